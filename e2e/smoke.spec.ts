@@ -1,0 +1,6 @@
+import { expect, test } from '@playwright/test';
+
+test('the page loads with its French title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Ashveil — Survie Zombie');
+});

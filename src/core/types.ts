@@ -1,0 +1,257 @@
+// Shared shapes of the game. The run state stays plain JSON: no classes, Maps or functions.
+
+export type ResourceKey = 'food' | 'water' | 'bandage' | 'medicine' | 'ammo' | 'materials' | 'fuel';
+export type WeatherKey = 'clear' | 'rain' | 'fog' | 'cold';
+export type NoticeKind = 'info' | 'success' | 'warning' | 'danger';
+export type Rarity = 'common' | 'rare' | 'elite' | 'legendary';
+export type ColonRole = 'exploration' | 'defense' | 'medicine' | 'construction' | 'production' | 'rest';
+export type BuildingKey =
+  | 'rainCollector'
+  | 'garden'
+  | 'medicalCorner'
+  | 'bed'
+  | 'generator'
+  | 'batteryBank'
+  | 'solarPanels'
+  | 'lighting'
+  | 'radio';
+
+/** Resource key to amount; keys outside the seven may appear in stored or granted records. */
+export type Cost = Partial<Record<string, number>>;
+export type Inventory = Record<ResourceKey, number> & Record<string, number>;
+
+export interface Vitals {
+  health: number;
+  hunger: number;
+  thirst: number;
+  energy: number;
+  morale: number;
+  infection: number;
+  stress: number;
+}
+
+export interface RunCounters {
+  vehiclesRepaired: number;
+  shelterUpgrades: number;
+  dangerousExplorations: number;
+  radioCrates: number;
+  fragmentsFound: number;
+  badgesSpent: number;
+  dailyRewardsClaimed: number;
+  cleanSurvivalStreak: number;
+  equipmentEquipped: number;
+  equipmentSlotsFilled: number;
+  simpleExplorations: number;
+  materialsLooted: number;
+  colonyUpgrades: number;
+  vehicleExpeditions: number;
+}
+
+export type Stats = Vitals & RunCounters;
+
+export interface StatsSummary {
+  explorations: number;
+  attacks: number;
+  resourcesFound: number;
+}
+
+export interface BuildingEntry {
+  built: boolean;
+  lastHarvestDay?: number;
+}
+export type Buildings = Record<BuildingKey, BuildingEntry>;
+
+export interface PowerState {
+  stored: number;
+  capacity: number;
+  generatorOn: boolean;
+  lightingOn: boolean;
+  radioOn: boolean;
+  lastSource: string;
+}
+
+export interface VehicleRecord {
+  id: string;
+  uid: string;
+  rarity: Rarity | string;
+  name: string;
+  image?: string;
+  desc: string;
+  searchText: string;
+  noise: number;
+  cargo: number;
+  fuelUse: number;
+  riskMod: number;
+  bonusLoot: number;
+  dangerousBonusLoot: number;
+  upkeep: Cost;
+  repairCost: Cost;
+  condition: number;
+  repaired: boolean;
+  operational: boolean;
+  [extra: string]: unknown;
+}
+
+export interface VehicleState {
+  unlockDay: number;
+  garage: VehicleRecord[];
+  activeId: string | null;
+  pendingFound: VehicleRecord | null;
+  searchCooldown: number;
+  lastSearchDay: number | null;
+}
+
+export interface ColonistSkills {
+  exploration: number;
+  defense: number;
+  medicine: number;
+  construction: number;
+  production: number;
+}
+
+export interface Colonist {
+  id: string;
+  name: string;
+  age: number;
+  rarity: Rarity | string;
+  trait: string;
+  role: ColonRole | string;
+  status: string;
+  health: number;
+  morale: number;
+  fatigue: number;
+  skills: ColonistSkills;
+  consumption: { food: number; water: number; medicine: number };
+}
+
+export interface ColonyUpgrades {
+  walls: number;
+  dormitory: number;
+  clinic: number;
+  workshop: number;
+  garden: number;
+  waterStation: number;
+  tower: number;
+}
+
+export interface ColonyState {
+  founded: boolean;
+  name: string;
+  level: number;
+  morale: number;
+  dailyFood: number;
+  dailyWater: number;
+  dailyMedicine: number;
+  defense: number;
+  capacity: number;
+  unlockDay: number;
+  recruitCooldown: number;
+  upgrades: ColonyUpgrades;
+  colonists: Colonist[];
+  scavengePower?: number;
+  medicalPower?: number;
+  [extra: string]: unknown;
+}
+
+export interface MerchantState {
+  active: boolean;
+  nextVisitDay: number;
+  leaveDay: number | null;
+  market: Record<string, number>;
+  lastVisitDay: number | null;
+  profile: string;
+  [extra: string]: unknown;
+}
+
+export interface JournalEntry {
+  title: string;
+  text: string;
+  tag: string;
+  time: string;
+}
+
+export interface RunMeta {
+  crates?: Record<string, number>;
+  yearCompleted?: boolean;
+  retireRun?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface RunState {
+  day: number;
+  timeIndex: number;
+  location: string;
+  weather: WeatherKey | string;
+  shelter: number;
+  noise: number;
+  danger: number;
+  lastSavedAt: string | null;
+  tutorialSeen: boolean;
+  rewardAds: { lastClaimDay: number; totalClaims: number; [extra: string]: unknown };
+  rewardCodes: { used: string[] };
+  nightGuard: number;
+  deathReason: string | null;
+  historyRecorded: boolean;
+  statsSummary: StatsSummary;
+  buildings: Buildings;
+  power: PowerState;
+  vehicle: VehicleState;
+  colony: ColonyState;
+  merchant: MerchantState;
+  inventory: Inventory;
+  stats: Stats;
+  log: JournalEntry[];
+  dayEventsSeen: string[];
+  objectives?: { completed: Record<string, boolean>; rewardsClaimed: Record<string, boolean> };
+  meta?: RunMeta;
+  unlocks?: Record<string, boolean>;
+  [extra: string]: unknown;
+}
+
+/** The seven numbers the survivor profile adds to a run's rules. */
+export interface ProfileBonuses {
+  expeditionSafety: number;
+  damageReduction: number;
+  lootBonus: number;
+  bonusLootChance: number;
+  dangerStressReduction: number;
+  passiveStressReduction: number;
+  nightExplorationBonus: number;
+}
+
+/** The survivor profile is owned by the profile module; the engine only hands it to card effects. */
+export type SurvivorProfile = Record<string, unknown> & { badges?: number; fragments?: number };
+
+export interface EventChoice {
+  label: string;
+  desc: string;
+  effect: (state: RunState, profile: SurvivorProfile) => void;
+}
+
+export interface EventCard {
+  id: string;
+  title: string;
+  text: string;
+  image?: string;
+  choices: EventChoice[];
+}
+
+export interface DayEvent extends EventCard {
+  triggerDay: number;
+  once: boolean;
+}
+
+export type Toast = (title: string, message: string, kind?: NoticeKind | string, duration?: number) => void;
+export type AddLog = (title: string, text: string, tag?: string) => void;
+
+/** A finished run as kept in the history. */
+export interface FinishedRun {
+  endedAt: string;
+  day: number;
+  shelter: number;
+  explorations: number;
+  resourcesFound: number;
+  attacks: number;
+  weather: string;
+  reason: string;
+}

@@ -1,0 +1,54 @@
+// Key-value store of texts: the browser's localStorage in the game, an in-memory map in tests and tools.
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Wraps localStorage; reading never throws (private modes may refuse access), writing may. */
+export function createBrowserStore(storage: Storage | undefined = globalThis.localStorage): KeyValueStore {
+  return {
+    getItem(key) {
+      try {
+        return storage ? storage.getItem(key) : null;
+      } catch {
+        return null;
+      }
+    },
+    setItem(key, value) {
+      if (!storage) throw new Error('stockage indisponible');
+      storage.setItem(key, value);
+    },
+    removeItem(key) {
+      try {
+        storage?.removeItem(key);
+      } catch {
+        // nothing to remove when storage is unreachable
+      }
+    },
+  };
+}
+
+export interface MemoryStore extends KeyValueStore {
+  readonly data: Map<string, string>;
+  /** When set, every write throws like a full browser quota. */
+  failWrites: boolean;
+}
+
+export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
+  const data = new Map(Object.entries(initial));
+  const store: MemoryStore = {
+    data,
+    failWrites: false,
+    getItem: (key) => (data.has(key) ? (data.get(key) as string) : null),
+    setItem(key, value) {
+      if (store.failWrites) throw new Error('QuotaExceededError');
+      data.set(key, String(value));
+    },
+    removeItem: (key) => {
+      data.delete(key);
+    },
+  };
+  return store;
+}
