@@ -13,10 +13,11 @@ export const zeroProfileBonuses = (): ProfileBonuses => ({
 });
 
 export interface VehicleExplorationBonus {
-  bonusLoot: number;
-  noise: number;
+  extraLoot: number;
   riskMod: number;
-  used: boolean;
+  noise: number;
+  fuelUse: number;
+  vehicleName: string | null;
 }
 
 export const notInPlay = {
@@ -28,10 +29,11 @@ export const notInPlay = {
   updateColonyDerivedStats: (state: RunState): RunState => state,
   /** No vehicle in the garage: outings get no bonus and pay no upkeep. */
   getVehicleExplorationBonus: (_kind: 'simple' | 'dangerous'): VehicleExplorationBonus => ({
-    bonusLoot: 0,
-    noise: 0,
+    extraLoot: 0,
     riskMod: 0,
-    used: false,
+    noise: 0,
+    fuelUse: 0,
+    vehicleName: null,
   }),
   /** No objective is tracked yet. */
   checkObjectives: (): void => {},
