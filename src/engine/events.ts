@@ -1,0 +1,62 @@
+// Event cards on screen: one card at a time, closed only by taking one of its choices.
+import type { AddLog, EventCard, RunState, SurvivorProfile } from '../core/types';
+
+export interface EventModuleDeps {
+  state: RunState;
+  profile: SurvivorProfile;
+  addLog: AddLog;
+  checkObjectives: () => void;
+  saveProfile: () => void;
+  save: () => void;
+  render: () => void;
+  checkDeath: () => void;
+  /** Draws the card into the event window and shows it. */
+  presentEvent: (card: EventCard) => void;
+  /** Hides the event window. */
+  closeEvent: () => void;
+  /** The voluntary end after a year: records the run, saves the profile, hides the window, starts anew. */
+  retireAfterYear: () => void;
+}
+
+export interface EventModule {
+  openEvent: (card: EventCard) => void;
+  chooseEvent: (index: number) => boolean;
+  getCurrentEvent: () => EventCard | null;
+}
+
+export function createEventModule(deps: EventModuleDeps): EventModule {
+  let current: EventCard | null = null;
+
+  function openEvent(card: EventCard): void {
+    current = card;
+    deps.presentEvent(card);
+  }
+
+  /** Runs a choice of the open card; false when no card is open or the index is not one of its choices. */
+  function chooseEvent(index: number): boolean {
+    const card = current;
+    const choice = card?.choices[index];
+    if (!card || !choice) return false;
+    // Closed before anything runs, so a second tap on the fading window does nothing.
+    current = null;
+
+    const { state, profile } = deps;
+    choice.effect(state, profile);
+    deps.addLog(card.title, `Choix effectué : ${choice.label}. ${choice.desc}`, 'Événement');
+    deps.checkObjectives();
+
+    if (state.meta?.retireRun === true) {
+      deps.retireAfterYear();
+      return true;
+    }
+
+    deps.saveProfile();
+    deps.closeEvent();
+    deps.checkDeath();
+    deps.save();
+    deps.render();
+    return true;
+  }
+
+  return { openEvent, chooseEvent, getCurrentEvent: () => current };
+}
