@@ -37,7 +37,11 @@ export const dayEvents: DayEvent[] = [
         desc: '-3 matériaux, -6 énergie, +8 abri',
         effect: effectOf({ materials: -3, energy: -6, shelter: 8 }),
       },
-      { label: 'Laisser pour plus tard', desc: '+8 stress, -6 abri', effect: effectOf({ stress: 8, shelter: -6 }) },
+      {
+        label: 'Laisser pour plus tard',
+        desc: '+8 stress, -6 abri',
+        effect: effectOf({ stress: 8, shelter: -6 }),
+      },
     ],
   },
   {
@@ -64,8 +68,16 @@ export const dayEvents: DayEvent[] = [
     text: 'Plusieurs bouteilles de ta réserve ont pris une teinte trouble et une odeur de vase. Boire ça, c’est jouer avec ta vie.',
     image: picture('spoiled-water'),
     choices: [
-      { label: 'Jeter les bouteilles suspectes', desc: '-3 eau, -2 stress', effect: effectOf({ water: -3, stress: -2 }) },
-      { label: 'Les garder quand même', desc: '+6 infection, +4 stress', effect: effectOf({ infection: 6, stress: 4 }) },
+      {
+        label: 'Jeter les bouteilles suspectes',
+        desc: '-3 eau, -2 stress',
+        effect: effectOf({ water: -3, stress: -2 }),
+      },
+      {
+        label: 'Les garder quand même',
+        desc: '+6 infection, +4 stress',
+        effect: effectOf({ infection: 6, stress: 4 }),
+      },
     ],
   },
   {
@@ -93,7 +105,11 @@ export const dayEvents: DayEvent[] = [
     text: 'Un message griffonné à la craie sur un mur parle de véhicules abandonnés en bordure de la ville. Certains rouleraient encore, avec un peu de travail.',
     image: picture('vehicle-rumor'),
     choices: [
-      { label: 'Noter l’information', desc: '+10 moral, +1 stress', effect: effectOf({ morale: 10, stress: 1 }) },
+      {
+        label: 'Noter l’information',
+        desc: '+10 moral, +1 stress',
+        effect: effectOf({ morale: 10, stress: 1 }),
+      },
       { label: 'Ignorer la rumeur', desc: '-1 moral', effect: effectOf({ morale: -1 }) },
     ],
   },
@@ -158,7 +174,11 @@ export const dayEvents: DayEvent[] = [
         desc: '+5 moral, +2 stress',
         effect: effectOf({ morale: 5, stress: 2 }),
       },
-      { label: 'Rester concentré sur la survie immédiate', desc: '-1 stress', effect: effectOf({ stress: -1 }) },
+      {
+        label: 'Rester concentré sur la survie immédiate',
+        desc: '-1 stress',
+        effect: effectOf({ stress: -1 }),
+      },
     ],
   },
   {
@@ -209,8 +229,16 @@ export const dayEvents: DayEvent[] = [
     text: 'Le mur extérieur s’est lézardé pendant la nuit et des gravats jonchent le sol. Au prochain assaut, il pourrait céder.',
     image: picture('outer-wall-damage'),
     choices: [
-      { label: 'Consolider immédiatement', desc: '-5 matériaux, +10 abri', effect: effectOf({ materials: -5, shelter: 10 }) },
-      { label: 'Attendre encore un peu', desc: '-8 abri, +4 stress', effect: effectOf({ shelter: -8, stress: 4 }) },
+      {
+        label: 'Consolider immédiatement',
+        desc: '-5 matériaux, +10 abri',
+        effect: effectOf({ materials: -5, shelter: 10 }),
+      },
+      {
+        label: 'Attendre encore un peu',
+        desc: '-8 abri, +4 stress',
+        effect: effectOf({ shelter: -8, stress: 4 }),
+      },
     ],
   },
   {
@@ -257,8 +285,16 @@ export const dayEvents: DayEvent[] = [
     text: 'Pas un râle, pas un pas, pas même le vent. Ce calme inhabituel te noue le ventre.',
     image: picture('heavy-silence'),
     choices: [
-      { label: 'Rester en alerte', desc: '-4 énergie, -3 stress', effect: effectOf({ energy: -4, stress: -3 }) },
-      { label: 'Profiter du calme', desc: '+6 moral, +2 énergie', effect: effectOf({ morale: 6, energy: 2 }) },
+      {
+        label: 'Rester en alerte',
+        desc: '-4 énergie, -3 stress',
+        effect: effectOf({ energy: -4, stress: -3 }),
+      },
+      {
+        label: 'Profiter du calme',
+        desc: '+6 moral, +2 énergie',
+        effect: effectOf({ morale: 6, energy: 2 }),
+      },
     ],
   },
   {
@@ -306,7 +342,11 @@ export const dayEvents: DayEvent[] = [
     image: picture('final-stretch'),
     choices: [
       { label: 'Pousser encore', desc: '+8 moral, +2 stress', effect: effectOf({ morale: 8, stress: 2 }) },
-      { label: 'Sécuriser les acquis', desc: '+15 abri, -12 stress', effect: effectOf({ shelter: 15, stress: -12 }) },
+      {
+        label: 'Sécuriser les acquis',
+        desc: '+15 abri, -12 stress',
+        effect: effectOf({ shelter: 15, stress: -12 }),
+      },
     ],
   },
   {
@@ -317,8 +357,16 @@ export const dayEvents: DayEvent[] = [
     text: 'Les jours se ressemblent tous et les visages d’avant s’effacent de ta mémoire. Le plus dur n’est plus de manger ou de boire, mais de continuer à y croire.',
     image: picture('weight-of-time'),
     choices: [
-      { label: 'Tenir mentalement', desc: '-15 stress, -7 énergie', effect: effectOf({ stress: -15, energy: -7 }) },
-      { label: 'S’accorder un moment', desc: '+26 moral, +23 énergie', effect: effectOf({ morale: 26, energy: 23 }) },
+      {
+        label: 'Tenir mentalement',
+        desc: '-15 stress, -7 énergie',
+        effect: effectOf({ stress: -15, energy: -7 }),
+      },
+      {
+        label: 'S’accorder un moment',
+        desc: '+26 moral, +23 énergie',
+        effect: effectOf({ morale: 26, energy: 23 }),
+      },
     ],
   },
   {

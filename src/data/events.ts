@@ -25,7 +25,11 @@ export const simpleEvents: EventCard[] = [
     text: 'Une porte de service entrouverte donne sur une réserve plongée dans le noir. L’odeur de poussière y couvre à peine celle des morts.',
     image: picture('service-door'),
     choices: [
-      { label: 'L’ouvrir discrètement', desc: '+1 matériau, +1 nourriture', effect: effectOf({ materials: 1, food: 1 }) },
+      {
+        label: 'L’ouvrir discrètement',
+        desc: '+1 matériau, +1 nourriture',
+        effect: effectOf({ materials: 1, food: 1 }),
+      },
       { label: 'Refermer et repartir', desc: 'Aucun effet', effect: noEffect },
     ],
   },
@@ -52,7 +56,11 @@ export const simpleEvents: EventCard[] = [
     image: picture('dragging-noise'),
     choices: [
       { label: 'Ignorer', desc: '+1 stress', effect: effectOf({ stress: 1 }) },
-      { label: 'Regarder rapidement', desc: '+1 matériau, +2 stress', effect: effectOf({ materials: 1, stress: 2 }) },
+      {
+        label: 'Regarder rapidement',
+        desc: '+1 matériau, +2 stress',
+        effect: effectOf({ materials: 1, stress: 2 }),
+      },
     ],
   },
   {
@@ -62,7 +70,11 @@ export const simpleEvents: EventCard[] = [
     image: picture('shuffling-shadow'),
     choices: [
       { label: 'Le contourner discrètement', desc: '-1 énergie', effect: effectOf({ energy: -1 }) },
-      { label: 'L’éliminer en silence', desc: '-1 munition, +1 matériau', effect: effectOf({ ammo: -1, materials: 1 }) },
+      {
+        label: 'L’éliminer en silence',
+        desc: '-1 munition, +1 matériau',
+        effect: effectOf({ ammo: -1, materials: 1 }),
+      },
     ],
   },
   {
@@ -72,7 +84,11 @@ export const simpleEvents: EventCard[] = [
     image: picture('stray-sounds'),
     choices: [
       { label: 'Faire demi-tour', desc: '+4 stress, sortie écourtée', effect: effectOf({ stress: 4 }) },
-      { label: 'Continuer prudemment', desc: '+1 matériau, +3 stress', effect: effectOf({ materials: 1, stress: 3 }) },
+      {
+        label: 'Continuer prudemment',
+        desc: '+1 matériau, +3 stress',
+        effect: effectOf({ materials: 1, stress: 3 }),
+      },
     ],
   },
 ];
@@ -84,8 +100,16 @@ export const dangerousEvents: EventCard[] = [
     text: 'Une brume jaunâtre stagne au ras du sol et te brûle la gorge dès la première inspiration. Au milieu, une trousse de secours repose contre un corps.',
     image: picture('contaminated-air'),
     choices: [
-      { label: 'Traverser vite', desc: '+12 infection, +1 médicament', effect: effectOf({ infection: 12, medicine: 1 }) },
-      { label: 'Contourner la zone', desc: '-8 énergie, +5 stress', effect: effectOf({ energy: -8, stress: 5 }) },
+      {
+        label: 'Traverser vite',
+        desc: '+12 infection, +1 médicament',
+        effect: effectOf({ infection: 12, medicine: 1 }),
+      },
+      {
+        label: 'Contourner la zone',
+        desc: '-8 énergie, +5 stress',
+        effect: effectOf({ energy: -8, stress: 5 }),
+      },
     ],
   },
   {
@@ -99,7 +123,11 @@ export const dangerousEvents: EventCard[] = [
         desc: '-6 santé, +10 infection, +2 matériaux',
         effect: effectOf({ health: -6, infection: 10, materials: 2 }),
       },
-      { label: 'Reculer en couvrant la fuite', desc: '-2 munitions, +4 stress', effect: effectOf({ ammo: -2, stress: 4 }) },
+      {
+        label: 'Reculer en couvrant la fuite',
+        desc: '-2 munitions, +4 stress',
+        effect: effectOf({ ammo: -2, stress: 4 }),
+      },
     ],
   },
   {
@@ -108,7 +136,11 @@ export const dangerousEvents: EventCard[] = [
     text: 'Une porte métallique gémit sous le poids de ce qui pousse derrière. Par l’interstice, tu aperçois des caisses intactes et des doigts qui griffent le métal.',
     image: picture('crowd-behind-door'),
     choices: [
-      { label: 'Forcer l’ouverture', desc: '+3 matériaux, +8 danger', effect: effectOf({ materials: 3, danger: 8 }) },
+      {
+        label: 'Forcer l’ouverture',
+        desc: '+3 matériaux, +8 danger',
+        effect: effectOf({ materials: 3, danger: 8 }),
+      },
       { label: 'S’éloigner', desc: '+3 stress', effect: effectOf({ stress: 3 }) },
     ],
   },
@@ -118,8 +150,16 @@ export const dangerousEvents: EventCard[] = [
     text: 'Une main grise jaillit d’une bouche d’aération et se referme sur ta cheville. Les ongles s’enfoncent dans ta chair.',
     image: picture('sudden-grab'),
     choices: [
-      { label: 'Te dégager violemment', desc: '-6 santé, +4 stress', effect: effectOf({ health: -6, stress: 4 }) },
-      { label: 'Utiliser ton arme', desc: '-2 munitions, -2 stress', effect: effectOf({ ammo: -2, stress: -2 }) },
+      {
+        label: 'Te dégager violemment',
+        desc: '-6 santé, +4 stress',
+        effect: effectOf({ health: -6, stress: 4 }),
+      },
+      {
+        label: 'Utiliser ton arme',
+        desc: '-2 munitions, -2 stress',
+        effect: effectOf({ ammo: -2, stress: -2 }),
+      },
     ],
   },
   {
@@ -149,7 +189,11 @@ export const dangerousEvents: EventCard[] = [
         desc: '-1 munition, +4 matériau, +2 stress',
         effect: effectOf({ ammo: -1, materials: 4, stress: 2 }),
       },
-      { label: 'Reculer en urgence', desc: '-4 énergie, +5 stress', effect: effectOf({ energy: -4, stress: 5 }) },
+      {
+        label: 'Reculer en urgence',
+        desc: '-4 énergie, +5 stress',
+        effect: effectOf({ energy: -4, stress: 5 }),
+      },
     ],
   },
 ];

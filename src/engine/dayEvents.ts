@@ -40,7 +40,11 @@ export function createDayEventModule(deps: DayEventModuleDeps): DayEventModule {
     if (!event) return null;
     // Marked before the player chooses: a card left unanswered is lost for this run.
     if (event.once) markDayEventSeen(event.id);
-    deps.addLog('Événement du jour', `${event.title} se déclenche au début du jour ${state.day}.`, 'Timeline');
+    deps.addLog(
+      'Événement du jour',
+      `${event.title} se déclenche au début du jour ${state.day}.`,
+      'Timeline',
+    );
     deps.openEvent(event);
     return event;
   }
