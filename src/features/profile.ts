@@ -1,0 +1,206 @@
+// The survivor profile module: character creation, ownership, equipping, purchases and the bonuses
+// that the run's rules read. Every change is made on the one shared record and saved at once.
+import type { ProfileBonuses } from '../core/types';
+import {
+  equipmentDefs,
+  petDefs,
+  profileBonusKeys,
+  specialCardDefs,
+  starterCharacterPresets,
+  type CatalogueItem,
+} from '../data/items';
+import { ensureProfileShape, type OwnedItem, type Profile, type ProfileInventory } from './profileShape';
+
+export const CHARACTER_NAME_MAX = 24; // characters
+
+export type PurchaseReason = 'item-missing' | 'already-owned' | 'not-enough-badges' | 'not-enough-fragments';
+export type PurchaseResult = { ok: true; cost: number } | { ok: false; reason: PurchaseReason };
+
+/** Bonuses may carry a field outside the seven (summed all the same). */
+export type BonusTotals = ProfileBonuses & Record<string, number>;
+
+export interface CharacterInput {
+  gender?: string | null;
+  name?: unknown;
+  avatar?: string | null;
+  look?: { face?: string | null; hair?: string | null; outfit?: string | null } | null;
+}
+
+export interface ShopOffer {
+  equipmentItems: CatalogueItem[];
+  petItems: CatalogueItem[];
+  cardItems: CatalogueItem[];
+}
+
+export interface ProfileModuleDeps {
+  profile: Record<string, unknown>;
+  saveProfile: (key: string, profile: Profile) => void;
+  profileKey: string;
+}
+
+export type ProfileModule = ReturnType<typeof createProfileModule>;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Outer blanks removed, then cut to the longest name the hub accepts. */
+export function cleanCharacterName(name: unknown): string {
+  const text = typeof name === 'string' ? name.trim() : '';
+  return Array.from(text).slice(0, CHARACTER_NAME_MAX).join('').trim();
+}
+
+const priceOf = (v: unknown) => {
+  const n = Number(v ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export function createProfileModule(deps: ProfileModuleDeps) {
+  const profile = ensureProfileShape(deps.profile);
+  const save = () => deps.saveProfile(deps.profileKey, profile);
+  const hasId = (list: readonly OwnedItem[], id: unknown) => list.some((item) => item.id === id);
+  // Owned copies are the item's own record; later catalogue edits never reach them.
+  const copy = (item: CatalogueItem) => structuredClone(item) as OwnedItem;
+
+  function getProfileBonuses(): BonusTotals {
+    const totals = Object.fromEntries(profileBonusKeys.map((k) => [k, 0])) as BonusTotals;
+    const addFrom = (item: unknown) => {
+      if (!isRecord(item) || !isRecord(item.bonuses)) return;
+      for (const [key, value] of Object.entries(item.bonuses)) {
+        const n = Number(value);
+        if (key === '__proto__' || !Number.isFinite(n)) continue;
+        totals[key] = (totals[key] ?? 0) + n;
+      }
+    };
+    Object.values(profile.equipment).forEach(addFrom);
+    profile.inventory.specialCards.forEach(addFrom);
+    return totals;
+  }
+
+  function createCharacter(input: CharacterInput): void {
+    const look = isRecord(input?.look) ? input.look : {};
+    profile.character = {
+      created: true,
+      gender: input?.gender ?? null,
+      name: cleanCharacterName(input?.name),
+      avatar: input?.avatar ?? '',
+      look: { face: look.face ?? null, hair: look.hair ?? null, outfit: look.outfit ?? null },
+    };
+    save();
+  }
+
+  function createCharacterFromPreset(presetId: string, customName: unknown = ''): boolean {
+    const preset = starterCharacterPresets.find((p) => p.id === presetId);
+    if (!preset) return false;
+    createCharacter({
+      gender: preset.gender,
+      avatar: preset.avatar,
+      look: { ...preset.look },
+      name: cleanCharacterName(customName) || preset.name,
+    });
+    return true;
+  }
+
+  const getEquippedItem = (slot: string): OwnedItem | null => {
+    const item = Object.prototype.hasOwnProperty.call(profile.equipment, slot)
+      ? profile.equipment[slot]
+      : null;
+    return isRecord(item) ? item : null;
+  };
+
+  const getOwnedItemsBySlot = (slot: string): OwnedItem[] =>
+    (slot === 'pet' ? profile.inventory.pets : profile.inventory.equipment).filter(
+      (item) => item.slot === slot,
+    );
+
+  const isItemEquipped = (id: string) =>
+    Object.values(profile.equipment).some((item) => isRecord(item) && item.id === id);
+
+  const hasOwnedItem = (id: string) =>
+    hasId(profile.inventory.equipment, id) ||
+    hasId(profile.inventory.specialCards, id) ||
+    hasId(profile.inventory.pets, id);
+
+  const hasOwnedCard = (id: string) => hasId(profile.inventory.specialCards, id);
+  const canAffordBadges = (cost?: number) => Number(profile.badges) >= priceOf(cost);
+  const canAffordFragments = (cost?: number) => Number(profile.fragments) >= priceOf(cost);
+
+  function equipItem(item: OwnedItem | CatalogueItem | null | undefined): boolean {
+    const slot = item?.slot;
+    if (!slot || !Object.prototype.hasOwnProperty.call(profile.equipment, slot)) return false;
+    profile.equipment[slot] = item as OwnedItem;
+    save();
+    return true;
+  }
+
+  function unequipItem(slot: string): boolean {
+    if (!slot || !Object.prototype.hasOwnProperty.call(profile.equipment, slot)) return false;
+    profile.equipment[slot] = null;
+    save();
+    return true;
+  }
+
+  const addOwned = (list: keyof Pick<ProfileInventory, 'equipment' | 'pets' | 'specialCards'>) =>
+    function (item: CatalogueItem | null | undefined): boolean {
+      if (!item) return false;
+      if (!hasId(profile.inventory[list], item.id)) {
+        profile.inventory[list].push(copy(item));
+        save();
+      }
+      return true;
+    };
+  const addOwnedEquipment = addOwned('equipment');
+  const addOwnedPet = addOwned('pets');
+  const addOwnedCard = addOwned('specialCards');
+
+  function buyWithBadges(item: CatalogueItem | null | undefined): PurchaseResult {
+    if (!item) return { ok: false, reason: 'item-missing' };
+    if (hasOwnedItem(item.id)) return { ok: false, reason: 'already-owned' };
+    const cost = priceOf(item.priceBadges);
+    if (!canAffordBadges(cost)) return { ok: false, reason: 'not-enough-badges' };
+    profile.badges = Number(profile.badges) - cost;
+    if (item.slot === 'pet') addOwnedPet(item);
+    else addOwnedEquipment(item);
+    save();
+    return { ok: true, cost };
+  }
+
+  function buyWithFragments(item: CatalogueItem | null | undefined): PurchaseResult {
+    if (!item) return { ok: false, reason: 'item-missing' };
+    if (hasOwnedCard(item.id)) return { ok: false, reason: 'already-owned' };
+    const cost = priceOf(item.priceFragments);
+    if (!canAffordFragments(cost)) return { ok: false, reason: 'not-enough-fragments' };
+    profile.fragments = Number(profile.fragments) - cost;
+    addOwnedCard(item);
+    save();
+    return { ok: true, cost };
+  }
+
+  /** What the shop offers: every catalogue row not owned yet, in table order. */
+  const getCharacterShopData = (): ShopOffer => ({
+    equipmentItems: equipmentDefs.filter((item) => !hasOwnedItem(item.id)),
+    petItems: petDefs.filter((item) => !hasOwnedItem(item.id)),
+    cardItems: specialCardDefs.filter((item) => !hasOwnedCard(item.id)),
+  });
+
+  return {
+    getProfileState: () => profile,
+    getProfileBonuses,
+    createCharacter,
+    createCharacterFromPreset,
+    getEquippedItem,
+    getOwnedItemsBySlot,
+    isItemEquipped,
+    hasOwnedItem,
+    hasOwnedCard,
+    canAffordBadges,
+    canAffordFragments,
+    equipItem,
+    unequipItem,
+    addOwnedEquipment,
+    addOwnedPet,
+    addOwnedCard,
+    buyWithBadges,
+    buyWithFragments,
+    getCharacterShopData,
+  };
+}
