@@ -76,10 +76,13 @@ export function toCurrency(v: unknown): number {
 const itemList = (v: unknown): OwnedItem[] => (Array.isArray(v) ? v.filter(isRecord) : []) as OwnedItem[];
 
 function repairEquipment(stored: unknown): ProfileEquipment {
-  const slots = { ...createDefaultProfile().equipment, ...(isRecord(stored) ? stored : {}) };
+  const slots: Record<string, unknown> = {
+    ...createDefaultProfile().equipment,
+    ...(isRecord(stored) ? stored : {}),
+  };
   // A slot holds an item record or nothing.
   for (const key of Object.keys(slots)) if (!isRecord(slots[key])) slots[key] = null;
-  return slots;
+  return slots as ProfileEquipment;
 }
 
 /**
