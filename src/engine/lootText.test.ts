@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { costText, formatRewardText } from './lootText';
+import { dangerousLocations } from '../data/locations';
+
+describe('formatRewardText', () => {
+  it.each([
+    [{ food: 2, materials: 3 }, '2 ration, 3 matériaux'],
+    [{ materials: 1 }, '1 matériau'],
+    [{ food: 1, water: 1, bandage: 0 }, '1 ration, 1 eau'],
+    [{ water: 2, food: 5, fuel: 1 }, '2 eau, 5 ration, 1 carburant'], // record order, not inventory order
+    [{ bandage: 2, medicine: 3, ammo: 4 }, '2 bandage, 3 médicament, 4 munition'],
+    [{ food: 0, water: 0 }, 'rien d’utile'],
+    [{}, 'rien d’utile'],
+    [{ scrap: 2 }, '2 scrap'],
+  ])('%j → %s', (rewards, text) => expect(formatRewardText(rewards)).toBe(text));
+});
+
+describe('costText', () => {
+  it('writes the dangerous locations’ costs', () => {
+    expect(dangerousLocations.map((l) => costText(l.cost ?? {}))).toEqual([
+      '2 munitions + 2 carburant',
+      '3 munitions',
+      '3 munitions + 3 carburant',
+      '3 munitions + 3 carburant',
+    ]);
+  });
+  it.each([
+    [{ ammo: 1 }, '1 munition'],
+    [{ fuel: 4, ammo: 2 }, '4 carburant + 2 munitions'],
+    [{ materials: 4 }, '4 materials'],
+    [{}, ''],
+  ])('%j → %s', (cost, text) => expect(costText(cost)).toBe(text));
+});
