@@ -1,0 +1,222 @@
+// Everything kept on the device: the save slot, the run history, the profile and the daily-login record.
+// Stored text is outside input: reading never throws and damaged text falls back to defaults.
+import { DAILY_LOGIN_KEY, HISTORY_LIMIT, PROFILE_KEY, RUN_HISTORY_KEY } from '../data/config';
+import type { Clock } from '../platform/clock';
+import type { DiagnosticLog } from '../platform/log';
+import type { KeyValueStore } from '../platform/store';
+import type { FinishedRun, RunState, SurvivorProfile } from './types';
+
+export interface DailyLoginRecord {
+  lastClaimDate: string | null;
+  streak: number;
+  lastWeekCompletedAt: string | null;
+}
+
+export interface StorageDeps {
+  store: KeyValueStore;
+  clock: Clock;
+  log: DiagnosticLog;
+  repairProfile: (stored: unknown) => SurvivorProfile;
+  defaultProfile: () => SurvivorProfile;
+}
+
+/** A finished run as read back from the store: any field may be missing or of the wrong type. */
+export type StoredRun = Partial<Record<keyof FinishedRun, unknown>>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** Days dominate: one more day outweighs any shelter, exploration or resource gap below 1000 points. */
+export function computeRunScore(run: StoredRun): number {
+  return figure(run.day) * 1000 + figure(run.shelter) * 5 + figure(run.explorations) * 10 + figure(run.resourcesFound);
+}
+
+const endedAtMs = (run: StoredRun) => {
+  const ms = typeof run.endedAt === 'string' ? Date.parse(run.endedAt) : NaN;
+  return Number.isNaN(ms) ? -Infinity : ms;
+};
+
+/** Best first; equal scores put the later end first, a missing or unreadable end counting as the earliest. */
+export function rankRuns<T extends StoredRun>(list: readonly T[]): T[] {
+  const keyed = list.map((run) => ({ run, score: computeRunScore(run), ended: endedAtMs(run) }));
+  keyed.sort((a, b) => {
+    if (a.score !== b.score) return a.score > b.score ? -1 : 1;
+    if (a.ended !== b.ended) return a.ended > b.ended ? -1 : 1;
+    return 0;
+  });
+  return keyed.map((k) => k.run);
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "dd/mm/yyyy hh:mm" in the phone's local time, or "Date inconnue". */
+export function formatRunDate(iso: unknown): string {
+  if (typeof iso !== 'string' || iso === '') return 'Date inconnue';
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) return 'Date inconnue';
+  const day = `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+const isWholeCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+
+/** The three fields of the daily-login record, each of a safe type. */
+function safeDailyLogin(rec: Record<string, unknown>): DailyLoginRecord {
+  return {
+    lastClaimDate: textOrNull(rec.lastClaimDate),
+    streak: isWholeCount(rec.streak) ? rec.streak : 0,
+    lastWeekCompletedAt: textOrNull(rec.lastWeekCompletedAt),
+  };
+}
+
+const defaultDailyLogin = (): DailyLoginRecord => ({ lastClaimDate: null, streak: 0, lastWeekCompletedAt: null });
+
+export function createStorage(deps: StorageDeps) {
+  const { store, clock, log } = deps;
+
+  const readText = (key: string): string | null => {
+    try {
+      return store.getItem(key);
+    } catch {
+      return null;
+    }
+  };
+
+  /** Writes or reports why not; never throws. */
+  const writeText = (key: string, text: string, failure: string): boolean => {
+    try {
+      store.setItem(key, text);
+      return true;
+    } catch (error) {
+      log.error(failure, error);
+      return false;
+    }
+  };
+
+  /** Parsed JSON, or null when the key is missing, empty or not JSON. */
+  const readJson = (key: string): unknown => {
+    const text = readText(key);
+    if (!text) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  };
+
+  /**
+   * Stamps the run and writes it whole. On a refused write the previous stamp is put back, so the
+   * "last save" label never claims a save that did not happen, and false is returned.
+   */
+  function saveGame(state: RunState, key: string, afterSave?: (state: RunState) => void): boolean {
+    const previous = state.lastSavedAt;
+    state.lastSavedAt = clock.nowIso();
+    let text: string;
+    try {
+      text = JSON.stringify(state);
+    } catch (error) {
+      state.lastSavedAt = previous;
+      log.error('Impossible de sauvegarder la partie :', error);
+      return false;
+    }
+    if (!writeText(key, text, 'Impossible de sauvegarder la partie :')) {
+      state.lastSavedAt = previous;
+      return false;
+    }
+    afterSave?.(state);
+    return true;
+  }
+
+  const loadGame = (key: string): unknown => readJson(key);
+
+  function removeSave(key: string): void {
+    try {
+      store.removeItem(key);
+    } catch (error) {
+      log.error('Impossible d’effacer la sauvegarde :', error);
+    }
+  }
+
+  /** Only records survive: a damaged history may hold anything. */
+  function loadRunHistory(): StoredRun[] {
+    const list = readJson(RUN_HISTORY_KEY);
+    return Array.isArray(list) ? (list.filter(isRecord) as StoredRun[]) : [];
+  }
+
+  function saveRunHistory(list: readonly StoredRun[]): boolean {
+    let text: string;
+    try {
+      text = JSON.stringify(list.slice(0, HISTORY_LIMIT));
+    } catch (error) {
+      log.error('Impossible d’enregistrer l’historique des parties :', error);
+      return false;
+    }
+    return writeText(RUN_HISTORY_KEY, text, 'Impossible d’enregistrer l’historique des parties :');
+  }
+
+  const getRankedRuns = () => rankRuns(loadRunHistory());
+
+  /** Adds a finished run and keeps the best twenty; a run below the twentieth is dropped at once. */
+  const addFinishedRun = (run: FinishedRun): boolean => saveRunHistory(rankRuns([...loadRunHistory(), run]));
+
+  function getDailyLoginRewardState(): DailyLoginRecord {
+    const text = readText(DAILY_LOGIN_KEY);
+    if (text === null) return defaultDailyLogin();
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
+      return safeDailyLogin(parsed);
+    } catch (error) {
+      log.error('Impossible de lire les récompenses journalières :', error);
+      return defaultDailyLogin();
+    }
+  }
+
+  function saveDailyLoginRewardState(rec: Partial<DailyLoginRecord>): boolean {
+    const safe = safeDailyLogin(isRecord(rec) ? rec : {});
+    return writeText(DAILY_LOGIN_KEY, JSON.stringify(safe), 'Impossible de sauvegarder les récompenses journalières :');
+  }
+
+  function loadProfile(): SurvivorProfile {
+    const text = readText(PROFILE_KEY);
+    if (text === null) return deps.defaultProfile();
+    try {
+      return deps.repairProfile(JSON.parse(text));
+    } catch (error) {
+      log.warn('Impossible de charger le profil joueur :', error);
+      return deps.defaultProfile();
+    }
+  }
+
+  /** Writes the repaired shape; the record in memory is left as it is. */
+  function saveProfile(profile: SurvivorProfile): boolean {
+    let text: string;
+    try {
+      // repair a copy: the shared record must not change under its holders
+      text = JSON.stringify(deps.repairProfile(JSON.parse(JSON.stringify(profile))));
+    } catch (error) {
+      log.error('Impossible de sauvegarder le profil joueur :', error);
+      return false;
+    }
+    return writeText(PROFILE_KEY, text, 'Impossible de sauvegarder le profil joueur :');
+  }
+
+  return {
+    saveGame,
+    loadGame,
+    removeSave,
+    loadRunHistory,
+    saveRunHistory,
+    getRankedRuns,
+    addFinishedRun,
+    getDailyLoginRewardState,
+    saveDailyLoginRewardState,
+    loadProfile,
+    saveProfile,
+  };
+}
+
+export type GameStorage = ReturnType<typeof createStorage>;
