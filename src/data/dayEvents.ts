@@ -102,7 +102,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 18,
     once: true,
     title: 'Rumeur de véhicule',
-    text: 'Un message griffonné à la craie sur un mur parle de véhicules abandonnés en bordure de la ville. Certains rouleraient encore, avec un peu de travail.',
+    text: 'Un message griffonné à la craie sur un mur parle de véhicules abandonnés en bordure de la ville. Si c’est vrai, tu pourrais en remettre un en état.',
     image: picture('vehicle-rumor'),
     choices: [
       {
@@ -226,7 +226,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 75,
     once: true,
     title: 'Mur fragilisé',
-    text: 'Le mur extérieur s’est lézardé pendant la nuit et des gravats jonchent le sol. Au prochain assaut, il pourrait céder.',
+    text: 'Le mur extérieur de ton abri s’est lézardé pendant la nuit et des gravats jonchent le sol. Au prochain assaut, il pourrait céder.',
     image: picture('outer-wall-damage'),
     choices: [
       {

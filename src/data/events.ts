@@ -22,7 +22,7 @@ export const simpleEvents: EventCard[] = [
   {
     id: 'service-door',
     title: 'Porte de service',
-    text: 'Une porte de service entrouverte donne sur une réserve plongée dans le noir. L’odeur de poussière y couvre à peine celle des morts.',
+    text: 'Une porte de service entrouverte donne sur une réserve plongée dans le noir. Tu sens la poussière, et dessous, l’odeur des morts.',
     image: picture('service-door'),
     choices: [
       {
@@ -80,7 +80,7 @@ export const simpleEvents: EventCard[] = [
   {
     id: 'stray-sounds',
     title: 'Bruits dans le couloir',
-    text: 'Des coups sourds résonnent au fond du couloir, suivis de râles de plus en plus proches. Impossible de savoir combien ils sont.',
+    text: 'Des coups sourds résonnent au fond du couloir, suivis de râles de plus en plus proches. Tu ne sais pas combien ils sont.',
     image: picture('stray-sounds'),
     choices: [
       { label: 'Faire demi-tour', desc: '+4 stress, sortie écourtée', effect: effectOf({ stress: 4 }) },
