@@ -1,2 +1,10 @@
-// Entry: the page shell is written first, then the composition root runs.
-document.body.textContent = 'ASHVEIL';
+import './styles/main.css';
+import { renderPageShell } from './components/pageShell';
+
+// The shell goes in first so that every element the composition root looks up already exists.
+export function mountGame(): void {
+  document.body.innerHTML = renderPageShell();
+  import('./app').catch((error: unknown) => console.error('Chargement du jeu impossible', error));
+}
+
+mountGame();

@@ -1,0 +1,2 @@
+// Composition root: placeholder until the wiring lands.
+export {};

@@ -1,0 +1,34 @@
+import { html } from '../ui/html';
+import { renderDailyRewardModal, renderRewardAdModal } from './modals/rewardWindows';
+import {
+  renderEventModal,
+  renderGameOverModal,
+  renderRewardCodeModal,
+  renderSettingsModal,
+} from './modals/runWindows';
+import { renderCharacterHubModal, renderPastRunsModal, renderTutorialModal } from './modals/screenWindows';
+
+/** Window identifiers in page order: when several are open, the later one covers the earlier. */
+export const modalIds = [
+  'dailyRewardModal',
+  'eventModal',
+  'gameOverScreen',
+  'pastRunsModal',
+  'characterHubModal',
+  'tutorialModal',
+  'rewardAdModal',
+  'settingsModal',
+  'rewardCodeModal',
+] as const;
+
+export type ModalId = (typeof modalIds)[number];
+
+/** The nine windows, then the empty notice stack. */
+export function renderModals(): string {
+  return html`
+    ${renderDailyRewardModal()} ${renderEventModal()} ${renderGameOverModal()} ${renderPastRunsModal()}
+    ${renderCharacterHubModal()} ${renderTutorialModal()} ${renderRewardAdModal()} ${renderSettingsModal()}
+    ${renderRewardCodeModal()}
+    <div id="toastContainer" class="toast-container" aria-live="polite"></div>
+  `.value;
+}

@@ -1,0 +1,39 @@
+import { html, type SafeHtml } from '../../ui/html';
+
+/**
+ * The frame every window shares: a backdrop that takes taps, and a centred card that scrolls within
+ * itself. Windows start closed (`hidden` class, hidden from assistive technology).
+ */
+export function modalFrame(opts: { id: string; titleId: string; variant: string; body: SafeHtml }): SafeHtml {
+  return html`<div
+    id="${opts.id}"
+    class="modal modal--${opts.variant} hidden"
+    role="dialog"
+    aria-modal="true"
+    aria-labelledby="${opts.titleId}"
+    aria-hidden="true"
+  >
+    <div class="modal__backdrop" data-modal-backdrop></div>
+    <div class="modal__card" tabindex="-1">${opts.body}</div>
+  </div>`;
+}
+
+/** A window button: a bold caption over a smaller line. */
+export function modalButton(opts: {
+  id: string;
+  label: string;
+  sub: string;
+  variant?: 'primary' | 'ghost' | 'danger';
+  hidden?: boolean;
+}): SafeHtml {
+  const classes = ['modal-btn', opts.variant ? `modal-btn--${opts.variant}` : '', opts.hidden ? 'hidden' : '']
+    .filter(Boolean)
+    .join(' ');
+  return html`<button type="button" id="${opts.id}" class="${classes}">
+    <strong class="modal-btn__label">${opts.label}</strong>
+    <span class="modal-btn__sub">${opts.sub}</span>
+  </button>`;
+}
+
+/** The small heading above a window title. */
+export const eyebrow = (text: string): SafeHtml => html`<p class="modal__eyebrow">${text}</p>`;

@@ -1,0 +1,98 @@
+import { html, type SafeHtml } from '../../ui/html';
+import { eyebrow, modalButton, modalFrame } from './frame';
+
+// Windows opened from the start menu: past runs, character hub, tutorial. Their content areas are
+// drawn by their own modules; only the frame and the fixed texts live here.
+
+export function renderPastRunsModal(): SafeHtml {
+  return modalFrame({
+    id: 'pastRunsModal',
+    titleId: 'pastRunsTitle',
+    variant: 'past-runs',
+    body: html`
+      <header class="modal__head">
+        ${eyebrow('Archives de survie')}
+        <h2 id="pastRunsTitle" class="modal__title">Anciennes parties</h2>
+        <p class="modal__text">Retrouve tes meilleures tentatives et compare tes records.</p>
+      </header>
+      <div id="pastRunsList" class="modal__scroll past-runs__list"></div>
+      <footer class="modal__actions">
+        ${modalButton({
+          id: 'closePastRunsBtn',
+          label: 'Fermer',
+          sub: "Revenir à l'écran d'accueil",
+          variant: 'ghost',
+        })}
+      </footer>
+    `,
+  });
+}
+
+const HUB_INTRO =
+  'Ici, tu prépares ton survivant : équipe-le, optimise ses ressources et renforce ses capacités avant de repartir dehors.';
+
+// Kept on one line so that the button's text is exactly the arrow.
+// prettier-ignore
+const backButton = html`<button type="button" id="closeCharacterHubTopBtn" class="modal__back" aria-label="Fermer le profil">‹</button>`;
+
+export function renderCharacterHubModal(): SafeHtml {
+  return modalFrame({
+    id: 'characterHubModal',
+    titleId: 'characterHubTitle',
+    variant: 'hub',
+    body: html`
+      <header class="modal__head">
+        <div class="modal__topline">${backButton} ${eyebrow('Profil permanent')}</div>
+        <h2 id="characterHubTitle" class="modal__title">Mon personnage</h2>
+        <p class="modal__text">${HUB_INTRO}</p>
+      </header>
+      <div id="characterHubContent" class="hub__content"></div>
+      <div class="modal__actions">
+        ${modalButton({
+          id: 'closeCharacterHubBtn',
+          label: 'Fermer',
+          sub: "Revenir à l'écran d'accueil",
+          variant: 'ghost',
+        })}
+      </div>
+    `,
+  });
+}
+
+export function renderTutorialModal(): SafeHtml {
+  return modalFrame({
+    id: 'tutorialModal',
+    titleId: 'tutorialTitle',
+    variant: 'tutorial',
+    body: html`
+      <div class="tutorial__top">
+        ${eyebrow('Tutoriel')}
+        <p id="tutorialProgress" class="tutorial__progress">Étape 1 / 4</p>
+      </div>
+      <h2 id="tutorialTitle" class="modal__title">Comprendre le jeu</h2>
+      <img id="tutorialImage" class="tutorial__image" alt="Illustration tutoriel" />
+      <p id="tutorialText" class="modal__text"></p>
+      <ul id="tutorialPoints" class="tutorial__points"></ul>
+      <div class="modal__actions tutorial__actions">
+        ${modalButton({
+          id: 'tutorialPrevBtn',
+          label: 'Précédent',
+          sub: 'Revenir à l’étape précédente',
+          variant: 'ghost',
+        })}
+        ${modalButton({
+          id: 'tutorialNextBtn',
+          label: 'Suivant',
+          sub: 'Voir l’étape suivante',
+          variant: 'primary',
+        })}
+        ${modalButton({
+          id: 'tutorialSkipBtn',
+          label: 'Passer',
+          sub: 'Lancer la partie tout de suite',
+          variant: 'ghost',
+        })}
+      </div>
+    `,
+  });
+}

@@ -1,0 +1,233 @@
+import type { TutorialSlide } from '../data/tutorial';
+import { html, setHtml } from './html';
+
+// One manager for every window: open/close with the `hidden` class, the page lock, the switch
+// between the start screen and the dashboard, the tutorial and the past-runs window.
+
+const HIDDEN = 'hidden';
+const LOCK_CLASS = 'is-locked'; // on <html> and <body> while the page behind must not scroll
+const MODAL_SELECTOR = '.modal';
+
+export interface TutorialEls {
+  modal: HTMLElement | null;
+  progress: HTMLElement | null;
+  title: HTMLElement | null;
+  image: HTMLImageElement | null;
+  text: HTMLElement | null;
+  points: HTMLElement | null;
+  prev: HTMLButtonElement | null;
+  next: HTMLButtonElement | null;
+  skip: HTMLButtonElement | null;
+}
+
+export interface ModalDeps {
+  startScreen: HTMLElement | null;
+  gameApp: HTMLElement | null;
+  stickyActions: HTMLElement | null;
+  tutorialSlides: readonly TutorialSlide[];
+  tutorialEls: TutorialEls;
+  tutorialState: { index: number };
+  /** Draws the past-runs list afresh. */
+  showRunHistory: () => void;
+  state: { tutorialSeen?: boolean };
+  save: () => void;
+  render: () => void;
+  /** The page holding the windows; the browser's document by default. */
+  doc?: Document;
+}
+
+/** Backdrop handlers by window id; a window without one ignores taps on its backdrop. */
+export type BackdropHandlers = Partial<Record<string, () => void>>;
+
+export function createModalModule(deps: ModalDeps) {
+  const doc = deps.doc ?? document;
+  const { tutorialEls: els, tutorialState, tutorialSlides: slides } = deps;
+  const extraLocks = new Set<string>();
+  const returnFocus = new WeakMap<Element, HTMLElement>();
+  let bound = false;
+
+  const isOpen = (modal: Element | null | undefined): boolean => !!modal && !modal.classList.contains(HIDDEN);
+
+  function syncModalLock(): void {
+    const anyOpen = Array.from(doc.querySelectorAll(MODAL_SELECTOR)).some(isOpen);
+    const locked = anyOpen || extraLocks.size > 0;
+    doc.documentElement.classList.toggle(LOCK_CLASS, locked);
+    doc.body?.classList.toggle(LOCK_CLASS, locked);
+  }
+
+  /** A lock held by something other than a window (the more-actions panel), by name. */
+  function setExtraLock(name: string, on: boolean): void {
+    if (on) extraLocks.add(name);
+    else extraLocks.delete(name);
+    syncModalLock();
+  }
+
+  function setShown(el: Element | null | undefined, shown: boolean): void {
+    if (!el) return;
+    el.classList.toggle(HIDDEN, !shown);
+    el.setAttribute('aria-hidden', shown ? 'false' : 'true');
+  }
+
+  function showModal(modal: HTMLElement | null | undefined): void {
+    if (!modal) return;
+    setShown(modal, true);
+    syncModalLock();
+    // Put keyboard and screen-reader focus into the window, and give it back on close.
+    const active = doc.activeElement;
+    if (modal.contains(active)) return;
+    if (active instanceof HTMLElement && active !== doc.body) returnFocus.set(modal, active);
+    modal.querySelector<HTMLElement>('.modal__card')?.focus({ preventScroll: true });
+  }
+
+  function hideModal(modal: HTMLElement | null | undefined): void {
+    if (!modal) return;
+    const hadFocus = modal.contains(doc.activeElement);
+    setShown(modal, false);
+    syncModalLock();
+    const back = returnFocus.get(modal);
+    returnFocus.delete(modal);
+    if (hadFocus && back?.isConnected && !back.closest(`.${HIDDEN}`)) back.focus({ preventScroll: true });
+  }
+
+  function toggleGame(show: boolean): void {
+    setShown(deps.startScreen, !show);
+    setShown(deps.gameApp, show);
+    setShown(deps.stickyActions, show);
+  }
+
+  function setButtonText(btn: HTMLElement | null, label: string, sub: string): void {
+    if (!btn) return;
+    const labelEl = btn.querySelector('.modal-btn__label');
+    const subEl = btn.querySelector('.modal-btn__sub');
+    if (labelEl) labelEl.textContent = label;
+    if (subEl) subEl.textContent = sub;
+  }
+
+  function renderTutorial(): void {
+    const slide = slides[tutorialState.index];
+    if (!slide) return;
+    const total = slides.length;
+    const last = tutorialState.index === total - 1;
+    if (els.progress) els.progress.textContent = `Étape ${tutorialState.index + 1} / ${total}`;
+    if (els.title) els.title.textContent = slide.title;
+    if (els.text) els.text.textContent = slide.text;
+    if (els.image) {
+      if (slide.image) els.image.src = slide.image;
+      else els.image.removeAttribute('src');
+      els.image.classList.toggle(HIDDEN, !slide.image);
+    }
+    setHtml(
+      els.points,
+      html`${slide.points.map(
+        (p) =>
+          html`<li class="tutorial__point">
+            <strong class="tutorial__point-title">${p.title}</strong>
+            <span class="tutorial__point-text">${p.text}</span>
+          </li>`,
+      )}`,
+    );
+    if (els.prev) els.prev.disabled = tutorialState.index === 0;
+    if (last) setButtonText(els.next, 'Commencer', 'Fermer le tutoriel et jouer');
+    else setButtonText(els.next, 'Suivant', 'Voir l’étape suivante');
+  }
+
+  /** Opens at slide 1; `markOnClose` decides whether a backdrop close counts as seen. */
+  function openTutorial(markOnClose: boolean | { markOnClose?: boolean } = true): void {
+    const mark = typeof markOnClose === 'boolean' ? markOnClose : markOnClose.markOnClose !== false;
+    tutorialState.index = 0;
+    if (els.modal) els.modal.dataset.markSeen = mark ? 'true' : 'false';
+    showModal(els.modal);
+    renderTutorial();
+  }
+
+  function closeTutorial(mark = false): void {
+    hideModal(els.modal);
+    const due = mark || els.modal?.dataset.markSeen === 'true';
+    if (!due || deps.state.tutorialSeen) return;
+    deps.state.tutorialSeen = true;
+    deps.save();
+    deps.render();
+  }
+
+  function changeTutorialStep(step: number): void {
+    const target = tutorialState.index + step;
+    if (target < 0) return;
+    if (target >= slides.length) {
+      closeTutorial(true);
+      return;
+    }
+    tutorialState.index = target;
+    renderTutorial();
+  }
+
+  function openPastRunsModal(modal: HTMLElement | null | undefined): void {
+    deps.showRunHistory();
+    showModal(modal);
+  }
+
+  function closePastRunsModal(modal: HTMLElement | null | undefined): void {
+    hideModal(modal);
+  }
+
+  /**
+   * Binds the tutorial buttons, the past-runs close button and every backdrop, once per page.
+   * The tutorial and past-runs backdrops are handled here; `handlers` gives the others by window id.
+   * The event card and the game over get none: they leave only through their own buttons.
+   */
+  function bindModalControls(handlers: BackdropHandlers = {}): void {
+    if (bound) return;
+    bound = true;
+    const pastRuns = doc.getElementById('pastRunsModal');
+    const backdrop: BackdropHandlers = {
+      ...handlers,
+      tutorialModal: () => closeTutorial(false),
+      pastRunsModal: () => closePastRunsModal(pastRuns),
+      eventModal: undefined,
+      gameOverScreen: undefined,
+    };
+    els.prev?.addEventListener('click', () => changeTutorialStep(-1));
+    els.next?.addEventListener('click', () => changeTutorialStep(1));
+    els.skip?.addEventListener('click', () => closeTutorial(true));
+    doc.getElementById('closePastRunsBtn')?.addEventListener('click', () => closePastRunsModal(pastRuns));
+    doc.addEventListener('click', (event) => {
+      const target = event.target as Element | null;
+      if (!target?.closest?.('[data-modal-backdrop]')) return;
+      const modal = target.closest(MODAL_SELECTOR);
+      if (modal && isOpen(modal)) backdrop[modal.id]?.();
+    });
+  }
+
+  return {
+    toggleGame,
+    syncModalLock,
+    setExtraLock,
+    showModal,
+    hideModal,
+    isOpen,
+    renderTutorial,
+    openTutorial,
+    changeTutorialStep,
+    closeTutorial,
+    openPastRunsModal,
+    closePastRunsModal,
+    bindModalControls,
+  };
+}
+
+export type ModalModule = ReturnType<typeof createModalModule>;
+
+/** Looks up the tutorial window's parts in the page shell. */
+export function getTutorialEls(doc: Document = document): TutorialEls {
+  const byId = <T extends HTMLElement>(id: string) => doc.getElementById(id) as T | null;
+  return {
+    modal: byId('tutorialModal'),
+    progress: byId('tutorialProgress'),
+    title: byId('tutorialTitle'),
+    image: byId<HTMLImageElement>('tutorialImage'),
+    text: byId('tutorialText'),
+    points: byId('tutorialPoints'),
+    prev: byId<HTMLButtonElement>('tutorialPrevBtn'),
+    next: byId<HTMLButtonElement>('tutorialNextBtn'),
+    skip: byId<HTMLButtonElement>('tutorialSkipBtn'),
+  };
+}
