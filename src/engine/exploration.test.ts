@@ -1,0 +1,370 @@
+import { describe, expect, it } from 'vitest';
+import { createExplorationModule, type VehicleBonus } from './exploration';
+import { clamp, payCost } from '../core/rules';
+import type { DayEvent, EventCard, ProfileBonuses, RunState } from '../core/types';
+
+// The fields an outing reads and changes, at their run-start values.
+function makeState(): RunState {
+  return {
+    day: 3,
+    timeIndex: 0,
+    location: 'Abri',
+    noise: 18,
+    danger: 22,
+    inventory: { food: 4, water: 4, bandage: 2, medicine: 1, ammo: 3, materials: 5, fuel: 1 },
+    stats: {
+      health: 84,
+      hunger: 68,
+      thirst: 70,
+      energy: 76,
+      morale: 61,
+      infection: 8,
+      stress: 34,
+      dangerousExplorations: 0,
+      simpleExplorations: 0,
+      materialsLooted: 0,
+      vehicleExpeditions: 0,
+    },
+    statsSummary: { explorations: 0, attacks: 0, resourcesFound: 0 },
+  } as unknown as RunState;
+}
+
+const noBonus: ProfileBonuses = {
+  expeditionSafety: 0,
+  damageReduction: 0,
+  lootBonus: 0,
+  bonusLootChance: 0,
+  dangerStressReduction: 0,
+  passiveStressReduction: 0,
+  nightExplorationBonus: 0,
+};
+const noVehicle: VehicleBonus = { extraLoot: 0, riskMod: 0, noise: 0, fuelUse: 0, vehicleName: null };
+
+const card = (id: string): EventCard => ({ id, title: id, text: '', choices: [] });
+const simpleEvents = [card('s1'), card('s2')];
+const dangerousEvents = [card('d1'), card('d2')];
+
+interface Options {
+  /** Values answered by randomInt in order; once spent, every draw gives its low bound. */
+  ints?: number[];
+  /** Indexes answered by pick in order; once spent, the first element. */
+  picks?: number[];
+  /** The event chance roll in [0, 1); by default no card. */
+  roll?: number;
+  bonuses?: Partial<ProfileBonuses>;
+  vehicle?: Partial<VehicleBonus>;
+  dayEvent?: DayEvent | null;
+}
+
+function setup(state: RunState, o: Options = {}) {
+  const calls: string[] = [];
+  const draws: [number, number][] = [];
+  const toasts: [string, string, string | undefined][] = [];
+  const logs: [string, string, string | undefined][] = [];
+  const opened: EventCard[] = [];
+  const ints = [...(o.ints ?? [])];
+  const picks = [...(o.picks ?? [])];
+  const mod = createExplorationModule({
+    state,
+    random: () => o.roll ?? 0.99,
+    randomInt: (low, high) => {
+      draws.push([low, high]);
+      return ints.length ? (ints.shift() as number) : low;
+    },
+    pick: <T>(list: readonly T[]) => list[picks.length ? (picks.shift() as number) : 0],
+    clamp,
+    payCost: (cost) => payCost(state.inventory, cost),
+    addLog: (title, text, tag) => logs.push([title, text, tag]),
+    toast: (title, message, kind) => toasts.push([title, message, kind]),
+    checkObjectives: () => calls.push('checkObjectives'),
+    save: () => calls.push('save'),
+    render: () => calls.push('render'),
+    advanceTime: () => {
+      calls.push('advanceTime');
+      return o.dayEvent ?? null;
+    },
+    openEvent: (c) => {
+      calls.push('openEvent');
+      opened.push(c);
+    },
+    simpleEvents,
+    dangerousEvents,
+    getVehicleExplorationBonus: () => {
+      calls.push('vehicle');
+      return { ...noVehicle, ...o.vehicle };
+    },
+    getProfileBonuses: () => ({ ...noBonus, ...o.bonuses }),
+  });
+  return { mod, calls, draws, toasts, logs, opened };
+}
+
+function withStats(over: Partial<RunState['stats']>, inventory?: Partial<RunState['inventory']>) {
+  const state = makeState();
+  Object.assign(state.stats, over);
+  Object.assign(state.inventory, inventory);
+  return state;
+}
+
+describe('refusals take nothing and no time', () => {
+  it.each([
+    [
+      'a simple outing at energy 9',
+      'simple',
+      'house',
+      { energy: 9 },
+      {},
+      ['Trop épuisé', 'Tu n’as même plus la force pour une sortie simple.'],
+    ],
+    [
+      'energy before stress',
+      'dangerous',
+      'station',
+      { energy: 24, stress: 90 },
+      {},
+      ['Trop épuisé', 'Impossible de lancer une expédition dangereuse avec une énergie aussi basse.'],
+    ],
+    [
+      'stress 86',
+      'dangerous',
+      'station',
+      { stress: 86 },
+      {},
+      ['Panique', 'Tu es trop stressé pour tenter une expédition dangereuse.'],
+    ],
+    [
+      'health 19',
+      'dangerous',
+      'station',
+      { health: 19 },
+      {},
+      ['Trop affaibli', 'Ton état physique ne permet pas une expédition dangereuse.'],
+    ],
+    [
+      'the hospital with 3 ammo and 2 fuel',
+      'dangerous',
+      'hospital',
+      {},
+      { ammo: 3, fuel: 2 },
+      ['Expédition impossible', '3 munitions + 3 carburant requis.'],
+    ],
+    [
+      'the warehouse with 2 ammo',
+      'dangerous',
+      'warehouse',
+      {},
+      { ammo: 2 },
+      ['Expédition impossible', '3 munitions requis.'],
+    ],
+  ] as const)('%s', (_name, kind, key, stats, inventory, [title, message]) => {
+    const state = withStats(stats, inventory);
+    const before = structuredClone(state);
+    const { mod, calls, toasts, logs } = setup(state);
+    expect(kind === 'simple' ? mod.exploreSimple(key) : mod.exploreDangerous(key)).toBe(false);
+    expect(toasts).toEqual([[title, message, 'warning']]);
+    expect(state).toEqual(before);
+    expect(calls).toEqual([]); // no vehicle upkeep, no time, no save
+    expect(logs).toEqual([]);
+  });
+
+  it('answers the expedition checks', () => {
+    expect(setup(withStats({ energy: 25, stress: 85, health: 20 })).mod.canDoDangerousExploration()).toBe(
+      true,
+    );
+    expect(setup(withStats({ health: 19 })).mod.canDoDangerousExploration()).toBe(false);
+  });
+
+  it('ignores keys outside the tables', () => {
+    const state = makeState();
+    const { mod, toasts, calls } = setup(state);
+    expect(mod.exploreSimple('station')).toBe(false);
+    expect(mod.exploreDangerous('house')).toBe(false);
+    expect([toasts, calls]).toEqual([[], []]);
+  });
+});
+
+describe('cost and stress bounds', () => {
+  it.each([
+    ['simple', 76, 34, [10, 16]],
+    ['simple', 10, 60, [13, 21]], // energy 10 is allowed out, tired
+    ['simple', 40, 61, [12, 20]],
+    ['dangerous', 39, 61, [19, 31]],
+    ['dangerous', 40, 60, [14, 22]],
+  ] as const)('%s outing, energy %i, stress %i: energy cost %j', (kind, energy, stress, bounds) => {
+    const { mod, draws } = setup(withStats({ energy, stress }), { ints: [7] });
+    expect(mod.getExplorationEnergyCost(kind)).toBe(7);
+    expect(draws).toEqual([bounds]);
+  });
+
+  it.each([
+    ['simple', 35, 25, [2, 6]],
+    ['simple', 34, 26, [5, 13]],
+    ['dangerous', 34, 8, [8, 16]],
+    ['dangerous', 50, 26, [7, 15]],
+  ] as const)('%s outing, energy %i, infection %i: stress gain %j', (kind, energy, infection, bounds) => {
+    const { mod, draws } = setup(withStats({ energy, infection }));
+    mod.getExplorationStressGain(kind);
+    expect(draws).toEqual([bounds]);
+  });
+});
+
+describe('the outing', () => {
+  it('draws in order and applies each draw where it belongs', () => {
+    const state = makeState();
+    // loot food, water, bandage; energy, stress, noise, danger, thirst, hunger
+    const { mod, draws, logs, toasts, calls } = setup(state, { ints: [3, 2, 1, 16, 6, 14, 10, 12, 8] });
+    expect(mod.exploreSimple('apartment')).toBe(true);
+    expect(draws).toEqual([
+      [1, 3],
+      [1, 2],
+      [0, 1],
+      [10, 16],
+      [2, 6],
+      [6, 14],
+      [4, 10],
+      [8, 12],
+      [5, 8],
+    ]);
+    expect(state.inventory).toMatchObject({ food: 7, water: 6, bandage: 3 });
+    expect(state.stats).toMatchObject({
+      energy: 60,
+      stress: 40,
+      thirst: 58,
+      hunger: 60,
+      simpleExplorations: 1,
+    });
+    expect([state.noise, state.danger, state.location]).toEqual([32, 32, 'Appartement vide']);
+    expect(state.statsSummary).toMatchObject({ explorations: 1, resourcesFound: 6 });
+    expect(logs).toEqual([
+      [
+        'Exploration',
+        'Tu fouilles Appartement vide et récupères 3 ration, 2 eau, 1 bandage. Énergie -16, stress +6.',
+        'Exploration',
+      ],
+    ]);
+    expect(toasts).toEqual([['Appartement vide', 'Butin : 3 ration, 2 eau, 1 bandage.', 'success']]);
+    expect(calls).toEqual(['vehicle', 'advanceTime', 'checkObjectives', 'save', 'render']);
+  });
+
+  it.each([
+    ['apartment', '1 ration, 1 eau', 2],
+    ['house', 'rien d’utile', 0],
+  ])('at every minimum, %s brings back %s', (key, loot, found) => {
+    const state = makeState();
+    const { mod, toasts } = setup(state);
+    mod.exploreSimple(key);
+    expect(toasts).toEqual([[expect.any(String), `Butin : ${loot}.`, 'success']]);
+    expect(state.statsSummary.resourcesFound).toBe(found);
+  });
+
+  it('pays the expedition, writes the preparation, then counts a dangerous outing', () => {
+    const state = makeState();
+    state.inventory.fuel = 2;
+    const { mod, logs } = setup(state);
+    expect(mod.exploreDangerous('station')).toBe(true);
+    expect(logs[0]).toEqual([
+      'Préparation expédition',
+      'Tu dépenses 2 munitions + 2 carburant pour sécuriser la sortie vers Station-service.',
+      'Expédition',
+    ]);
+    expect(logs[1]).toEqual([
+      'Expédition dangereuse',
+      'Tu fouilles Station-service et récupères 4 carburant, 2 matériaux. Énergie -14, stress +6.',
+      'Expédition',
+    ]);
+    expect(state.inventory).toMatchObject({ ammo: 1, fuel: 4, materials: 7 });
+    expect(state.stats).toMatchObject({
+      dangerousExplorations: 1,
+      simpleExplorations: 0,
+      materialsLooted: 2,
+    });
+  });
+
+  it('spreads every extra line on a freshly picked reward resource', () => {
+    const state = makeState();
+    state.timeIndex = 3; // an outing made at night
+    const { mod, logs } = setup(state, {
+      ints: [0, 0, 0, 0, 100], // house loot, then the bonus chance draw
+      picks: [0, 1, 2, 3],
+      vehicle: { extraLoot: 2, noise: 5, riskMod: 3, vehicleName: 'Pick-up' },
+      bonuses: { lootBonus: 1, bonusLootChance: 100, nightExplorationBonus: 3 },
+    });
+    mod.exploreSimple('house');
+    expect(state.inventory).toMatchObject({ food: 6, water: 5, materials: 6, bandage: 5 });
+    expect(state.stats).toMatchObject({ vehicleExpeditions: 1, materialsLooted: 1 });
+    expect([state.noise, state.danger]).toEqual([18 + 6 + 5, 22 + 4 + 3]);
+    expect(logs[0][1]).toBe(
+      'Tu fouilles Maison abandonnée et récupères 2 ration, 1 eau, 1 matériau, 3 bandage. Énergie -10, stress +2.' +
+        ' Pick-up apporte un bonus logistique. Bonus équipement : +1 loot.',
+    );
+  });
+
+  it.each([
+    ['chance 0 never draws', 0, 3, 0, 0],
+    ['chance 100 always adds', 100, 3, 100, 1],
+    ['a draw above the chance adds nothing', 30, 3, 31, 0],
+    ['a draw at the chance adds one', 30, 3, 30, 1],
+    ['the night bonus needs the night slot', 0, 2, 0, 0],
+  ])('%s', (_name, bonusLootChance, timeIndex, chanceDraw, extra) => {
+    const state = makeState();
+    state.timeIndex = timeIndex;
+    const { mod, draws } = setup(state, {
+      ints: [0, 0, 0, 0, chanceDraw],
+      bonuses: { bonusLootChance, nightExplorationBonus: timeIndex === 3 ? 0 : 4 },
+    });
+    mod.exploreSimple('house');
+    expect(state.statsSummary.resourcesFound).toBe(extra);
+    expect(draws.some(([low, high]) => low === 1 && high === 100)).toBe(bonusLootChance > 0);
+  });
+
+  it('lowers stress and danger gains by the profile, never below zero', () => {
+    const state = makeState();
+    const { mod, logs } = setup(state, { bonuses: { dangerStressReduction: 5, expeditionSafety: 10 } });
+    mod.exploreSimple('apartment');
+    expect([state.stats.stress, state.danger]).toEqual([34, 22]);
+    expect(logs[0][1]).toMatch(/stress \+0\.$/);
+  });
+
+  it('goes on without a vehicle bonus when the upkeep cannot be paid', () => {
+    const state = makeState();
+    const { mod, logs } = setup(state); // the vehicle module answers zeros
+    mod.exploreSimple('garage');
+    expect(state.stats.vehicleExpeditions).toBe(0);
+    expect(logs[0][1]).not.toMatch(/bonus logistique/);
+  });
+
+  it('keeps vitals and gauges within bounds', () => {
+    const state = withStats({ energy: 12, thirst: 3, hunger: 2, stress: 99 });
+    state.noise = 95;
+    state.danger = 98;
+    setup(state, { ints: [0, 0, 0, 0, 40, 20, 20, 20, 20, 20] }).mod.exploreSimple('house');
+    expect(state.stats).toMatchObject({ energy: 0, thirst: 0, hunger: 0, stress: 100 });
+    expect([state.noise, state.danger]).toEqual([100, 100]);
+  });
+});
+
+describe('event card after the outing', () => {
+  it.each([
+    ['simple', 'house', 0.44, 's2'],
+    ['simple', 'house', 0.45, null],
+    ['dangerous', 'station', 0.71, 'd2'],
+    ['dangerous', 'station', 0.72, null],
+  ] as const)('%s outing, roll %s: %s', (kind, key, roll, id) => {
+    const state = makeState();
+    state.inventory.fuel = 5;
+    const { mod, opened, calls } = setup(state, { roll, picks: [1] });
+    if (kind === 'simple') mod.exploreSimple(key);
+    else mod.exploreDangerous(key);
+    expect(opened.map((c) => c.id)).toEqual(id ? [id] : []);
+    if (id) expect(calls.slice(-2)).toEqual(['render', 'openEvent']);
+  });
+
+  it('gives way to a day event fired by the rollover', () => {
+    const state = makeState();
+    state.timeIndex = 3;
+    const dayEvent: DayEvent = { ...card('day'), triggerDay: 4, once: true };
+    const { mod, opened, calls } = setup(state, { roll: 0, dayEvent });
+    mod.exploreSimple('shop');
+    expect(opened).toEqual([]);
+    expect(calls).toEqual(['vehicle', 'advanceTime', 'checkObjectives', 'save', 'render']);
+  });
+});
