@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { EventCard, RunState, SurvivorProfile } from '../core/types';
+import { dayEvents } from '../data/dayEvents';
+import { dangerousEvents, simpleEvents } from '../data/events';
+import { createEventModule } from './events';
+
+function makeState(day = 5): RunState {
+  return {
+    day,
+    shelter: 50,
+    noise: 10,
+    danger: 10,
+    stats: { health: 50, hunger: 50, thirst: 50, energy: 50, morale: 50, infection: 0, stress: 30 },
+    inventory: { food: 1, water: 1, bandage: 0, medicine: 0, ammo: 1, materials: 0, fuel: 0 },
+    dayEventsSeen: [],
+  } as unknown as RunState;
+}
+
+/** A module whose every outside call is written to `calls`, in order. */
+function setup(state = makeState(), profile: SurvivorProfile = { badges: 0, fragments: 0 }) {
+  const calls: string[] = [];
+  const spy = (name: string, also?: () => void) =>
+    vi.fn(() => {
+      calls.push(name);
+      also?.();
+    });
+  const deps = {
+    state,
+    profile,
+    addLog: vi.fn((title: string, text: string, tag?: string) =>
+      calls.push(`addLog ${title} | ${text} | ${tag}`),
+    ),
+    checkObjectives: spy('checkObjectives'),
+    saveProfile: spy('saveProfile'),
+    save: spy('save'),
+    render: spy('render'),
+    checkDeath: spy('checkDeath', () => calls.push(`health ${state.stats.health}`)),
+    presentEvent: vi.fn((card: EventCard) => calls.push(`present ${card.id}`)),
+    closeEvent: spy('closeEvent'),
+    retireAfterYear: spy('retireAfterYear'),
+  };
+  return { calls, deps, state, profile, module: createEventModule(deps) };
+}
+
+const card = (id: string) => [...simpleEvents, ...dangerousEvents, ...dayEvents].find((c) => c.id === id)!;
+
+describe('event choice handling', () => {
+  it('opens a card and closes it with every step in order', () => {
+    const { calls, module, state } = setup();
+    module.openEvent(card('forgotten-cupboard'));
+    expect(module.getCurrentEvent()?.id).toBe('forgotten-cupboard');
+    expect(module.chooseEvent(0)).toBe(true);
+    expect(calls).toEqual([
+      'present forgotten-cupboard',
+      'addLog Placard oublié | Choix effectué : Fouiller rapidement. +1 nourriture, +1 eau, +2 stress | Événement',
+      'checkObjectives',
+      'saveProfile',
+      'closeEvent',
+      'checkDeath',
+      'health 50',
+      'save',
+      'render',
+    ]);
+    expect(state.inventory.food).toBe(2);
+    expect(module.getCurrentEvent()).toBeNull();
+  });
+
+  it('runs the effect before the journal entry and the objectives check see the state', () => {
+    const { deps, module, state } = setup();
+    deps.checkObjectives.mockImplementation(() => expect(state.stats.stress).toBe(34));
+    module.openEvent(card('stray-sounds'));
+    module.chooseEvent(0);
+    expect(deps.checkObjectives).toHaveBeenCalledOnce();
+  });
+
+  it('ignores a second tap, a tap with no card open and a choice that does not exist', () => {
+    const { calls, module, state } = setup();
+    expect(module.chooseEvent(0)).toBe(false);
+    module.openEvent(card('dragging-noise'));
+    expect(module.chooseEvent(2)).toBe(false);
+    expect(module.chooseEvent(-1)).toBe(false);
+    expect(module.getCurrentEvent()?.id).toBe('dragging-noise');
+    expect(module.chooseEvent(1)).toBe(true);
+    const after = calls.length;
+    expect(module.chooseEvent(1)).toBe(false);
+    expect(calls).toHaveLength(after);
+    expect(state.stats.stress).toBe(32);
+    expect(state.inventory.materials).toBe(1);
+  });
+
+  it('writes the choice line as shown even when the stock was missing', () => {
+    const { deps, module, state } = setup();
+    module.openEvent(card('dirty-cut'));
+    module.chooseEvent(1);
+    expect(state.stats.infection).toBe(8);
+    expect(deps.addLog).toHaveBeenCalledWith(
+      'Coupure sale',
+      'Choix effectué : Utiliser un bandage. -1 bandage, +2 infection',
+      'Événement',
+    );
+  });
+
+  it('hides the card before the death check that a fatal choice triggers', () => {
+    const state = makeState();
+    state.stats.health = 5;
+    const { calls, module } = setup(state);
+    module.openEvent(card('infested-room'));
+    module.chooseEvent(0);
+    expect(calls.slice(3)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 0', 'save', 'render']);
+  });
+});
+
+describe('the one-year card', () => {
+  it('"Recommencer plus fort" ends the run instead of the usual closing', () => {
+    const { calls, module, profile, state } = setup(makeState(365), { badges: 3, fragments: 1 });
+    module.openEvent(card('one-year-survival'));
+    module.chooseEvent(1);
+    expect(calls).toEqual([
+      'present one-year-survival',
+      'addLog Un an de survie | Choix effectué : Recommencer plus fort. Terminer cette survie et gagner des badges et fragments pour le survivant | Événement',
+      'checkObjectives',
+      'retireAfterYear',
+    ]);
+    expect(profile).toMatchObject({ badges: 45, fragments: 14 });
+    expect(state.meta).toMatchObject({ yearCompleted: true, retireRun: true });
+    expect(module.getCurrentEvent()).toBeNull();
+  });
+
+  it('"Continuer l’aventure" goes on with the usual closing', () => {
+    const { calls, deps, module, state } = setup(makeState(365));
+    module.openEvent(card('one-year-survival'));
+    module.chooseEvent(0);
+    expect(deps.retireAfterYear).not.toHaveBeenCalled();
+    expect(calls.slice(3)).toEqual([
+      'saveProfile',
+      'closeEvent',
+      'checkDeath',
+      'health 50',
+      'save',
+      'render',
+    ]);
+    expect(state.inventory.fuel).toBe(25);
+    expect(state.meta?.retireRun).toBeUndefined();
+  });
+});
