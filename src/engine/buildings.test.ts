@@ -59,8 +59,10 @@ function setup(state: RunState, randoms: number[] = [0]) {
 
 const rich = { food: 9, water: 9, bandage: 9, medicine: 9, ammo: 9, materials: 40, fuel: 20 };
 
+type RefusalCase = [string, BuildingKey, { day?: number; built?: BuildingKey[] }, [string, string, string]];
+
 describe('buildStructure refusals', () => {
-  it.each([
+  it.each<RefusalCase>([
     [
       'already built (before any other test)',
       'solarPanels',
@@ -99,8 +101,8 @@ describe('buildStructure refusals', () => {
       {},
       ['Inutile pour le moment', 'Installe d’abord une vraie source d’électricité.', 'warning'],
     ],
-  ] as const)('%s', (_name, key, over, notice) => {
-    const state = makeState({ ...over, built: [...(over.built ?? [])] as BuildingKey[] });
+  ])('%s', (_name, key, over, notice) => {
+    const state = makeState(over);
     state.inventory = { ...rich };
     const before = structuredClone(state);
     const { mod, calls, toasts, logs } = setup(state);
