@@ -1,0 +1,199 @@
+// The action bar's behaviour: the one page-wide tap dispatcher, folding the bar, the more-actions
+// sheet with its fade timers and drawer lock, and the labels of every action button.
+import { getActionMeta, riskTone, selfCareNotes, type ActionTone } from '../data/actions';
+import { html, setHtml } from './html';
+
+export const MORE_ACTIONS_HIDE_MS = 220; // ms of fade-out before the sheet is hidden
+export const SPACER_RESYNC_MS = 360; // ms for the bar to finish folding
+export const DRAWER_LOCK_CLASS = 'drawer-locked';
+
+export interface ActionBarView {
+  stickyActionsCollapsed: boolean;
+  moreActionsAnimationTimer: unknown;
+}
+
+export const createActionBarView = (): ActionBarView => ({
+  stickyActionsCollapsed: false,
+  moreActionsAnimationTimer: null,
+});
+
+/** What the labels read from the run state. */
+export interface ActionBarRun {
+  stats: Partial<Record<'energy' | 'hunger' | 'thirst' | 'health', number>>;
+  inventory: Partial<Record<string, number>>;
+}
+
+export interface ActionBarDeps {
+  doc: Document;
+  state: ActionBarRun;
+  isSelfCareActionDisabled: (key: string) => boolean;
+  handleAction: (key: string) => void;
+  syncStickySpacer: () => void;
+  setTimeout: (fn: () => void, ms: number) => unknown;
+  clearTimeout: (timer: unknown) => void;
+  requestFrame: (fn: () => void) => unknown;
+  view?: ActionBarView;
+}
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export function createActionBar(deps: ActionBarDeps) {
+  const { doc } = deps;
+  const view = deps.view ?? createActionBarView();
+  const byId = (id: string) => doc.getElementById(id) ?? undefined;
+
+  function getStickyActionUi() {
+    return {
+      moreActionsBtn: byId('moreActionsBtn'),
+      moreActionsPanel: byId('moreActionsPanel'),
+      stickyActionsBackdrop: byId('stickyActionsBackdrop'),
+      closeMoreActionsBtn: byId('closeMoreActionsBtn'),
+      toggleStickyActionsBtn: byId('toggleStickyActionsBtn'),
+    };
+  }
+
+  function setMoreActionsStickyOpen(open: boolean) {
+    const {
+      moreActionsBtn: toggle,
+      moreActionsPanel: panel,
+      stickyActionsBackdrop: backdrop,
+    } = getStickyActionUi();
+    if (!toggle || !panel || !backdrop) return;
+    if (view.moreActionsAnimationTimer !== null) {
+      deps.clearTimeout(view.moreActionsAnimationTimer);
+      view.moreActionsAnimationTimer = null;
+    }
+    toggle.setAttribute('aria-expanded', open ? 'true' : 'false');
+    setHtml(
+      toggle,
+      open
+        ? html`<span class="more-sign">-</span><span class="more-caption">Fermer<br />actions</span>`
+        : html`<span class="more-sign">+</span><span class="more-caption">Plus<br />d'actions</span>`,
+    );
+    if (open) {
+      panel.classList.remove('hidden');
+      backdrop.classList.remove('hidden');
+      deps.requestFrame(() => {
+        // A close may have come before this frame.
+        if (toggle.getAttribute('aria-expanded') !== 'true') return;
+        panel.classList.add('visible');
+        backdrop.classList.add('visible');
+      });
+    } else {
+      panel.classList.remove('visible');
+      backdrop.classList.remove('visible');
+      view.moreActionsAnimationTimer = deps.setTimeout(() => {
+        panel.classList.add('hidden');
+        backdrop.classList.add('hidden');
+        view.moreActionsAnimationTimer = null;
+      }, MORE_ACTIONS_HIDE_MS);
+    }
+    doc.body.classList.toggle(DRAWER_LOCK_CLASS, open);
+    deps.syncStickySpacer();
+  }
+
+  function setStickyActionsCollapsed(collapsed: boolean) {
+    view.stickyActionsCollapsed = collapsed;
+    if (collapsed) setMoreActionsStickyOpen(false);
+    byId('stickyActions')?.classList.toggle('collapsed', collapsed);
+    const button = byId('toggleStickyActionsBtn');
+    if (button) {
+      button.setAttribute('aria-expanded', collapsed ? 'false' : 'true');
+      button.setAttribute('aria-label', collapsed ? 'Afficher les actions' : 'Masquer les actions');
+    }
+    deps.syncStickySpacer();
+    deps.setTimeout(() => deps.syncStickySpacer(), SPACER_RESYNC_MS);
+  }
+
+  /** The description as the run state bends it, and the stock tag of the self-care actions. */
+  function describe(key: string, desc: string): { desc: string; extra?: { text: string; tone: ActionTone } } {
+    const note = Object.prototype.hasOwnProperty.call(selfCareNotes, key) ? selfCareNotes[key] : undefined;
+    if (!note) return { desc };
+    const full = num(deps.state.stats?.[note.vital]) >= 100;
+    if (!note.stock) return { desc: full ? note.fullText : desc };
+    const held = num(deps.state.inventory?.[note.stock.key]);
+    const empty = held <= 0;
+    return {
+      desc: empty ? note.stock.emptyText : full ? note.fullText : desc,
+      extra: { text: `${note.stock.tagLabel} : ${held}`, tone: empty ? 'danger' : 'safe' },
+    };
+  }
+
+  function renderActionLabels() {
+    doc.querySelectorAll<HTMLButtonElement>('[data-action-key]').forEach((button) => {
+      const key = button.getAttribute('data-action-key') ?? '';
+      const meta = getActionMeta(key);
+      const disabled = deps.isSelfCareActionDisabled(key);
+      const { desc, extra } = describe(key, meta.desc);
+      button.disabled = disabled;
+      button.setAttribute('aria-disabled', disabled ? 'true' : 'false');
+      const picture = meta.icon
+        ? html`<img class="action-icon" src="${meta.icon}" alt="${meta.title}" width="32" height="32" />`
+        : html`<span class="action-glyph" aria-hidden="true">•</span>`;
+      setHtml(
+        button,
+        html`<span class="action-main"
+            >${picture}<span class="action-text"
+              ><strong>${meta.title}</strong><small>${desc}</small></span
+            ></span
+          ><span class="action-tags"
+            ><span class="tag">Coût : ${meta.cost}</span
+            ><span class="tag tone-${riskTone(meta.risk)}">Risque : ${meta.risk}</span>${
+              extra ? html`<span class="tag tone-${extra.tone}">${extra.text}</span>` : ''
+            }</span
+          >`,
+      );
+      button.title = `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`;
+    });
+  }
+
+  /** The page-wide tap handler; the first case that applies wins. */
+  function onPageTap(event: Event) {
+    const target = event.target as Element | null;
+    if (!target?.closest) return;
+    const stop = () => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    if (target.closest('#toggleStickyActionsBtn')) {
+      stop();
+      setStickyActionsCollapsed(!view.stickyActionsCollapsed);
+      return;
+    }
+    if (target.closest('#moreActionsBtn')) {
+      stop();
+      const panel = byId('moreActionsPanel');
+      setMoreActionsStickyOpen(!panel || panel.classList.contains('hidden'));
+      return;
+    }
+    if (target.closest('#stickyActionsBackdrop, #closeMoreActionsBtn')) {
+      stop();
+      setMoreActionsStickyOpen(false);
+      return;
+    }
+    const actionEl = target.closest('[data-action-key]');
+    if (actionEl) {
+      event.preventDefault();
+      const key = actionEl.getAttribute('data-action-key') ?? '';
+      if (deps.isSelfCareActionDisabled(key)) return;
+      deps.handleAction(key);
+    }
+  }
+
+  /** Installs the dispatcher once, on the whole page. */
+  function installTapDispatcher() {
+    doc.addEventListener('click', onPageTap);
+  }
+
+  return {
+    getStickyActionUi,
+    setMoreActionsStickyOpen,
+    setStickyActionsCollapsed,
+    isStickyActionsCollapsed: () => view.stickyActionsCollapsed,
+    renderActionLabels,
+    onPageTap,
+    installTapDispatcher,
+  };
+}
+
+export type ActionBar = ReturnType<typeof createActionBar>;

@@ -1,0 +1,116 @@
+// Dashboard navigation: the five pages, the two map modes and the accordions. The chosen page and
+// mode live for the page's life (never saved); accordions keep their state in their triggers.
+
+export type DashboardTab = 'home' | 'shelter' | 'map' | 'journal' | 'challenges';
+export type MapMode = 'simple' | 'danger';
+
+export interface NavigationState {
+  activeDashboardTab: DashboardTab | string;
+  activeMapMode: MapMode | string;
+}
+
+export const createNavigationState = (): NavigationState => ({
+  activeDashboardTab: 'home',
+  activeMapMode: 'simple',
+});
+
+export interface NavigationDeps {
+  doc: Document;
+  state: NavigationState;
+  requestFrame: (fn: () => void) => unknown;
+  /** Each of these is looked up at tap time, so the modules behind them may be made later. */
+  closeMoreActions?: () => void;
+  openRewardAdModal?: () => void;
+  openRewardSupplySection?: () => void;
+  syncStickySpacer?: () => void;
+}
+
+const setShown = (el: Element, shown: boolean) => el.classList.toggle('hidden', !shown);
+
+function markPressed(el: Element, on: boolean) {
+  el.classList.toggle('active', on);
+  el.setAttribute('aria-pressed', on ? 'true' : 'false');
+}
+
+export function createNavigation(deps: NavigationDeps) {
+  const { doc, state } = deps;
+  const byId = (id: string) => doc.getElementById(id);
+
+  function setDashboardTab(key: string, options: { scroll?: boolean } = {}) {
+    const pages = doc.querySelectorAll('[data-page]');
+    const buttons = doc.querySelectorAll('#stickyBottomNav [data-tab]');
+    if (!pages.length || !buttons.length) return;
+    state.activeDashboardTab = key;
+    pages.forEach((p) => setShown(p, p.getAttribute('data-page') === key));
+    buttons.forEach((b) => markPressed(b, b.getAttribute('data-tab') === key));
+    if (options.scroll !== false) doc.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
+  }
+
+  function setMapMode(key: string) {
+    const tabs = doc.querySelectorAll('[data-map-mode]');
+    const panes = doc.querySelectorAll('[data-map-pane]');
+    if (!tabs.length || !panes.length) return;
+    state.activeMapMode = key;
+    tabs.forEach((t) => markPressed(t, t.getAttribute('data-map-mode') === key));
+    panes.forEach((p) => setShown(p, p.getAttribute('data-map-pane') === key));
+  }
+
+  function toggleAccordion(trigger: Element, content: Element | null) {
+    const expanded = trigger.getAttribute('aria-expanded') === 'true';
+    trigger.setAttribute('aria-expanded', expanded ? 'false' : 'true');
+    if (content) setShown(content, !expanded);
+  }
+
+  function openMerchantSection() {
+    const trigger = byId('merchantToggle');
+    const content = byId('merchantContent');
+    if (!trigger || !content) return;
+    if (content.classList.contains('hidden')) toggleAccordion(trigger, content);
+    trigger.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  }
+
+  function onDashboardTap(event: Event) {
+    const target = event.target as Element | null;
+    if (!target?.closest) return;
+    const trigger = target.closest('[data-accordion]');
+    if (trigger) {
+      toggleAccordion(trigger, byId(trigger.getAttribute('aria-controls') ?? ''));
+      return;
+    }
+    const mode = target.closest('[data-map-mode]');
+    if (mode) {
+      setMapMode(mode.getAttribute('data-map-mode') ?? '');
+      return;
+    }
+    const opener = target.closest('[data-open]');
+    if (!opener || (opener as HTMLButtonElement).disabled) return;
+    const what = opener.getAttribute('data-open');
+    const inReward = !!opener.closest('#rewardAdPanel, #rewardQuickAccess');
+    if (what === 'reward-crate' && inReward) deps.openRewardAdModal?.();
+    else if (what === 'reward-section' && opener.closest('#rewardQuickAccess'))
+      deps.openRewardSupplySection?.();
+    else if (what === 'merchant' && opener.closest('#merchantQuickAccess')) {
+      setDashboardTab('home', { scroll: false });
+      // Let the home page show before scrolling to the merchant.
+      deps.requestFrame(openMerchantSection);
+    }
+  }
+
+  function onNavTap(event: Event) {
+    const button = (event.target as Element | null)?.closest?.('[data-tab]');
+    if (!button) return;
+    setDashboardTab(button.getAttribute('data-tab') ?? 'home');
+    deps.closeMoreActions?.();
+  }
+
+  /** Installs one listener per container; call once, after the shell is written. */
+  function bindNavigation() {
+    byId('gameApp')?.addEventListener('click', onDashboardTap);
+    byId('stickyBottomNav')?.addEventListener('click', onNavTap);
+    doc.defaultView?.addEventListener('resize', () => deps.syncStickySpacer?.());
+  }
+
+  return { setDashboardTab, setMapMode, toggleAccordion, openMerchantSection, bindNavigation };
+}
+
+export type Navigation = ReturnType<typeof createNavigation>;

@@ -1,0 +1,66 @@
+// Shelter improvements: the power card, then one card per building with its one button.
+import type { RunState } from '../../core/types';
+import { html, type SafeHtml } from '../html';
+import { num, type BuildingRow, type IconRenderer } from './types';
+
+const SOLAR_UNLOCK_DAY = 12;
+
+const POWER_NOTE =
+  'Le générateur donne un courant stable, mais il brûle du carburant et fait du bruit. ' +
+  'Les batteries gardent l’énergie pour la nuit. Les panneaux solaires produisent surtout en journée.';
+
+export interface BuildingsContext {
+  state: RunState;
+  buildingDefs: readonly BuildingRow[];
+  resourceLabels: Readonly<Record<string, string>>;
+  renderResourceIcon: IconRenderer;
+}
+
+function costBadge(row: BuildingRow, ctx: BuildingsContext): SafeHtml {
+  const parts = Object.entries(row.cost ?? {}).map(([key, amount], i) => {
+    const word = Object.prototype.hasOwnProperty.call(ctx.resourceLabels, key)
+      ? ctx.resourceLabels[key]
+      : key;
+    return html`${i ? ', ' : ''}${ctx.renderResourceIcon(key, 'icon-inline')} ${num(amount)} ${word}`;
+  });
+  return html`<span class="badge badge-cost">${parts}</span>`;
+}
+
+export function renderBuildingsMarkup(ctx: BuildingsContext): SafeHtml {
+  const { state } = ctx;
+  const power = state.power ?? ({} as RunState['power']);
+  const powerCard = html`<article class="card power-card">
+    <header class="card-head">
+      <strong>Réseau électrique</strong>
+      <span class="badge">${num(power.stored)}/${num(power.capacity)} charge</span>
+    </header>
+    <p>Source : ${String(power.lastSource ?? '')}. ${POWER_NOTE}</p>
+  </article>`;
+
+  const cards = ctx.buildingDefs.map((row) => {
+    const built = !!state.buildings?.[row.key as keyof RunState['buildings']]?.built;
+    const locked = row.key === 'solarPanels' && num(state.day) < SOLAR_UNLOCK_DAY;
+    const [badge, tone, caption, line] = built
+      ? ['Construit', 'good', 'Déjà installé', 'Amélioration active dans l’abri']
+      : locked
+        ? [`Jour ${SOLAR_UNLOCK_DAY}`, 'danger', 'Encore verrouillé', 'Disponible plus tard']
+        : ['À construire', 'loot', 'Construire', 'Lancer la construction'];
+    const enabled = !built && !locked;
+    return html`<article class="card building-card${built ? ' is-built' : ''}" data-key="${row.key}">
+      <header class="card-head">
+        <strong>${row.name}</strong><span class="badge badge-${tone}">${badge}</span>
+      </header>
+      <p>${row.desc}</p>
+      ${costBadge(row, ctx)}
+      <button
+        type="button"
+        class="btn ${enabled ? 'btn-primary' : 'btn-plain'}"
+        data-build="${row.key}"
+        ${enabled ? '' : html` disabled`}
+      >
+        <strong>${caption}</strong><small>${line}</small>
+      </button>
+    </article>`;
+  });
+  return html`${powerCard}${cards}`;
+}

@@ -1,0 +1,28 @@
+// The inventory: every stock the run holds, zeros included, in the record's order.
+import type { RunState } from '../../core/types';
+import { html, type SafeHtml } from '../html';
+import { num, type IconRenderer } from './types';
+
+const inventoryRows: Readonly<Record<string, { label: string; desc: string }>> = {
+  food: { label: 'Nourriture', desc: 'Rations et conserves' },
+  water: { label: 'Eau', desc: 'Bouteilles récupérées' },
+  bandage: { label: 'Bandages', desc: 'Soins d’urgence' },
+  medicine: { label: 'Médicaments', desc: 'Antiseptiques et antibiotiques' },
+  ammo: { label: 'Munitions', desc: 'Derniers chargeurs' },
+  materials: { label: 'Matériaux', desc: 'Planches, métal, outils' },
+  fuel: { label: 'Carburant', desc: 'Réserves rares' },
+};
+
+export function renderInventoryMarkup(state: RunState, renderResourceIcon: IconRenderer): SafeHtml {
+  const stocks = (state.inventory ?? {}) as Record<string, unknown>;
+  return html`${Object.keys(stocks).map((key) => {
+    const row = Object.prototype.hasOwnProperty.call(inventoryRows, key)
+      ? inventoryRows[key]
+      : { label: key, desc: 'Ressource' };
+    return html`<div class="inventory-row" data-key="${key}">
+      ${renderResourceIcon(key, 'icon-row')}
+      <span class="inventory-text"><strong>${row.label}</strong><small>${row.desc}</small></span>
+      <strong class="inventory-amount">x${num(stocks[key])}</strong>
+    </div>`;
+  })}`;
+}

@@ -1,0 +1,36 @@
+// Shapes of the tables and read-outs the sections are handed (their owners live in the engine and data).
+import type { Cost } from '../../core/types';
+import type { SafeHtml } from '../html';
+
+export interface BuildingRow {
+  key: string;
+  name: string;
+  desc: string;
+  cost: Cost;
+}
+
+export interface LocationRow {
+  id: string;
+  name: string;
+  image?: string;
+  risk: number;
+  loot: string;
+  desc: string;
+  cost?: Cost;
+}
+
+export interface StatsRow {
+  key: string;
+  label: string;
+  tone: string;
+}
+
+export interface Chip {
+  text: string;
+  type?: string;
+}
+
+export type IconRenderer = (key: string, className?: string) => SafeHtml;
+
+/** Numbers read from the run state; a damaged save must not print NaN or crash a section. */
+export const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

@@ -1,0 +1,218 @@
+// The sections renderer: every dashboard section, the full redraw in its fixed order, the spacer at
+// the foot of the dashboard and the picture helpers the feature sections share.
+import type { Cost, RunState } from '../core/types';
+import { setHtml, type SafeHtml } from './html';
+import { renderJournalMarkup } from './journal';
+import { renderPastRunsMarkup, type PastRunsDeps } from './pastRuns';
+import { renderBuildingsMarkup } from './sections/buildings';
+import { renderChipsMarkup } from './sections/chips';
+import { sectionIcons } from './sections/icons';
+import { renderInventoryMarkup } from './sections/inventory';
+import { renderLocationsMarkup } from './sections/locations';
+import { renderOverviewMarkup } from './sections/overview';
+import { formatSaveLabel } from './sections/saveLabel';
+import { renderStatsMarkup } from './sections/stats';
+import { renderStickyResourcesMarkup, renderStickyVitalsMarkup } from './sections/statusBar';
+import { num, type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
+import { weatherChip } from './sections/weatherChip';
+
+export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
+
+/** Sections drawn by the feature issues; each is a no-op until its module is handed in. */
+export interface FeatureSections {
+  renderObjectives?: () => void;
+  renderRewardAdPanel?: () => void;
+  renderMerchantQuickAccess?: () => void;
+  renderColony?: () => void;
+  renderVehicle?: () => void;
+  renderMerchant?: () => void;
+}
+
+export interface SectionsRendererDeps {
+  state: RunState;
+  $: (id: string) => HTMLElement | null;
+  timeSlots: readonly string[];
+  buildingDefs: readonly BuildingRow[];
+  simpleLocations: readonly LocationRow[];
+  dangerousLocations: readonly LocationRow[];
+  statsConfig: readonly StatsRow[];
+  resourceLabels: Readonly<Record<string, string>>;
+  RUN_HISTORY_KEY: string;
+  getRankedRuns: PastRunsDeps['getRankedRuns'];
+  computeRunScore: PastRunsDeps['computeRunScore'];
+  formatRunDate: PastRunsDeps['formatRunDate'];
+  getWeatherLabel: (key: string) => string;
+  getWeatherIcon: (key: string) => string;
+  getChips: () => readonly Chip[];
+  getAmbienceText: () => string;
+  costText: (cost: Cost) => string;
+  buildStructure: (key: string) => void;
+  exploreSimple: (key: string) => void;
+  exploreDangerous: (key: string) => void;
+  features?: FeatureSections;
+  navigation: {
+    state: { activeDashboardTab: string; activeMapMode: string };
+    setDashboardTab: (key: string, options?: { scroll?: boolean }) => void;
+    setMapMode: (key: string) => void;
+    openMerchantSection: () => void;
+  };
+  actionBar: {
+    renderActionLabels: () => void;
+    setStickyActionsCollapsed: (collapsed: boolean) => void;
+    isStickyActionsCollapsed: () => boolean;
+  };
+}
+
+/**
+ * Sets the spacer at the foot of the dashboard: nothing while the bar is hidden, else the bar's
+ * height and a small gap, so the last block is never stuck under the fixed bar. The only place
+ * layout is read. Usable before the renderer exists (the action bar needs it first).
+ */
+export function makeStickySpacerSync($: (id: string) => HTMLElement | null) {
+  return function syncStickySpacer() {
+    const spacer = $('stickyActionsSpacer');
+    const bar = $('stickyActions');
+    if (!spacer || !bar) return;
+    spacer.style.height = bar.classList.contains('hidden') ? '0px' : `${bar.offsetHeight + SPACER_GAP_PX}px`;
+  };
+}
+
+export function createSectionsRenderer(deps: SectionsRendererDeps) {
+  const { state, $ } = deps;
+  const icons = sectionIcons;
+  const write = (id: string, markup: SafeHtml) => setHtml($(id), markup);
+  const setText = (id: string, text: string) => {
+    const el = $(id);
+    if (el) el.textContent = text;
+  };
+  const slotName = () => deps.timeSlots[num(state.timeIndex)] ?? '';
+
+  function renderSaveLabel() {
+    setText('saveStateLabel', formatSaveLabel(state.lastSavedAt));
+  }
+
+  function renderHeader() {
+    setText('dayLabel', String(num(state.day)));
+    setText('timeLabel', slotName());
+    setText('locationLabel', String(state.location ?? ''));
+    renderSaveLabel();
+    write('weatherLabel', weatherChip(state.weather, deps));
+    setText('ambienceText', deps.getAmbienceText());
+  }
+
+  function renderSticky() {
+    const ctx = { ...deps, state, slotName: slotName(), ...icons };
+    write('stickyVitals', renderStickyVitalsMarkup(ctx));
+    write('stickyResources', renderStickyResourcesMarkup(ctx));
+  }
+
+  const renderStats = () => write('statsGrid', renderStatsMarkup(state, deps.statsConfig));
+  const renderChips = () => write('statusChips', renderChipsMarkup(deps.getChips()));
+  const renderOverview = () => write('overviewGrid', renderOverviewMarkup(state));
+  const renderBuildings = () =>
+    write(
+      'buildingsGrid',
+      renderBuildingsMarkup({
+        state,
+        buildingDefs: deps.buildingDefs,
+        resourceLabels: deps.resourceLabels,
+        renderResourceIcon: icons.renderResourceIcon,
+      }),
+    );
+  const renderSimpleLocations = () =>
+    write(
+      'simpleLocationsGrid',
+      renderLocationsMarkup(deps.simpleLocations, { kind: 'simple', costText: deps.costText }),
+    );
+  const renderDangerousLocations = () =>
+    write(
+      'dangerousLocationsGrid',
+      renderLocationsMarkup(deps.dangerousLocations, { kind: 'dangerous', costText: deps.costText }),
+    );
+  const renderInventory = () =>
+    write('inventoryList', renderInventoryMarkup(state, icons.renderResourceIcon));
+  const renderJournal = () => write('journalDays', renderJournalMarkup(state.log));
+  const renderPastRuns = () => {
+    const list = $('pastRunsList');
+    if (!list) return;
+    setHtml(
+      list,
+      renderPastRunsMarkup({
+        getRankedRuns: deps.getRankedRuns,
+        computeRunScore: deps.computeRunScore,
+        formatRunDate: deps.formatRunDate,
+        runHistoryKey: deps.RUN_HISTORY_KEY,
+      }),
+    );
+  };
+
+  const feature = (name: keyof FeatureSections) => () => deps.features?.[name]?.();
+
+  const syncStickySpacer = makeStickySpacerSync($);
+
+  const sections = {
+    renderHeader,
+    renderSticky,
+    renderStats,
+    renderChips,
+    renderOverview,
+    renderObjectives: feature('renderObjectives'),
+    renderRewardAdPanel: feature('renderRewardAdPanel'),
+    renderMerchantQuickAccess: feature('renderMerchantQuickAccess'),
+    renderBuildings,
+    renderColony: feature('renderColony'),
+    renderVehicle: feature('renderVehicle'),
+    renderSimpleLocations,
+    renderDangerousLocations,
+    renderInventory,
+    renderMerchant: feature('renderMerchant'),
+    renderJournal,
+  };
+
+  /** The full redraw: never changes the page shown, the map mode, the accordions or the bar's fold. */
+  function render() {
+    sections.renderHeader();
+    sections.renderSticky();
+    sections.renderStats();
+    sections.renderChips();
+    sections.renderOverview();
+    sections.renderObjectives();
+    sections.renderRewardAdPanel();
+    sections.renderMerchantQuickAccess();
+    sections.renderBuildings();
+    sections.renderColony();
+    sections.renderVehicle();
+    sections.renderSimpleLocations();
+    sections.renderDangerousLocations();
+    sections.renderInventory();
+    sections.renderMerchant();
+    sections.renderJournal();
+    deps.actionBar.renderActionLabels();
+    deps.navigation.setDashboardTab(deps.navigation.state.activeDashboardTab, { scroll: false });
+    deps.navigation.setMapMode(deps.navigation.state.activeMapMode);
+    deps.actionBar.setStickyActionsCollapsed(deps.actionBar.isStickyActionsCollapsed());
+  }
+
+  // One listener per grid: the buttons are redrawn every time, the handlers never are.
+  function delegate(id: string, attr: string, run: (key: string) => void) {
+    $(id)?.addEventListener('click', (event) => {
+      const button = (event.target as Element | null)?.closest?.(`[${attr}]`) as HTMLButtonElement | null;
+      if (button && !button.disabled) run(button.getAttribute(attr) ?? '');
+    });
+  }
+  delegate('buildingsGrid', 'data-build', (key) => deps.buildStructure(key));
+  delegate('simpleLocationsGrid', 'data-explore', (key) => deps.exploreSimple(key));
+  delegate('dangerousLocationsGrid', 'data-explore', (key) => deps.exploreDangerous(key));
+
+  return {
+    ...sections,
+    render,
+    renderPastRuns,
+    renderSaveLabel,
+    openMerchantSection: () => deps.navigation.openMerchantSection(),
+    syncStickySpacer,
+    ...icons,
+  };
+}
+
+export type SectionsRenderer = ReturnType<typeof createSectionsRenderer>;
