@@ -303,6 +303,15 @@ describe('updatePowerState', () => {
       morale: 61,
     },
     {
+      name: 'the batteries’ last unit still lights the shelter',
+      built: ['batteryBank', 'lighting'],
+      weather: 'clear',
+      stored: 1,
+      fuel: 0,
+      power: { stored: 0, capacity: 12, lastSource: 'Aucun' },
+      morale: 62,
+    },
+    {
       name: 'nothing built at all',
       built: [],
       weather: 'clear',
@@ -336,6 +345,9 @@ describe('updatePowerState', () => {
     mod.updatePowerState();
     expect(state.merchant.nextVisitDay).toBe(9);
     state.day = 8;
+    mod.updatePowerState();
+    expect(state.merchant.nextVisitDay).toBe(9);
+    state.day = 7; // exactly 2 days away stays too
     mod.updatePowerState();
     expect(state.merchant.nextVisitDay).toBe(9);
 
