@@ -242,7 +242,8 @@ function normalizeVehicle(base: VehicleState, stored: unknown, ops: NormalizeOps
     : null;
   let activeId = isFilledText(v.activeId) ? v.activeId : null;
   if (garage.length === 0 && isRecord(v.current)) {
-    const current = repairVehicle(v.current, `veh_legacy_${now}`, ops.randomInt);
+    // copied again at its new depth (vehicle.garage[0]), so the depth cut gives the same result at every load
+    const current = repairVehicle(toPlain(v.current, 3) as Rec, `veh_legacy_${now}`, ops.randomInt);
     garage.push(current);
     activeId = current.uid;
   }
@@ -268,7 +269,14 @@ function normalizeVehicle(base: VehicleState, stored: unknown, ops: NormalizeOps
 }
 
 function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
-  const skills = { exploration: 4, defense: 4, medicine: 4, construction: 4, production: 4, ...amounts(c.skills) };
+  const skills = {
+    exploration: 4,
+    defense: 4,
+    medicine: 4,
+    construction: 4,
+    production: 4,
+    ...amounts(c.skills),
+  };
   const consumption = { food: 2, water: 1, medicine: 0, ...amounts(c.consumption) };
   return {
     id: isFilledText(c.id) ? c.id : `colon_restore_${i}`,
@@ -296,7 +304,16 @@ function normalizeColony(base: ColonyState, stored: unknown, randomInt: RandomIn
     });
   }
   const figures: Rec = {};
-  for (const key of ['level', 'morale', 'dailyFood', 'dailyWater', 'dailyMedicine', 'defense', 'capacity', 'unlockDay']) {
+  for (const key of [
+    'level',
+    'morale',
+    'dailyFood',
+    'dailyWater',
+    'dailyMedicine',
+    'defense',
+    'capacity',
+    'unlockDay',
+  ]) {
     figures[key] = num(c[key], base[key] as number);
   }
   return {
@@ -336,7 +353,8 @@ function normalizeLater(result: Rec): void {
   if (!isRecord(result.meta)) delete result.meta;
   else if ('crates' in result.meta) {
     const crates: Record<string, number> = {};
-    for (const [key, n] of Object.entries(amounts(result.meta.crates))) crates[key] = Math.max(0, whole(n as number));
+    for (const [key, n] of Object.entries(amounts(result.meta.crates)))
+      crates[key] = Math.max(0, whole(n as number));
     result.meta = { ...result.meta, crates };
   }
   if (!isRecord(result.unlocks)) delete result.unlocks;
@@ -355,7 +373,8 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   const r: Rec = { ...base, ...s };
 
   r.day = isFiniteNumber(s.day) && s.day >= 1 ? Math.floor(s.day) : base.day;
-  r.timeIndex = isFiniteNumber(s.timeIndex) && [0, 1, 2, 3].includes(s.timeIndex) ? s.timeIndex : base.timeIndex;
+  r.timeIndex =
+    isFiniteNumber(s.timeIndex) && [0, 1, 2, 3].includes(s.timeIndex) ? s.timeIndex : base.timeIndex;
   r.location = isText(s.location) ? s.location : base.location;
   r.weather = isFilledText(s.weather) ? s.weather : base.weather;
   r.shelter = gauge(s.shelter, base.shelter);

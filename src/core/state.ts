@@ -31,7 +31,14 @@ export function initialState(randomInt: RandomInt): RunState {
       lighting: { built: false },
       radio: { built: false },
     },
-    power: { stored: 0, capacity: 0, generatorOn: false, lightingOn: false, radioOn: false, lastSource: 'Aucun' },
+    power: {
+      stored: 0,
+      capacity: 0,
+      generatorOn: false,
+      lightingOn: false,
+      radioOn: false,
+      lastSource: 'Aucun',
+    },
     vehicle: {
       unlockDay: 15,
       garage: [],
@@ -96,7 +103,11 @@ export function initialState(randomInt: RandomInt): RunState {
  * Makes `target` hold exactly the top-level fields of `source` (a fresh default when none is given).
  * Modules keep a reference to `target`, so the record itself is never swapped; sub-records are shared, not copied.
  */
-export function syncState(target: RunState, source: RunState | undefined, createBaseState: () => RunState): RunState {
+export function syncState(
+  target: RunState,
+  source: RunState | undefined,
+  createBaseState: () => RunState,
+): RunState {
   const next = source ?? createBaseState();
   if (next === target) return target;
   for (const key of Object.keys(target)) delete target[key];

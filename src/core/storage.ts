@@ -30,7 +30,12 @@ const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
 
 /** Days dominate: one more day outweighs any shelter, exploration or resource gap below 1000 points. */
 export function computeRunScore(run: StoredRun): number {
-  return figure(run.day) * 1000 + figure(run.shelter) * 5 + figure(run.explorations) * 10 + figure(run.resourcesFound);
+  return (
+    figure(run.day) * 1000 +
+    figure(run.shelter) * 5 +
+    figure(run.explorations) * 10 +
+    figure(run.resourcesFound)
+  );
 }
 
 const endedAtMs = (run: StoredRun) => {
@@ -72,7 +77,11 @@ function safeDailyLogin(rec: Record<string, unknown>): DailyLoginRecord {
   };
 }
 
-const defaultDailyLogin = (): DailyLoginRecord => ({ lastClaimDate: null, streak: 0, lastWeekCompletedAt: null });
+const defaultDailyLogin = (): DailyLoginRecord => ({
+  lastClaimDate: null,
+  streak: 0,
+  lastWeekCompletedAt: null,
+});
 
 export function createStorage(deps: StorageDeps) {
   const { store, clock, log } = deps;
@@ -177,7 +186,11 @@ export function createStorage(deps: StorageDeps) {
 
   function saveDailyLoginRewardState(rec: Partial<DailyLoginRecord>): boolean {
     const safe = safeDailyLogin(isRecord(rec) ? rec : {});
-    return writeText(DAILY_LOGIN_KEY, JSON.stringify(safe), 'Impossible de sauvegarder les récompenses journalières :');
+    return writeText(
+      DAILY_LOGIN_KEY,
+      JSON.stringify(safe),
+      'Impossible de sauvegarder les récompenses journalières :',
+    );
   }
 
   function loadProfile(): SurvivorProfile {
