@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createExplorationModule, type VehicleBonus } from './exploration';
-import { clamp, payCost } from '../core/rules';
+import { clamp, makePick, makeRandomInt, payCost } from '../core/rules';
+import { createSeededRandom } from '../platform/random';
+import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { DayEvent, EventCard, ProfileBonuses, RunState } from '../core/types';
 
 // The fields an outing reads and changes, at their run-start values.
@@ -54,6 +56,8 @@ interface Options {
   bonuses?: Partial<ProfileBonuses>;
   vehicle?: Partial<VehicleBonus>;
   dayEvent?: DayEvent | null;
+  /** A real random source instead of the scripted draws. */
+  rng?: () => number;
 }
 
 function setup(state: RunState, o: Options = {}) {
@@ -66,12 +70,16 @@ function setup(state: RunState, o: Options = {}) {
   const picks = [...(o.picks ?? [])];
   const mod = createExplorationModule({
     state,
-    random: () => o.roll ?? 0.99,
-    randomInt: (low, high) => {
-      draws.push([low, high]);
-      return ints.length ? (ints.shift() as number) : low;
-    },
-    pick: <T>(list: readonly T[]) => list[picks.length ? (picks.shift() as number) : 0],
+    random: o.rng ?? (() => o.roll ?? 0.99),
+    randomInt: o.rng
+      ? makeRandomInt(o.rng)
+      : (low, high) => {
+          draws.push([low, high]);
+          return ints.length ? (ints.shift() as number) : low;
+        },
+    pick: o.rng
+      ? makePick(o.rng)
+      : <T>(list: readonly T[]) => list[picks.length ? (picks.shift() as number) : 0],
     clamp,
     payCost: (cost) => payCost(state.inventory, cost),
     addLog: (title, text, tag) => logs.push([title, text, tag]),
@@ -367,4 +375,46 @@ describe('event card after the outing', () => {
     expect(opened).toEqual([]);
     expect(calls).toEqual(['vehicle', 'advanceTime', 'checkObjectives', 'save', 'render']);
   });
+});
+
+it('keeps every vital, gauge and stock in range over seeded outings', () => {
+  const state = makeState();
+  state.inventory = { food: 0, water: 0, bandage: 0, medicine: 0, ammo: 400, materials: 0, fuel: 400 };
+  const { mod } = setup(state, {
+    rng: createSeededRandom(2024),
+    bonuses: { lootBonus: 1, bonusLootChance: 50, nightExplorationBonus: 2, dangerStressReduction: 1 },
+  });
+  const places = [
+    ...simpleLocations.map((l) => ['simple', l.id]),
+    ...dangerousLocations.map((l) => ['dangerous', l.id]),
+  ];
+  for (let i = 0; i < 300; i++) {
+    const [kind, key] = places[i % places.length];
+    state.stats.energy = 30 + (i % 70); // keep the survivor able to go out
+    state.stats.stress = i % 80;
+    state.timeIndex = i % 4;
+    const found = state.statsSummary.resourcesFound;
+    if (kind === 'simple') mod.exploreSimple(key);
+    else mod.exploreDangerous(key);
+    const location = [...simpleLocations, ...dangerousLocations].find((l) => l.id === key)!;
+    const bounds = Object.values(location.rewards) as [number, number][];
+    const gained = state.statsSummary.resourcesFound - found;
+    // Base draws plus at most 1 + 1 + 2 extra units.
+    expect(gained).toBeGreaterThanOrEqual(bounds.reduce((n, [lo]) => n + lo, 0) + 1);
+    expect(gained).toBeLessThanOrEqual(bounds.reduce((n, [, hi]) => n + hi, 0) + 4);
+    for (const v of [
+      state.stats.energy,
+      state.stats.stress,
+      state.stats.hunger,
+      state.stats.thirst,
+      state.noise,
+      state.danger,
+    ]) {
+      expect(Number.isInteger(v)).toBe(true);
+      expect(v).toBeGreaterThanOrEqual(0);
+      expect(v).toBeLessThanOrEqual(100);
+    }
+    for (const v of Object.values(state.inventory)) expect(Number.isInteger(v) && v >= 0).toBe(true);
+  }
+  expect(state.statsSummary.explorations).toBe(300);
 });
