@@ -1,0 +1,111 @@
+// Headless play for the invariant test, `npm run simulate` and `npm run bench`: every tap a player can
+// make on the dashboard, and a few simple named policies that choose among them.
+import type { RunState } from '../core/types';
+import { buildingDefs } from '../data/buildings';
+import { dangerousLocations, simpleLocations } from '../data/locations';
+import type { GameEngine } from './game';
+import { ACTION_KEYS } from './turn';
+
+export type Move =
+  | { kind: 'action'; key: string }
+  | { kind: 'explore-simple'; key: string }
+  | { kind: 'explore-dangerous'; key: string }
+  | { kind: 'build'; key: string };
+
+/** Every tap of the dashboard, refused ones included (a refusal is a legal tap that changes nothing). */
+export const allMoves: readonly Move[] = [
+  ...ACTION_KEYS.map((key): Move => ({ kind: 'action', key })),
+  ...simpleLocations.map((l): Move => ({ kind: 'explore-simple', key: l.id })),
+  ...dangerousLocations.map((l): Move => ({ kind: 'explore-dangerous', key: l.id })),
+  ...buildingDefs.map((b): Move => ({ kind: 'build', key: b.key })),
+];
+
+export function playMove(game: GameEngine, move: Move): void {
+  switch (move.kind) {
+    case 'action':
+      game.turn.handleAction(move.key);
+      break;
+    case 'explore-simple':
+      game.exploration.exploreSimple(move.key);
+      break;
+    case 'explore-dangerous':
+      game.exploration.exploreDangerous(move.key);
+      break;
+    case 'build':
+      game.buildings.buildStructure(move.key as never);
+      break;
+  }
+}
+
+export interface Policy {
+  name: string;
+  /** The next tap. */
+  choose(game: GameEngine): Move;
+  /** The choice taken on an open event card. */
+  answer(game: GameEngine, choices: number): number;
+}
+
+/** Taps anything, uniformly; answers cards at random but never gives up the run at the year mark. */
+export const randomPolicy: Policy = {
+  name: 'random',
+  choose: (game) => game.pick(allMoves) as Move,
+  answer: (game, choices) => (isYearEnd(game) ? 0 : game.randomInt(0, choices - 1)),
+};
+
+/** Looks after the vitals first, keeps the shelter up, explores for what runs short, builds when it can. */
+export const carefulPolicy: Policy = {
+  name: 'careful',
+  choose(game) {
+    const s = game.state;
+    const { stats, inventory: inv } = s;
+    const can = (key: string) => !game.turn.isSelfCareActionDisabled(key);
+    if (stats.thirst < 55 && can('drink')) return action('drink');
+    if (stats.hunger < 55 && can('eat')) return action('eat');
+    if (stats.health < 60 && can('heal')) return action('heal');
+    if (stats.energy < 35 && can('sleep')) return action('sleep');
+    const affordable = buildingDefs.find(
+      (b) => game.buildings.getBuildingStatus(b.key) === 'available' && affords(s, b.cost),
+    );
+    if (affordable) return { kind: 'build', key: affordable.key };
+    if (s.shelter < 45 && inv.materials >= 2 && stats.energy >= 15) return action('fortify');
+    if (s.timeIndex === 2 && attackRisk(s) > 50) return action('night-watch');
+    if (s.danger > 55 && stats.energy >= 18) return action('patrol');
+    if (stats.stress > 65) return action('relax');
+    if (stats.energy >= 25) {
+      const key = inv.water < inv.food ? 'water' : 'food';
+      const place = simpleLocations.find((l) => l.rewards[key]) ?? simpleLocations[0];
+      return { kind: 'explore-simple', key: place.id };
+    }
+    return can('sleep') ? action('sleep') : action('next');
+  },
+  answer: (_game, _choices) => 0,
+};
+
+/** Only ever lets time pass: a baseline for how long neglect lasts. */
+export const idlePolicy: Policy = {
+  name: 'idle',
+  choose: () => action('next'),
+  answer: () => 0,
+};
+
+export const policies: Readonly<Record<string, Policy>> = {
+  random: randomPolicy,
+  careful: carefulPolicy,
+  idle: idlePolicy,
+};
+
+const action = (key: string): Move => ({ kind: 'action', key });
+const affords = (s: RunState, cost: Record<string, number | undefined>) =>
+  Object.entries(cost).every(([k, v]) => (s.inventory[k] ?? 0) >= (v ?? 0));
+const attackRisk = (s: RunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
+const isYearEnd = (game: GameEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';
+
+/** One tap, then the answers to every card it opened. */
+export function step(game: GameEngine, policy: Policy): void {
+  playMove(game, policy.choose(game));
+  for (let guard = 0; guard < 4; guard++) {
+    const card = game.events.getCurrentEvent();
+    if (!card) break;
+    game.events.chooseEvent(policy.answer(game, card.choices.length));
+  }
+}

@@ -1,0 +1,286 @@
+// Wires the survival engine: one run state, the turn engine, buildings, exploration, event cards, the
+// day-event timeline, the status read-outs and the run lifecycle. The page, the later features and the
+// outside world come in through the ports; the headless tools and the app use the same wiring.
+import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
+import { initialState, syncState } from '../core/state';
+import { normalizeState } from '../core/normalize';
+import { writeLog } from '../core/journal';
+import { createStorage } from '../core/storage';
+import { createSaveSlot } from '../core/saveSlot';
+import type { DayEvent, EventCard, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
+import { simpleEvents, dangerousEvents } from '../data/events';
+import { notInPlay, zeroProfileBonuses, type VehicleExplorationBonus } from '../features/notInPlay';
+import type { Clock } from '../platform/clock';
+import type { DiagnosticLog } from '../platform/log';
+import type { RandomSource } from '../platform/random';
+import type { KeyValueStore } from '../platform/store';
+import { createBuildingsModule } from './buildings';
+import { createDayEventModule } from './dayEvents';
+import { createEventModule } from './events';
+import { createExplorationModule } from './exploration';
+import { createLifecycle, type LifecycleScreens, type StartupHooks } from './lifecycle';
+import { createStatusModule } from './status';
+import { createTurnEngine } from './turn';
+
+/** The later features' operations the engine calls; each defaults to its not-in-play stand-in. */
+export interface FeaturePorts {
+  getProfileBonuses: () => ProfileBonuses;
+  updateMerchantForNewDay: () => void;
+  processColonyDay: () => void;
+  updateColonyDerivedStats: (state: RunState) => void;
+  getVehicleExplorationBonus: (kind: 'simple' | 'dangerous') => VehicleExplorationBonus;
+  checkObjectives: () => void;
+}
+
+/** What the page supplies; the headless defaults draw nothing. */
+export interface PagePorts {
+  toast: Toast;
+  render: () => void;
+  presentEvent: (card: EventCard) => void;
+  closeEvent: () => void;
+  screens: LifecycleScreens;
+  setMoreActionsStickyOpen: (open: boolean) => void;
+  isMoreActionsOpen: () => boolean;
+  /** After every successful save: the last-save label and Continue. */
+  onSaved: (state: RunState) => void;
+  startAds: () => void;
+  offerDailyReward: () => void;
+  hooks: StartupHooks;
+}
+
+export interface GameEngineDeps {
+  random: RandomSource;
+  clock: Clock;
+  store: KeyValueStore;
+  log: DiagnosticLog;
+  /** The survivor profile record, shared with every module; loaded from the store when absent. */
+  profile?: SurvivorProfile;
+  repairProfile: (stored: unknown) => SurvivorProfile;
+  defaultProfile: () => SurvivorProfile;
+  features?: Partial<FeaturePorts>;
+  page?: Partial<PagePorts>;
+  /** false: saves write nothing (the engine benchmark measures the rules alone). */
+  persist?: boolean;
+}
+
+const noop = () => {};
+
+export const headlessScreens: LifecycleScreens = {
+  hideModals: noop,
+  showModal: noop,
+  hideModal: noop,
+  toggleGame: noop,
+  openTutorial: noop,
+  setContinueEnabled: noop,
+  showGameOverScreen: noop,
+  closeMoreActions: noop,
+  clearRewardCodeError: noop,
+};
+
+export function createGameEngine(deps: GameEngineDeps) {
+  const { random, clock, log } = deps;
+  const randomInt = makeRandomInt(random);
+  const pick = makePick(random);
+  const features: FeaturePorts = {
+    getProfileBonuses: zeroProfileBonuses,
+    updateMerchantForNewDay: notInPlay.updateMerchantForNewDay,
+    processColonyDay: notInPlay.processColonyDay,
+    updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
+    getVehicleExplorationBonus: notInPlay.getVehicleExplorationBonus,
+    checkObjectives: notInPlay.checkObjectives,
+    ...deps.features,
+  };
+  const page: PagePorts = {
+    toast: noop,
+    render: noop,
+    presentEvent: noop,
+    closeEvent: noop,
+    screens: headlessScreens,
+    setMoreActionsStickyOpen: noop,
+    isMoreActionsOpen: () => false,
+    onSaved: noop,
+    startAds: noop,
+    offerDailyReward: noop,
+    hooks: { waitForAds: noop, bindRewardCrate: noop, runIntroStep: noop, bindColonyTabs: noop },
+    ...deps.page,
+  };
+  // Late-bound so that the page can be attached after the engine exists (the app builds both).
+  const toast: Toast = (...args) => page.toast(...args);
+  const render = () => page.render();
+  const checkObjectives = () => features.checkObjectives();
+
+  const createBaseState = () => initialState(randomInt);
+  const state: RunState = createBaseState();
+  const repair = (value: unknown) =>
+    normalizeState(value, {
+      createBaseState,
+      randomInt,
+      updateColonyDerivedStats: (s) => features.updateColonyDerivedStats(s),
+      now: () => clock.now(),
+    });
+  const sync = (record?: RunState) => syncState(state, record, createBaseState);
+  const addLog = (title: string, text: string, tag?: string) => void writeLog(state, title, text, tag);
+  const pay = (cost: Record<string, number | undefined>) => payCost(state.inventory, cost);
+
+  const storage = createStorage({
+    store: deps.store,
+    clock,
+    log,
+    repairProfile: deps.repairProfile,
+    defaultProfile: deps.defaultProfile,
+  });
+  const profile: SurvivorProfile = deps.profile ?? storage.loadProfile();
+  const saveSlot = createSaveSlot({ state, storage, toast, onSaved: (s) => page.onSaved(s) });
+  const save = deps.persist === false ? noop : () => void saveSlot.save();
+  const saveProfile = () => void storage.saveProfile(profile);
+
+  const buildings = createBuildingsModule({
+    state,
+    randomInt,
+    clamp,
+    payCost: pay,
+    addLog,
+    toast,
+    checkObjectives,
+    save,
+    render,
+  });
+
+  const lifecycle = createLifecycle({
+    state,
+    createBaseState,
+    normalizeState: repair,
+    syncState: sync,
+    saveSlot,
+    addFinishedRun: (run) => void saveSlot.recordRun(run),
+    saveProfile,
+    clock,
+    addLog,
+    toast,
+    render,
+    updateMerchantForNewDay: () => features.updateMerchantForNewDay(),
+    screens: {
+      hideModals: (names) => page.screens.hideModals(names),
+      showModal: (name) => page.screens.showModal(name),
+      hideModal: (name) => page.screens.hideModal(name),
+      toggleGame: (show) => page.screens.toggleGame(show),
+      openTutorial: (options) => page.screens.openTutorial(options),
+      setContinueEnabled: (enabled) => page.screens.setContinueEnabled(enabled),
+      showGameOverScreen: (summary) => page.screens.showGameOverScreen(summary),
+      closeMoreActions: () => page.screens.closeMoreActions(),
+      clearRewardCodeError: () => page.screens.clearRewardCodeError(),
+    },
+    startAds: () => page.startAds(),
+    offerDailyReward: () => page.offerDailyReward(),
+    hooks: {
+      waitForAds: () => page.hooks.waitForAds(),
+      bindRewardCrate: () => page.hooks.bindRewardCrate(),
+      runIntroStep: () => page.hooks.runIntroStep(),
+      bindColonyTabs: () => page.hooks.bindColonyTabs(),
+    },
+    log,
+  });
+
+  // The turn engine and the event cards call each other (a rollover opens a card, a choice may kill).
+  let turnRef: ReturnType<typeof createTurnEngine> | null = null;
+  const events = createEventModule({
+    state,
+    profile,
+    addLog,
+    checkObjectives,
+    saveProfile,
+    save,
+    render,
+    checkDeath: () => turnRef?.checkDeath(),
+    presentEvent: (card) => page.presentEvent(card),
+    closeEvent: () => page.closeEvent(),
+    retireAfterYear: () => lifecycle.retireAfterYear(),
+  });
+  const dayEvents = createDayEventModule({ state, openEvent: events.openEvent, addLog });
+
+  const turn = createTurnEngine({
+    state,
+    randomInt,
+    clamp,
+    addLog,
+    toast,
+    log,
+    save,
+    render,
+    checkObjectives,
+    getProfileBonuses: () => features.getProfileBonuses(),
+    updateMerchantForNewDay: () => features.updateMerchantForNewDay(),
+    applyPassiveProduction: buildings.applyPassiveProduction,
+    processColonyDay: () => features.processColonyDay(),
+    updatePowerState: buildings.updatePowerState,
+    triggerCurrentDayEvent: (): DayEvent | null => dayEvents.triggerCurrentDayEvent(),
+    showGameOver: lifecycle.showGameOver,
+    setMoreActionsStickyOpen: (open) => page.setMoreActionsStickyOpen(open),
+    isMoreActionsOpen: () => page.isMoreActionsOpen(),
+  });
+  turnRef = turn;
+
+  const exploration = createExplorationModule({
+    state,
+    random,
+    randomInt,
+    pick,
+    clamp,
+    payCost: pay,
+    addLog,
+    toast,
+    checkObjectives,
+    save,
+    render,
+    advanceTime: turn.advanceTime,
+    openEvent: events.openEvent,
+    simpleEvents,
+    dangerousEvents,
+    getVehicleExplorationBonus: (kind) => features.getVehicleExplorationBonus(kind),
+    getProfileBonuses: () => features.getProfileBonuses(),
+  });
+
+  const status = createStatusModule({
+    state,
+    getEnergyState: turn.getEnergyState,
+    getStressState: turn.getStressState,
+  });
+
+  // The first install of the saved run, before start-up reads the slot again.
+  sync(repair(saveSlot.load() ?? createBaseState()));
+
+  return {
+    state,
+    profile,
+    random,
+    randomInt,
+    pick,
+    storage,
+    saveSlot,
+    save,
+    saveProfile,
+    addLog,
+    toast,
+    createBaseState,
+    normalizeState: repair,
+    syncState: sync,
+    turn,
+    buildings,
+    exploration,
+    events,
+    dayEvents,
+    status,
+    lifecycle,
+    features,
+    /** Attaches (or replaces) page ports once the page exists. */
+    attachPage(ports: Partial<PagePorts>) {
+      Object.assign(page, ports);
+    },
+    /** Replaces stand-ins with real feature modules as they are made. */
+    attachFeatures(ports: Partial<FeaturePorts>) {
+      Object.assign(features, ports);
+    },
+  };
+}
+
+export type GameEngine = ReturnType<typeof createGameEngine>;
