@@ -1,0 +1,239 @@
+// The life of a run: start-up, new run, continue, settings, back to the start screen, and the two ends
+// (game over, and the voluntary end after a year). The page is reached only through the `screens` port.
+import type { AddLog, FinishedRun, RunState, Toast } from '../core/types';
+import type { Clock } from '../platform/clock';
+import type { DiagnosticLog } from '../platform/log';
+import { getGameOverSummary, makeFinishedRun, type GameOverSummary } from './gameOver';
+
+export type ModalId =
+  | 'dailyRewardModal'
+  | 'eventModal'
+  | 'gameOverScreen'
+  | 'pastRunsModal'
+  | 'characterHubModal'
+  | 'tutorialModal'
+  | 'rewardAdModal'
+  | 'settingsModal'
+  | 'rewardCodeModal';
+
+export const RETIRE_CAUSE = 'survie volontairement terminée après 1 an';
+
+export const PROLOGUE_TITLE = 'Début de survie';
+export const PROLOGUE_TEXT =
+  'L’abri est à peine sécurisé et les réserves ne tiendront pas longtemps. Dehors, le danger grandit ' +
+  'à chaque heure. Les prochaines heures diront si tu peux tenir.';
+
+const NEW_RUN_HIDES: ModalId[] = [
+  'gameOverScreen',
+  'eventModal',
+  'dailyRewardModal',
+  'rewardAdModal',
+  'tutorialModal',
+  'pastRunsModal',
+  'settingsModal',
+  'rewardCodeModal',
+  'characterHubModal',
+];
+const CONTINUE_HIDES: ModalId[] = [
+  'dailyRewardModal',
+  'gameOverScreen',
+  'pastRunsModal',
+  'settingsModal',
+  'rewardCodeModal',
+  'characterHubModal',
+];
+const HOME_HIDES: ModalId[] = [
+  'settingsModal',
+  'dailyRewardModal',
+  'rewardCodeModal',
+  'rewardAdModal',
+  'eventModal',
+  'gameOverScreen',
+  'pastRunsModal',
+  'characterHubModal',
+  'tutorialModal',
+];
+
+export interface SaveSlot {
+  /** Writes the run; writes nothing once the run has ended. */
+  save(): void;
+  /** The parsed stored value, or null when missing or not JSON. */
+  load(): unknown;
+  clear(): void;
+}
+
+export interface LifecycleScreens {
+  hideModals(names: ModalId[]): void;
+  showModal(name: ModalId): void;
+  hideModal(name: ModalId): void;
+  /** true: dashboard and action bar; false: the start screen. */
+  toggleGame(show: boolean): void;
+  openTutorial(options: { markOnClose: boolean }): void;
+  setContinueEnabled(enabled: boolean): void;
+  /** Fills the reason line and the six cards of the game-over window. */
+  showGameOverScreen(summary: GameOverSummary): void;
+  closeMoreActions(): void;
+  clearRewardCodeError(): void;
+}
+
+/** Start-up steps owned by other modules; any may be async, none may stop start-up. */
+export interface StartupHooks {
+  waitForAds(): void | Promise<void>;
+  bindRewardCrate(): void;
+  runIntroStep(): void | Promise<void>;
+  bindColonyTabs(): void;
+}
+
+export interface LifecycleDeps {
+  state: RunState;
+  createBaseState: () => RunState;
+  normalizeState: (value: unknown) => RunState;
+  syncState: (record?: RunState) => RunState;
+  saveSlot: SaveSlot;
+  addFinishedRun: (run: FinishedRun) => void;
+  saveProfile: () => void;
+  clock: Clock;
+  addLog: AddLog;
+  toast: Toast;
+  render: () => void;
+  updateMerchantForNewDay: () => void;
+  screens: LifecycleScreens;
+  /** Starts the ad runtime without waiting; redraws the reward panel itself when done. */
+  startAds: () => void;
+  offerDailyReward: () => void;
+  hooks: StartupHooks;
+  log: DiagnosticLog;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function createLifecycle(deps: LifecycleDeps) {
+  const { state, screens, toast } = deps;
+
+  // Only a stored record counts as a saved run; stray JSON such as `0` or `[]` is no save.
+  function readSavedRun(): Record<string, unknown> | null {
+    const value = deps.saveSlot.load();
+    return isRecord(value) ? value : null;
+  }
+
+  async function guarded(label: string, step: () => void | Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      deps.log.warn(`Étape de démarrage en échec (${label}) :`, error);
+    }
+  }
+
+  async function init(): Promise<void> {
+    const saved = readSavedRun();
+    screens.setContinueEnabled(saved !== null);
+    if (saved) deps.syncState(deps.normalizeState(saved));
+    await guarded('publicités', () => deps.hooks.waitForAds());
+    await guarded('caisse', () => deps.hooks.bindRewardCrate());
+    await guarded('intro', () => deps.hooks.runIntroStep());
+    deps.render();
+    await guarded('colonie', () => deps.hooks.bindColonyTabs());
+  }
+
+  function openTutorialIfUnseen() {
+    if (!state.tutorialSeen) screens.openTutorial({ markOnClose: true });
+  }
+
+  function startNewGame(): void {
+    screens.hideModals(NEW_RUN_HIDES);
+    deps.syncState(deps.normalizeState(deps.createBaseState()));
+    deps.updateMerchantForNewDay();
+    deps.addLog(PROLOGUE_TITLE, PROLOGUE_TEXT, 'Prologue');
+    screens.toggleGame(true);
+    deps.saveSlot.save();
+    deps.startAds();
+    deps.render();
+    openTutorialIfUnseen();
+    toast('Nouvelle partie', 'Bonne chance', 'success');
+    deps.offerDailyReward();
+  }
+
+  /** Continuing does not save. */
+  function continueGame(): void {
+    screens.hideModals(CONTINUE_HIDES);
+    const saved = readSavedRun();
+    if (!saved) {
+      toast('Aucune sauvegarde', 'Commence une nouvelle partie.', 'warning');
+      return;
+    }
+    deps.syncState(deps.normalizeState(saved));
+    deps.updateMerchantForNewDay();
+    screens.toggleGame(true);
+    deps.startAds();
+    deps.render();
+    openTutorialIfUnseen();
+    toast('Continuer', 'Sauvegarde chargée.', 'info');
+    deps.offerDailyReward();
+  }
+
+  function openSettingsModal(): void {
+    deps.saveSlot.save();
+    screens.showModal('settingsModal');
+  }
+
+  function closeSettingsModal(): void {
+    screens.hideModal('settingsModal');
+  }
+
+  /** The run stays in memory and in the slot; Continue resumes it. */
+  function backToHome(): void {
+    screens.hideModals(HOME_HIDES);
+    deps.saveSlot.save();
+    screens.toggleGame(false);
+    screens.clearRewardCodeError();
+    screens.closeMoreActions();
+  }
+
+  /** Writes the run to the history once, whatever the number of endings. */
+  function recordFinishedRun(cause?: string): void {
+    if (state.historyRecorded) return;
+    deps.addFinishedRun(makeFinishedRun(state, cause, deps.clock.nowIso()));
+    state.historyRecorded = true;
+  }
+
+  // May run twice in one rollover (after the night and after the streak): same screen, one record.
+  function showGameOver(cause: string): void {
+    state.deathReason = cause;
+    screens.showGameOverScreen(getGameOverSummary(state, cause));
+    recordFinishedRun(cause);
+    deps.saveSlot.clear();
+    screens.setContinueEnabled(false);
+    screens.showModal('gameOverScreen');
+  }
+
+  /** Restart button of the game-over window. */
+  function restart(): void {
+    screens.hideModal('gameOverScreen');
+    startNewGame();
+  }
+
+  /** The player chose to end the run at the one-year mark: no game-over screen, a new run at once. */
+  function retireAfterYear(): void {
+    recordFinishedRun(RETIRE_CAUSE);
+    deps.saveProfile();
+    screens.hideModal('eventModal');
+    startNewGame();
+    toast('Nouvelle boucle', 'Tu recommences avec les récompenses de ton année de survie.', 'success');
+  }
+
+  return {
+    init,
+    startNewGame,
+    continueGame,
+    openSettingsModal,
+    closeSettingsModal,
+    backToHome,
+    showGameOver,
+    recordFinishedRun,
+    restart,
+    retireAfterYear,
+  };
+}
+
+export type Lifecycle = ReturnType<typeof createLifecycle>;
