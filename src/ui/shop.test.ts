@@ -195,7 +195,7 @@ describe('purchases', () => {
     ['fragments', { fragments: 20 }, 'card', 'card-instinct', 'Pas assez de fragments.'],
   ])(
     'refuses with an error notice when the %s ran out after drawing',
-    (currency, stored, tab, id, message) => {
+    (_currency, stored, tab, id, message) => {
       const s = setup(stored);
       s.$(`[data-shop-tab="${tab}"]`).click();
       s.profile.badges = 0;
