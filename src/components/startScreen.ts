@@ -1,7 +1,21 @@
-import { html } from '../ui/html';
+import { html, raw } from '../ui/html';
+
+const startMenu = [
+  { id: 'characterHubBtn', label: 'Mon personnage' },
+  { id: 'continueBtn', label: 'Continuer', primary: true },
+  { id: 'newGameBtn', label: 'Nouvelle partie' },
+  { id: 'pastRunsBtn', label: 'Anciennes parties' },
+  { id: 'tutorialMenuBtn', label: 'Tutoriel rapide' },
+];
+
+// Continue starts disabled: start-up enables it only when a saved run can be read.
+function menuButton(b: { id: string; label: string; primary?: boolean }) {
+  const cls = b.primary ? 'menu-btn menu-btn--primary' : 'menu-btn';
+  const off = b.id === 'continueBtn' ? raw(' disabled') : '';
+  return html`<button type="button" id="${b.id}" class="${cls}" ${off}>${b.label}</button>`;
+}
 
 // The intro overlay sits above the start screen until the intro module removes it for good.
-// Continue starts disabled: start-up enables it only when a saved run can be read.
 export function renderStartScreen(): string {
   return html`
     <div id="videoIntro" class="intro" aria-label="Introduction">
@@ -32,15 +46,7 @@ export function renderStartScreen(): string {
             <span>et la lutte pour tenir une nuit de plus.</span>
           </p>
         </header>
-        <nav class="start__menu" aria-label="Menu principal">
-          <button type="button" id="characterHubBtn" class="menu-btn">Mon personnage</button>
-          <button type="button" id="continueBtn" class="menu-btn menu-btn--primary" disabled>
-            Continuer
-          </button>
-          <button type="button" id="newGameBtn" class="menu-btn">Nouvelle partie</button>
-          <button type="button" id="pastRunsBtn" class="menu-btn">Anciennes parties</button>
-          <button type="button" id="tutorialMenuBtn" class="menu-btn">Tutoriel rapide</button>
-        </nav>
+        <nav class="start__menu" aria-label="Menu principal">${startMenu.map(menuButton)}</nav>
       </div>
     </section>
   `.value;

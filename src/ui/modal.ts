@@ -189,12 +189,13 @@ export function createModalModule(deps: ModalDeps) {
     els.next?.addEventListener('click', () => changeTutorialStep(1));
     els.skip?.addEventListener('click', () => closeTutorial(true));
     doc.getElementById('closePastRunsBtn')?.addEventListener('click', () => closePastRunsModal(pastRuns));
-    doc.addEventListener('click', (event) => {
-      const target = event.target as Element | null;
-      if (!target?.closest?.('[data-modal-backdrop]')) return;
-      const modal = target.closest(MODAL_SELECTOR);
-      if (modal && isOpen(modal)) backdrop[modal.id]?.();
-    });
+    // Backdrops are fixed parts of the shell, never redrawn: one listener each.
+    for (const modal of doc.querySelectorAll<HTMLElement>(MODAL_SELECTOR)) {
+      const close = backdrop[modal.id];
+      modal.querySelector('[data-modal-backdrop]')?.addEventListener('click', () => {
+        if (close && isOpen(modal)) close();
+      });
+    }
   }
 
   return {

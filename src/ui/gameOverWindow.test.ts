@@ -1,0 +1,28 @@
+// @vitest-environment happy-dom
+import { expect, it } from 'vitest';
+import { renderModals } from '../components/modals';
+import { createGameOverWindow, getGameOverEls } from './gameOverWindow';
+
+it('fills the reason line and one card per summary entry, as text, replacing the last game over', () => {
+  document.body.innerHTML = renderModals();
+  const win = createGameOverWindow(getGameOverEls());
+  const cards = [
+    { label: 'Jours survécus', value: 12 },
+    { label: 'Explorations', value: 4 },
+    { label: 'Ressources trouvées', value: 9 },
+    { label: 'Attaques nocturnes', value: 2 },
+    { label: 'Abri final', value: '35%' },
+    { label: 'Météo finale', value: '<b>Pluie</b>' },
+  ];
+  win.fillGameOver({ reasonLine: 'first', cards });
+  win.fillGameOver({ reasonLine: 'Tu as survécu 12 jour(s). Cause de la mort : famine.', cards });
+  expect(document.getElementById('gameOverReason')!.textContent).toBe(
+    'Tu as survécu 12 jour(s). Cause de la mort : famine.',
+  );
+  const shown = Array.from(document.querySelectorAll('#gameOverStats .game-over__card')).map((c) => [
+    c.querySelector('dt')!.textContent,
+    c.querySelector('dd')!.textContent,
+  ]);
+  expect(shown).toEqual(cards.map((c) => [c.label, String(c.value)]));
+  expect(document.querySelector('#gameOverStats b')).toBeNull();
+});

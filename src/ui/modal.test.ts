@@ -1,0 +1,262 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPageShell } from '../components/pageShell';
+import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
+import { createModalModule, getTutorialEls } from './modal';
+
+const byId = (id: string) => document.getElementById(id)!;
+const isLocked = () =>
+  document.body.classList.contains('is-locked') && document.documentElement.classList.contains('is-locked');
+const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+const backdrop = (id: string) => byId(id).querySelector('[data-modal-backdrop]')!;
+
+function setup(slides: readonly TutorialSlide[] = tutorialSlides) {
+  document.body.innerHTML = renderPageShell();
+  document.documentElement.className = '';
+  const state = { tutorialSeen: false };
+  const save = vi.fn();
+  const render = vi.fn();
+  const showRunHistory = vi.fn(() => {
+    byId('pastRunsList').textContent = 'drawn';
+  });
+  const tutorialState = { index: 0 };
+  const modals = createModalModule({
+    startScreen: byId('startScreen'),
+    gameApp: byId('gameApp'),
+    stickyActions: byId('stickyActions'),
+    tutorialSlides: slides,
+    tutorialEls: getTutorialEls(),
+    tutorialState,
+    showRunHistory,
+    state,
+    save,
+    render,
+  });
+  return { modals, state, save, render, showRunHistory, tutorialState };
+}
+
+describe('windows and the page lock', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('keeps the page locked until the last open window closes, whatever the order', () => {
+    const { modals } = setup();
+    modals.showModal(byId('dailyRewardModal'));
+    modals.showModal(byId('tutorialModal'));
+    expect(isLocked()).toBe(true);
+    modals.hideModal(byId('tutorialModal'));
+    expect(modals.isOpen(byId('dailyRewardModal'))).toBe(true);
+    expect(isLocked()).toBe(true);
+    modals.hideModal(byId('tutorialModal')); // closing a closed window is harmless
+    expect(isLocked()).toBe(true);
+    modals.hideModal(byId('dailyRewardModal'));
+    expect(isLocked()).toBe(false);
+  });
+
+  it('derives the lock from the windows even when one was opened behind its back', () => {
+    const { modals } = setup();
+    byId('settingsModal').classList.remove('hidden');
+    modals.hideModal(byId('eventModal'));
+    expect(isLocked()).toBe(true);
+  });
+
+  it('marks windows open and closed for assistive technology, and ignores missing windows', () => {
+    const { modals } = setup();
+    const modal = byId('settingsModal');
+    modals.showModal(modal);
+    expect(modal.getAttribute('aria-hidden')).toBe('false');
+    modals.hideModal(modal);
+    expect(modal.getAttribute('aria-hidden')).toBe('true');
+    expect(() => {
+      modals.showModal(null);
+      modals.hideModal(document.getElementById('nope'));
+    }).not.toThrow();
+    expect(isLocked()).toBe(false);
+  });
+
+  it('holds the page under an outside lock (more-actions panel) independently of the windows', () => {
+    const { modals } = setup();
+    modals.setExtraLock('more-actions', true);
+    modals.showModal(byId('settingsModal'));
+    modals.hideModal(byId('settingsModal'));
+    expect(isLocked()).toBe(true);
+    modals.setExtraLock('more-actions', false);
+    expect(isLocked()).toBe(false);
+  });
+
+  it('moves focus into an opened window and gives it back on close', () => {
+    const { modals } = setup();
+    const opener = byId('newGameBtn');
+    opener.focus();
+    modals.showModal(byId('settingsModal'));
+    expect(byId('settingsModal').contains(document.activeElement)).toBe(true);
+    modals.hideModal(byId('settingsModal'));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('switches between the start screen and the dashboard with its action bar, never both', () => {
+    const { modals } = setup();
+    const shown = () =>
+      ['startScreen', 'gameApp', 'stickyActions'].filter((id) => !byId(id).classList.contains('hidden'));
+    modals.toggleGame(true);
+    expect(shown()).toEqual(['gameApp', 'stickyActions']);
+    modals.toggleGame(false);
+    expect(shown()).toEqual(['startScreen']);
+  });
+});
+
+describe('backdrops', () => {
+  it.each([
+    ['eventModal', false],
+    ['gameOverScreen', false],
+    ['settingsModal', true],
+    ['dailyRewardModal', true],
+    ['pastRunsModal', true],
+    ['tutorialModal', true],
+  ])('a tap on the backdrop of %s closes it: %s', (id, closes) => {
+    const { modals } = setup();
+    const handler = vi.fn(() => modals.hideModal(byId(id)));
+    modals.bindModalControls({ settingsModal: handler, dailyRewardModal: handler, eventModal: handler });
+    modals.showModal(byId(id));
+    tap(backdrop(id));
+    expect(modals.isOpen(byId(id))).toBe(!closes);
+  });
+
+  it('ignores taps on the card itself and binds only once', () => {
+    const { modals } = setup();
+    const handler = vi.fn();
+    modals.bindModalControls({ settingsModal: handler });
+    modals.bindModalControls({ settingsModal: handler });
+    modals.showModal(byId('settingsModal'));
+    tap(byId('settingsModal').querySelector('.modal__card')!);
+    expect(handler).not.toHaveBeenCalled();
+    tap(backdrop('settingsModal'));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tutorial', () => {
+  it('draws each slide: progress, plain-text title and paragraph, points, button captions', () => {
+    const { modals } = setup();
+    modals.openTutorial(true);
+    const next = byId('tutorialNextBtn');
+    expect(byId('tutorialProgress').textContent).toBe('Étape 1 / 4');
+    expect(byId('tutorialTitle').textContent).toBe('SURVIVRE');
+    expect((byId('tutorialPrevBtn') as HTMLButtonElement).disabled).toBe(true);
+    expect(next.querySelector('.modal-btn__label')!.textContent).toBe('Suivant');
+    const points = byId('tutorialPoints').querySelectorAll('li');
+    expect(points).toHaveLength(3);
+    expect(points[0].querySelector('strong')!.textContent).toBe('Ton état est vital');
+
+    for (let i = 0; i < 3; i++) modals.changeTutorialStep(1);
+    expect(byId('tutorialProgress').textContent).toBe('Étape 4 / 4');
+    expect((byId('tutorialPrevBtn') as HTMLButtonElement).disabled).toBe(false);
+    expect(next.querySelector('.modal-btn__label')!.textContent).toBe('Commencer');
+    expect(next.querySelector('.modal-btn__sub')!.textContent).toBe('Fermer le tutoriel et jouer');
+    modals.changeTutorialStep(-1);
+    expect(next.querySelector('.modal-btn__label')!.textContent).toBe('Suivant');
+    expect(next.querySelector('.modal-btn__sub')!.textContent).toBe('Voir l’étape suivante');
+  });
+
+  it('inserts slide texts as text and hides the picture of a slide without one', () => {
+    const hostile = '<img src=x onerror="alert(1)">';
+    const { modals } = setup([
+      { title: hostile, text: hostile, points: [{ title: hostile, text: hostile }] },
+      { title: 'B', image: '/b.webp', text: 'b', points: [] },
+    ]);
+    modals.openTutorial();
+    expect(byId('tutorialModal').querySelector('img[onerror]')).toBeNull();
+    expect(byId('tutorialTitle').textContent).toBe(hostile);
+    expect(byId('tutorialImage').classList.contains('hidden')).toBe(true);
+    modals.changeTutorialStep(1);
+    expect(byId('tutorialImage').classList.contains('hidden')).toBe(false);
+    expect(byId('tutorialImage').getAttribute('src')).toBe('/b.webp');
+  });
+
+  it('ignores a step before the first slide and restarts at slide 1 on every opening', () => {
+    const { modals, tutorialState } = setup();
+    modals.openTutorial(false);
+    modals.changeTutorialStep(-1);
+    expect(tutorialState.index).toBe(0);
+    modals.changeTutorialStep(1);
+    modals.changeTutorialStep(1);
+    modals.closeTutorial();
+    modals.openTutorial(false);
+    expect(tutorialState.index).toBe(0);
+    expect(byId('tutorialProgress').textContent).toBe('Étape 1 / 4');
+  });
+
+  type Close = 'finish' | 'skip' | 'backdrop';
+  const closeBy: Record<Close, () => void> = {
+    finish: () => {
+      for (let i = 0; i < 4; i++) tap(byId('tutorialNextBtn'));
+    },
+    skip: () => tap(byId('tutorialSkipBtn')),
+    backdrop: () => tap(backdrop('tutorialModal')),
+  };
+
+  it.each<[boolean, Close, boolean]>([
+    [true, 'finish', true],
+    [true, 'skip', true],
+    [true, 'backdrop', true],
+    [false, 'finish', true],
+    [false, 'skip', true],
+    [false, 'backdrop', false],
+  ])('opened with mark-on-close %s and closed by %s: marked seen %s', (markOnClose, how, marked) => {
+    const { modals, state, save, render } = setup();
+    modals.bindModalControls();
+    modals.openTutorial(markOnClose);
+    expect(isLocked()).toBe(true);
+    closeBy[how]();
+    expect(modals.isOpen(byId('tutorialModal'))).toBe(false);
+    expect(isLocked()).toBe(false);
+    expect(state.tutorialSeen).toBe(marked);
+    expect(save).toHaveBeenCalledTimes(marked ? 1 : 0);
+    expect(render).toHaveBeenCalledTimes(marked ? 1 : 0);
+  });
+
+  it('saves nothing when the tutorial was already seen', () => {
+    const { modals, state, save } = setup();
+    state.tutorialSeen = true;
+    modals.openTutorial(true);
+    modals.closeTutorial(true);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('accepts the mark-on-close flag as a record too', () => {
+    const { modals, state } = setup();
+    modals.openTutorial({ markOnClose: false });
+    modals.closeTutorial();
+    expect(state.tutorialSeen).toBe(false);
+  });
+
+  it('lies above the daily reward: closing it leaves that window open and the page locked', () => {
+    const { modals } = setup();
+    modals.showModal(byId('dailyRewardModal'));
+    modals.openTutorial(true);
+    const order = Array.from(document.querySelectorAll('.modal')).map((m) => m.id);
+    expect(order.indexOf('tutorialModal')).toBeGreaterThan(order.indexOf('dailyRewardModal'));
+    modals.closeTutorial(true);
+    expect(modals.isOpen(byId('dailyRewardModal'))).toBe(true);
+    expect(isLocked()).toBe(true);
+  });
+});
+
+describe('past runs', () => {
+  it('draws the list afresh before opening, and closes by its button and backdrop', () => {
+    const { modals, showRunHistory } = setup();
+    modals.bindModalControls();
+    const modal = byId('pastRunsModal');
+    modals.openPastRunsModal(modal);
+    expect(showRunHistory).toHaveBeenCalledTimes(1);
+    expect(byId('pastRunsList').textContent).toBe('drawn');
+    expect(modals.isOpen(modal)).toBe(true);
+    tap(byId('closePastRunsBtn'));
+    expect(modals.isOpen(modal)).toBe(false);
+    modals.openPastRunsModal(modal);
+    expect(showRunHistory).toHaveBeenCalledTimes(2);
+    tap(backdrop('pastRunsModal'));
+    expect(modals.isOpen(modal)).toBe(false);
+  });
+});
