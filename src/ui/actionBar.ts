@@ -163,7 +163,9 @@ export function createActionBar(deps: ActionBarDeps) {
     if (target.closest('#moreActionsBtn')) {
       stop();
       const panel = byId('moreActionsPanel');
-      setMoreActionsStickyOpen(!panel || panel.classList.contains('hidden'));
+      // A tap during the closing fade reopens rather than closing twice.
+      const open = byId('moreActionsBtn')?.getAttribute('aria-expanded') === 'true';
+      setMoreActionsStickyOpen(!panel || panel.classList.contains('hidden') || !open);
       return;
     }
     if (target.closest('#stickyActionsBackdrop, #closeMoreActionsBtn')) {
@@ -180,9 +182,10 @@ export function createActionBar(deps: ActionBarDeps) {
     }
   }
 
-  /** Installs the dispatcher once, on the whole page. */
+  /** Installs the dispatcher once, on the whole page; returns its removal. */
   function installTapDispatcher() {
     doc.addEventListener('click', onPageTap);
+    return () => doc.removeEventListener('click', onPageTap);
   }
 
   return {

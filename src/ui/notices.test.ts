@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createNotices } from './notices';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<div id="toastContainer"></div>';
+});
+afterEach(() => vi.useRealTimers());
+
+const container = () => document.getElementById('toastContainer')!;
+const titles = () => [...container().querySelectorAll('.toast-title')].map((t) => t.textContent);
+const make = () =>
+  createNotices({
+    container: (id) => document.getElementById(id),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+  });
+
+describe('notices', () => {
+  it('stacks newest first and removes each one 240 ms after its own duration', () => {
+    const { toast } = make();
+    toast('Un', 'a');
+    vi.advanceTimersByTime(1000);
+    toast('Deux', 'b', 'success');
+    toast('Trois', 'c', 'danger', 3500);
+    expect(titles()).toEqual(['Trois', 'Deux', 'Un']);
+
+    vi.advanceTimersByTime(1600); // Un: 2600 ms old, starts fading
+    expect(container().querySelector('.toast:last-child')!.classList.contains('leaving')).toBe(true);
+    vi.advanceTimersByTime(239);
+    expect(titles()).toEqual(['Trois', 'Deux', 'Un']);
+    vi.advanceTimersByTime(1);
+    expect(titles()).toEqual(['Trois', 'Deux']);
+    vi.advanceTimersByTime(1000 + 240); // Deux: raised at 1000, gone at 3840
+    expect(titles()).toEqual(['Trois']);
+    vi.advanceTimersByTime(3500); // Trois: its own longer duration
+    expect(titles()).toEqual([]);
+  });
+
+  it('closing by hand takes it off 240 ms later; the duration timer then finds nothing', () => {
+    const { toast } = make();
+    toast('Alerte', 'x', 'warning');
+    const el = container().querySelector<HTMLElement>('.toast')!;
+    el.querySelector<HTMLButtonElement>('.toast-close')!.click();
+    el.querySelector<HTMLButtonElement>('.toast-close')!.click(); // a second fade request is ignored
+    vi.advanceTimersByTime(240);
+    expect(el.isConnected).toBe(false);
+    toast('Suivant', 'y');
+    vi.advanceTimersByTime(2360); // the first notice's own timer fires in between
+    expect(titles()).toEqual(['Suivant']);
+  });
+
+  it('tones the four kinds, shows any other kind plain, and keeps texts literal', () => {
+    const { toast } = make();
+    for (const kind of ['info', 'success', 'warning', 'danger', 'weird'])
+      toast(kind, '<img src=x onerror=alert(1)>', kind);
+    const classes = [...container().querySelectorAll('.toast')].map((t) => t.className);
+    expect(classes).toEqual([
+      'toast',
+      'toast toast-danger',
+      'toast toast-warning',
+      'toast toast-success',
+      'toast toast-info',
+    ]);
+    expect(container().querySelector('img')).toBeNull();
+    expect(container().querySelector('.toast-message')!.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+
+  it('accepts the container itself and defaults to info', () => {
+    const { toast } = createNotices({ container: container(), setTimeout: (fn, ms) => setTimeout(fn, ms) });
+    toast('Info', 'z');
+    expect(container().firstElementChild!.className).toBe('toast toast-info');
+  });
+});
