@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createSaveSlot, WRITE_FAILURE_MESSAGE, WRITE_FAILURE_TITLE } from './saveSlot';
+import { createStorage } from './storage';
+import { initialState } from './state';
+import { createFixedClock } from '../platform/clock';
+import { createMemoryLog } from '../platform/log';
+import { createMemoryStore } from '../platform/store';
+import { RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
+import type { FinishedRun } from './types';
+
+function setup() {
+  const store = createMemoryStore();
+  const log = createMemoryLog();
+  const storage = createStorage({
+    store,
+    clock: createFixedClock(),
+    log,
+    repairProfile: () => ({}),
+    defaultProfile: () => ({}),
+  });
+  const state = initialState(() => 5);
+  const toast = vi.fn();
+  const onSaved = vi.fn();
+  const slot = createSaveSlot({ state, storage, toast, onSaved });
+  return { store, log, state, toast, onSaved, slot };
+}
+
+const finished: FinishedRun = {
+  endedAt: '2026-12-24T16:45:00.000Z',
+  day: 12,
+  shelter: 30,
+  explorations: 4,
+  resourcesFound: 18,
+  attacks: 2,
+  weather: 'Brouillard',
+  reason: 'famine',
+};
+
+describe('save slot', () => {
+  it('saves the run under the slot key, then redraws through onSaved', () => {
+    const { store, state, onSaved, slot } = setup();
+    state.day = 6;
+    expect(slot.save()).toBe(true);
+    expect(JSON.parse(store.data.get(SAVE_KEY) as string).day).toBe(6);
+    expect(onSaved).toHaveBeenCalledWith(state);
+    expect(slot.load()).toMatchObject({ day: 6 });
+  });
+
+  it('writes nothing once the run has ended, so the emptied slot stays empty', () => {
+    const { store, state, onSaved, slot } = setup();
+    slot.save();
+    state.deathReason = 'famine';
+    slot.clear();
+    expect(slot.save()).toBe(false);
+    expect(store.data.has(SAVE_KEY)).toBe(false);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(slot.load()).toBeNull();
+  });
+
+  it('keeps the run going when the store refuses: one notice per page life, a diagnostic line per failure', () => {
+    const { store, log, state, toast, onSaved, slot } = setup();
+    store.failWrites = true;
+    state.day = 9;
+    expect(() => [slot.save(), slot.save(), slot.recordRun(finished)]).not.toThrow();
+    expect(toast.mock.calls).toEqual([[WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE, 'warning']]);
+    expect(WRITE_FAILURE_TITLE).toBe('Sauvegarde impossible');
+    expect(log.lines.map((l) => l.message)).toEqual([
+      'Impossible de sauvegarder la partie :',
+      'Impossible de sauvegarder la partie :',
+      'Impossible d’enregistrer l’historique des parties :',
+    ]);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(state.day).toBe(9);
+    store.failWrites = false;
+    expect(slot.save()).toBe(true);
+  });
+
+  it('tells the player when only the history cannot be written', () => {
+    const { store, toast, slot } = setup();
+    store.failWrites = true;
+    expect(slot.recordRun(finished)).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
+    store.failWrites = false;
+    expect(slot.recordRun(finished)).toBe(true);
+    expect(JSON.parse(store.data.get(RUN_HISTORY_KEY) as string)).toEqual([finished]);
+  });
+});

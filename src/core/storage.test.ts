@@ -1,0 +1,261 @@
+import { describe, expect, it, vi } from 'vitest';
+import { computeRunScore, createStorage, formatRunDate, rankRuns, type StoredRun } from './storage';
+import { initialState } from './state';
+import { createFixedClock } from '../platform/clock';
+import { createMemoryLog } from '../platform/log';
+import { createMemoryStore } from '../platform/store';
+import { DAILY_LOGIN_KEY, PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
+import type { FinishedRun, SurvivorProfile } from './types';
+
+const defaultProfile = (): SurvivorProfile => ({ badges: 0, fragments: 0, plans: [] });
+
+function setup(initial: Record<string, string> = {}) {
+  const store = createMemoryStore(initial);
+  const log = createMemoryLog();
+  const clock = createFixedClock(Date.UTC(2026, 11, 24, 16, 45));
+  const repairProfile = vi.fn((stored: unknown) => ({ ...defaultProfile(), ...(stored as object) }));
+  const storage = createStorage({ store, clock, log, repairProfile, defaultProfile });
+  return { store, log, clock, storage, repairProfile };
+}
+
+const run = (over: Partial<FinishedRun>): FinishedRun => ({
+  endedAt: '2026-01-01T00:00:00.000Z',
+  day: 0,
+  shelter: 0,
+  explorations: 0,
+  resourcesFound: 0,
+  attacks: 0,
+  weather: 'Brouillard',
+  reason: 'famine',
+  ...over,
+});
+
+describe('run score and ranking', () => {
+  it.each<[StoredRun, number]>([
+    [run({ day: 12, shelter: 0, explorations: 3, resourcesFound: 20 }), 12050],
+    [run({ day: 11, shelter: 100, explorations: 40, resourcesFound: 500 }), 12400],
+    [run({ day: 13 }), 13000],
+    [run({ day: 2, attacks: 50, weather: 'x' }), 2000],
+    [{ day: '9', shelter: null, explorations: Infinity, resourcesFound: 7 }, 7],
+    [{}, 0],
+  ])('scores %j as %i', (r, score) => {
+    expect(computeRunScore(r)).toBe(score);
+  });
+
+  it('ranks by score, days first', () => {
+    const a = run({ day: 12, explorations: 3, resourcesFound: 20, reason: 'a' });
+    const b = run({ day: 11, shelter: 100, explorations: 40, resourcesFound: 500, reason: 'b' });
+    const c = run({ day: 13, reason: 'c' });
+    expect(rankRuns([a, b, c]).map((r) => r.reason)).toEqual(['c', 'b', 'a']);
+  });
+
+  it('puts the later end first on equal scores, a missing or unreadable end last', () => {
+    const list: StoredRun[] = [
+      { day: 5, reason: 'sans date' },
+      { day: 5, endedAt: 'hier', reason: 'illisible' },
+      { day: 5, endedAt: '2026-03-01T10:00:00.000Z', reason: 'mars' },
+      { day: 5, endedAt: '2026-05-01T10:00:00.000Z', reason: 'mai' },
+      { day: 6, reason: 'meilleur' },
+    ];
+    expect(rankRuns(list).map((r) => r.reason)).toEqual([
+      'meilleur',
+      'mai',
+      'mars',
+      'sans date',
+      'illisible',
+    ]);
+  });
+});
+
+describe('formatRunDate', () => {
+  it('writes the local moment as dd/mm/yyyy hh:mm', () => {
+    const moment = new Date(2026, 11, 24, 17, 45); // local time, whatever the machine's zone
+    expect(formatRunDate(moment.toISOString())).toBe('24/12/2026 17:45');
+    expect(formatRunDate(new Date(2027, 0, 3, 7, 5).toISOString())).toBe('03/01/2027 07:05');
+  });
+
+  it.each([undefined, null, '', 'pas une date', 42])('gives "Date inconnue" for %j', (v) => {
+    expect(formatRunDate(v)).toBe('Date inconnue');
+  });
+});
+
+describe('save slot storage', () => {
+  it('stamps the run, writes it whole and calls the hook', () => {
+    const { storage, store } = setup();
+    const state = initialState(() => 5);
+    const hook = vi.fn();
+    expect(storage.saveGame(state, SAVE_KEY, hook)).toBe(true);
+    expect(state.lastSavedAt).toBe('2026-12-24T16:45:00.000Z');
+    expect(JSON.parse(store.data.get(SAVE_KEY) as string)).toEqual(state);
+    expect(hook).toHaveBeenCalledWith(state);
+    expect(storage.loadGame(SAVE_KEY)).toEqual(state);
+  });
+
+  it('reports a refused write without throwing, skipping the hook and keeping the last real stamp', () => {
+    const { storage, store, log } = setup();
+    const state = initialState(() => 5);
+    state.lastSavedAt = '2026-12-01T08:00:00.000Z';
+    store.failWrites = true;
+    const hook = vi.fn();
+    expect(storage.saveGame(state, SAVE_KEY, hook)).toBe(false);
+    expect(hook).not.toHaveBeenCalled();
+    expect(state.lastSavedAt).toBe('2026-12-01T08:00:00.000Z');
+    expect(log.lines).toEqual([
+      { level: 'error', message: 'Impossible de sauvegarder la partie :', error: expect.any(Error) },
+    ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['not JSON', '{"day": 3'],
+  ])('reads no save when the slot is %s', (_, text) => {
+    const { storage } = setup(text === undefined ? {} : { [SAVE_KEY]: text });
+    expect(storage.loadGame(SAVE_KEY)).toBeNull();
+  });
+
+  it('empties the slot', () => {
+    const { storage, store } = setup({ [SAVE_KEY]: '{}' });
+    storage.removeSave(SAVE_KEY);
+    expect(store.data.has(SAVE_KEY)).toBe(false);
+  });
+});
+
+describe('run history', () => {
+  it.each([
+    ['missing', undefined, []],
+    ['not JSON', '[{', []],
+    ['not a list', '{"day": 3}', []],
+    ['a list with junk', '[3, null, "x", [1], {"day": 4}]', [{ day: 4 }]],
+  ])('reads a history that is %s', (_, text, expected) => {
+    const { storage } = setup(text === undefined ? {} : { [RUN_HISTORY_KEY]: text });
+    expect(storage.loadRunHistory()).toEqual(expected);
+    expect(storage.getRankedRuns()).toEqual(expected);
+  });
+
+  it('writes only the first 20 runs', () => {
+    const { storage, store } = setup();
+    const list = Array.from({ length: 25 }, (_, i) => run({ day: i }));
+    expect(storage.saveRunHistory(list)).toBe(true);
+    expect(JSON.parse(store.data.get(RUN_HISTORY_KEY) as string)).toEqual(list.slice(0, 20));
+  });
+
+  it('keeps the 20 best: the 21st, lowest of all, is not stored; one that beats the twentieth pushes it out', () => {
+    const { storage } = setup();
+    for (let day = 10; day < 30; day++) storage.addFinishedRun(run({ day, reason: `d${day}` }));
+    expect(storage.getRankedRuns()).toHaveLength(20);
+    storage.addFinishedRun(run({ day: 2, reason: 'faible' }));
+    expect(storage.getRankedRuns().map((r) => r.reason)).not.toContain('faible');
+    storage.addFinishedRun(run({ day: 15, shelter: 1, reason: 'bon' }));
+    const reasons = storage.getRankedRuns().map((r) => r.reason);
+    expect(reasons).toHaveLength(20);
+    expect(reasons).toContain('bon');
+    expect(reasons).not.toContain('d10');
+    expect(reasons[0]).toBe('d29');
+  });
+
+  it('replaces a damaged history with a list of one', () => {
+    const { storage } = setup({ [RUN_HISTORY_KEY]: 'garbage' });
+    storage.addFinishedRun(run({ day: 3 }));
+    expect(storage.loadRunHistory()).toEqual([run({ day: 3 })]);
+  });
+
+  it('reports a refused history write', () => {
+    const { storage, store, log } = setup();
+    store.failWrites = true;
+    expect(storage.addFinishedRun(run({ day: 3 }))).toBe(false);
+    expect(log.lines.map((l) => l.message)).toEqual(['Impossible d’enregistrer l’historique des parties :']);
+  });
+});
+
+describe('daily-login record', () => {
+  it.each<[string, string | undefined, object]>([
+    ['missing', undefined, { lastClaimDate: null, streak: 0, lastWeekCompletedAt: null }],
+    [
+      'complete',
+      '{"lastClaimDate":"2026-12-20T10:00:00.000Z","streak":3,"lastWeekCompletedAt":"x","extra":1}',
+      { lastClaimDate: '2026-12-20T10:00:00.000Z', streak: 3, lastWeekCompletedAt: 'x' },
+    ],
+    [
+      'a fractional streak, no week',
+      '{"lastClaimDate":"d","streak":2.5}',
+      { lastClaimDate: 'd', streak: 0, lastWeekCompletedAt: null },
+    ],
+    [
+      'wrong types',
+      '{"lastClaimDate":5,"streak":"4","lastWeekCompletedAt":{}}',
+      { lastClaimDate: null, streak: 0, lastWeekCompletedAt: null },
+    ],
+    ['a negative streak', '{"streak":-2}', { lastClaimDate: null, streak: 0, lastWeekCompletedAt: null }],
+  ])('reads a record that is %s', (_, text, expected) => {
+    const { storage, log } = setup(text === undefined ? {} : { [DAILY_LOGIN_KEY]: text });
+    expect(storage.getDailyLoginRewardState()).toEqual(expected);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each(['{not json', 'null', '[1]'])(
+    'falls back to the defaults with a diagnostic line for %j',
+    (text) => {
+      const { storage, log } = setup({ [DAILY_LOGIN_KEY]: text });
+      expect(storage.getDailyLoginRewardState()).toEqual({
+        lastClaimDate: null,
+        streak: 0,
+        lastWeekCompletedAt: null,
+      });
+      expect(log.lines.map((l) => [l.level, l.message])).toEqual([
+        ['error', 'Impossible de lire les récompenses journalières :'],
+      ]);
+    },
+  );
+
+  it('writes the three fields made safe, and logs a refused write', () => {
+    const { storage, store, log } = setup();
+    expect(storage.saveDailyLoginRewardState({ lastClaimDate: 'd', streak: 1.5 })).toBe(true);
+    expect(JSON.parse(store.data.get(DAILY_LOGIN_KEY) as string)).toEqual({
+      lastClaimDate: 'd',
+      streak: 0,
+      lastWeekCompletedAt: null,
+    });
+    store.failWrites = true;
+    expect(storage.saveDailyLoginRewardState({ streak: 2 })).toBe(false);
+    expect(log.lines.map((l) => l.message)).toEqual([
+      'Impossible de sauvegarder les récompenses journalières :',
+    ]);
+  });
+});
+
+describe('survivor profile', () => {
+  it('gives the default profile for a missing key and the repaired record otherwise', () => {
+    expect(setup().storage.loadProfile()).toEqual(defaultProfile());
+    const { storage, repairProfile } = setup({ [PROFILE_KEY]: '{"badges":7}' });
+    expect(storage.loadProfile()).toEqual({ badges: 7, fragments: 0, plans: [] });
+    expect(repairProfile).toHaveBeenCalledWith({ badges: 7 });
+  });
+
+  it('falls back to the default profile with a warning when the text does not parse', () => {
+    const { storage, log } = setup({ [PROFILE_KEY]: '{"badges":' });
+    expect(storage.loadProfile()).toEqual(defaultProfile());
+    expect(log.lines.map((l) => [l.level, l.message])).toEqual([
+      ['warn', 'Impossible de charger le profil joueur :'],
+    ]);
+  });
+
+  it('writes the repaired shape without touching the record in memory', () => {
+    const { storage, store } = setup();
+    const profile: SurvivorProfile = { badges: 3 };
+    expect(storage.saveProfile(profile)).toBe(true);
+    expect(profile).toEqual({ badges: 3 });
+    expect(JSON.parse(store.data.get(PROFILE_KEY) as string)).toEqual({ badges: 3, fragments: 0, plans: [] });
+  });
+
+  it('logs a refused profile write and leaves the record as it was', () => {
+    const { storage, store, log } = setup();
+    store.failWrites = true;
+    const profile: SurvivorProfile = { badges: 3 };
+    expect(storage.saveProfile(profile)).toBe(false);
+    expect(profile).toEqual({ badges: 3 });
+    expect(log.lines.map((l) => [l.level, l.message])).toEqual([
+      ['error', 'Impossible de sauvegarder le profil joueur :'],
+    ]);
+  });
+});
