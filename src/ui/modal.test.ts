@@ -54,6 +54,16 @@ describe('windows and the page lock', () => {
     expect(isLocked()).toBe(false);
   });
 
+  it('takes windows by identifier too, and closes a list of them at once', () => {
+    const { modals } = setup();
+    modals.showModal('eventModal');
+    modals.showModal('settingsModal');
+    expect(modals.isOpen('eventModal')).toBe(true);
+    modals.hideModals(['eventModal', 'settingsModal', 'noSuchModal']);
+    expect(modals.isOpen('eventModal') || modals.isOpen('settingsModal')).toBe(false);
+    expect(isLocked()).toBe(false);
+  });
+
   it('derives the lock from the windows even when one was opened behind its back', () => {
     const { modals } = setup();
     byId('settingsModal').classList.remove('hidden');

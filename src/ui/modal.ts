@@ -36,6 +36,9 @@ export interface ModalDeps {
   doc?: Document;
 }
 
+/** A window, or its identifier. */
+export type ModalRef = HTMLElement | string | null | undefined;
+
 /** Backdrop handlers by window id; a window without one ignores taps on its backdrop. */
 export type BackdropHandlers = Partial<Record<string, () => void>>;
 
@@ -46,7 +49,10 @@ export function createModalModule(deps: ModalDeps) {
   const returnFocus = new WeakMap<Element, HTMLElement>();
   let bound = false;
 
-  const isOpen = (modal: Element | null | undefined): boolean => !!modal && !modal.classList.contains(HIDDEN);
+  const isOpen = (ref: Element | string | null | undefined): boolean => {
+    const modal = typeof ref === 'string' ? doc.getElementById(ref) : ref;
+    return !!modal && !modal.classList.contains(HIDDEN);
+  };
 
   function syncModalLock(): void {
     const anyOpen = Array.from(doc.querySelectorAll(MODAL_SELECTOR)).some(isOpen);
@@ -68,7 +74,11 @@ export function createModalModule(deps: ModalDeps) {
     el.setAttribute('aria-hidden', shown ? 'false' : 'true');
   }
 
-  function showModal(modal: HTMLElement | null | undefined): void {
+  const resolve = (ref: ModalRef): HTMLElement | null =>
+    typeof ref === 'string' ? doc.getElementById(ref) : (ref ?? null);
+
+  function showModal(ref: ModalRef): void {
+    const modal = resolve(ref);
     if (!modal) return;
     setShown(modal, true);
     syncModalLock();
@@ -79,7 +89,8 @@ export function createModalModule(deps: ModalDeps) {
     modal.querySelector<HTMLElement>('.modal__card')?.focus({ preventScroll: true });
   }
 
-  function hideModal(modal: HTMLElement | null | undefined): void {
+  function hideModal(ref: ModalRef): void {
+    const modal = resolve(ref);
     if (!modal) return;
     const hadFocus = modal.contains(doc.activeElement);
     setShown(modal, false);
@@ -87,6 +98,10 @@ export function createModalModule(deps: ModalDeps) {
     const back = returnFocus.get(modal);
     returnFocus.delete(modal);
     if (hadFocus && back?.isConnected && !back.closest(`.${HIDDEN}`)) back.focus({ preventScroll: true });
+  }
+
+  function hideModals(refs: readonly ModalRef[]): void {
+    refs.forEach(hideModal);
   }
 
   function toggleGame(show: boolean): void {
@@ -160,12 +175,12 @@ export function createModalModule(deps: ModalDeps) {
     renderTutorial();
   }
 
-  function openPastRunsModal(modal: HTMLElement | null | undefined): void {
+  function openPastRunsModal(modal: ModalRef = 'pastRunsModal'): void {
     deps.showRunHistory();
     showModal(modal);
   }
 
-  function closePastRunsModal(modal: HTMLElement | null | undefined): void {
+  function closePastRunsModal(modal: ModalRef = 'pastRunsModal'): void {
     hideModal(modal);
   }
 
@@ -204,6 +219,7 @@ export function createModalModule(deps: ModalDeps) {
     setExtraLock,
     showModal,
     hideModal,
+    hideModals,
     isOpen,
     renderTutorial,
     openTutorial,
