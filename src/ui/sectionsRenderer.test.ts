@@ -1,0 +1,409 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderGameLayout } from '../components/gameLayout';
+import { renderStickyActions } from '../components/stickyActions';
+import type { RunState } from '../core/types';
+import { resourceLabels, timeSlots } from '../data/config';
+import { createActionBar } from './actionBar';
+import { createNavigation, createNavigationState } from './navigation';
+import { createSectionsRenderer, type SectionsRendererDeps } from './sectionsRenderer';
+
+const buildingDefs = [
+  { key: 'rainCollector', name: 'Récupérateur d’eau', desc: 'Eau.', cost: { materials: 4 } },
+  { key: 'garden', name: 'Petit potager', desc: 'Food.', cost: { materials: 5, water: 1 } },
+  { key: 'solarPanels', name: 'Panneaux solaires tardifs', desc: 'Sun.', cost: { materials: 16, fuel: 2 } },
+];
+const simpleLocations = [
+  { id: 'house', name: 'Maison abandonnée', risk: 26, loot: 'nourriture', desc: 'Placards.' },
+];
+const dangerousLocations = [
+  {
+    id: 'station',
+    name: 'Station-service',
+    risk: 64,
+    loot: 'carburant',
+    desc: 'Exposée.',
+    cost: { ammo: 2, fuel: 2 },
+  },
+];
+const statsConfig = [
+  { key: 'health', label: 'Santé', tone: 'success' },
+  { key: 'infection', label: 'Infection', tone: 'danger' },
+];
+
+function baseState(): RunState {
+  return {
+    day: 11,
+    timeIndex: 1,
+    location: 'Abri',
+    weather: 'rain',
+    shelter: 58,
+    noise: 10,
+    danger: 20,
+    lastSavedAt: null,
+    stats: { health: 84, hunger: 70, thirst: 60, energy: 76, morale: 50, infection: 130, stress: 34 },
+    inventory: { food: 3, water: 0, bandage: 1, medicine: 0, ammo: 2, materials: 5, fuel: 1, scrap: 4 },
+    buildings: { rainCollector: { built: true }, garden: { built: false }, solarPanels: { built: false } },
+    power: { stored: 0, capacity: undefined, lastSource: 'Aucun' },
+    colony: { founded: false, colonists: [], capacity: 0, defense: 0 },
+    log: [{ title: 'Repos', text: 'Tu dors.', tag: 'Abri', time: 'Jour 11 • Matin' }],
+  } as unknown as RunState;
+}
+
+function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
+  document.body.innerHTML = renderGameLayout() + renderStickyActions() + '<div id="pastRunsList"></div>';
+  const $ = (id: string) => document.getElementById(id);
+  const frames: (() => void)[] = [];
+  const navState = createNavigationState();
+  const calls: string[] = [];
+  const sync = vi.fn();
+  const actionBar = createActionBar({
+    doc: document,
+    state: state as never,
+    isSelfCareActionDisabled: () => false,
+    handleAction: vi.fn(),
+    syncStickySpacer: sync,
+    setTimeout: () => 0,
+    clearTimeout: () => {},
+    requestFrame: (fn) => frames.push(fn),
+  });
+  const navigation = createNavigation({
+    doc: document,
+    state: navState,
+    requestFrame: (fn) => frames.push(fn),
+    closeMoreActions: () => actionBar.setMoreActionsStickyOpen(false),
+  });
+  const feature = (name: string) => () => calls.push(name);
+  const deps: SectionsRendererDeps = {
+    state,
+    $,
+    timeSlots,
+    buildingDefs,
+    simpleLocations,
+    dangerousLocations,
+    statsConfig,
+    resourceLabels,
+    RUN_HISTORY_KEY: 'ashveil_history',
+    getRankedRuns: () => [],
+    computeRunScore: () => 0,
+    formatRunDate: () => 'Date inconnue',
+    getWeatherLabel: (k) => (k === 'rain' ? 'Pluie froide' : 'Inconnu'),
+    getWeatherIcon: (k) => (k === 'rain' ? '/assets/weather/rain.webp' : ''),
+    getChips: () => [
+      { text: 'Infection', type: 'alert' },
+      { text: 'Énergie : En forme', type: '' },
+    ],
+    getAmbienceText: () => 'La pluie <tambourine>.',
+    costText: () => '2 munitions + 2 carburant',
+    buildStructure: vi.fn(),
+    exploreSimple: vi.fn(),
+    exploreDangerous: vi.fn(),
+    features: {
+      renderObjectives: feature('objectives'),
+      renderRewardAdPanel: feature('reward'),
+      renderMerchantQuickAccess: feature('merchantQuick'),
+      renderColony: feature('colony'),
+      renderVehicle: feature('vehicle'),
+      renderMerchant: feature('merchant'),
+    },
+    navigation: { ...navigation, state: navState },
+    actionBar,
+    ...extra,
+  };
+  const renderer = createSectionsRenderer(deps);
+  navigation.bindNavigation();
+  return { renderer, deps, $, frames, calls, navigation, navState, actionBar };
+}
+
+// Visible words, with a space between separate elements.
+function text(el: Element | null): string {
+  if (!el) return '';
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const parts: string[] = [];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) parts.push(n.textContent ?? '');
+  return parts
+    .map((p) => p.trim())
+    .filter(Boolean)
+    .join(' ')
+    .replace(/\s+/g, ' ');
+}
+const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('full redraw', () => {
+  it('runs the feature sections between the core ones in the fixed order', () => {
+    const { renderer, calls, $ } = setup();
+    const order: string[] = [];
+    const spy = (id: string, name: string) => {
+      const el = $(id)!;
+      const proto = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
+      Object.defineProperty(el, 'innerHTML', {
+        set(v) {
+          order.push(name);
+          proto.set!.call(this, v);
+        },
+        get() {
+          return proto.get!.call(this);
+        },
+      });
+    };
+    spy('statsGrid', 'stats');
+    spy('overviewGrid', 'overview');
+    spy('buildingsGrid', 'buildings');
+    spy('simpleLocationsGrid', 'simple');
+    spy('inventoryList', 'inventory');
+    spy('journalDays', 'journal');
+    const push = calls.push.bind(calls);
+    calls.push = (...names: string[]) => {
+      order.push(...names);
+      return push(...names);
+    };
+    renderer.render();
+    expect(order).toEqual([
+      'stats',
+      'overview',
+      'objectives',
+      'reward',
+      'merchantQuick',
+      'buildings',
+      'colony',
+      'vehicle',
+      'simple',
+      'inventory',
+      'merchant',
+      'journal',
+    ]);
+  });
+
+  it('keeps the page, the map mode, open accordions and the folded bar, without scrolling', () => {
+    const { renderer, $, actionBar } = setup();
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    tap(document.querySelector('[data-tab="map"]')!);
+    tap(document.querySelector('[data-map-mode="danger"]')!);
+    tap($('inventoryToggle')!);
+    actionBar.setStickyActionsCollapsed(true);
+    scroll.mockClear();
+    renderer.render();
+    expect($('dashboardMapPage')!.classList.contains('hidden')).toBe(false);
+    expect($('dashboardHomePage')!.classList.contains('hidden')).toBe(true);
+    expect($('dangerMapPane')!.classList.contains('hidden')).toBe(false);
+    expect($('simpleMapPane')!.classList.contains('hidden')).toBe(true);
+    expect($('inventoryContent')!.classList.contains('hidden')).toBe(false);
+    expect($('stickyActions')!.classList.contains('collapsed')).toBe(true);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});
+
+describe('sections', () => {
+  it('writes the header, the save label and the weather chip', () => {
+    const state = baseState();
+    const saved = new Date(2026, 4, 3, 9, 5);
+    state.lastSavedAt = saved.toISOString();
+    const { renderer, $ } = setup(state);
+    renderer.render();
+    expect([text($('dayLabel')), text($('timeLabel')), text($('locationLabel'))]).toEqual([
+      '11',
+      'Après-midi',
+      'Abri',
+    ]);
+    expect(text($('saveStateLabel'))).toBe('Sauvegardé à 09:05');
+    expect($('weatherLabel')!.querySelector('img')!.getAttribute('alt')).toBe('Pluie froide');
+    expect(text($('weatherLabel'))).toBe('Pluie froide');
+    expect($('ambienceText')!.textContent).toBe('La pluie <tambourine>.');
+    state.lastSavedAt = null;
+    renderer.renderSaveLabel();
+    expect(text($('saveStateLabel'))).toBe('Aucune sauvegarde');
+    state.lastSavedAt = 'garbage';
+    renderer.renderSaveLabel();
+    expect(text($('saveStateLabel'))).toBe('Aucune sauvegarde');
+  });
+
+  it('fills the status bar: seven vitals (no infection), eight pills (no medicine), zero stocks kept', () => {
+    const { renderer, $ } = setup();
+    renderer.renderSticky();
+    const vitals = [...$('stickyVitals')!.querySelectorAll('.pill')];
+    expect(vitals.map((p) => p.getAttribute('data-key'))).toEqual([
+      'health',
+      'shelter',
+      'hunger',
+      'thirst',
+      'energy',
+      'morale',
+      'stress',
+    ]);
+    expect(text(vitals[1])).toBe('58% Abri');
+    const pills = [...$('stickyResources')!.querySelectorAll('.pill')];
+    expect(pills.map((p) => p.getAttribute('data-key'))).toEqual([
+      'clock',
+      'weather',
+      'food',
+      'water',
+      'materials',
+      'bandage',
+      'ammo',
+      'fuel',
+    ]);
+    expect(text(pills[0])).toBe('Jour 11 Après-midi');
+    expect(text(pills[3])).toBe('Eau 0');
+  });
+
+  it('clamps the detailed bars and tones chips', () => {
+    const { renderer, $ } = setup();
+    renderer.renderStats();
+    renderer.renderChips();
+    const infection = $('statsGrid')!.querySelector('[data-key="infection"]')!;
+    expect(text(infection.querySelector('.stat-head'))).toBe('Infection 100%');
+    expect(infection.querySelector('.stat-bar')!.classList.contains('tone-danger')).toBe(true);
+    expect((infection.querySelector('.stat-bar span') as HTMLElement).style.width).toBe('100%');
+    expect([...$('statusChips')!.children].map((c) => c.className)).toEqual(['chip chip-alert', 'chip']);
+  });
+
+  it('shows six situation cards without a colony and eight once founded, power 0/0 when missing', () => {
+    const state = baseState();
+    const { renderer, $ } = setup(state);
+    renderer.renderOverview();
+    const cards = () => [...$('overviewGrid')!.querySelectorAll('.info-card')].map(text);
+    expect(cards()).toHaveLength(6);
+    expect(cards()[4]).toBe('Électricité stockée 0/0');
+    state.colony = { ...state.colony, founded: true, colonists: [{}, {}] as never, capacity: 6, defense: 14 };
+    renderer.renderOverview();
+    expect(cards().slice(6)).toEqual(['Population colonie 2/6', 'Défense colonie 14']);
+  });
+
+  it('draws building cards by status and sends enabled taps to the engine', () => {
+    const state = baseState();
+    const { renderer, $, deps } = setup(state);
+    renderer.renderBuildings();
+    const card = (k: string) => $('buildingsGrid')!.querySelector(`[data-key="${k}"]`)!;
+    expect(text(card('rainCollector').querySelector('.badge'))).toBe('Construit');
+    expect(card('rainCollector').querySelector('button')!.disabled).toBe(true);
+    expect(text(card('rainCollector').querySelector('button'))).toBe(
+      'Déjà installé Amélioration active dans l’abri',
+    );
+    expect(text(card('solarPanels').querySelector('.badge'))).toBe('Jour 12');
+    expect(text(card('solarPanels').querySelector('button'))).toBe('Encore verrouillé Disponible plus tard');
+    // Cannot afford the garden (no water): the button stays enabled, the engine refuses.
+    const garden = card('garden');
+    expect(text(garden.querySelector('.badge-cost'))).toBe('5 matériaux, 1 eau');
+    expect(garden.querySelector('button')!.disabled).toBe(false);
+    tap(garden.querySelector('button strong')!);
+    tap(card('rainCollector').querySelector('button')!);
+    expect(deps.buildStructure).toHaveBeenCalledTimes(1);
+    expect(deps.buildStructure).toHaveBeenCalledWith('garden');
+    expect(text($('buildingsGrid')!.querySelector('.power-card .badge'))).toBe('0/0 charge');
+    state.day = 12;
+    renderer.renderBuildings();
+    expect(text(card('solarPanels').querySelector('.badge'))).toBe('À construire');
+  });
+
+  it('draws both location lists and sends each tap to its own outing', () => {
+    const { renderer, $, deps } = setup();
+    renderer.render();
+    const simple = $('simpleLocationsGrid')!.querySelector('.location-card')!;
+    expect([...simple.querySelectorAll('.badge')].map(text)).toEqual([
+      'Aucun coût',
+      'Butin nourriture',
+      'Danger 26%',
+    ]);
+    expect(simple.querySelector('img')!.getAttribute('src')).toBe('/assets/locations/house.webp');
+    const station = $('dangerousLocationsGrid')!.querySelector('.location-card')!;
+    expect(text(station.querySelector('.badge'))).toBe('2 munitions + 2 carburant');
+    expect(text(station.querySelector('button'))).toBe('Lancer l’expédition Coût élevé, meilleur rendement');
+    tap(simple.querySelector('button')!);
+    tap(station.querySelector('button')!);
+    renderer.render(); // a redraw must not stack handlers
+    tap($('simpleLocationsGrid')!.querySelector('button')!);
+    expect(deps.exploreSimple).toHaveBeenCalledTimes(2);
+    expect(deps.exploreDangerous).toHaveBeenCalledExactlyOnceWith('station');
+  });
+
+  it('lists every stock in record order, zeros and unknown keys included', () => {
+    const { renderer, $ } = setup();
+    renderer.renderInventory();
+    const rows = [...$('inventoryList')!.querySelectorAll('.inventory-row')];
+    expect(rows.map((r) => r.getAttribute('data-key'))).toEqual([
+      'food',
+      'water',
+      'bandage',
+      'medicine',
+      'ammo',
+      'materials',
+      'fuel',
+      'scrap',
+    ]);
+    expect(text(rows[1])).toBe('Eau Bouteilles récupérées x0');
+    expect(text(rows[7])).toBe('scrap Ressource x4');
+    expect(rows[7].querySelector('img')!.getAttribute('src')).toBe('/assets/resources/default.webp');
+  });
+});
+
+describe('navigation', () => {
+  it('switches pages from the bottom navigation, scrolls to the top and closes the panel', () => {
+    const { $, actionBar, navState } = setup();
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    actionBar.setMoreActionsStickyOpen(true);
+    tap(document.querySelector('[data-tab="journal"] span')!);
+    expect(navState.activeDashboardTab).toBe('journal');
+    expect($('dashboardJournalPage')!.classList.contains('hidden')).toBe(false);
+    expect(document.querySelectorAll('[data-page]:not(.hidden)')).toHaveLength(1);
+    expect(document.querySelector('[data-tab="journal"]')!.getAttribute('aria-pressed')).toBe('true');
+    expect(document.querySelector('[data-tab="home"]')!.getAttribute('aria-pressed')).toBe('false');
+    expect(scroll).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+    expect($('moreActionsBtn')!.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('the merchant banner shows the home page, then opens (never closes) and centres the merchant block', () => {
+    const { $, frames, navigation } = setup();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const centre = vi.fn();
+    $('merchantToggle')!.scrollIntoView = centre;
+    navigation.setDashboardTab('shelter');
+    $('merchantQuickAccess')!.innerHTML = '<button data-open="merchant"><span>VOIR</span></button>';
+    for (let i = 0; i < 2; i++) {
+      tap($('merchantQuickAccess')!.querySelector('span')!);
+      expect($('dashboardHomePage')!.classList.contains('hidden')).toBe(false);
+      if (i === 0) expect($('merchantContent')!.classList.contains('hidden')).toBe(true); // waits one frame
+      frames.splice(0).forEach((f) => f());
+      expect($('merchantContent')!.classList.contains('hidden')).toBe(false);
+      expect($('merchantToggle')!.getAttribute('aria-expanded')).toBe('true');
+    }
+    expect(centre).toHaveBeenLastCalledWith({ behavior: 'smooth', block: 'center' });
+  });
+
+  it('routes the supply-crate markers only from their own containers', () => {
+    const openRewardAdModal = vi.fn();
+    const openRewardSupplySection = vi.fn();
+    const { $ } = setup();
+    const nav = createNavigation({
+      doc: document,
+      state: createNavigationState(),
+      requestFrame: () => 0,
+      openRewardAdModal,
+      openRewardSupplySection,
+    });
+    nav.bindNavigation();
+    $('rewardAdPanel')!.innerHTML =
+      '<button data-open="reward-crate">a</button><button data-open="reward-crate" disabled>b</button>';
+    $('rewardQuickAccess')!.innerHTML = '<button data-open="reward-section">c</button>';
+    $('inventoryList')!.innerHTML = '<button data-open="reward-crate">d</button>';
+    for (const b of document.querySelectorAll('[data-open]')) tap(b);
+    expect(openRewardAdModal).toHaveBeenCalledTimes(1);
+    expect(openRewardSupplySection).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the spacer to 0 while the bar is hidden', () => {
+    const { renderer, $ } = setup();
+    renderer.syncStickySpacer();
+    expect($('stickyActionsSpacer')!.style.height).toBe('0px');
+    $('stickyActions')!.classList.remove('hidden');
+    renderer.syncStickySpacer();
+    expect($('stickyActionsSpacer')!.style.height).toBe('20px'); // no layout here: bar height 0 + gap
+  });
+
+  it('renders past runs only into its list', () => {
+    const { renderer, $ } = setup();
+    renderer.renderPastRuns();
+    expect(text($('pastRunsList'))).toContain('Aucune ancienne partie enregistrée');
+  });
+});
