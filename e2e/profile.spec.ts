@@ -38,7 +38,9 @@ test('a typed name is trimmed, capped at 24 characters and shown as text', async
 
 test('shop, purchases and equipment, kept across a reload', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('ashveil_profile', JSON.stringify({ badges: 13, fragments: 0 })));
+  await page.evaluate(() =>
+    localStorage.setItem('ashveil_profile', JSON.stringify({ badges: 13, fragments: 0 })),
+  );
   await page.reload();
   await openHub(page);
 
@@ -73,7 +75,10 @@ test('shop, purchases and equipment, kept across a reload', async ({ page }) => 
   const radio = hub(page).locator('.shop-card', { hasText: 'Radio portable' }).locator('button');
   await expect(radio).toBeDisabled();
   await expect(radio).toHaveText('Pas assez de badges');
-  await hub(page).locator('.shop-card', { hasText: 'Jumelles' }).getByRole('button', { name: 'Acheter' }).tap();
+  await hub(page)
+    .locator('.shop-card', { hasText: 'Jumelles' })
+    .getByRole('button', { name: 'Acheter' })
+    .tap();
   await expect(page.locator('#toastContainer')).toContainText('Jumelles ajouté à ton inventaire.');
   await expect(page.locator('#characterShopBadges')).toHaveText('0');
   await expect(hub(page).locator('.shop-card', { hasText: 'Jumelles' })).toHaveCount(0);
