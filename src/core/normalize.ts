@@ -11,8 +11,9 @@
 // - log keeps only entries whose four fields are texts, at most 24; dayEventsSeen and rewardCodes.used keep texts;
 // - buildings: an entry that is not a record takes the default, `built` is yes/no, a bad lastHarvestDay is dropped;
 // - vehicles: once the garage holds a vehicle the old single-vehicle triggers `current` and `found` are dropped,
-//   else a vehicle removed from the garage would come back at the next load; a non-record garage element is dropped; a uid that is not a non-empty text counts as missing;
-//   condition is whole in 0..100; numbers, texts and costs of a vehicle get safe types;
+//   else a vehicle removed from the garage would come back at the next load; a non-record garage element is
+//   dropped; a uid that is not a non-empty text counts as missing; condition is whole in 0..100; numbers, texts
+//   and costs of a vehicle get safe types;
 // - colonists: a non-record element is dropped; texts must be non-empty texts, figures finite, vitals 0..100;
 // - objectives, meta, unlocks that are not records are left out (the objectives tracker recreates them);
 // - extra fields are kept as plain JSON data: functions and the like are dropped, values nested deeper than
