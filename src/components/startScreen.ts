@@ -18,7 +18,7 @@ function menuButton(b: { id: string; label: string; primary?: boolean }) {
 // The intro overlay sits above the start screen until the intro module removes it for good.
 export function renderStartScreen(): string {
   return html`
-    <div id="videoIntro" class="intro" aria-label="Introduction">
+    <div id="videoIntro" class="intro">
       <video
         id="introVideo"
         class="intro__video"
