@@ -73,7 +73,7 @@ export const carefulPolicy: Policy = {
     if (stats.stress > 65) return action('relax');
     if (stats.energy >= 25) {
       const key = inv.water < inv.food ? 'water' : 'food';
-      const place = simpleLocations.find((l) => l.rewards[key]) ?? simpleLocations[0];
+      const place = bestPlaceFor(key);
       return { kind: 'explore-simple', key: place.id };
     }
     return can('sleep') ? action('sleep') : action('next');
@@ -95,14 +95,29 @@ export const policies: Readonly<Record<string, Policy>> = {
 };
 
 const action = (key: string): Move => ({ kind: 'action', key });
+const expected = (l: (typeof simpleLocations)[number], key: 'food' | 'water') => {
+  const range = l.rewards[key];
+  return range ? range[0] + range[1] : 0;
+};
+const bestPlaceFor = (key: 'food' | 'water') =>
+  simpleLocations.reduce((best, l) => (expected(l, key) > expected(best, key) ? l : best));
 const affords = (s: RunState, cost: Record<string, number | undefined>) =>
   Object.entries(cost).every(([k, v]) => (s.inventory[k] ?? 0) >= (v ?? 0));
 const attackRisk = (s: RunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
 const isYearEnd = (game: GameEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';
 
-/** One tap, then the answers to every card it opened. */
+// Moves time, stocks or buildings: a refused tap changes none of them.
+function progress(s: RunState): number {
+  let stocks = 0;
+  for (const key in s.inventory) stocks = stocks * 31 + (s.inventory[key] | 0);
+  return ((s.day * 4 + s.timeIndex) * 1_000_003 + stocks * 7 + s.stats.shelterUpgrades) | 0;
+}
+
+/** One tap (a refused one is followed by letting time pass, as a player would move on), then the answers to every card it opened. */
 export function step(game: GameEngine, policy: Policy): void {
+  const before = progress(game.state);
   playMove(game, policy.choose(game));
+  if (progress(game.state) === before && !game.state.deathReason) game.turn.handleAction('next');
   for (let guard = 0; guard < 4; guard++) {
     const card = game.events.getCurrentEvent();
     if (!card) break;

@@ -59,7 +59,7 @@ export interface GameEngineDeps {
   defaultProfile: () => SurvivorProfile;
   features?: Partial<FeaturePorts>;
   page?: Partial<PagePorts>;
-  /** false: saves write nothing (the engine benchmark measures the rules alone). */
+  /** false: run and profile saves write nothing (the engine benchmark measures the rules alone). */
   persist?: boolean;
 }
 
@@ -132,7 +132,7 @@ export function createGameEngine(deps: GameEngineDeps) {
   const profile: SurvivorProfile = deps.profile ?? storage.loadProfile();
   const saveSlot = createSaveSlot({ state, storage, toast, onSaved: (s) => page.onSaved(s) });
   const save = deps.persist === false ? noop : () => void saveSlot.save();
-  const saveProfile = () => void storage.saveProfile(profile);
+  const saveProfile = deps.persist === false ? noop : () => void storage.saveProfile(profile);
 
   const buildings = createBuildingsModule({
     state,
