@@ -7,15 +7,14 @@ const args = readArgs(process.argv.slice(2));
 const TAPS = Number(args.taps ?? 200_000);
 
 function throughput(policy: Policy, persist: boolean): number {
-  let seed = 1;
-  let { game } = createHeadlessGame(seed, { persist });
+  let { game } = createHeadlessGame(1, { persist });
   game.lifecycle.startNewGame();
   // Warm-up so the JIT has settled before timing.
   for (let i = 0; i < 20_000; i++) {
     if (game.state.deathReason) game.lifecycle.restart();
     step(game, policy);
   }
-  ({ game } = createHeadlessGame(++seed, { persist }));
+  ({ game } = createHeadlessGame(2, { persist }));
   game.lifecycle.startNewGame();
   const start = performance.now();
   for (let i = 0; i < TAPS; i++) {
