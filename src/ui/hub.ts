@@ -147,7 +147,7 @@ function renderSlots(profile: Profile): SafeHtml {
             <img class="hub-slot__img" src="${emptyImage}" alt="" />
             <p class="hub-slot__label">${label}</p>
             <p class="hub-slot__name">Vide</p>
-            <p class="hub-slot__bonus">Aucun équipement dans ce slot pour le moment.</p>
+            <p class="hub-slot__note">Aucun équipement dans ce slot pour le moment.</p>
             <p class="hub-slot__note"><strong>Aucun objet porté</strong></p>
             <p class="hub-slot__note">Choisis un équipement plus bas pour remplir ce slot.</p>
           </article>`;
