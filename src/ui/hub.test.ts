@@ -184,14 +184,16 @@ describe('equip and remove', () => {
     expect(s.profile.equipment.weapon).toBeNull();
   });
 
-  it('a quick touch runs once: its release acts, the follow-up click is ignored', () => {
+  it('a quick touch runs once: its release acts, the click that follows is ignored', () => {
     const button = s.$('[data-equip-id="knife-rusty"]')!;
     button.dispatchEvent(
       new PointerEvent('pointerup', { pointerType: 'touch', bubbles: true, cancelable: true }),
     );
+    // after the redraw the browser's click lands on whatever button now sits under the finger
     s.tick(PRESS_GUARD_MS - 1);
-    s.$('[data-equip-id="knife-rusty"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    s.$('[data-equip-id="scrap-spear"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(s.state.stats.equipmentEquipped).toBe(1);
+    expect(s.profile.equipment.weapon?.id).toBe('knife-rusty');
     expect(s.toast).toHaveBeenCalledTimes(1);
   });
 });
