@@ -63,8 +63,8 @@ export const carefulPolicy: Policy = {
     if (stats.hunger < 55 && can('eat')) return action('eat');
     if (stats.health < 60 && can('heal')) return action('heal');
     if (stats.energy < 35 && can('sleep')) return action('sleep');
-    const affordable = buildingDefs.find(
-      (b) => game.buildings.getBuildingStatus(b.key) === 'available' && affords(s, b.cost),
+    const affordable = buildingCosts.find(
+      (b) => !s.buildings[b.key]?.built && affords(s, b.cost) && game.buildings.getBuildingStatus(b.key) === 'available',
     );
     if (affordable) return { kind: 'build', key: affordable.key };
     if (s.shelter < 45 && inv.materials >= 2 && stats.energy >= 15) return action('fortify');
@@ -101,8 +101,13 @@ const expected = (l: (typeof simpleLocations)[number], key: 'food' | 'water') =>
 };
 const bestPlaceFor = (key: 'food' | 'water') =>
   simpleLocations.reduce((best, l) => (expected(l, key) > expected(best, key) ? l : best));
-const affords = (s: RunState, cost: Record<string, number | undefined>) =>
-  Object.entries(cost).every(([k, v]) => (s.inventory[k] ?? 0) >= (v ?? 0));
+// Costs as entry lists once, since the careful policy looks at them on every tap.
+const buildingCosts = buildingDefs.map((b) => ({
+  key: b.key,
+  cost: Object.entries(b.cost).map(([k, v]) => [k, v ?? 0] as const),
+}));
+const affords = (s: RunState, cost: readonly (readonly [string, number])[]) =>
+  cost.every(([k, v]) => (s.inventory[k] ?? 0) >= v);
 const attackRisk = (s: RunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
 const isYearEnd = (game: GameEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';
 
