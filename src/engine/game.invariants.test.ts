@@ -1,27 +1,14 @@
 // Seeded random play over many runs, checking the run's bounds after every tap.
 import { describe, expect, it } from 'vitest';
-import { createFixedClock } from '../platform/clock';
-import { silentLog } from '../platform/log';
-import { createSeededRandom } from '../platform/random';
-import { createMemoryStore } from '../platform/store';
-import { createDefaultProfile, repairProfile } from '../features/profileShape';
 import { resourceKeys, timeSlots } from '../data/config';
 import type { RunState } from '../core/types';
 import { carefulPolicy, randomPolicy, step, type Policy } from './autoplay';
-import { createGameEngine } from './game';
+import { createHeadlessGame } from '../../tools/headless';
 
 const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', 'stress'] as const;
 
 function newGame(seed: number) {
-  const store = createMemoryStore();
-  const game = createGameEngine({
-    random: createSeededRandom(seed),
-    clock: createFixedClock(),
-    store,
-    log: silentLog,
-    repairProfile,
-    defaultProfile: createDefaultProfile,
-  });
+  const { game, store } = createHeadlessGame(seed);
   game.lifecycle.startNewGame();
   return { game, store };
 }

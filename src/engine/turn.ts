@@ -7,16 +7,11 @@ import { addStock } from '../core/rules';
 import type { DiagnosticLog } from '../platform/log';
 import { weatherDefs } from '../data/config';
 
-export const SELF_CARE_ACTIONS = ['sleep', 'eat', 'drink', 'heal'] as const;
-export const SECONDARY_ACTIONS = [
-  'relax',
-  'fortify',
-  'night-watch',
-  'patrol',
-  'secure-zone',
-  'clear-threat',
-  'next',
-] as const;
+import { primaryActionKeys, secondaryActionKeys } from '../data/actions';
+
+// The action keys are the action bar's table, in its order.
+export const SELF_CARE_ACTIONS = primaryActionKeys;
+export const SECONDARY_ACTIONS = secondaryActionKeys;
 export const ACTION_KEYS = [...SELF_CARE_ACTIONS, ...SECONDARY_ACTIONS] as const;
 
 export type SelfCareAction = (typeof SELF_CARE_ACTIONS)[number];

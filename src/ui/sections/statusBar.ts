@@ -1,18 +1,11 @@
 // The sticky status bar: seven vital pills over the time, weather and stock pills.
 import type { RunState } from '../../core/types';
+import { vitalIcons } from '../../data/config';
 import { html, type SafeHtml } from '../html';
 import { num, type IconRenderer } from './types';
 import { weatherChip, type WeatherReadOuts } from './weatherChip';
 
-const vitalPills: readonly { key: string; label: string }[] = [
-  { key: 'health', label: 'Santé' },
-  { key: 'shelter', label: 'Abri' },
-  { key: 'hunger', label: 'Faim' },
-  { key: 'thirst', label: 'Soif' },
-  { key: 'energy', label: 'Énergie' },
-  { key: 'morale', label: 'Moral' },
-  { key: 'stress', label: 'Stress' },
-];
+const vitalPills = vitalIcons;
 
 // Medicines are left to the inventory.
 const stockPills: readonly { key: string; label: string }[] = [
