@@ -1,0 +1,112 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// Shared steps of the browser tests: open the game with a fixed seed and, if asked, with stored
+// records already in place; get past the intro; start a run; read what the game stored.
+
+export const SAVE_KEY = 'ashveil_Save';
+export const HISTORY_KEY = 'ashveil_history';
+export const PROFILE_KEY = 'ashveil_profile';
+
+export interface OpenOptions {
+  seed?: number;
+  /** Stored texts written once before the first load (a reload keeps what the game wrote since). */
+  storage?: Record<string, string | object>;
+}
+
+/** Fixes the seed for every load of this page and seeds storage once, then opens the game. */
+export async function openGame(page: Page, options: OpenOptions = {}): Promise<void> {
+  const storage: Record<string, string> = {};
+  for (const [key, value] of Object.entries(options.storage ?? {})) {
+    storage[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  await page.addInitScript(
+    ({ seed, storage }) => {
+      (window as unknown as { ASHVEIL_SEED: number }).ASHVEIL_SEED = seed;
+      // Init scripts run again on reload; the records are seeded only on the first load.
+      if (sessionStorage.getItem('__e2eSeeded')) return;
+      sessionStorage.setItem('__e2eSeeded', '1');
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    },
+    { seed: options.seed ?? 1, storage },
+  );
+  await page.goto('/');
+}
+
+/** Taps the intro away and waits until it has left the page. */
+export async function dismissIntro(page: Page): Promise<void> {
+  const intro = page.locator('#videoIntro');
+  if (await intro.count()) await intro.click({ force: true, timeout: 2000 }).catch(() => {});
+  await expect(intro).toHaveCount(0, { timeout: 10_000 });
+}
+
+export async function openToMenu(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openGame(page, options);
+  await dismissIntro(page);
+}
+
+export const tutorial = (page: Page) => page.locator('#tutorialModal');
+
+/** Starts a run from the menu and skips its tutorial. */
+export async function startNewRun(page: Page): Promise<void> {
+  await page.locator('#newGameBtn').tap();
+  await expect(page.locator('#gameApp')).toBeVisible();
+  await expect(tutorial(page)).toBeVisible();
+  await page.locator('#tutorialSkipBtn').tap();
+  await expect(tutorial(page)).toBeHidden();
+}
+
+/** Continues the stored run; closes its tutorial when the run never closed it. */
+export async function continueRun(page: Page): Promise<void> {
+  await page.locator('#continueBtn').tap();
+  await expect(page.locator('#gameApp')).toBeVisible();
+}
+
+/** A stored run: anything left out takes its default when the game repairs the save. */
+export function savedRun(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { tutorialSeen: true, ...fields };
+}
+
+export async function readStored<T = unknown>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }, key) as Promise<T | null>;
+}
+
+export const readSave = (page: Page) => readStored<Record<string, any>>(page, SAVE_KEY);
+
+/** An action button of the bar, found by the key the dispatcher reads. */
+export const action = (page: Page, key: string): Locator => page.locator(`[data-action-key="${key}"]`);
+
+export const notices = (page: Page) => page.locator('#toastContainer .toast');
+
+/** Switches the dashboard page through the bottom navigation. */
+export async function goToPage(page: Page, key: 'home' | 'shelter' | 'map' | 'journal' | 'challenges') {
+  await page.locator(`#stickyBottomNav [data-tab="${key}"]`).tap();
+  await expect(page.locator(`[data-page="${key}"]`)).toBeVisible();
+}
+
+/** Opens an accordion of the dashboard unless it is open already. */
+export async function openAccordion(page: Page, id: string) {
+  const trigger = page.locator(`#${id}Toggle`);
+  if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.tap();
+  await expect(page.locator(`#${id}Content`)).toBeVisible();
+}
+
+export async function openMoreActions(page: Page) {
+  await page.locator('#moreActionsBtn').tap();
+  await expect(page.locator('#moreActionsPanel')).toBeVisible();
+}
+
+/** Taps the backdrop of a window in a corner its card does not cover. */
+export async function tapBackdrop(page: Page, modalId: string) {
+  await page.locator(`#${modalId} [data-modal-backdrop]`).tap({ position: { x: 5, y: 5 }, force: true });
+}
+
+export const isPageLocked = (page: Page) =>
+  page.evaluate(() => document.body.classList.contains('is-locked'));

@@ -1,0 +1,174 @@
+import { expect, test } from '@playwright/test';
+import { dismissIntro, openGame, openToMenu, readSave, tutorial } from './helpers';
+
+// First launch, the intro overlay and the tutorial, as a player meets them on a phone.
+
+const menu = [
+  ['characterHubBtn', 'Mon personnage'],
+  ['continueBtn', 'Continuer'],
+  ['newGameBtn', 'Nouvelle partie'],
+  ['pastRunsBtn', 'Anciennes parties'],
+  ['tutorialMenuBtn', 'Tutoriel rapide'],
+] as const;
+
+test.describe('first launch', () => {
+  test('the start menu shows its five buttons, Continue disabled without a save', async ({ page }) => {
+    await openToMenu(page);
+    await expect(page.locator('#startScreen .start__menu button')).toHaveText(menu.map(([, label]) => label));
+    for (const [id] of menu) await expect(page.locator(`#${id}`)).toBeVisible();
+    await expect(page.locator('#continueBtn')).toBeDisabled();
+    for (const id of ['newGameBtn', 'characterHubBtn', 'pastRunsBtn', 'tutorialMenuBtn']) {
+      await expect(page.locator(`#${id}`)).toBeEnabled();
+    }
+    await expect(page.locator('#gameApp')).toBeHidden();
+    await expect(page.locator('#stickyActions')).toBeHidden();
+  });
+
+  test('a tap on the menu while the intro covers it only ends the intro', async ({ page }) => {
+    await openGame(page);
+    const intro = page.locator('#videoIntro');
+    await expect(intro).toBeVisible();
+    // Tap where "Nouvelle partie" lies: the overlay takes the tap, the run does not start.
+    const box = (await page.locator('#newGameBtn').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // Well before the video's own end (5 s): the tap is what ended it.
+    await expect(intro).toHaveCount(0, { timeout: 2000 });
+    await expect(page.locator('#startScreen')).toBeVisible();
+    await expect(page.locator('#gameApp')).toBeHidden();
+    await expect(tutorial(page)).toBeHidden();
+    expect(await readSave(page)).toBeNull();
+    // Now the menu answers.
+    await page.locator('#newGameBtn').tap();
+    await expect(page.locator('#gameApp')).toBeVisible();
+  });
+
+  test('the intro leaves by itself when its video ends', async ({ page }) => {
+    await openGame(page);
+    await expect(page.locator('#videoIntro')).toBeVisible();
+    await expect(page.locator('#videoIntro')).toHaveCount(0, { timeout: 12_000 });
+    await page.locator('#tutorialMenuBtn').tap();
+    await expect(tutorial(page)).toBeVisible();
+  });
+
+  test('Tab reaches the menu buttons with a visible focus ring', async ({ page }) => {
+    await openToMenu(page);
+    const seen: string[] = [];
+    for (let i = 0; i < 8 && seen.length < 4; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return null;
+        const style = getComputedStyle(el);
+        return {
+          id: el.id,
+          ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+          shadow: style.boxShadow !== 'none',
+        };
+      });
+      if (!focused) continue;
+      expect(focused.ring || focused.shadow, `focus on #${focused.id} must be visible`).toBe(true);
+      if (!seen.includes(focused.id)) seen.push(focused.id);
+    }
+    // Continue is disabled and skipped; the four others come in menu order.
+    expect(seen).toEqual(['characterHubBtn', 'newGameBtn', 'pastRunsBtn', 'tutorialMenuBtn']);
+  });
+});
+
+test.describe('tutorial', () => {
+  const progress = (page: import('@playwright/test').Page) => page.locator('#tutorialProgress');
+  const nextLabel = (page: import('@playwright/test').Page) =>
+    page.locator('#tutorialNextBtn .modal-btn__label');
+
+  test('a new run opens it: four slides, Précédent, Suivant, then Commencer marks it seen', async ({
+    page,
+  }) => {
+    await openToMenu(page);
+    await page.locator('#newGameBtn').tap();
+    await expect(tutorial(page)).toBeVisible();
+    await expect(tutorial(page)).toHaveAttribute('role', 'dialog');
+    await expect(progress(page)).toHaveText('Étape 1 / 4');
+    await expect(page.locator('#tutorialTitle')).toHaveText('SURVIVRE');
+    await expect(page.locator('#tutorialPrevBtn')).toBeDisabled();
+    await expect(page.locator('#tutorialPoints li')).toHaveCount(3);
+    await expect(page.locator('#tutorialPrevBtn')).toContainText('Revenir à l’étape précédente');
+
+    const slides = ['SURVIVRE', 'GÉRER LE TEMPS', 'EXPLORER', 'PROGRESSER'];
+    for (let i = 1; i < slides.length; i++) {
+      await page.locator('#tutorialNextBtn').tap();
+      await expect(progress(page)).toHaveText(`Étape ${i + 1} / 4`);
+      await expect(page.locator('#tutorialTitle')).toHaveText(slides[i]);
+      await expect(page.locator('#tutorialPrevBtn')).toBeEnabled();
+    }
+    await expect(nextLabel(page)).toHaveText('Commencer');
+    await expect(page.locator('#tutorialNextBtn')).toContainText('Fermer le tutoriel et jouer');
+
+    await page.locator('#tutorialPrevBtn').tap();
+    await expect(progress(page)).toHaveText('Étape 3 / 4');
+    await expect(nextLabel(page)).toHaveText('Suivant');
+    await expect(page.locator('#tutorialNextBtn')).toContainText('Voir l’étape suivante');
+    await page.locator('#tutorialNextBtn').tap();
+    await page.locator('#tutorialNextBtn').tap();
+    await expect(tutorial(page)).toBeHidden();
+    expect((await readSave(page))?.tutorialSeen).toBe(true);
+
+    await page.reload();
+    await dismissIntro(page);
+    await page.locator('#continueBtn').tap();
+    await expect(page.locator('#gameApp')).toBeVisible();
+    await expect(page.locator('#toastContainer')).toContainText('Sauvegarde chargée.');
+    await expect(tutorial(page)).toBeHidden();
+  });
+
+  // The three ways out of the tutorial of a new run all count as seen.
+  for (const way of ['Passer', 'backdrop'] as const) {
+    test(`closing the tutorial of a new run by ${way} marks it seen across a reload`, async ({ page }) => {
+      await openToMenu(page);
+      await page.locator('#newGameBtn').tap();
+      await expect(tutorial(page)).toBeVisible();
+      await expect(page.locator('body')).toHaveClass(/is-locked/);
+      if (way === 'Passer') await page.locator('#tutorialSkipBtn').tap();
+      else
+        await page
+          .locator('#tutorialModal [data-modal-backdrop]')
+          .tap({ position: { x: 5, y: 5 }, force: true });
+      await expect(tutorial(page)).toBeHidden();
+      await expect(page.locator('body')).not.toHaveClass(/is-locked/);
+      expect((await readSave(page))?.tutorialSeen).toBe(true);
+
+      await page.reload();
+      await dismissIntro(page);
+      await page.locator('#continueBtn').tap();
+      await expect(page.locator('#gameApp')).toBeVisible();
+      await expect(tutorial(page)).toBeHidden();
+    });
+  }
+
+  test('from the start menu: it starts at slide 1 again, and only finishing or skipping marks it', async ({
+    page,
+  }) => {
+    await openToMenu(page);
+    const open = async () => {
+      await page.locator('#tutorialMenuBtn').tap();
+      await expect(tutorial(page)).toBeVisible();
+      await expect(progress(page)).toHaveText('Étape 1 / 4');
+    };
+    await open();
+    await page.locator('#tutorialNextBtn').tap();
+    await page.locator('#tutorialNextBtn').tap();
+    await expect(progress(page)).toHaveText('Étape 3 / 4');
+
+    // Backdrop: closed, nothing saved, Continue still disabled.
+    await page.locator('#tutorialModal [data-modal-backdrop]').tap({ position: { x: 5, y: 5 }, force: true });
+    await expect(tutorial(page)).toBeHidden();
+    expect(await readSave(page)).toBeNull();
+    await expect(page.locator('#continueBtn')).toBeDisabled();
+
+    // Reopened at slide 1; skipping marks the fresh record as seen and saves it.
+    await open();
+    await page.locator('#tutorialSkipBtn').tap();
+    await expect(tutorial(page)).toBeHidden();
+    expect((await readSave(page))?.tutorialSeen).toBe(true);
+    await expect(page.locator('#continueBtn')).toBeEnabled();
+    await expect(page.locator('#startScreen')).toBeVisible();
+  });
+});
