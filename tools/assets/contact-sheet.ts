@@ -2,7 +2,7 @@
 // npx tsx tools/assets/contact-sheet.ts [out.png] [path filter]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import { manifest } from './manifest';
 
 const root = join(import.meta.dirname, '..', '..', 'public');
@@ -17,7 +17,7 @@ const esc = (t: string) => t.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 async function main() {
   const entries = manifest.filter((e) => e.path.includes(filter));
   const rows = Math.ceil(entries.length / COLS);
-  const layers: sharp.OverlayOptions[] = [];
+  const layers: OverlayOptions[] = [];
   let labels = '';
   for (const [i, e] of entries.entries()) {
     const x = (i % COLS) * CELL_W;

@@ -58,7 +58,9 @@ export const actionIcons: Record<string, string> = {
   relax: path('M14 24 H44 V46 A12 12 0 0 1 32 56 H26 A12 12 0 0 1 14 46 Z', P.ember) + line('M44 30 C54 30 54 42 44 42', P.ember, 4) + line('M22 18 C18 12 26 10 22 4 M32 18 C28 12 36 10 32 4', P.ash, 3),
   fortify: g(rect(6, 22, 52, 10, P.wood, 2) + rect(6, 38, 52, 10, '#80593a', 2), 'rotate(6 32 32)') + g(hammer(), 'translate(14 -6) scale(0.7)'),
   'night-watch': moon(P.ashDark) + g(eye(P.amber), 'translate(14 18) scale(0.72)'),
-  patrol: path('M10 40 C10 30 18 22 26 22 V44 H36 C44 44 46 50 46 54 H10Z', P.wood) + path('M36 10 C36 4 46 4 48 10 L52 28 H38Z', '#80593a') + line('M12 50 H44', P.soot, 2),
+  // two boot prints walking up the box
+  patrol: [['translate(14 30) rotate(-12)', P.ash], ['translate(32 4) rotate(12)', P.bone]].map(([t, c]) =>
+    g(path('M4 0 C12 -2 16 6 15 14 C14 20 12 24 9 24 C4 24 2 20 1 14 C0 6 0 1 4 0Z', c) + path('M3 27 C7 26 12 27 12 31 C12 34 9 35 7 35 C4 35 2 33 2 30Z', c), t)).join(''),
   'secure-zone': rect(6, 24, 6, 34, P.wood, 1) + rect(52, 24, 6, 34, P.wood, 1) + line('M9 30 C20 24 44 36 55 30 M9 42 C20 36 44 48 55 42', P.ash, 3) +
     line('M20 28 l4 4 m0 -4 l-4 4 M40 33 l4 4 m0 -4 l-4 4 M28 40 l4 4 m0 -4 l-4 4', P.bone, 2) + g(shield(P.success), 'translate(20 2) scale(0.38)'),
   'clear-threat': zombieHead(32, 34, 1.2) + circle(32, 32, 22, 'none', 0) + line('M32 2 V18 M32 46 V62 M2 32 H18 M46 32 H62', P.danger, 4) + `<circle cx="32" cy="32" r="22" fill="none" stroke="${P.danger}" stroke-width="3.5"/>`,

@@ -49,7 +49,7 @@ const looks: Record<string, Look> = {
   'victor-delorme': { skin: SKIN.tan, hair: 'tied', hairColor: HAIR.black, beard: 'full', eyepatch: true, paint: true, clothes: P.soot2, neck: 'fur', neckColor: '#6b5a4a', brows: 'angry', mouth: 'frown', glow: P.amber },
   'agathe-renaud': { skin: SKIN.pale, hair: 'undercut', hairColor: HAIR.white, clothes: '#5b3a5e', neck: 'scarf', neckColor: P.ember, brows: 'angry', mouth: 'frown', earring: true, glow: P.danger },
   'male-survivor-01': { skin: SKIN.light, hair: 'short', hairColor: HAIR.brown, beard: 'stubble', clothes: '#3d4650', neck: 'straps', neckColor: P.olive, mouth: 'flat', glow: P.ember },
-  'female-survivor-01': { skin: SKIN.tan, hair: 'ponytail', hairColor: HAIR.auburn, clothes: '#3d4650', neck: 'straps', neckColor: P.olive, mouth: 'flat', glow: P.ember },
+  'female-survivor-01': { skin: SKIN.tan, hair: 'long', hairColor: HAIR.auburn, clothes: '#3d4650', neck: 'straps', neckColor: P.olive, mouth: 'flat', glow: P.ember },
   honest: { skin: SKIN.light, hair: 'short', hairColor: HAIR.white, beard: 'full', top: 'flatcap', topColor: '#6b5a3a', wrinkles: true, clothes: '#4f5a66', neck: 'apron', neckColor: '#9a7a4c', mouth: 'smile', brows: 'raised', glow: P.success },
   opportunist: { skin: SKIN.tan, hair: 'slick', hairColor: HAIR.black, beard: 'thin', glasses: 'sun', clothes: '#5b3a5e', trim: P.amber, neck: 'chain', neckColor: P.amber, mouth: 'smirk', glow: P.amber },
   arms: { skin: SKIN.brown, hair: 'none', hairColor: HAIR.black, top: 'balaclava', topColor: P.soot2, clothes: P.olive, neck: 'bandolier', neckColor: P.wood, brows: 'angry', glow: P.danger },
@@ -74,7 +74,16 @@ const hairBack = (l: Look) => {
   }
 };
 
+/** Crown of the head, under every style that covers the skull. */
+const crown = (c: string, low = 132) => path(`M96 ${low} C84 16 236 16 224 ${low} C204 104 116 104 96 ${low}Z`, c, 4);
+
 const hairFront = (l: Look) => {
+  const c = l.hairColor;
+  const covered = ['short', 'messy', 'ponytail', 'braid', 'bob', 'sidepart', 'long', 'tied', 'undercut', 'bun', 'slick'];
+  return (covered.includes(l.hair) ? crown(c, l.hair === 'undercut' || l.hair === 'short' ? 118 : 132) : '') + hairStyle(l);
+};
+
+const hairStyle = (l: Look) => {
   const c = l.hairColor;
   switch (l.hair) {
     case 'short': return path('M102 122 C100 70 220 70 218 122 C200 100 150 96 102 122Z', c, 4);
@@ -82,14 +91,14 @@ const hairFront = (l: Look) => {
     case 'ponytail': case 'braid': return path('M100 128 C96 66 224 66 220 128 C206 100 170 92 150 98 C130 100 112 110 100 128Z', c, 4);
     case 'bob': return path('M100 132 C98 74 222 74 220 132 C200 104 132 96 120 120 C112 124 104 128 100 132Z', c, 4);
     case 'sidepart': return path('M102 120 C100 70 220 70 218 120 C206 98 176 90 140 104 C124 110 110 114 102 120Z', c, 4);
-    case 'receding': return path('M100 128 C98 100 104 92 112 96 L114 120 Z M220 128 C222 100 216 92 208 96 L206 120 Z', c, 3);
-    case 'mohawk': return path('M146 60 L150 28 L160 46 L166 24 L172 46 L180 30 L176 62 C170 80 150 80 146 60Z', c, 4) + line('M112 100 L118 120 M208 100 L202 120', '#b9a58a', 2);
-    case 'buzz': return path('M104 118 C104 76 216 76 216 118 C196 104 124 104 104 118Z', c, 3).replace(`fill="${c}"`, `fill="${c}" fill-opacity="0.85"`);
+    case 'receding': return path('M98 140 C94 96 104 84 116 88 L116 124 Z M222 140 C226 96 216 84 204 88 L204 124 Z', c, 3);
+    case 'mohawk': return path('M146 70 L140 20 L156 40 L162 10 L170 40 L184 22 L178 70 C170 84 152 84 146 70Z', c, 4) + path('M146 60 L150 28 L160 46 L166 24 L172 46 L180 30 L176 62 C170 80 150 80 146 60Z', c, 4) + line('M112 100 L118 120 M208 100 L202 120', '#b9a58a', 2);
+    case 'buzz': return path('M100 118 C90 40 230 40 220 118 C196 100 124 100 100 118Z', c, 3);
     case 'long': case 'tied': return path('M100 128 C96 66 224 66 220 128 C210 96 176 90 160 90 C144 90 110 96 100 128Z', c, 4);
     case 'undercut': return path('M100 118 C98 60 230 56 222 122 C212 96 190 86 170 90 C150 92 118 96 100 118Z', c, 4) + line('M104 124 L112 150 M216 124 L208 150', '#b9b2a6', 3);
     case 'bun': return `<circle cx="160" cy="62" r="22" fill="${c}" stroke="${P.soot}" stroke-width="4"/>` + path('M102 124 C100 72 220 72 218 124 C200 98 120 98 102 124Z', c, 4);
     case 'slick': return path('M100 126 C94 70 226 66 220 124 C200 92 150 86 100 126Z', c, 4) + line('M130 88 C160 80 190 84 210 100', '#4a4a4a', 2);
-    case 'curly': return [112, 136, 160, 184, 208].map((x) => `<circle cx="${x}" cy="86" r="16" fill="${c}" stroke="${P.soot}" stroke-width="3"/>`).join('');
+    case 'curly': return [104, 128, 152, 176, 200, 218].map((x, i) => `<circle cx="${x}" cy="${i % 2 ? 72 : 84}" r="20" fill="${c}" stroke="${P.soot}" stroke-width="3"/>`).join('');
     default: return '';
   }
 };

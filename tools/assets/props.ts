@@ -50,10 +50,15 @@ export const lightPool = (x: number, y: number, rx: number, ry: number, color: s
 export const fogBand = (y: number, color: string = P.ash, o = 0.25) =>
   `<rect x="-40" y="${y}" width="${W + 80}" height="60" rx="30" fill="${color}" fill-opacity="${o}" filter="url(#haze)"/>`;
 
-/** Walking dead: hunched, arms forward, two green eyes. Scale 1 is ~120 px tall. */
-export const zombie = (x: number, y: number, s = 1, flip = false, color: string = '#2a3324') =>
-  g(path('M-14 -112 C-2 -124 16 -118 16 -104 C16 -94 10 -88 2 -88 L6 -74 C20 -70 28 -60 30 -50 L62 -62 L64 -54 L34 -38 L30 -10 L38 0 H22 L14 -20 L4 0 H-12 L-4 -22 L-16 -56 C-24 -60 -26 -72 -14 -84 C-20 -92 -22 -104 -14 -112Z', color, SW) +
-    circle(4, -104, 3, P.toxic, 0) + circle(12, -103, 2.5, P.toxic, 0) + line('M30 -48 L60 -58', '#1f261b', 2), `translate(${x} ${y}) scale(${flip ? -s : s} ${s})`);
+const limb = (d: string, color: string, w: number) => line(d, P.soot, w + 6) + line(d, color, w);
+
+/** Walking dead: upright but leaning, both arms reaching forward, two green eyes. Scale 1 is ~120 px tall. */
+export const zombie = (x: number, y: number, s = 1, flip = false, color: string = '#3a4a30') =>
+  g(limb('M4 -52 L16 -26 L24 0', '#28331f', 12) + limb('M10 -82 L50 -70', '#28331f', 9) +
+    path('M-10 -96 C2 -102 22 -98 22 -90 L14 -50 H-10 Z', color, SW) + line('M-6 -60 L0 -54 L6 -60 L12 -54', P.soot, 2) +
+    limb('M-4 -52 L-14 -26 L-20 0', color, 12) + limb('M16 -90 L58 -84', color, 9) +
+    circle(12, -108, 13, '#4a5a3a', SW) + circle(16, -110, 2.8, P.toxic, 0) + circle(23, -109, 2.3, P.toxic, 0) + line('M4 -118 L10 -112', P.blood, 2.5),
+    `translate(${x} ${y}) scale(${flip ? -s : s} ${s})`);
 
 /** Survivor seen from behind or side: hood, backpack. */
 export const survivor = (x: number, y: number, s = 1, color: string = '#1c2226') =>

@@ -38,13 +38,13 @@ const scenes: Record<string, Scene> = {
       g(line('M0 0 L60 -40 M0 -40 L60 0', P.warning, 8), 'translate(470 340)')) }),
 
   // exploration events
-  'forgotten-cupboard': () => ({ body: room() + lightPool(230, 260, 200, 80) + cupboard(200, 120) + can(460, 300, P.success) }),
+  'forgotten-cupboard': () => ({ body: room() + lightPool(300, 300, 240, 80) + g(cupboard(0, 0), 'translate(150 60) scale(1.55)') + can(520, 360, P.success) }),
   'service-door': () => ({ body: outdoor('service-door', rect(100, 60, 440, 260, '#33383d', 0, 4) + door(270, 150, 100, 170, true) + lightPool(320, 320, 140, 30, P.amber, 0.6) + barrel(170, 320) + crateSmall(420, 320)) }),
   'dirty-cut': () => ({ body: room('#2a2522', '#1d1917') + path('M0 250 C120 230 300 220 420 236 C470 242 520 260 560 280 L540 330 C480 310 420 300 300 304 C200 306 100 320 0 330 Z', '#c8946c', 4) +
       line('M220 262 C250 270 300 270 330 262', P.blood, 8) + line('M226 262 C256 268 296 268 326 262', P.danger, 3) + `<ellipse cx="280" cy="266" rx="90" ry="28" fill="${P.toxic}" fill-opacity="0.25" filter="url(#glow)"/>` +
       g(resourceIcons.bandage, 'translate(440 40) scale(2.4)') }),
-  'dragging-noise': () => ({ body: room('#1d2124', '#15181a') + line('M320 400 C318 340 322 300 320 262 M300 400 C300 350 310 300 314 262', P.blood, 6) + lightPool(320, 150, 60, 120, P.toxic, 0.18) +
-      zombie(320, 262, 0.6) + line('M250 60 C260 40 280 40 290 60 M350 60 C360 40 380 40 390 60', P.ash, 3) }),
+  'dragging-noise': () => ({ body: room('#1d2124', '#15181a') + line('M320 400 C318 340 322 300 320 262 M300 400 C300 350 310 300 314 262', P.blood, 6) + lightPool(320, 200, 90, 120, P.toxic, 0.3) +
+      zombie(320, 270, 0.9, true) + line('M250 60 C260 40 280 40 290 60 M350 60 C360 40 380 40 390 60', P.ash, 3) }),
   'shuffling-shadow': () => ({ body: outdoor('shuffling-shadow', `<path d="M300 330 L560 392 L640 392 L640 360 Z" fill="#000" fill-opacity="0.55"/>` + lightPool(160, 140, 80, 200, P.amber, 0.3) + rect(150, 80, 8, 240, P.steel, 0, 3) + rect(140, 76, 40, 12, P.amber, 3, 3) + zombie(320, 332, 1.2)) }),
   'stray-sounds': () => ({ body: room('#23282c', '#181b1e') + door(150, 110, 70, 150) + door(420, 110, 70, 150) + door(290, 160, 60, 100, false, '#4a3626') + waves(380, 150, P.amber) + waves(190, 150, P.amber) + survivor(320, 390, 0.9) }),
   'contaminated-air': () => ({ body: room('#232a22', '#161b14') + barrel(200, 300, P.toxicDark) + barrel(270, 306, P.olive) + `<ellipse cx="230" cy="300" rx="80" ry="14" fill="${P.toxic}" fill-opacity="0.6"/>` +
@@ -64,7 +64,7 @@ const scenes: Record<string, Scene> = {
       path('M220 300 L230 250 H296 L306 300 Z', P.steel, 4) + `<ellipse cx="263" cy="252" rx="33" ry="6" fill="${P.cold}"/>` + `<ellipse cx="400" cy="318" rx="90" ry="12" fill="${P.cold}" fill-opacity="0.4"/>` }),
   'cold-night': () => ({ body: night('cold-night', skyline('cold-night', 290, '#1a2430') + ground(300, '#d8e2e8') + house(230, 310, 1).replace(/#3a3f44/g, '#2f3944') + snow('cold-night') + lightPool(320, 160, 60, 40, P.amber, 0.6)), defs: '' }),
   'spoiled-water': () => ({ body: room('#252a2e', '#1a1e21') + rect(100, 250, 440, 20, P.wood, 2, 4) +
-      [170, 250, 330, 410].map((x, i) => g(bottleAt(0, 0, i % 2 ? '#6f8a3a' : '#7a8a4a'), `translate(${x} 250) scale(1.6)`)).join('') +
+      [170, 260, 350, 440].map((x, i) => g(bottleAt(0, 0, i % 2 ? '#6f8a3a' : '#8aa040'), `translate(${x} 252) scale(2.6)`)).join('') +
       [0, 1, 2, 3, 4].map((i) => circle(190 + i * 60, 180 - (i % 2) * 14, 5, P.toxic, 2)).join('') }),
   'radio-signal': () => ({ body: room('#23282c', '#181b1e') + rect(120, 280, 400, 20, P.wood, 2, 4) + bigRadio(220, 282, 1.2) + waves(440, 170, P.amber) + lightPool(300, 230, 160, 60, P.toxic, 0.25) }),
   'vehicle-rumor': () => ({ body: night('vehicle-rumor', skyline('vehicle-rumor', 250, '#161a1d') + ground(250, '#1d2124') + path('M290 250 H350 L520 400 H120 Z', '#2b3034', 0) + line('M320 260 V290 M320 310 V350 M320 370 V400', P.amber, 4) +
@@ -72,7 +72,7 @@ const scenes: Record<string, Scene> = {
   'ammo-cache-loss': () => ({ body: room('#252a2e', '#1a1e21') + rect(200, 230, 240, 90, P.olive, 4, 4) + path('M200 230 L230 170 H470 L440 230 Z', '#6f7b4a', 4) + rect(214, 240, 212, 20, P.soot2, 2, 2) + bullets(470, 330, 2) + bullets(140, 340, 1) }),
   'sick-morning': () => ({ body: room('#2b2e2a', '#1c1f1b') + rect(440, 40, 120, 110, '#d8c07a', 2, 4) + line('M500 40 V150 M440 95 H560', P.soot, 4) + lightPool(420, 230, 200, 80, P.amber, 0.3) +
       bed(120, 320, 1.2) + circle(190, 230, 18, '#b7c49a', 4) + g(resourceIcons.medicine, 'translate(470 240) scale(1.2)') }),
-  'colony-whispers': () => ({ body: outdoor('colony-whispers', fire(320, 330, 1) + survivor(230, 340, 0.8) + survivor(410, 340, 0.8) + survivor(320, 300, 0.6) + line('M160 200 C180 170 200 170 210 190 M430 190 C440 170 460 170 480 200', P.bone, 3)) }),
+  'colony-whispers': () => ({ body: outdoor('colony-whispers', fire(320, 340, 1.3) + survivor(210, 350, 1.2) + survivor(440, 350, 1.2) + survivor(330, 300, 0.8) + line('M160 200 C180 170 200 170 210 190 M430 190 C440 170 460 170 480 200', P.bone, 3)) }),
   'colony-begins': () => ({ body: dawnSky('colony-begins', ground(300, '#2a2a24') + fence(40, 600, 330) + tent(150, 300, 1) + tent(380, 300, 1.2, '#6b5a3a') + line('M300 300 V150', P.wood, 5) + path('M302 150 L360 166 L302 182 Z', P.ember, 3) + survivor(520, 330, 0.7)), dawn: true }),
   'hidden-supply-cache': () => ({ body: room('#2a2622', '#1e1a17') + rect(180, 300, 280, 80, P.soot, 0, 4) + path('M180 300 L220 240 H500 L460 300 Z', '#6b4a33', 4) + lightPool(320, 340, 160, 40, P.amber, 0.5) +
       can(240, 370) + can(280, 372, P.success) + bottleAt(330, 372) + can(380, 370) + crateSmall(400, 372) }),
