@@ -7,7 +7,7 @@ import { appIconSvg } from './appIcon';
 import { budgets, manifest, PUBLIC_BUDGET, type AssetKind } from './manifest';
 
 const root = join(import.meta.dirname, '..', '..', 'public');
-const quality: Record<AssetKind, number> = { icon: 86, card: 78, portrait: 80, background: 72 };
+const quality: Record<AssetKind, number> = { icon: 80, card: 78, portrait: 80, background: 72 };
 
 const write = (file: string, data: Buffer | string) => {
   mkdirSync(dirname(file), { recursive: true });

@@ -7,8 +7,8 @@ const equipment: Record<string, string> = {
     rect(4, 50, 16, 8, P.wood, 2), ''),
   spear: line('M8 60 L46 14', P.wood, 6) + path('M44 18 L52 4 L60 2 L58 10 L48 20 Z', P.ash) + line('M40 22 L46 18 M42 26 L48 22', P.bone, 2.5),
   machete: path('M8 52 C20 38 38 18 58 8 C56 22 42 40 18 58 Z', '#b7b2a8') + rect(2, 50, 18, 9, P.soot2, 3) + line('M18 48 L50 14', P.ash, 1.5),
-  'barbed-bat': g(path('M-5 0 H5 L8 -44 C8 -50 -8 -50 -8 -44 Z', P.wood) + line('M-12 -40 L12 -34 M-12 -30 L12 -24 M-12 -20 L12 -14', P.ash, 2.5) +
-    line('M-12 -40 l-2 -4 M12 -34 l2 -4 M-12 -30 l-3 3 M12 -24 l3 3 M-12 -20 l-2 -4 M12 -14 l2 4', P.bone, 2), 'translate(24 58) rotate(35)'),
+  'barbed-bat': path('M8 60 L4 56 L40 12 C44 6 54 4 58 8 C62 12 58 20 52 24 Z', P.wood) +
+    line('M30 22 L42 36 M36 16 L48 30 M24 30 L36 42', P.ash, 2.5) + line('M30 22 l-3 -3 M42 36 l3 3 M36 16 l-3 -3 M48 30 l3 3 M24 30 l-3 -3 M36 42 l3 3', P.bone, 2),
   crossbow: line('M8 20 C20 8 44 8 56 20', P.wood, 6) + line('M8 20 L32 38 L56 20', P.bone, 2) + rect(29, 12, 6, 48, P.wood, 2) + line('M32 4 V40', P.ash, 3) + path('M28 8 L32 0 L36 8Z', P.ash, 2),
   'scout-bag': backpack(P.olive),
   'heavy-backpack': path('M12 20 C12 6 52 6 52 20 V58 H12 Z', '#6b5a3a') + rect(18, 30, 28, 18, '#7d6a46', 3) + rect(6, 30, 8, 22, '#5b4a2e', 3) + rect(50, 30, 8, 22, '#5b4a2e', 3) +

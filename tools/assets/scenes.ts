@@ -96,19 +96,20 @@ const scenes: Record<string, Scene> = {
 
   // tutorial
   'tuto-1': () => ({ body: outdoor('tuto-1', house(230, 310, 1) + plank(240, 230, 300, 250) + fire(160, 330, 0.8) + survivor(120, 340, 0.8) + zombie(540, 320, 0.6, true) + zombie(590, 326, 0.55, true)) }),
-  'tuto-2': () => ({ body: night('tuto-2', ground(300) + line('M80 300 C160 80 480 80 560 300', P.ashDark, 3) +
-      `<circle cx="120" cy="210" r="22" fill="${P.amber}" fill-opacity="0.6"/><circle cx="250" cy="120" r="26" fill="${P.amber}"/><circle cx="390" cy="120" r="24" fill="${P.ember}"/>` +
-      g(path('M40 6 A26 26 0 1 0 58 44 A20 20 0 1 1 40 6Z', P.bone, 3), 'translate(492 180) scale(1)') + skyline('tuto-2', 300, '#15191c'), null) }),
+  // the four slots of a day along one arc: dawn, noon, dusk, night
+  'tuto-2': () => ({ body: night('tuto-2', skyline('tuto-2', 300, '#15191c') + ground(300) + line('M80 300 C160 60 480 60 560 300', P.ashDark, 3) +
+      `<circle cx="130" cy="200" r="22" fill="${P.amber}" fill-opacity="0.7"/><circle cx="250" cy="118" r="28" fill="${P.amber}"/><circle cx="390" cy="118" r="24" fill="${P.ember}"/>` +
+      g(path('M40 6 A26 26 0 1 0 58 44 A20 20 0 1 1 40 6Z', P.bone, 2), 'translate(470 150) scale(1.1)'), null) }),
   'tuto-3': () => ({ body: outdoor('tuto-3', survivor(140, 360, 1.4) + zombie(440, 300, 0.5) + zombie(500, 304, 0.45, true) + lightPool(420, 280, 160, 40, P.toxic, 0.2)) }),
   'tuto-4': () => ({ body: outdoor('tuto-4', house(120, 310, 0.8) + path('M150 180 L230 160 L250 186 L170 206 Z', P.coldDark, 3) + line('M380 310 V110 M360 150 L380 110 L400 150', P.steel, 4) + waves(380, 110, P.amber, 2) + tent(430, 310, 0.8) + tent(520, 310, 0.7, '#6b5a3a') + fence(420, 620, 330)) }),
 
   // vehicles
-  bike: () => ({ body: garageBack() + bike(250, 330, 1.1) }),
-  scooter: () => ({ body: garageBack() + bike(250, 330, 1.1, 'scooter') }),
-  motorbike: () => ({ body: garageBack() + bike(240, 330, 1.2, 'moto') }),
-  compact: () => ({ body: garageBack() + car(180, 330, 1.3, '#5e7a8a') }),
-  pickup: () => ({ body: garageBack() + car(170, 330, 1.4, P.rust, 'pickup') + crateSmall(200, 246, 0.9) }),
-  van: () => ({ body: garageBack() + car(170, 330, 1.45, '#4f5a66', 'van') + rect(220, 224, 40, 40, P.bone, 3, 3) + path('M232 236 H248 V240 H252 V248 H248 V252 H232 V248 H228 V240 H232 Z', P.danger, 0) }),
+  bike: () => ({ body: garageBack() + bike(190, 350, 2) }),
+  scooter: () => ({ body: garageBack() + bike(190, 350, 2, 'scooter') }),
+  motorbike: () => ({ body: garageBack() + bike(190, 350, 2, 'moto') }),
+  compact: () => ({ body: garageBack() + car(110, 360, 2, '#5e7a8a') }),
+  pickup: () => ({ body: garageBack() + car(110, 360, 2, P.rust, 'pickup') + g(crateSmall(4, -56, 0.9) + crateSmall(44, -56, 0.8), 'translate(110 360) scale(2)') }),
+  van: () => ({ body: garageBack() + car(110, 360, 2, '#4f5a66', 'van') + g(rect(56, -92, 36, 34, P.bone, 3, 3) + path('M68 -86 H80 V-80 H86 V-70 H80 V-64 H68 V-70 H62 V-80 H68 Z', P.danger, 0), 'translate(110 360) scale(2)') }),
 
   // shelter pages and others
   abri: () => ({ body: outdoor('abri', house(230, 310, 1) + path('M280 150 L350 130 L366 156 L296 176 Z', P.coldDark, 3) + plank(240, 232, 300, 252) + fence(20, 200, 330) + fence(440, 620, 330) + barrel(470, 320)) }),
