@@ -42,19 +42,23 @@ async function main() {
   const byKind: Record<string, { count: number; bytes: number; max: number }> = {};
   for (const entry of manifest) {
     if (only && !entry.path.includes(only)) continue;
-    const out = await sharp(Buffer.from(entry.svg())).webp({ quality: quality[entry.kind], effort: 6 }).toBuffer();
+    const out = await sharp(Buffer.from(entry.svg()))
+      .webp({ quality: quality[entry.kind], effort: 6 })
+      .toBuffer();
     write(join(root, entry.path), out);
     const k = (byKind[entry.kind] ??= { count: 0, bytes: 0, max: 0 });
     k.count++;
     k.bytes += out.length;
     k.max = Math.max(k.max, out.length);
-    if (out.length > budgets[entry.kind]) over.push(`${entry.path} ${(out.length / 1024).toFixed(1)} KB > ${budgets[entry.kind] / 1024} KB`);
+    if (out.length > budgets[entry.kind])
+      over.push(`${entry.path} ${(out.length / 1024).toFixed(1)} KB > ${budgets[entry.kind] / 1024} KB`);
   }
 
   if (!only) {
     const svg = appIconSvg();
     write(join(root, 'favicon.svg'), svg);
-    const png = (size: number) => sharp(Buffer.from(svg)).resize(size, size).png({ compressionLevel: 9 }).toBuffer();
+    const png = (size: number) =>
+      sharp(Buffer.from(svg)).resize(size, size).png({ compressionLevel: 9 }).toBuffer();
     write(join(root, 'favicon.ico'), icoFromPng(await png(32), 32));
     write(join(root, 'icons', 'icon-192.png'), await png(192));
     write(join(root, 'icons', 'icon-512.png'), await png(512));
@@ -62,7 +66,9 @@ async function main() {
   }
 
   for (const [kind, k] of Object.entries(byKind))
-    console.log(`${kind.padEnd(11)} ${String(k.count).padStart(4)} files  ${(k.bytes / 1024).toFixed(0).padStart(5)} KB  largest ${(k.max / 1024).toFixed(1)} KB (budget ${budgets[kind as AssetKind] / 1024} KB)`);
+    console.log(
+      `${kind.padEnd(11)} ${String(k.count).padStart(4)} files  ${(k.bytes / 1024).toFixed(0).padStart(5)} KB  largest ${(k.max / 1024).toFixed(1)} KB (budget ${budgets[kind as AssetKind] / 1024} KB)`,
+    );
   const total = folderSize(root);
   console.log(`public/ total ${(total / 1024).toFixed(0)} KB (budget ${PUBLIC_BUDGET / 1024} KB)`);
   for (const line of over) console.log(`OVER BUDGET ${line}`);

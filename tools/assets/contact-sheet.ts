@@ -35,15 +35,24 @@ async function main() {
       layers.push({ input: await sharp(file).resize(48, 48).toBuffer(), left: x + 126, top: y + 54 });
       layers.push({ input: await sharp(file).resize(24, 24).toBuffer(), left: x + 150, top: y + 110 });
     } else {
-      const img = await sharp(file).resize(CELL_W - 16, CELL_H - 30, { fit: 'inside' }).toBuffer();
+      const img = await sharp(file)
+        .resize(CELL_W - 16, CELL_H - 30, { fit: 'inside' })
+        .toBuffer();
       const meta = await sharp(img).metadata();
       layers.push({ input: img, left: x + Math.round((CELL_W - (meta.width ?? 0)) / 2), top: y + 6 });
     }
   }
   const w = COLS * CELL_W;
   const h = rows * CELL_H;
-  layers.push({ input: Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${labels}</svg>`), left: 0, top: 0 });
-  await sharp({ create: { width: w, height: h, channels: 4, background: '#1a1e21' } }).composite(layers).png().toFile(out);
+  layers.push({
+    input: Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${labels}</svg>`),
+    left: 0,
+    top: 0,
+  });
+  await sharp({ create: { width: w, height: h, channels: 4, background: '#1a1e21' } })
+    .composite(layers)
+    .png()
+    .toFile(out);
   console.log(`${entries.length} pictures -> ${out}`);
 }
 

@@ -36,21 +36,36 @@ describe('path scanner', () => {
     const { paths, unresolved } = scanText(text, families);
     expect(paths.sort()).toEqual(
       [
-        '/assets/abri.webp', '/assets/currency/badge.webp', '/assets/bgAshveilv2.webp', '/assets/events/a.webp',
-        '/assets/events/b.webp', '/assets/rewards/day-1.webp', '/assets/rewards/day-2.webp', '/intro.mp4',
+        '/assets/abri.webp',
+        '/assets/currency/badge.webp',
+        '/assets/bgAshveilv2.webp',
+        '/assets/events/a.webp',
+        '/assets/events/b.webp',
+        '/assets/rewards/day-1.webp',
+        '/assets/rewards/day-2.webp',
+        '/intro.mp4',
       ].sort(),
     );
     expect(unresolved).toEqual(['/assets/mystery/${k}.webp']);
   });
 
   it('expands only the keys that start with the file stem', () => {
-    expect(expandKeyed('/assets/rewards/day-${d}.webp', families)).toEqual(['/assets/rewards/day-1.webp', '/assets/rewards/day-2.webp']);
+    expect(expandKeyed('/assets/rewards/day-${d}.webp', families)).toEqual([
+      '/assets/rewards/day-1.webp',
+      '/assets/rewards/day-2.webp',
+    ]);
     expect(expandKeyed('/assets/rewards/week-${d}.webp', families)).toBeNull();
   });
 
   it('collects picture paths from nested table records and ignores other text', () => {
-    const table = [{ id: 'x', image: '/assets/events/x.webp', choices: [{ label: 'assets/ non' }] }, { avatar: './assets/characters/y.webp', f: () => 0 }];
-    expect([...collectTablePaths({ table })].sort()).toEqual(['/assets/characters/y.webp', '/assets/events/x.webp']);
+    const table = [
+      { id: 'x', image: '/assets/events/x.webp', choices: [{ label: 'assets/ non' }] },
+      { avatar: './assets/characters/y.webp', f: () => 0 },
+    ];
+    expect([...collectTablePaths({ table })].sort()).toEqual([
+      '/assets/characters/y.webp',
+      '/assets/events/x.webp',
+    ]);
   });
 });
 
@@ -62,7 +77,9 @@ describe('every picture the game can show exists under public/', () => {
       const report = scanText(readFileSync(file, 'utf8'), keyedFamilies);
       const where = relative(root, file);
       report.paths.filter((p) => !onDisk(p)).forEach((p) => missing.push(`${where}: ${p}`));
-      report.unresolved.forEach((t) => unresolved.push(`${where}: keyed path ${t} matches no known key list`));
+      report.unresolved.forEach((t) =>
+        unresolved.push(`${where}: keyed path ${t} matches no known key list`),
+      );
     }
     expect(unresolved).toEqual([]);
     expect(missing).toEqual([]);
@@ -80,15 +97,28 @@ describe('every picture the game can show exists under public/', () => {
   });
 
   it('every key of every picture family and the intro video exist', () => {
-    const expected = Object.entries(keyedFamilies).flatMap(([dir, keys]) => keys.map((k) => `${dir}${k}.webp`));
-    const missing = [...expected, ...manifest.map((e) => e.path), '/intro.mp4', '/favicon.ico', '/favicon.svg', '/icons/icon-192.png', '/icons/icon-512.png', '/icons/apple-touch-icon.png'].filter((p) => !onDisk(p));
+    const expected = Object.entries(keyedFamilies).flatMap(([dir, keys]) =>
+      keys.map((k) => `${dir}${k}.webp`),
+    );
+    const missing = [
+      ...expected,
+      ...manifest.map((e) => e.path),
+      '/intro.mp4',
+      '/favicon.ico',
+      '/favicon.svg',
+      '/icons/icon-192.png',
+      '/icons/icon-512.png',
+      '/icons/apple-touch-icon.png',
+    ].filter((p) => !onDisk(p));
     expect(missing).toEqual([]);
     // the manifest draws every family key and nothing the game does not name
     expect(new Set(manifest.map((e) => e.path))).toEqual(new Set(expected));
   });
 
   it('pictures and the whole folder stay within their byte budgets', () => {
-    const over = manifest.filter((e) => onDisk(e.path) && statSync(join(pub, e.path)).size > budgets[e.kind]).map((e) => e.path);
+    const over = manifest
+      .filter((e) => onDisk(e.path) && statSync(join(pub, e.path)).size > budgets[e.kind])
+      .map((e) => e.path);
     expect(over).toEqual([]);
     expect(statSync(join(pub, 'intro.mp4')).size).toBeLessThanOrEqual(1.1 * 1024 * 1024);
     const total = walk(pub, () => true).reduce((s, f) => s + statSync(f).size, 0);

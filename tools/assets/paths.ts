@@ -49,7 +49,11 @@ export const scanText = (text: string, families: Record<string, readonly string[
 };
 
 /** Picture paths held anywhere in a data module's exports (image, icon, avatar fields...). */
-export const collectTablePaths = (value: unknown, out = new Set<string>(), seen = new Set<unknown>()): Set<string> => {
+export const collectTablePaths = (
+  value: unknown,
+  out = new Set<string>(),
+  seen = new Set<unknown>(),
+): Set<string> => {
   if (typeof value === 'string') {
     if (/(^|\/)assets\/.+\.(webp|png|svg|mp4)$/.test(value)) out.add(toSitePath(value));
     return out;

@@ -28,7 +28,8 @@ export const P = {
 
 /** Outline used by every icon and prop: soot, round joins, one weight per scale. */
 export const OUTLINE = 3; // px in a 64-unit icon box
-export const ol = (w = OUTLINE) => `stroke="${P.soot}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+export const ol = (w = OUTLINE) =>
+  `stroke="${P.soot}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
 
 /** A filled shape with the shared outline. */
 export const path = (d: string, fill: string, w = OUTLINE) => `<path d="${d}" fill="${fill}" ${ol(w)}/>`;
