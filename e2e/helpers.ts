@@ -78,7 +78,7 @@ export async function readStored<T = unknown>(page: Page, key: string): Promise<
   }, key) as Promise<T | null>;
 }
 
-export const readSave = (page: Page) => readStored<Record<string, any>>(page, SAVE_KEY);
+export const readSave = (page: Page) => readStored<SavedRun>(page, SAVE_KEY);
 
 /** An action button of the bar, found by the key the dispatcher reads. */
 export const action = (page: Page, key: string): Locator => page.locator(`[data-action-key="${key}"]`);
@@ -110,3 +110,15 @@ export async function tapBackdrop(page: Page, modalId: string) {
 
 export const isPageLocked = (page: Page) =>
   page.evaluate(() => document.body.classList.contains('is-locked'));
+
+/** The stored run as the tests read it: the fields they look at, loosely typed. */
+export interface SavedRun {
+  day: number;
+  timeIndex: number;
+  tutorialSeen?: boolean;
+  stats: Record<string, number>;
+  inventory: Record<string, number>;
+  buildings: Record<string, { built: boolean }>;
+  log: { title: string; text: string; tag: string; time: string }[];
+  [key: string]: unknown;
+}
