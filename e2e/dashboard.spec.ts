@@ -1,0 +1,204 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  action,
+  continueRun,
+  notices,
+  openMoreActions,
+  openToMenu,
+  readSave,
+  SAVE_KEY,
+  savedRun,
+  startNewRun,
+  tapBackdrop,
+} from './helpers';
+
+// The dashboard's own controls: the more-actions panel, the folding bar, notices and the settings.
+
+const panel = (page: Page) => page.locator('#moreActionsPanel');
+const slot = (page: Page) => page.locator('#timeLabel');
+
+/** Scrolls the page by a wheel turn over the middle of the screen; returns how far it moved. */
+async function wheelScroll(page: Page): Promise<number> {
+  const before = await page.evaluate(() => window.scrollY);
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 400);
+  // Give a scroll that would happen the time to land.
+  await page.waitForTimeout(250);
+  return (await page.evaluate(() => window.scrollY)) - before;
+}
+
+test.describe('more actions', () => {
+  test('opens, runs an action, closes by × and by its backdrop, and locks the page while open', async ({
+    page,
+  }) => {
+    await openToMenu(page);
+    await startNewRun(page);
+    const toggle = page.locator('#moreActionsBtn');
+
+    await openMoreActions(page);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(toggle).toContainText('Fermer');
+    await expect(panel(page).locator('[data-action-key]')).toHaveText([
+      /^Se détendre/,
+      /^Renforcer/,
+      /^Garde/,
+      /^Patrouiller/,
+      /^Sécuriser/,
+      /^Éliminer/,
+      /^Passer le temps/,
+    ]);
+    await expect(page.locator('body')).toHaveClass(/drawer-locked/);
+    expect(await wheelScroll(page)).toBe(0);
+
+    // × closes it; the page scrolls again.
+    await page.locator('#closeMoreActionsBtn').tap();
+    await expect(panel(page)).toBeHidden();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.locator('body')).not.toHaveClass(/drawer-locked/);
+    expect(await wheelScroll(page)).toBeGreaterThan(0);
+
+    // The backdrop closes it too.
+    await openMoreActions(page);
+    // The dimmed page above the sheet is the backdrop.
+    await page.touchscreen.tap(195, 80);
+    await expect(panel(page)).toBeHidden();
+
+    // An action from the panel runs and folds the panel away.
+    await openMoreActions(page);
+    await action(page, 'night-watch').tap();
+    await expect(panel(page)).toBeHidden();
+    await expect(slot(page)).toHaveText('Après-midi');
+    await expect(notices(page).first()).toContainText('Veille préparée');
+    expect((await readSave(page))?.nightGuard).toBe(18);
+    await expect(page.locator('body')).not.toHaveClass(/drawer-locked/);
+  });
+
+  test('the fold button hides the action row and brings it back', async ({ page }) => {
+    await openToMenu(page);
+    await startNewRun(page);
+    const fold = page.locator('#toggleStickyActionsBtn');
+    const row = page.locator('#stickyActions .sticky-main');
+    await expect(fold).toHaveAttribute('aria-label', 'Masquer les actions');
+    await fold.tap();
+    await expect(page.locator('#stickyActions')).toHaveClass(/collapsed/);
+    await expect(fold).toHaveAttribute('aria-expanded', 'false');
+    await expect(fold).toHaveAttribute('aria-label', 'Afficher les actions');
+    await expect.poll(async () => (await row.boundingBox())?.height ?? 0).toBeLessThan(1);
+    await expect(page.locator('#stickyBottomNav')).toBeVisible();
+
+    await fold.tap();
+    await expect(page.locator('#stickyActions')).not.toHaveClass(/collapsed/);
+    await expect(fold).toHaveAttribute('aria-label', 'Masquer les actions');
+    await expect.poll(async () => (await row.boundingBox())?.height ?? 0).toBeGreaterThan(40);
+    await action(page, 'sleep').tap();
+    await expect(slot(page)).toHaveText('Après-midi');
+  });
+});
+
+test.describe('notices', () => {
+  test('a notice stays about 2.6 s, then fades and leaves', async ({ page }) => {
+    await openToMenu(page);
+    // Times each notice from its arrival to its fade and to its removal.
+    await page.evaluate(() => {
+      const w = window as unknown as { __notices: { added: number; leaving?: number; removed?: number }[] };
+      w.__notices = [];
+      const seen = new Map<Element, { added: number; leaving?: number; removed?: number }>();
+      const container = document.getElementById('toastContainer')!;
+      new MutationObserver((records) => {
+        const now = performance.now();
+        for (const r of records) {
+          r.addedNodes.forEach((n) => {
+            if (!(n instanceof Element)) return;
+            const rec = { added: now };
+            seen.set(n, rec);
+            w.__notices.push(rec);
+          });
+          r.removedNodes.forEach((n) => {
+            const rec = seen.get(n as Element);
+            if (rec) rec.removed = now;
+          });
+          if (r.type === 'attributes' && (r.target as Element).classList.contains('leaving')) {
+            const rec = seen.get(r.target as Element);
+            if (rec && rec.leaving === undefined) rec.leaving = now;
+          }
+        }
+      }).observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.locator('#newGameBtn').tap();
+    await page.locator('#tutorialSkipBtn').tap();
+    const first = notices(page).filter({ hasText: 'Nouvelle partie' });
+    await expect(first).toBeVisible();
+    await expect(first).toHaveCount(0, { timeout: 6000 });
+    const [rec] = await page.evaluate(
+      () =>
+        (window as unknown as { __notices: { added: number; leaving?: number; removed?: number }[] })
+          .__notices,
+    );
+    expect(rec.leaving! - rec.added).toBeGreaterThanOrEqual(2550);
+    expect(rec.leaving! - rec.added).toBeLessThan(3200);
+    expect(rec.removed! - rec.leaving!).toBeGreaterThanOrEqual(200);
+    expect(rec.removed! - rec.leaving!).toBeLessThan(700);
+  });
+
+  test('its × removes it at once, and a warning notice carries its tone', async ({ page }) => {
+    await openToMenu(page, {
+      storage: { [SAVE_KEY]: savedRun({ inventory: { materials: 0, ammo: 0 } }) },
+    });
+    await continueRun(page);
+    const loaded = notices(page).filter({ hasText: 'Sauvegarde chargée.' });
+    await expect(loaded).toHaveClass(/toast-info/);
+    await loaded.locator('.toast-close').tap();
+    await expect(loaded).toHaveCount(0, { timeout: 1000 });
+    await openMoreActions(page);
+    await action(page, 'fortify').tap();
+    const refused = notices(page).filter({ hasText: 'Pas assez de matériaux.' });
+    await expect(refused).toHaveClass(/toast-warning/);
+    await expect(refused).toHaveAttribute('role', 'alert');
+  });
+});
+
+test.describe('settings window', () => {
+  const settings = (page: Page) => page.getByRole('dialog', { name: 'Options de partie' });
+
+  test('opening it saves; Fermer and the backdrop close it', async ({ page }) => {
+    await openToMenu(page, {
+      storage: { [SAVE_KEY]: savedRun({ day: 6, timeIndex: 2, lastSavedAt: null }) },
+    });
+    await continueRun(page);
+    expect((await readSave(page))?.lastSavedAt).toBeNull(); // continuing writes nothing
+    await page.locator('#settingsBtn').tap();
+    await expect(settings(page)).toBeVisible();
+    await expect(page.locator('body')).toHaveClass(/is-locked/);
+    expect((await readSave(page))?.lastSavedAt).toEqual(expect.any(String));
+
+    await page.locator('#closeSettingsBtn').tap();
+    await expect(settings(page)).toBeHidden();
+    await expect(page.locator('body')).not.toHaveClass(/is-locked/);
+
+    await page.locator('#settingsBtn').tap();
+    await expect(settings(page)).toBeVisible();
+    await tapBackdrop(page, 'settingsModal');
+    await expect(settings(page)).toBeHidden();
+    await expect(page.locator('#gameApp')).toBeVisible();
+  });
+
+  test('"Retour à l’accueil" goes back to the start screen with the run ready to continue', async ({
+    page,
+  }) => {
+    await openToMenu(page);
+    await startNewRun(page);
+    await action(page, 'sleep').tap();
+    await expect(slot(page)).toHaveText('Après-midi');
+    await page.locator('#settingsBtn').tap();
+    await page.getByRole('button', { name: /Retour à l’accueil/ }).tap();
+    await expect(page.locator('#startScreen')).toBeVisible();
+    await expect(page.locator('#gameApp')).toBeHidden();
+    await expect(page.locator('#stickyActions')).toBeHidden();
+    await expect(settings(page)).toBeHidden();
+    await expect(page.locator('#continueBtn')).toBeEnabled();
+
+    await continueRun(page);
+    await expect(slot(page)).toHaveText('Après-midi');
+    await expect(page.locator('#tutorialModal')).toBeHidden();
+  });
+});
