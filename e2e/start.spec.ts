@@ -74,6 +74,25 @@ test.describe('first launch', () => {
   });
 });
 
+test('the windows of the start menu are modal dialogs named by their titles', async ({ page }) => {
+  await openToMenu(page);
+  const windows = [
+    ['pastRunsBtn', 'Anciennes parties', '#closePastRunsBtn'],
+    ['characterHubBtn', 'Mon personnage', '#closeCharacterHubBtn'],
+    ['tutorialMenuBtn', 'SURVIVRE', '#tutorialSkipBtn'],
+  ] as const;
+  for (const [opener, name, closer] of windows) {
+    await page.locator(`#${opener}`).tap();
+    const dialog = page.getByRole('dialog', { name });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    // Focus moves into the window, so the keyboard does not stay on the menu behind it.
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.locator(closer).tap();
+    await expect(dialog).toBeHidden();
+  }
+});
+
 test.describe('tutorial', () => {
   const progress = (page: import('@playwright/test').Page) => page.locator('#tutorialProgress');
   const nextLabel = (page: import('@playwright/test').Page) =>
