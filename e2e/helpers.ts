@@ -105,7 +105,14 @@ export async function openMoreActions(page: Page) {
 
 /** Taps the backdrop of a window in a corner its card does not cover. */
 export async function tapBackdrop(page: Page, modalId: string) {
-  await page.locator(`#${modalId} [data-modal-backdrop]`).tap({ position: { x: 5, y: 5 }, force: true });
+  const backdrop = page.locator(`#${modalId} [data-modal-backdrop]`);
+  // Make sure the tap lands on the backdrop itself, so "does nothing" is never a missed tap.
+  const hit = await backdrop.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return document.elementFromPoint(box.left + 5, box.top + 5) === el;
+  });
+  expect(hit, `the backdrop of #${modalId} is reachable`).toBe(true);
+  await backdrop.tap({ position: { x: 5, y: 5 }, force: true });
 }
 
 export const isPageLocked = (page: Page) =>

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dismissIntro, openGame, openToMenu, readSave, tutorial } from './helpers';
+import { dismissIntro, openGame, openToMenu, readSave, tapBackdrop, tutorial } from './helpers';
 
 // First launch, the intro overlay and the tutorial, as a player meets them on a phone.
 
@@ -146,10 +146,7 @@ test.describe('tutorial', () => {
       await expect(tutorial(page)).toBeVisible();
       await expect(page.locator('body')).toHaveClass(/is-locked/);
       if (way === 'Passer') await page.locator('#tutorialSkipBtn').tap();
-      else
-        await page
-          .locator('#tutorialModal [data-modal-backdrop]')
-          .tap({ position: { x: 5, y: 5 }, force: true });
+      else await tapBackdrop(page, 'tutorialModal');
       await expect(tutorial(page)).toBeHidden();
       await expect(page.locator('body')).not.toHaveClass(/is-locked/);
       expect((await readSave(page))?.tutorialSeen).toBe(true);
@@ -177,7 +174,7 @@ test.describe('tutorial', () => {
     await expect(progress(page)).toHaveText('Étape 3 / 4');
 
     // Backdrop: closed, nothing saved, Continue still disabled.
-    await page.locator('#tutorialModal [data-modal-backdrop]').tap({ position: { x: 5, y: 5 }, force: true });
+    await tapBackdrop(page, 'tutorialModal');
     await expect(tutorial(page)).toBeHidden();
     expect(await readSave(page)).toBeNull();
     await expect(page.locator('#continueBtn')).toBeDisabled();
