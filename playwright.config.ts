@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/find-chromium.mjs';
 
-const PORT = 4317;
+// E2E_PORT lets several checkouts or sessions run the suite side by side; each gets its own build folder.
+const PORT = Number(process.env.E2E_PORT ?? 4317);
+const OUT = PORT === 4317 ? 'dist' : `dist-e2e-${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,7 @@ export default defineConfig({
   },
   projects: [{ name: 'mobile' }],
   webServer: {
-    command: `npx vite build && npx vite preview --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
+    command: `npx vite build --outDir ${OUT} && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 120_000,
