@@ -473,6 +473,19 @@ describe('turn-spending actions', () => {
   it('draws in the named order and puts each value where it belongs', () => {
     const cases: [string, number[][], (s: RunState, v: number[]) => void][] = [
       [
+        'sleep',
+        [
+          [16, 24],
+          [5, 9],
+        ],
+        (s, [r, st]) => expect([s.stats.energy, s.stats.stress]).toEqual([70 + r, 40 - st]),
+      ],
+      [
+        'night-watch',
+        [],
+        (s) => expect([s.nightGuard, s.stats.energy, s.stats.stress]).toEqual([18, 62, 44]),
+      ],
+      [
         'patrol',
         [
           [6, 10],
