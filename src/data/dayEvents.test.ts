@@ -142,10 +142,10 @@ describe('ending the run after a year', () => {
 
   it.each([
     ['missing', undefined, 42],
-    ['text', '12', 42],
+    ['held as the text 12', '12', 54],
     ['negative', -4, 42],
     ['not a number', NaN, 42],
-  ])('counts a %s badge total as 0 rather than corrupting it', (_label, stored, expected) => {
+  ])('reads a stored badge total that is %s as the profile repair does', (_label, stored, expected) => {
     const profile: SurvivorProfile = { badges: stored as number };
     retire.effect(makeState({ day: 365 }), profile);
     expect(profile.badges).toBe(expected);

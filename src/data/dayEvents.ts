@@ -1,6 +1,7 @@
 // The scripted timeline: one card at the start of each listed day, once per run.
 import type { DayEvent, RunState, SurvivorProfile } from '../core/types';
 import { effectOf } from '../engine/effects';
+import { toCurrency } from '../features/profileShape';
 
 const picture = (key: string) => `/assets/events/${key}.webp`;
 
@@ -9,14 +10,11 @@ export function yearEndRewards(day: number): { badges: number; fragments: number
   return { badges: 30 + Math.floor(day / 30), fragments: 9 + Math.floor(day / 90) };
 }
 
-// The stored profile may be damaged; a currency that is not a whole number counts as 0.
-const currency = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
-
 function retireAfterYear(state: RunState, profile: SurvivorProfile): void {
   const earned = yearEndRewards(state.day);
-  profile.badges = currency(profile.badges) + earned.badges;
-  profile.fragments = currency(profile.fragments) + earned.fragments;
+  // Read the way the profile repair reads them, so a stored "12" counts as 12 and not as 0.
+  profile.badges = toCurrency(profile.badges) + earned.badges;
+  profile.fragments = toCurrency(profile.fragments) + earned.fragments;
   const meta = state.meta;
   if (!meta || typeof meta !== 'object' || Array.isArray(meta)) state.meta = {};
   state.meta!.yearCompleted = true;

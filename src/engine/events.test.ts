@@ -126,6 +126,24 @@ describe('the one-year card', () => {
     expect(module.getCurrentEvent()).toBeNull();
   });
 
+  it('a run-ending flag left in a stored save does not end the run on another choice', () => {
+    const state = makeState(3);
+    state.meta = { retireRun: true, yearCompleted: true };
+    const { calls, deps, module } = setup(state);
+    module.openEvent(card('first-shelter-leak'));
+    module.chooseEvent(1);
+    expect(deps.retireAfterYear).not.toHaveBeenCalled();
+    expect(calls.slice(3)).toEqual([
+      'saveProfile',
+      'closeEvent',
+      'checkDeath',
+      'health 50',
+      'save',
+      'render',
+    ]);
+    expect(state.meta).toEqual({ yearCompleted: true });
+  });
+
   it('"Continuer l’aventure" goes on with the usual closing', () => {
     const { calls, deps, module, state } = setup(makeState(365));
     module.openEvent(card('one-year-survival'));

@@ -41,6 +41,8 @@ export function createEventModule(deps: EventModuleDeps): EventModule {
     current = null;
 
     const { state, profile } = deps;
+    // Only this choice may ask to end the run: a flag left in a stored save must not end it.
+    if (state.meta && typeof state.meta === 'object') delete state.meta.retireRun;
     choice.effect(state, profile);
     deps.addLog(card.title, `Choix effectué : ${choice.label}. ${choice.desc}`, 'Événement');
     deps.checkObjectives();
