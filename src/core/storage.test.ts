@@ -36,7 +36,8 @@ describe('run score and ranking', () => {
     [run({ day: 11, shelter: 100, explorations: 40, resourcesFound: 500 }), 12400],
     [run({ day: 13 }), 13000],
     [run({ day: 2, attacks: 50, weather: 'x' }), 2000],
-    [{ day: '9', shelter: null, explorations: Infinity, resourcesFound: 7 }, 7],
+    [{ day: '9', shelter: null, explorations: Infinity, resourcesFound: 7 }, 9007],
+    [{ day: 'neuf', shelter: ' ', explorations: [4], resourcesFound: true }, 0],
     [{}, 0],
   ])('scores %j as %i', (r, score) => {
     expect(computeRunScore(r)).toBe(score);
@@ -207,6 +208,23 @@ describe('daily-login record', () => {
       ]);
     },
   );
+
+  it('reports a store that refuses to be read and gives the defaults', () => {
+    const { storage, store, log } = setup();
+    store.getItem = () => {
+      throw new Error('SecurityError');
+    };
+    expect(storage.getDailyLoginRewardState()).toEqual({
+      lastClaimDate: null,
+      streak: 0,
+      lastWeekCompletedAt: null,
+    });
+    expect(storage.loadProfile()).toEqual(defaultProfile());
+    expect(log.lines.map((l) => [l.level, l.message])).toEqual([
+      ['error', 'Impossible de lire les récompenses journalières :'],
+      ['warn', 'Impossible de charger le profil joueur :'],
+    ]);
+  });
 
   it('writes the three fields made safe, and logs a refused write', () => {
     const { storage, store, log } = setup();

@@ -26,7 +26,11 @@ export type StoredRun = Partial<Record<keyof FinishedRun, unknown>>;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** A field read as a number: numbers and numeric texts count, anything else (or missing) is 0. */
+const figure = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  return Number.isFinite(n) ? n : 0;
+};
 
 /** Days dominate: one more day outweighs any shelter, exploration or resource gap below 1000 points. */
 export function computeRunScore(run: StoredRun): number {
@@ -172,9 +176,10 @@ export function createStorage(deps: StorageDeps) {
   const addFinishedRun = (run: FinishedRun): boolean => saveRunHistory(rankRuns([...loadRunHistory(), run]));
 
   function getDailyLoginRewardState(): DailyLoginRecord {
-    const text = readText(DAILY_LOGIN_KEY);
-    if (text === null) return defaultDailyLogin();
     try {
+      // read inside the try: a store that refuses to be read is reported like damaged text
+      const text = store.getItem(DAILY_LOGIN_KEY);
+      if (text === null) return defaultDailyLogin();
       const parsed: unknown = JSON.parse(text);
       if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
       return safeDailyLogin(parsed);
@@ -194,9 +199,9 @@ export function createStorage(deps: StorageDeps) {
   }
 
   function loadProfile(): SurvivorProfile {
-    const text = readText(PROFILE_KEY);
-    if (text === null) return deps.defaultProfile();
     try {
+      const text = store.getItem(PROFILE_KEY);
+      if (text === null) return deps.defaultProfile();
       return deps.repairProfile(JSON.parse(text));
     } catch (error) {
       log.warn('Impossible de charger le profil joueur :', error);
