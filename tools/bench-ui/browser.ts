@@ -1,0 +1,102 @@
+// Chromium on a phone viewport, the probe injected, and the steps from the page to a running dashboard.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../find-chromium.mjs';
+
+export const PROBE_PATH = fileURLToPath(new URL('./probe.js', import.meta.url));
+const ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+export interface TapTiming {
+  handler: number;
+  redraw: number;
+  withPaint: number;
+  toFrame: number;
+}
+export interface NextTap {
+  kind: 'action' | 'choice' | 'window' | 'restart';
+  selector: string;
+}
+export interface StartupFigures {
+  usableAt: number | null;
+  introGoneAt: number | null;
+  dclAt: number | null;
+  tapAt: number | null;
+  tapHonoured: boolean | null;
+  /** When the overlay began to leave (a tap, the video's end or the intro's maximum). */
+  leavingAt: number | null;
+}
+
+declare global {
+  interface Window {
+    __benchUi: {
+      startup: StartupFigures;
+      tap: (selector: string) => Promise<TapTiming | null>;
+      nextTap: () => NextTap;
+      traceWrites: () => void;
+      skipped: number;
+      readWrites: () => { key: string; count: number; ms: number; chars: number }[];
+      domSize: () => {
+        total: number;
+        images: number;
+        containers: { key: string; elements: number; hidden: boolean }[];
+      };
+    };
+    __benchTapAtDcl?: boolean | 'repeat';
+    __benchSkipSame?: boolean;
+  }
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('Aucun Chromium trouvé : installez-en un ou indiquez son chemin dans CHROMIUM_PATH.');
+  }
+  return chromium.launch({ executablePath, args: ARGS });
+}
+
+export async function openPhonePage(
+  browser: Browser,
+  options: { skipSameWrites?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
+  const page = await context.newPage();
+  if (options.skipSameWrites) await page.addInitScript(() => (window.__benchSkipSame = true));
+  await page.addInitScript({ path: PROBE_PATH });
+  const cdp = await page.context().newCDPSession(page);
+  return { context, page, cdp };
+}
+
+export const setCpuSlowdown = (cdp: CDPSession, rate: number) =>
+  cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+/** Loads the seeded game, dismisses the intro with a tap, starts a run and closes the windows it opens. */
+export async function startRun(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/?seed=1`);
+  await page.waitForFunction(() => !!document.getElementById('newGameBtn'));
+  await page.evaluate(() => document.getElementById('videoIntro')?.click());
+  await page.waitForFunction(() => window.__benchUi.startup.usableAt !== null, null, { timeout: 15_000 });
+  await page.evaluate(() => document.getElementById('newGameBtn')?.click());
+  await page.waitForFunction(() => !document.getElementById('gameApp')?.classList.contains('hidden'));
+  await closeWindows(page);
+}
+
+/** Taps through whatever windows are open (tutorial, daily reward) until the dashboard is free. */
+export async function closeWindows(page: Page): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const next = await page.evaluate(() => window.__benchUi.nextTap());
+    if (next.kind !== 'window') return;
+    await page.evaluate((s) => window.__benchUi.tap(s), next.selector);
+  }
+}
