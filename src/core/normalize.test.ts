@@ -379,6 +379,28 @@ describe('normalizeState: damaged values', () => {
   });
 });
 
+describe('normalizeState: order of draws', () => {
+  it('draws the merchant, then the pending and old vehicles, then each colonist’s figures', () => {
+    const out = repair(
+      {
+        vehicle: { pendingFound: { name: 'P' }, current: { name: 'C' } },
+        colony: { colonists: [{ name: 'N' }] },
+      },
+      makeOps(createScriptedRandom([0.9999, 0, 0.9999, 0.5, 0, 0.9999, 0.5])),
+    );
+    const n = out.colony.colonists[0];
+    expect([
+      out.merchant.nextVisitDay,
+      out.vehicle.pendingFound?.condition,
+      out.vehicle.garage[0].condition,
+      n.age,
+      n.health,
+      n.morale,
+      n.fatigue,
+    ]).toEqual([7, 24, 58, 35, 70, 78, 18]);
+  });
+});
+
 describe('normalizeState: round trip', () => {
   it('gives back the same run after a save and a load, drawing nothing for fields present', () => {
     const stored = {
