@@ -186,6 +186,8 @@ describe('the timeline as shown', () => {
       for (const shown of [e.title, e.text, ...e.choices.flatMap((c) => [c.label, c.desc])]) {
         expect(shown).not.toContain("'");
       }
+      // French spacing before ? ! : ; is a no-break space, so a phone never wraps the mark alone.
+      expect(e.text).not.toMatch(/(^|[^\u00a0\u202f])[?!:;]/);
     },
   );
 });

@@ -27,7 +27,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 3,
     once: true,
     title: 'Fuite dans l’abri',
-    text: 'À ton réveil, une flaque noire s’étale sous la fenêtre barricadée. L’eau suinte d’une fissure du mur et ronge déjà les planches. Si tu ne fais rien, l’abri va s’affaiblir.',
+    text: 'À ton réveil, une flaque noire s’étale sous la fenêtre barricadée. L’eau de la nuit s’infiltre par une fissure du mur et fait déjà gonfler les planches. Laissée ainsi, la fuite rongera l’abri de l’intérieur.',
     image: '/assets/events/shelter-leak.webp',
     choices: [
       {
@@ -47,7 +47,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 7,
     once: true,
     title: 'Nuit glaciale',
-    text: 'Le froid est tombé d’un coup pendant la nuit. Tes doigts ne répondent plus et ton souffle fait de la buée jusque sous la couverture.',
+    text: 'Le froid est tombé d’un coup pendant la nuit et le givre couvre l’intérieur des vitres. Tes doigts ne répondent plus et ton souffle fait de la buée jusque sous la couverture.',
     image: picture('cold-night'),
     choices: [
       {
@@ -132,7 +132,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 24,
     once: true,
     title: 'Réveil difficile',
-    text: 'Tu te réveilles trempé de sueur, la tête lourde et les membres en coton. La fièvre rôde.',
+    text: 'Tu te réveilles en sueur, la tête lourde et les membres en coton. Une fièvre sourde couve sous ta peau.',
     image: picture('sick-morning'),
     choices: [
       {
@@ -152,7 +152,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 28,
     once: true,
     title: 'Idée de colonie',
-    text: 'Seul dans le noir, tu repenses aux survivants croisés en chemin. Et si, à plusieurs, il était possible de tenir plus longtemps ?',
+    text: 'Dans le noir de l’abri, tu repenses aux survivants croisés en chemin. Et si, à plusieurs, il était possible de tenir plus longtemps ?',
     image: picture('colony-whispers'),
     choices: [
       { label: 'Y croire encore', desc: '+10 moral', effect: effectOf({ morale: 10 }) },
@@ -204,7 +204,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 60,
     once: true,
     title: 'Survivant blessé',
-    text: 'Une femme ensanglantée s’est effondrée contre ta barricade, la jambe entaillée jusqu’à l’os. Elle te supplie du regard. Autour d’elle, les décombres n’ont encore été fouillés par personne.',
+    text: 'Un homme ensanglanté s’est effondré contre ta barricade, la jambe entaillée jusqu’à l’os. Il te supplie du regard. Autour de lui, les décombres n’ont encore été fouillés par personne.',
     image: picture('injured-survivor'),
     choices: [
       {
@@ -244,7 +244,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 90,
     once: true,
     title: 'Traces de pillards',
-    text: 'Des empreintes de bottes et des mégots encore tièdes entourent ton abri. Quelqu’un t’observe, et ce ne sont pas des morts.',
+    text: 'Des empreintes de bottes et des mégots encore tièdes cernent ton abri. Des pillards t’observent, et les morts ne fument pas.',
     image: picture('raider-signs'),
     choices: [
       {
@@ -280,7 +280,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 150,
     once: true,
     title: 'Silence pesant',
-    text: 'Pas un râle, pas un pas, pas même le vent. Ce calme inhabituel te noue le ventre.',
+    text: 'Depuis l’aube, pas un râle, pas un pas, pas même le vent contre les planches. Ce silence inhabituel te noue le ventre.',
     image: picture('heavy-silence'),
     choices: [
       {
@@ -300,7 +300,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 180,
     once: true,
     title: 'Six mois plus tard',
-    text: 'Six mois ont passé depuis que le monde s’est effondré. Tu as appris à survivre, mais chaque jour a laissé sa marque. Il est temps de décider comment tenir la suite.',
+    text: 'Sur le mur de l’abri, tu comptes cent quatre-vingts entailles, une par jour tenu. Six mois ont passé depuis l’effondrement, et chacun a laissé sa marque sur ton corps. Il est temps de faire le point avant la suite.',
     image: picture('half-year-mark'),
     choices: [
       {
@@ -336,7 +336,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 300,
     once: true,
     title: 'Dernière ligne droite',
-    text: 'L’année touche presque à sa fin. Tu sens que tout peut encore basculer, dans un sens comme dans l’autre.',
+    text: 'Plus que soixante-cinq jours avant d’avoir tenu une année entière. Tes réserves, ton abri et tes nerfs ont résisté jusqu’ici, mais une seule mauvaise nuit peut encore tout faire basculer.',
     image: picture('final-stretch'),
     choices: [
       { label: 'Pousser encore', desc: '+8 moral, +2 stress', effect: effectOf({ morale: 8, stress: 2 }) },
@@ -372,7 +372,7 @@ export const dayEvents: DayEvent[] = [
     triggerDay: 365,
     once: true,
     title: 'Un an de survie',
-    text: 'Trois cent soixante-cinq jours. Tu as tenu une année entière dans ce monde mort. Tu peux poursuivre, ou tout recommencer avec la force de ce que tu as appris.',
+    text: 'Trois cent soixante-cinq entailles couvrent le mur de l’abri : tu as tenu une année entière dans ce monde mort. Tu peux poursuivre avec tes réserves, ou tout recommencer avec ce que cette année t’a appris.',
     image: picture('one-year-survival'),
     choices: [
       {

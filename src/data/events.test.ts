@@ -141,6 +141,8 @@ describe('exploration cards as shown', () => {
     for (const shown of [card.title, card.text, ...card.choices.flatMap((c) => [c.label, c.desc])]) {
       expect(shown).not.toContain("'");
     }
+    // French spacing before ? ! : ; is a no-break space, so a phone never wraps the mark alone.
+    expect(card.text).not.toMatch(/(^|[^\u00a0\u202f])[?!:;]/);
   });
 
   it('has six cards in each list and no key twice', () => {

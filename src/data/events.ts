@@ -8,7 +8,7 @@ export const simpleEvents: EventCard[] = [
   {
     id: 'forgotten-cupboard',
     title: 'Placard oublié',
-    text: 'Derrière une pile de cartons moisis, tu découvres un placard que personne n’a ouvert. Dans la pièce voisine, quelque chose remue.',
+    text: 'Derrière une pile de cartons moisis, tu découvres un placard que personne n’a encore ouvert. Dans la pièce voisine, quelque chose remue.',
     image: picture('forgotten-cupboard'),
     choices: [
       {
@@ -22,7 +22,7 @@ export const simpleEvents: EventCard[] = [
   {
     id: 'service-door',
     title: 'Porte de service',
-    text: 'Une porte de service entrouverte donne sur une réserve plongée dans le noir. Tu sens la poussière, et dessous, l’odeur des morts.',
+    text: 'Au fond d’une ruelle, une porte de service cabossée a résisté aux pillards. Par la fente, tu sens la poussière et l’odeur douceâtre des morts.',
     image: picture('service-door'),
     choices: [
       {
@@ -66,7 +66,7 @@ export const simpleEvents: EventCard[] = [
   {
     id: 'shuffling-shadow',
     title: 'Ombre qui traîne',
-    text: 'Au bout de l’allée, une silhouette voûtée avance en traînant les pieds. Elle ne t’a pas encore senti.',
+    text: 'Au bout de l’allée, un rôdeur voûté avance en traînant les pieds, son ombre étirée sur le bitume. Il n’a pas encore flairé ta présence.',
     image: picture('shuffling-shadow'),
     choices: [
       { label: 'Le contourner discrètement', desc: '-1 énergie', effect: effectOf({ energy: -1 }) },
