@@ -317,6 +317,12 @@ describe('normalizeState: damaged values', () => {
     ['a building entry as a number', { buildings: { bed: 1 } }, (s) => s.buildings.bed, { built: false }],
     ['built as a text', { buildings: { bed: { built: 'yes' } } }, (s) => s.buildings.bed.built, false],
     [
+      'a non-record building named like a prototype field',
+      { buildings: { constructor: 1, toString: 'x' } },
+      (s) => Object.keys(s.buildings).filter((k) => k === 'constructor' || k === 'toString'),
+      [],
+    ],
+    [
       'dayEventsSeen with non-texts',
       { dayEventsSeen: ['a', 3, null, 'b'] },
       (s) => s.dayEventsSeen,

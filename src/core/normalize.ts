@@ -126,7 +126,10 @@ function normalizeCounts<T extends object>(base: T, stored: unknown): T {
 function normalizeBuildings(base: RunState['buildings'], stored: unknown): RunState['buildings'] {
   const out: Rec = mergeOver(base, stored);
   for (const [key, entry] of Object.entries(out)) {
-    const fallback = (base as Record<string, BuildingEntry | undefined>)[key];
+    // own entries only: a stored key such as "constructor" must not find Object's function as its default
+    const fallback = Object.prototype.hasOwnProperty.call(base, key)
+      ? (base as Record<string, BuildingEntry>)[key]
+      : undefined;
     if (!isRecord(entry)) {
       if (fallback) out[key] = { ...fallback };
       else delete out[key];
