@@ -216,6 +216,14 @@ describe('cost and stress bounds', () => {
 });
 
 describe('the outing', () => {
+  it('lets a survivor at energy 10 out on a simple outing, at a tired cost', () => {
+    const state = withStats({ energy: 10, stress: 60 });
+    const { mod, draws, toasts } = setup(state);
+    expect(mod.exploreSimple('house')).toBe(true);
+    expect(draws).toContainEqual([13, 21]);
+    expect(toasts.map((t) => t[2])).toEqual(['success']);
+  });
+
   it('draws in order and applies each draw where it belongs', () => {
     const state = makeState();
     // loot food, water, bandage; energy, stress, noise, danger, thirst, hunger

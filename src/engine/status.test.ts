@@ -99,6 +99,11 @@ describe('getAmbienceText', () => {
       'Ton corps commence à lâcher. Après-midi, mais chaque geste te coûte un effort énorme.',
     ],
     [
+      'energy 25',
+      { stats: { energy: 25 } },
+      'Ton corps commence à lâcher. Matin, mais chaque geste te coûte un effort énorme.',
+    ],
+    [
       'hunger 25',
       { stats: { hunger: 25 }, timeIndex: 2 },
       'Ton ventre te serre. Soir dans l’abri, mais sortir sans manger serait risqué.',

@@ -1,6 +1,7 @@
 // The dashboard's read-outs: status chips, the ambience line and the vitals table. They change nothing.
 import type { RunState, Vitals } from '../core/types';
-import { timeSlots, weatherDefs } from '../data/config';
+import { timeSlots } from '../data/config';
+import { getWeatherLabel } from '../core/weather';
 
 export type ChipType = 'alert' | 'good' | '';
 export interface Chip {
@@ -24,8 +25,6 @@ export interface StatusDeps {
   getEnergyState: (value?: number) => string;
   getStressState: (value?: number) => string;
 }
-
-const weatherLabel = (key: string) => weatherDefs.find((w) => w.key === key)?.label ?? 'Inconnu';
 
 export function createStatusModule({ state, getEnergyState, getStressState }: StatusDeps) {
   // The alarm thresholds deliberately differ from the state labels' bands.
@@ -51,7 +50,7 @@ export function createStatusModule({ state, getEnergyState, getStressState }: St
   function getAmbienceText(): string {
     const { stress, energy, hunger } = state.stats;
     const slot = timeSlots[state.timeIndex] ?? timeSlots[0];
-    const weather = weatherLabel(state.weather).toLowerCase();
+    const weather = getWeatherLabel(state.weather).toLowerCase();
     if (stress >= 80)
       return `Tu sursautes au moindre bruit. ${slot} sous ${weather}, et tes nerfs sont presque à bout.`;
     if (energy <= 25)
