@@ -3,6 +3,8 @@ import type { EventCard, RunState, SurvivorProfile } from '../core/types';
 import { dayEvents } from '../data/dayEvents';
 import { dangerousEvents, simpleEvents } from '../data/events';
 import { createEventModule } from './events';
+import { PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
+import { createHeadlessGame } from '../../tools/headless';
 
 function makeState(day = 5): RunState {
   return {
@@ -159,5 +161,46 @@ describe('the one-year card', () => {
     ]);
     expect(state.inventory.fuel).toBe(25);
     expect(state.meta?.retireRun).toBeUndefined();
+  });
+});
+
+describe('event cards through the whole engine', () => {
+  function startRun(day: number, slot = 3) {
+    const { game, store } = createHeadlessGame(11);
+    const shown: string[] = [];
+    game.attachPage({ presentEvent: (c) => shown.push(c.id) });
+    game.lifecycle.startNewGame();
+    Object.assign(game.state, { day, timeIndex: slot, shelter: 100 });
+    Object.assign(game.state.stats, { health: 100, hunger: 100, thirst: 100, energy: 100, infection: 0 });
+    return { game, store, shown };
+  }
+  const stored = (store: { getItem: (k: string) => string | null }, key: string) =>
+    JSON.parse(store.getItem(key) ?? 'null');
+
+  it('the rollover into day 365 opens the year card, and ending the run pays the profile and starts over', () => {
+    const { game, store, shown } = startRun(364);
+    game.turn.advanceTime();
+    expect(game.state.day).toBe(365);
+    expect(shown).toEqual(['one-year-survival']);
+
+    game.events.chooseEvent(1);
+    expect(stored(store, PROFILE_KEY)).toMatchObject({ badges: 42, fragments: 13 });
+    expect(stored(store, RUN_HISTORY_KEY)).toEqual([
+      expect.objectContaining({ day: 365, reason: 'survie volontairement terminée après 1 an' }),
+    ]);
+    expect(game.state).toMatchObject({ day: 1, dayEventsSeen: [], historyRecorded: false });
+    expect(game.state.meta?.retireRun).toBeUndefined();
+    expect(stored(store, SAVE_KEY)).toMatchObject({ day: 1 });
+  });
+
+  it('a fatal choice ends the run on the game-over path with the cause of the death check', () => {
+    const { game, store } = startRun(5, 1);
+    game.state.stats.health = 5;
+    game.events.openEvent(dangerousEvents.find((c) => c.id === 'infested-room')!);
+    game.events.chooseEvent(0);
+    expect(game.state.stats.health).toBe(0);
+    expect(game.state.deathReason).toBe('blessures trop graves');
+    expect(store.getItem(SAVE_KEY)).toBeNull();
+    expect(stored(store, RUN_HISTORY_KEY)).toHaveLength(1);
   });
 });
