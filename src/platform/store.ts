@@ -6,15 +6,12 @@ export interface KeyValueStore {
   removeItem(key: string): void;
 }
 
-/** Wraps localStorage; reading never throws (private modes may refuse access), writing may. */
-export function createBrowserStore(storage: Storage | undefined = globalThis.localStorage): KeyValueStore {
+/** Wraps localStorage. Reads and writes may throw (private modes, full quota): the storage module
+ *  catches both and logs why, so the game goes on. */
+export function createBrowserStore(storage: Storage | undefined = reachLocalStorage()): KeyValueStore {
   return {
     getItem(key) {
-      try {
-        return storage ? storage.getItem(key) : null;
-      } catch {
-        return null;
-      }
+      return storage ? storage.getItem(key) : null;
     },
     setItem(key, value) {
       if (!storage) throw new Error('stockage indisponible');
@@ -28,6 +25,15 @@ export function createBrowserStore(storage: Storage | undefined = globalThis.loc
       }
     },
   };
+}
+
+// Some browsers throw on the mere access to localStorage when storage is blocked.
+function reachLocalStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface MemoryStore extends KeyValueStore {
