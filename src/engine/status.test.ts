@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStatusModule } from './status';
+import { getEnergyLabel as getEnergyState, getStressLabel as getStressState } from './actions';
 import type { RunState } from '../core/types';
 
 // Run-start values of what the read-outs read.
@@ -16,11 +17,7 @@ function makeState(over: { stats?: Partial<RunState['stats']>; [field: string]: 
   } as unknown as RunState;
 }
 
-// Stand-ins with the turn engine's bands, so the chips' own thresholds can be told apart from them.
-const getEnergyState = (v = 0) =>
-  v >= 75 ? 'En forme' : v >= 50 ? 'Fatigué' : v >= 25 ? 'Très fatigué' : 'Épuisé';
-const getStressState = (v = 0) =>
-  v < 25 ? 'Calme' : v < 50 ? 'Sous tension' : v < 75 ? 'Stress élevé' : 'Au bord de la panique';
+// The turn engine's real bands, so the chips' own thresholds are told apart from them.
 const status = (state: RunState) => createStatusModule({ state, getEnergyState, getStressState });
 const alarms = (state: RunState) =>
   status(state)
