@@ -165,8 +165,8 @@ describe('the one-year card', () => {
 });
 
 describe('event cards through the whole engine', () => {
-  function startRun(day: number, slot = 3) {
-    const { game, store } = createHeadlessGame(11);
+  function startRun(day: number, slot = 3, seed = 11) {
+    const { game, store } = createHeadlessGame(seed);
     const shown: string[] = [];
     game.attachPage({ presentEvent: (c) => shown.push(c.id) });
     game.lifecycle.startNewGame();
@@ -191,6 +191,17 @@ describe('event cards through the whole engine', () => {
     expect(game.state).toMatchObject({ day: 1, dayEventsSeen: [], historyRecorded: false });
     expect(game.state.meta?.retireRun).toBeUndefined();
     expect(stored(store, SAVE_KEY)).toMatchObject({ day: 1 });
+  });
+
+  it('an outing whose night kills the survivor opens no card over the game-over screen', () => {
+    // This seed draws a card for the outing and an attack that breaks the shelter that night.
+    const { game, shown } = startRun(5, 3, 31);
+    game.state.shelter = 1;
+    game.state.stats.health = 2;
+    game.exploration.exploreSimple('house');
+    expect(game.state.deathReason).toBe("l'abri a cédé");
+    expect(shown).toEqual([]);
+    expect(game.events.getCurrentEvent()).toBeNull();
   });
 
   it('a fatal choice ends the run on the game-over path with the cause of the death check', () => {

@@ -28,6 +28,8 @@ export function createEventModule(deps: EventModuleDeps): EventModule {
   let current: EventCard | null = null;
 
   function openEvent(card: EventCard): void {
+    // An outing whose night killed the survivor must not lay its card over the game-over screen.
+    if (deps.state.deathReason) return;
     current = card;
     deps.presentEvent(card);
   }
