@@ -291,6 +291,12 @@ describe('normalizeState: damaged values', () => {
     ['location as a number', { location: 3 }, (s) => s.location, 'Abri'],
     ['weather as a record', { weather: { key: 'rain' } }, (s) => s.weather, 'clear'],
     ['deathReason as true', { deathReason: true }, (s) => s.deathReason, null],
+    [
+      'a stored cause of death (the run could never be saved again)',
+      { deathReason: 'famine' },
+      (s) => s.deathReason,
+      null,
+    ],
     ['lastSavedAt as a number', { lastSavedAt: 5 }, (s) => s.lastSavedAt, null],
     ['historyRecorded as a text', { historyRecorded: 'yes' }, (s) => s.historyRecorded, false],
     ['stats as a number', { stats: 12 }, (s) => s.stats.health, 84],

@@ -386,7 +386,9 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   r.danger = gauge(s.danger, base.danger);
   r.lastSavedAt = textOrNull(s.lastSavedAt);
   r.nightGuard = gauge(s.nightGuard, base.nightGuard, 0, 40);
-  r.deathReason = textOrNull(s.deathReason);
+  // The slot never holds an ended run (game over empties it); a stored cause would only stop every
+  // later save of a run the player is playing, so a loaded run is always in play.
+  r.deathReason = null;
   r.historyRecorded = bool(s.historyRecorded);
 
   r.inventory = normalizeInventory(base.inventory, s.inventory);

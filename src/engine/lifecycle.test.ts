@@ -384,7 +384,13 @@ describe('voluntary end after a year', () => {
     expect(t.history()).toEqual([
       expect.objectContaining({ day: 366, reason: 'survie volontairement terminée après 1 an' }),
     ]);
-    expect(t.calls.slice(0, 3)).toEqual(['saveProfile', 'hideOne:eventModal', `hide:${ALL_WINDOWS}`]);
+    // The retired run leaves the slot before the new run's first save.
+    expect(t.calls.slice(0, 4)).toEqual([
+      'saveProfile',
+      'hideOne:eventModal',
+      'clear',
+      `hide:${ALL_WINDOWS}`,
+    ]);
     expect(t.calls).toContain('tutorial:true');
     expect(t.calls).not.toContain('show:gameOverScreen');
     expect(t.toasts.slice(-2)).toEqual([

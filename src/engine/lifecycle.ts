@@ -218,6 +218,9 @@ export function createLifecycle(deps: LifecycleDeps) {
     recordFinishedRun(RETIRE_CAUSE);
     deps.saveProfile();
     screens.hideModal('eventModal');
+    // Should the new run's first save be refused, the retired run must not stay in the slot to be
+    // continued and recorded again.
+    deps.saveSlot.clear();
     startNewGame();
     toast('Nouvelle boucle', 'Tu recommences avec les récompenses de ton année de survie.', 'success');
   }
