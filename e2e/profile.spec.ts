@@ -117,3 +117,35 @@ test('shop, purchases and equipment, kept across a reload', async ({ page }) => 
   await expect(hub(page).locator('[data-slot="accessory"]')).toContainText('Jumelles');
   expect(await runCounters(page)).toMatchObject({ badgesSpent: 13, equipmentEquipped: 2 });
 });
+
+test('hub and shop fit the width of a 430 px phone', async ({ page }) => {
+  await page.setViewportSize({ width: 430, height: 932 });
+  await page.goto('/');
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'ashveil_profile',
+      JSON.stringify({
+        badges: 99,
+        character: { created: true, gender: 'female', name: 'Mara Longuenomdefamille' },
+      }),
+    ),
+  );
+  await page.reload();
+  await openHub(page);
+  // sideways overflow shows as a content area wider than the window that holds it
+  const overflow = () =>
+    page.evaluate(() => {
+      const card = document.querySelector('#characterHubModal .modal__card') as HTMLElement;
+      const content = document.getElementById('characterHubContent') as HTMLElement;
+      return {
+        card: card.scrollWidth - card.clientWidth,
+        content: content.getBoundingClientRect().right - card.getBoundingClientRect().right,
+      };
+    });
+  for (const view of ['hub', 'shop']) {
+    if (view === 'shop') await page.locator('#openCharacterShopBtn').tap();
+    const { card, content } = await overflow();
+    expect(card, view).toBe(0);
+    expect(content, view).toBeLessThanOrEqual(0);
+  }
+});

@@ -84,7 +84,7 @@ describe('profile bonuses', () => {
         weapon: {
           id: 'knife-rusty',
           slot: 'weapon',
-          bonuses: { expeditionSafety: 9, lootBonus: 'x', luck: 2 },
+          bonuses: { expeditionSafety: 9, lootBonus: 'x', luck: 2, constructor: 1, toString: 2 },
         },
       },
       inventory: {
@@ -94,7 +94,14 @@ describe('profile bonuses', () => {
         ],
       },
     });
-    expect(module.getProfileBonuses()).toEqual({ ...zeros, expeditionSafety: 9, lootBonus: 3, luck: 2 });
+    expect(module.getProfileBonuses()).toEqual({
+      ...zeros,
+      expeditionSafety: 9,
+      lootBonus: 3,
+      luck: 2,
+      constructor: 1,
+      toString: 2,
+    });
   });
 });
 

@@ -68,7 +68,8 @@ export function createProfileModule(deps: ProfileModuleDeps) {
       for (const [key, value] of Object.entries(item.bonuses)) {
         const n = Number(value);
         if (key === '__proto__' || !Number.isFinite(n)) continue;
-        totals[key] = (totals[key] ?? 0) + n;
+        // own fields only: a stored key such as "constructor" must not start from Object's members
+        totals[key] = (Object.hasOwn(totals, key) ? totals[key] : 0) + n;
       }
     };
     Object.values(profile.equipment).forEach(addFrom);
