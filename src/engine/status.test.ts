@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStatusModule } from './status';
-import { getEnergyLabel as getEnergyState, getStressLabel as getStressState } from './actions';
+import { getEnergyLabel, getStressLabel } from './actions';
 import type { RunState } from '../core/types';
 
 // Run-start values of what the read-outs read.
@@ -18,7 +18,12 @@ function makeState(over: { stats?: Partial<RunState['stats']>; [field: string]: 
 }
 
 // The turn engine's real bands, so the chips' own thresholds are told apart from them.
-const status = (state: RunState) => createStatusModule({ state, getEnergyState, getStressState });
+const status = (state: RunState) =>
+  createStatusModule({
+    state,
+    getEnergyState: (v = state.stats.energy) => getEnergyLabel(v),
+    getStressState: (v = state.stats.stress) => getStressLabel(v),
+  });
 const alarms = (state: RunState) =>
   status(state)
     .getChips()
