@@ -291,6 +291,7 @@ describe('normalizeState: damaged values', () => {
     ['location as a number', { location: 3 }, (s) => s.location, 'Abri'],
     ['weather as a record', { weather: { key: 'rain' } }, (s) => s.weather, 'clear'],
     ['deathReason as true', { deathReason: true }, (s) => s.deathReason, null],
+    ['a fractional battery charge', { power: { stored: 5.5, capacity: 12 } }, (s) => s.power.stored, 5],
     [
       'a stored cause of death (the run could never be saved again)',
       { deathReason: 'famine' },

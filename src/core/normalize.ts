@@ -147,8 +147,9 @@ function normalizePower(base: RunState['power'], stored: unknown): RunState['pow
   const p = mergeOver(base, stored);
   return {
     ...p,
-    stored: isFiniteNumber(p.stored) ? Math.max(0, p.stored) : base.stored,
-    capacity: isFiniteNumber(p.capacity) ? Math.max(0, p.capacity) : base.capacity,
+    // Charge moves in whole units, like the stocks.
+    stored: isFiniteNumber(p.stored) ? Math.max(0, Math.floor(p.stored)) : base.stored,
+    capacity: isFiniteNumber(p.capacity) ? Math.max(0, Math.floor(p.capacity)) : base.capacity,
     generatorOn: bool(p.generatorOn),
     lightingOn: bool(p.lightingOn),
     radioOn: bool(p.radioOn),
