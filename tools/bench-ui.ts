@@ -322,7 +322,7 @@ async function profileTaps(browser: Browser, baseUrl: string) {
     }));
     await ctx.close();
     console.log(
-      `    ${(skipped / pass.taps).toFixed(1)} écritures sautées/tap, ${(writes.reduce((n, w) => n + w.count, 0) / pass.taps).toFixed(1)} passées/tap, ` +
+      `    ${(writes.reduce((n, w) => n + w.count, 0) / pass.taps).toFixed(1)} écritures demandées/tap, dont ${(skipped / pass.taps).toFixed(1)} sautées ; ` +
         `${(writes.reduce((n, w) => n + w.ms, 0) / pass.taps).toFixed(1)} ms/tap dans innerHTML`,
     );
     const redraw = pass.actions.map((t) => t.redraw);
