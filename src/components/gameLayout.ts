@@ -244,12 +244,15 @@ export function renderGameLayout(): string {
         ${heroCard('Zone', 'locationLabel', 'Abri')}
       </div>
     </header>
-    <div class="status-bar" id="statusBar">
-      <div id="stickyVitals" class="status-row"></div>
-      <div id="stickyResources" class="status-row"></div>
+    <!-- One sticky block, so the banners always sit right under the status bar, whatever its height. -->
+    <div class="dashboard-top">
+      <div class="status-bar" id="statusBar">
+        <div id="stickyVitals" class="status-row"></div>
+        <div id="stickyResources" class="status-row"></div>
+      </div>
+      <div id="rewardQuickAccess" class="quick-access hidden"></div>
+      <div id="merchantQuickAccess" class="quick-access hidden"></div>
     </div>
-    <div id="rewardQuickAccess" class="quick-access hidden"></div>
-    <div id="merchantQuickAccess" class="quick-access hidden"></div>
     ${page('home', 'dashboardHomePage', true, home)}
     ${page('shelter', 'dashboardShelterPage', false, shelter)} ${page('map', 'dashboardMapPage', false, map)}
     ${page('journal', 'dashboardJournalPage', false, journal)}

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderStickyActions } from '../components/stickyActions';
-import { createActionBar, type ActionBarRun } from './actionBar';
+import { createActionBar, type ActionBarDeps, type ActionBarRun } from './actionBar';
+import { createModalModule } from './modal';
 
 const selfCareDisabled = (run: ActionBarRun) => (key: string) => {
   const s = run.stats;
@@ -20,6 +21,7 @@ function setup(
     stats: { energy: 50, hunger: 50, thirst: 50, health: 50 },
     inventory: { food: 2, water: 2, bandage: 2 },
   },
+  extra: Partial<ActionBarDeps> = {},
 ) {
   document.body.innerHTML = renderStickyActions();
   document.body.className = '';
@@ -35,6 +37,7 @@ function setup(
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (t) => clearTimeout(t as number),
     requestFrame: (fn) => frames.push(fn),
+    ...extra,
   });
   const flushFrames = () => frames.splice(0).forEach((fn) => fn());
   const button = (key: string) => document.querySelector<HTMLButtonElement>(`[data-action-key="${key}"]`)!;
@@ -223,6 +226,39 @@ describe('more-actions panel', () => {
     expect(document.getElementById('moreActionsBtn')!.innerHTML).toContain(
       '+</span><span class="more-caption">Plus<br>d\'actions',
     );
+  });
+
+  it("holds the windows' page lock while open, so a window closing over it leaves the page locked", () => {
+    const setExtraLock = vi.fn();
+    const modals = createModalModule({
+      startScreen: null,
+      gameApp: null,
+      stickyActions: null,
+      tutorialSlides: [],
+      tutorialEls: {} as never,
+      tutorialState: { index: 0 },
+      showRunHistory: () => {},
+      state: {},
+      save: () => {},
+      render: () => {},
+    });
+    setExtraLock.mockImplementation(modals.setExtraLock);
+    const { bar } = setup(undefined, { setExtraLock });
+    document.body.insertAdjacentHTML('beforeend', '<div id="w" class="modal hidden"></div>');
+    const locked = () =>
+      document.body.classList.contains('is-locked') &&
+      document.documentElement.classList.contains('is-locked');
+
+    bar.setMoreActionsStickyOpen(true);
+    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true);
+    modals.showModal('w');
+    modals.hideModal('w');
+    expect(locked()).toBe(true);
+    bar.setMoreActionsStickyOpen(false); // unlocked at once, not after the fade
+    expect(locked()).toBe(false);
+    modals.showModal('w');
+    bar.setMoreActionsStickyOpen(false); // a close of the sheet leaves an open window locked
+    expect(locked()).toBe(true);
   });
 
   it('a reopen within 220 ms cancels the pending hide', () => {

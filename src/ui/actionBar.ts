@@ -5,7 +5,10 @@ import { html, setHtml } from './html';
 
 export const MORE_ACTIONS_HIDE_MS = 220; // ms of fade-out before the sheet is hidden
 export const SPACER_RESYNC_MS = 360; // ms for the bar to finish folding
+/** Marks the page while the sheet is open (notices move out of its way); also the fallback lock. */
 export const DRAWER_LOCK_CLASS = 'drawer-locked';
+/** Name of the sheet's hold on the windows' page lock. */
+export const MORE_ACTIONS_LOCK = 'more-actions';
 
 export interface ActionBarView {
   stickyActionsCollapsed: boolean;
@@ -32,6 +35,12 @@ export interface ActionBarDeps {
   setTimeout: (fn: () => void, ms: number) => unknown;
   clearTimeout: (timer: unknown) => void;
   requestFrame: (fn: () => void) => unknown;
+  /**
+   * The windows' page lock, held by name beside the open windows. When handed in, the sheet locks
+   * the page through it alone, so closing a window never unlocks the page under the open sheet
+   * and the reverse; without it the sheet's own body class locks the page.
+   */
+  setExtraLock?: (name: string, on: boolean) => void;
   view?: ActionBarView;
 }
 
@@ -89,6 +98,7 @@ export function createActionBar(deps: ActionBarDeps) {
       }, MORE_ACTIONS_HIDE_MS);
     }
     doc.body.classList.toggle(DRAWER_LOCK_CLASS, open);
+    deps.setExtraLock?.(MORE_ACTIONS_LOCK, open);
     deps.syncStickySpacer();
   }
 
@@ -106,7 +116,10 @@ export function createActionBar(deps: ActionBarDeps) {
   }
 
   /** The description as the run state bends it, and the stock tag of the self-care actions. */
-  function describe(key: string, desc: string): { desc: string; extra?: { text: string; tone: ActionTone } } {
+  function describe(
+    key: string,
+    desc: string,
+  ): { desc: string; extra?: { label: string; count: number; tone: ActionTone } } {
     const note = Object.prototype.hasOwnProperty.call(selfCareNotes, key) ? selfCareNotes[key] : undefined;
     if (!note) return { desc };
     const full = num(deps.state.stats?.[note.vital]) >= 100;
@@ -115,7 +128,7 @@ export function createActionBar(deps: ActionBarDeps) {
     const empty = held <= 0;
     return {
       desc: empty ? note.stock.emptyText : full ? note.fullText : desc,
-      extra: { text: `${note.stock.tagLabel} : ${held}`, tone: empty ? 'danger' : 'safe' },
+      extra: { label: note.stock.tagLabel, count: held, tone: empty ? 'danger' : 'safe' },
     };
   }
 
@@ -139,7 +152,12 @@ export function createActionBar(deps: ActionBarDeps) {
           ><span class="action-tags"
             ><span class="tag">Coût : ${meta.cost}</span
             ><span class="tag tone-${riskTone(meta.risk)}">Risque : ${meta.risk}</span>${
-              extra ? html`<span class="tag tone-${extra.tone}">${extra.text}</span>` : ''
+              // On a narrow button the tag may wrap, but only before its number.
+              extra
+                ? html`<span class="tag tone-${extra.tone}"
+                    ><span class="tag-key">${extra.label} :</span> ${extra.count}</span
+                  >`
+                : ''
             }</span
           >`,
       );

@@ -392,13 +392,17 @@ describe('navigation', () => {
     expect(openRewardSupplySection).toHaveBeenCalledTimes(1);
   });
 
-  it('sets the spacer to 0 while the bar is hidden', () => {
+  it('sets the spacer to 0 while the bar is hidden, else the bar height and a gap', () => {
     const { renderer, $ } = setup();
+    const barVar = () => document.documentElement.style.getPropertyValue('--action-bar-h');
+    Object.defineProperty($('stickyActions')!, 'offsetHeight', { configurable: true, value: 175 });
     renderer.syncStickySpacer();
     expect($('stickyActionsSpacer')!.style.height).toBe('0px');
+    expect(barVar()).toBe('0px');
     $('stickyActions')!.classList.remove('hidden');
     renderer.syncStickySpacer();
-    expect($('stickyActionsSpacer')!.style.height).toBe('20px'); // no layout here: bar height 0 + gap
+    expect($('stickyActionsSpacer')!.style.height).toBe('195px');
+    expect(barVar()).toBe('175px');
   });
 
   it('renders past runs only into its list', () => {

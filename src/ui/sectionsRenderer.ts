@@ -17,6 +17,7 @@ import { num, type BuildingRow, type Chip, type LocationRow, type StatsRow } fro
 import { weatherChip } from './sections/weatherChip';
 
 export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
+export const ACTION_BAR_HEIGHT_VAR = '--action-bar-h';
 
 /** Sections drawn by the feature issues; each is a no-op until its module is handed in. */
 export interface FeatureSections {
@@ -73,7 +74,10 @@ export function makeStickySpacerSync($: (id: string) => HTMLElement | null) {
     const spacer = $('stickyActionsSpacer');
     const bar = $('stickyActions');
     if (!spacer || !bar) return;
-    spacer.style.height = bar.classList.contains('hidden') ? '0px' : `${bar.offsetHeight + SPACER_GAP_PX}px`;
+    const barHeight = bar.classList.contains('hidden') ? 0 : bar.offsetHeight;
+    spacer.style.height = barHeight ? `${barHeight + SPACER_GAP_PX}px` : '0px';
+    // Notices stack just above the bar, whatever its height (folded, wrapped labels, safe area).
+    spacer.ownerDocument.documentElement.style.setProperty(ACTION_BAR_HEIGHT_VAR, `${barHeight}px`);
   };
 }
 
