@@ -105,6 +105,19 @@ describe('windows and the page lock', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('leaves focus in the top window when one opens beneath it, then hands it down on close', () => {
+    const { modals } = setup();
+    const opener = byId('newGameBtn');
+    opener.focus();
+    modals.openTutorial(true);
+    modals.showModal('dailyRewardModal'); // the timer's window, under the tutorial
+    expect(byId('tutorialModal').contains(document.activeElement)).toBe(true);
+    modals.closeTutorial(true);
+    expect(byId('dailyRewardModal').contains(document.activeElement)).toBe(true);
+    modals.hideModal('dailyRewardModal');
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('switches between the start screen and the dashboard with its action bar, never both', () => {
     const { modals } = setup();
     const shown = () =>

@@ -77,16 +77,24 @@ export function createModalModule(deps: ModalDeps) {
   const resolve = (ref: ModalRef): HTMLElement | null =>
     typeof ref === 'string' ? doc.getElementById(ref) : (ref ?? null);
 
+  const openModals = () => Array.from(doc.querySelectorAll<HTMLElement>(MODAL_SELECTOR)).filter(isOpen);
+  const focusCard = (modal: HTMLElement | undefined) =>
+    modal?.querySelector<HTMLElement>('.modal__card')?.focus({ preventScroll: true });
+
   function showModal(ref: ModalRef): void {
     const modal = resolve(ref);
     if (!modal) return;
     setShown(modal, true);
     syncModalLock();
-    // Put keyboard and screen-reader focus into the window, and give it back on close.
+    // Put keyboard and screen-reader focus into the window, and give it back on close; a window
+    // opened beneath another (later in page order) waits for that one to close.
     const active = doc.activeElement;
     if (modal.contains(active)) return;
-    if (active instanceof HTMLElement && active !== doc.body) returnFocus.set(modal, active);
-    modal.querySelector<HTMLElement>('.modal__card')?.focus({ preventScroll: true });
+    // Focus held by another window goes back, in the end, to what that window would give it to.
+    const holder = active?.closest<HTMLElement>(MODAL_SELECTOR);
+    const back = holder ? returnFocus.get(holder) : active;
+    if (back instanceof HTMLElement && back !== doc.body) returnFocus.set(modal, back);
+    if (openModals().at(-1) === modal) focusCard(modal);
   }
 
   function hideModal(ref: ModalRef): void {
@@ -97,7 +105,10 @@ export function createModalModule(deps: ModalDeps) {
     syncModalLock();
     const back = returnFocus.get(modal);
     returnFocus.delete(modal);
-    if (hadFocus && back?.isConnected && !back.closest(`.${HIDDEN}`)) back.focus({ preventScroll: true });
+    if (!hadFocus) return;
+    const beneath = openModals().at(-1);
+    if (beneath) focusCard(beneath);
+    else if (back?.isConnected && !back.closest(`.${HIDDEN}`)) back.focus({ preventScroll: true });
   }
 
   function hideModals(refs: readonly ModalRef[]): void {
