@@ -83,6 +83,7 @@ const actionBar = createActionBar({
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (timer) => window.clearTimeout(timer as number),
   requestFrame: (fn) => window.requestAnimationFrame(fn),
+  setExtraLock: modal.setExtraLock,
 });
 const closeMoreActions = () => actionBar.setMoreActionsStickyOpen(false);
 const isMoreActionsOpen = () => {
