@@ -20,7 +20,7 @@ import { createActionBar } from './ui/actionBar';
 import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
 import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
 import { createCharacterHubModule } from './ui/hub';
-import { createIntroModule, prefersReducedMotion } from './ui/intro';
+import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
@@ -29,12 +29,8 @@ import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRende
 const $ = (id: string) => document.getElementById(id);
 const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('click', handler);
 
-// The intro's maximum counts from load, not from the step of start-up that waits for it.
-const intro = createIntroModule({
-  overlay: $('videoIntro'),
-  video: $('introVideo') as HTMLVideoElement | null,
-  reducedMotion: prefersReducedMotion(),
-});
+// Started by the entry with the shell: its maximum counts from load, and an early tap ends it.
+const intro = startIntro();
 
 const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: (fn, ms) => window.setTimeout(fn, ms) });
 

@@ -1,9 +1,11 @@
 import './styles/main.css';
 import { renderPageShell } from './components/pageShell';
+import { startIntro } from './ui/introStart';
 
 // The shell goes in first so that every element the composition root looks up already exists.
 export function mountGame(): void {
   document.body.innerHTML = renderPageShell();
+  startIntro();
   import('./app').catch((error: unknown) => console.error('Chargement du jeu impossible', error));
 }
 
