@@ -4,7 +4,7 @@ import type { RunState } from '../core/types';
 import { buildingDefs } from '../data/buildings';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { GameEngine } from './game';
-import { ACTION_KEYS } from './turn';
+import { ACTION_ADVANCES_TIME, ACTION_KEYS } from './turn';
 
 export type Move =
   | { kind: 'action'; key: string }
@@ -20,20 +20,27 @@ export const allMoves: readonly Move[] = [
   ...buildingDefs.map((b): Move => ({ kind: 'build', key: b.key })),
 ];
 
-export function playMove(game: GameEngine, move: Move): void {
+/** Plays one tap; answers whether it took effect (a refused or disabled tap changes nothing). */
+export function playMove(game: GameEngine, move: Move): boolean {
   switch (move.kind) {
-    case 'action':
+    case 'action': {
+      const s = game.state;
+      if (game.turn.isSelfCareActionDisabled(move.key)) return false;
+      // Eat, drink and heal always act once enabled; every other action took effect if time moved.
+      if (!ACTION_ADVANCES_TIME[move.key as keyof typeof ACTION_ADVANCES_TIME]) {
+        game.turn.handleAction(move.key);
+        return true;
+      }
+      const slot = s.day * 4 + s.timeIndex;
       game.turn.handleAction(move.key);
-      break;
+      return s.day * 4 + s.timeIndex !== slot || !!s.deathReason;
+    }
     case 'explore-simple':
-      game.exploration.exploreSimple(move.key);
-      break;
+      return game.exploration.exploreSimple(move.key);
     case 'explore-dangerous':
-      game.exploration.exploreDangerous(move.key);
-      break;
+      return game.exploration.exploreDangerous(move.key);
     case 'build':
-      game.buildings.buildStructure(move.key as never);
-      break;
+      return game.buildings.buildStructure(move.key as never);
   }
 }
 
@@ -111,18 +118,9 @@ const affords = (s: RunState, cost: readonly (readonly [string, number])[]) =>
 const attackRisk = (s: RunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
 const isYearEnd = (game: GameEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';
 
-// Moves time, stocks or buildings: a refused tap changes none of them.
-function progress(s: RunState): number {
-  let stocks = 0;
-  for (const key in s.inventory) stocks = stocks * 31 + (s.inventory[key] | 0);
-  return ((s.day * 4 + s.timeIndex) * 1_000_003 + stocks * 7 + s.stats.shelterUpgrades) | 0;
-}
-
 /** One tap (a refused one is followed by letting time pass, as a player would move on), then the answers to every card it opened. */
 export function step(game: GameEngine, policy: Policy): void {
-  const before = progress(game.state);
-  playMove(game, policy.choose(game));
-  if (progress(game.state) === before && !game.state.deathReason) game.turn.handleAction('next');
+  if (!playMove(game, policy.choose(game)) && !game.state.deathReason) game.turn.handleAction('next');
   for (let guard = 0; guard < 4; guard++) {
     const card = game.events.getCurrentEvent();
     if (!card) break;

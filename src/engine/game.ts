@@ -59,7 +59,7 @@ export interface GameEngineDeps {
   defaultProfile: () => SurvivorProfile;
   features?: Partial<FeaturePorts>;
   page?: Partial<PagePorts>;
-  /** false: run and profile saves write nothing (the engine benchmark measures the rules alone). */
+  /** false: run, history and profile saves write nothing (the engine benchmark measures the rules alone). */
   persist?: boolean;
 }
 
@@ -131,7 +131,10 @@ export function createGameEngine(deps: GameEngineDeps) {
   });
   const profile: SurvivorProfile = deps.profile ?? storage.loadProfile();
   const saveSlot = createSaveSlot({ state, storage, toast, onSaved: (s) => page.onSaved(s) });
-  const save = deps.persist === false ? noop : () => void saveSlot.save();
+  // Without persistence (the engine benchmark) nothing reaches the store: no run save, no history.
+  const slot =
+    deps.persist === false ? { ...saveSlot, save: () => false, clear: noop, recordRun: () => true } : saveSlot;
+  const save = () => void slot.save();
   const saveProfile = deps.persist === false ? noop : () => void storage.saveProfile(profile);
 
   const buildings = createBuildingsModule({
@@ -151,8 +154,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     createBaseState,
     normalizeState: repair,
     syncState: sync,
-    saveSlot,
-    addFinishedRun: (run) => void saveSlot.recordRun(run),
+    saveSlot: slot,
+    addFinishedRun: (run) => void slot.recordRun(run),
     saveProfile,
     clock,
     addLog,
