@@ -1,6 +1,7 @@
 // The action bar's behaviour: the one page-wide tap dispatcher, folding the bar, the more-actions
 // sheet with its fade timers and drawer lock, and the labels of every action button.
 import { getActionMeta, riskTone, selfCareNotes, type ActionTone } from '../data/actions';
+import { createCachedWriter, setAttr } from './dom';
 import { html, setHtml } from './html';
 
 export const MORE_ACTIONS_HIDE_MS = 220; // ms of fade-out before the sheet is hidden
@@ -103,16 +104,21 @@ export function createActionBar(deps: ActionBarDeps) {
   }
 
   function setStickyActionsCollapsed(collapsed: boolean) {
+    const bar = byId('stickyActions');
+    // Every redraw restates the fold; only a real fold waits for the bar to finish moving.
+    const folding =
+      view.stickyActionsCollapsed !== collapsed || bar?.classList.contains('collapsed') !== collapsed;
     view.stickyActionsCollapsed = collapsed;
-    if (collapsed) setMoreActionsStickyOpen(false);
-    byId('stickyActions')?.classList.toggle('collapsed', collapsed);
+    const sheetOpen = byId('moreActionsBtn')?.getAttribute('aria-expanded') === 'true';
+    if (collapsed && (folding || sheetOpen)) setMoreActionsStickyOpen(false);
+    bar?.classList.toggle('collapsed', collapsed);
     const button = byId('toggleStickyActionsBtn');
     if (button) {
-      button.setAttribute('aria-expanded', collapsed ? 'false' : 'true');
-      button.setAttribute('aria-label', collapsed ? 'Afficher les actions' : 'Masquer les actions');
+      setAttr(button, 'aria-expanded', collapsed ? 'false' : 'true');
+      setAttr(button, 'aria-label', collapsed ? 'Afficher les actions' : 'Masquer les actions');
     }
     deps.syncStickySpacer();
-    deps.setTimeout(() => deps.syncStickySpacer(), SPACER_RESYNC_MS);
+    if (folding) deps.setTimeout(() => deps.syncStickySpacer(), SPACER_RESYNC_MS);
   }
 
   /** The description as the run state bends it, and the stock tag of the self-care actions. */
@@ -132,18 +138,21 @@ export function createActionBar(deps: ActionBarDeps) {
     };
   }
 
+  // The labels rarely change from one tap to the next; unchanged ones are left alone.
+  const writeLabel = createCachedWriter();
+
   function renderActionLabels() {
     doc.querySelectorAll<HTMLButtonElement>('[data-action-key]').forEach((button) => {
       const key = button.getAttribute('data-action-key') ?? '';
       const meta = getActionMeta(key);
       const disabled = deps.isSelfCareActionDisabled(key);
       const { desc, extra } = describe(key, meta.desc);
-      button.disabled = disabled;
-      button.setAttribute('aria-disabled', disabled ? 'true' : 'false');
+      if (button.disabled !== disabled) button.disabled = disabled;
+      setAttr(button, 'aria-disabled', disabled ? 'true' : 'false');
       const picture = meta.icon
         ? html`<img class="action-icon" src="${meta.icon}" alt="${meta.title}" width="32" height="32" />`
         : html`<span class="action-glyph" aria-hidden="true">•</span>`;
-      setHtml(
+      writeLabel(
         button,
         html`<span class="action-main"
             >${picture}<span class="action-text"
@@ -161,7 +170,8 @@ export function createActionBar(deps: ActionBarDeps) {
             }</span
           >`,
       );
-      button.title = `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`;
+      const title = `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`;
+      if (button.title !== title) button.title = title;
     });
   }
 

@@ -29,7 +29,9 @@ const setShown = (el: Element, shown: boolean) => el.classList.toggle('hidden', 
 
 function markPressed(el: Element, on: boolean) {
   el.classList.toggle('active', on);
-  el.setAttribute('aria-pressed', on ? 'true' : 'false');
+  // Every redraw restates the page and mode: a same-value write would still cost a style check.
+  if (el.getAttribute('aria-pressed') !== (on ? 'true' : 'false'))
+    el.setAttribute('aria-pressed', on ? 'true' : 'false');
 }
 
 export function createNavigation(deps: NavigationDeps) {

@@ -1,6 +1,7 @@
 // The sections renderer: every dashboard section, the full redraw in its fixed order, the spacer at
 // the foot of the dashboard and the picture helpers the feature sections share.
 import type { Cost, RunState } from '../core/types';
+import { createCachedWriter, setTextOf } from './dom';
 import { setHtml, type SafeHtml } from './html';
 import { renderJournalMarkup } from './journal';
 import { renderPastRunsMarkup, type PastRunsDeps } from './pastRuns';
@@ -75,20 +76,23 @@ export function makeStickySpacerSync($: (id: string) => HTMLElement | null) {
     const bar = $('stickyActions');
     if (!spacer || !bar) return;
     const barHeight = bar.classList.contains('hidden') ? 0 : bar.offsetHeight;
-    spacer.style.height = barHeight ? `${barHeight + SPACER_GAP_PX}px` : '0px';
+    // Written only on a change: a style write on the root, even of the same value, restyles the page.
+    const height = barHeight ? `${barHeight + SPACER_GAP_PX}px` : '0px';
+    if (spacer.style.height !== height) spacer.style.height = height;
     // Notices stack just above the bar, whatever its height (folded, wrapped labels, safe area).
-    spacer.ownerDocument.documentElement.style.setProperty(ACTION_BAR_HEIGHT_VAR, `${barHeight}px`);
+    const root = spacer.ownerDocument.documentElement.style;
+    if (root.getPropertyValue(ACTION_BAR_HEIGHT_VAR) !== `${barHeight}px`)
+      root.setProperty(ACTION_BAR_HEIGHT_VAR, `${barHeight}px`);
   };
 }
 
 export function createSectionsRenderer(deps: SectionsRendererDeps) {
   const { state, $ } = deps;
   const icons = sectionIcons;
-  const write = (id: string, markup: SafeHtml) => setHtml($(id), markup);
-  const setText = (id: string, text: string) => {
-    const el = $(id);
-    if (el) el.textContent = text;
-  };
+  // Most sections are the same from one tap to the next: only what changed reaches the page.
+  const writeCached = createCachedWriter();
+  const write = (id: string, markup: SafeHtml) => writeCached($(id), markup);
+  const setText = (id: string, text: string) => setTextOf($(id), text);
   const slotName = () => deps.timeSlots[num(state.timeIndex)] ?? '';
 
   function renderSaveLabel() {
