@@ -38,13 +38,28 @@ export function createNavigation(deps: NavigationDeps) {
   const { doc, state } = deps;
   const byId = (id: string) => doc.getElementById(id);
 
+  // Told whenever a page, a map pane or an accordion comes into view (hidden blocks are drawn late).
+  const revealListeners: (() => void)[] = [];
+  const revealed = () => revealListeners.forEach((fn) => fn());
+  /** Shows or hides each block; says whether one came into view. */
+  const showOnly = (blocks: NodeListOf<Element>, shown: (el: Element) => boolean) => {
+    let opened = false;
+    blocks.forEach((el) => {
+      const on = shown(el);
+      if (on && el.classList.contains('hidden')) opened = true;
+      setShown(el, on);
+    });
+    return opened;
+  };
+
   function setDashboardTab(key: string, options: { scroll?: boolean } = {}) {
     const pages = doc.querySelectorAll('[data-page]');
     const buttons = doc.querySelectorAll('#stickyBottomNav [data-tab]');
     if (!pages.length || !buttons.length) return;
     state.activeDashboardTab = key;
-    pages.forEach((p) => setShown(p, p.getAttribute('data-page') === key));
+    const opened = showOnly(pages, (p) => p.getAttribute('data-page') === key);
     buttons.forEach((b) => markPressed(b, b.getAttribute('data-tab') === key));
+    if (opened) revealed();
     if (options.scroll !== false) doc.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
@@ -54,13 +69,19 @@ export function createNavigation(deps: NavigationDeps) {
     if (!tabs.length || !panes.length) return;
     state.activeMapMode = key;
     tabs.forEach((t) => markPressed(t, t.getAttribute('data-map-mode') === key));
-    panes.forEach((p) => setShown(p, p.getAttribute('data-map-pane') === key));
+    if (showOnly(panes, (p) => p.getAttribute('data-map-pane') === key)) revealed();
   }
 
   function toggleAccordion(trigger: Element, content: Element | null) {
     const expanded = trigger.getAttribute('aria-expanded') === 'true';
     trigger.setAttribute('aria-expanded', expanded ? 'false' : 'true');
     if (content) setShown(content, !expanded);
+    if (!expanded) revealed();
+  }
+
+  /** Registers a listener called right after a block comes into view, before the page is painted. */
+  function onReveal(fn: () => void) {
+    revealListeners.push(fn);
   }
 
   function openMerchantSection() {
@@ -112,7 +133,7 @@ export function createNavigation(deps: NavigationDeps) {
     doc.defaultView?.addEventListener('resize', () => deps.syncStickySpacer?.());
   }
 
-  return { setDashboardTab, setMapMode, toggleAccordion, openMerchantSection, bindNavigation };
+  return { setDashboardTab, setMapMode, toggleAccordion, openMerchantSection, bindNavigation, onReveal };
 }
 
 export type Navigation = ReturnType<typeof createNavigation>;

@@ -127,6 +127,12 @@ function text(el: Element | null): string {
     .join(' ')
     .replace(/\s+/g, ' ');
 }
+// Every page, map pane and accordion in view, as if the player had opened them all.
+function showAll() {
+  document
+    .querySelectorAll('.dashboard-page, .map-pane, .accordion-content')
+    .forEach((el) => el.classList.remove('hidden'));
+}
 const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
 afterEach(() => vi.restoreAllMocks());
@@ -134,6 +140,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('full redraw', () => {
   it('runs the feature sections between the core ones in the fixed order', () => {
     const { renderer, calls, $ } = setup();
+    showAll();
     const order: string[] = [];
     const spy = (id: string, name: string) => {
       const el = $(id)!;
@@ -250,6 +257,7 @@ describe('sections', () => {
 
   it('clamps the detailed bars and tones chips', () => {
     const { renderer, $ } = setup();
+    showAll();
     renderer.renderStats();
     renderer.renderChips();
     const infection = $('statsGrid')!.querySelector('[data-key="infection"]')!;
@@ -262,6 +270,7 @@ describe('sections', () => {
   it('shows six situation cards without a colony and eight once founded, power 0/0 when missing', () => {
     const state = baseState();
     const { renderer, $ } = setup(state);
+    showAll();
     renderer.renderOverview();
     const cards = () => [...$('overviewGrid')!.querySelectorAll('.info-card')].map(text);
     expect(cards()).toHaveLength(6);
@@ -274,6 +283,7 @@ describe('sections', () => {
   it('draws building cards by status and sends enabled taps to the engine', () => {
     const state = baseState();
     const { renderer, $, deps } = setup(state);
+    showAll();
     renderer.renderBuildings();
     const card = (k: string) => $('buildingsGrid')!.querySelector(`[data-key="${k}"]`)!;
     expect(text(card('rainCollector').querySelector('.badge'))).toBe('Construit');
@@ -299,6 +309,7 @@ describe('sections', () => {
 
   it('draws both location lists and sends each tap to its own outing', () => {
     const { renderer, $, deps } = setup();
+    showAll();
     renderer.render();
     const simple = $('simpleLocationsGrid')!.querySelector('.location-card')!;
     expect([...simple.querySelectorAll('.badge')].map(text)).toEqual([
@@ -320,6 +331,7 @@ describe('sections', () => {
 
   it('lists every stock in record order, zeros and unknown keys included', () => {
     const { renderer, $ } = setup();
+    showAll();
     renderer.renderInventory();
     const rows = [...$('inventoryList')!.querySelectorAll('.inventory-row')];
     expect(rows.map((r) => r.getAttribute('data-key'))).toEqual([

@@ -57,6 +57,8 @@ export interface SectionsRendererDeps {
     setDashboardTab: (key: string, options?: { scroll?: boolean }) => void;
     setMapMode: (key: string) => void;
     openMerchantSection: () => void;
+    /** Called when a page, pane or accordion comes into view; without it every section draws at once. */
+    onReveal?: (fn: () => void) => void;
   };
   actionBar: {
     renderActionLabels: () => void;
@@ -91,7 +93,30 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
   const icons = sectionIcons;
   // Most sections are the same from one tap to the next: only what changed reaches the page.
   const writeCached = createCachedWriter();
-  const write = (id: string, markup: SafeHtml) => writeCached($(id), markup);
+  // A section out of view (its page, map pane or accordion hidden) is drawn when it comes into view,
+  // from the run state of that moment: what is then shown is what a redraw would show.
+  const HIDDEN_BLOCK = '.dashboard-page.hidden, .map-pane.hidden, .accordion-content.hidden';
+  const pending = new Map<string, () => SafeHtml>();
+  const canDefer = !!deps.navigation.onReveal;
+  const write = (id: string, make: () => SafeHtml) => {
+    const el = $(id);
+    if (!el) return;
+    if (canDefer && el.closest(HIDDEN_BLOCK)) {
+      pending.set(id, make);
+      return;
+    }
+    pending.delete(id);
+    writeCached(el, make());
+  };
+  function drawRevealed() {
+    for (const [id, make] of pending) {
+      const el = $(id);
+      if (el?.closest(HIDDEN_BLOCK)) continue;
+      pending.delete(id);
+      writeCached(el, make());
+    }
+  }
+  deps.navigation.onReveal?.(drawRevealed);
   const setText = (id: string, text: string) => setTextOf($(id), text);
   const slotName = () => deps.timeSlots[num(state.timeIndex)] ?? '';
 
@@ -104,22 +129,21 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
     setText('timeLabel', slotName());
     setText('locationLabel', String(state.location ?? ''));
     renderSaveLabel();
-    write('weatherLabel', weatherChip(state.weather, deps));
+    write('weatherLabel', () => weatherChip(state.weather, deps));
     setText('ambienceText', deps.getAmbienceText());
   }
 
   function renderSticky() {
     const ctx = { ...deps, state, slotName: slotName(), ...icons };
-    write('stickyVitals', renderStickyVitalsMarkup(ctx));
-    write('stickyResources', renderStickyResourcesMarkup(ctx));
+    write('stickyVitals', () => renderStickyVitalsMarkup(ctx));
+    write('stickyResources', () => renderStickyResourcesMarkup(ctx));
   }
 
-  const renderStats = () => write('statsGrid', renderStatsMarkup(state, deps.statsConfig));
-  const renderChips = () => write('statusChips', renderChipsMarkup(deps.getChips()));
-  const renderOverview = () => write('overviewGrid', renderOverviewMarkup(state));
+  const renderStats = () => write('statsGrid', () => renderStatsMarkup(state, deps.statsConfig));
+  const renderChips = () => write('statusChips', () => renderChipsMarkup(deps.getChips()));
+  const renderOverview = () => write('overviewGrid', () => renderOverviewMarkup(state));
   const renderBuildings = () =>
-    write(
-      'buildingsGrid',
+    write('buildingsGrid', () =>
       renderBuildingsMarkup({
         state,
         buildingDefs: deps.buildingDefs,
@@ -128,18 +152,16 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
       }),
     );
   const renderSimpleLocations = () =>
-    write(
-      'simpleLocationsGrid',
+    write('simpleLocationsGrid', () =>
       renderLocationsMarkup(deps.simpleLocations, { kind: 'simple', costText: deps.costText }),
     );
   const renderDangerousLocations = () =>
-    write(
-      'dangerousLocationsGrid',
+    write('dangerousLocationsGrid', () =>
       renderLocationsMarkup(deps.dangerousLocations, { kind: 'dangerous', costText: deps.costText }),
     );
   const renderInventory = () =>
-    write('inventoryList', renderInventoryMarkup(state, icons.renderResourceIcon));
-  const renderJournal = () => write('journalDays', renderJournalMarkup(state.log));
+    write('inventoryList', () => renderInventoryMarkup(state, icons.renderResourceIcon));
+  const renderJournal = () => write('journalDays', () => renderJournalMarkup(state.log));
   const renderPastRuns = () => {
     const list = $('pastRunsList');
     if (!list) return;
