@@ -159,6 +159,13 @@ describe('action labels', () => {
     bar.renderActionLabels();
     expect(button('eat').disabled).toBe(true);
     expect(text(button('eat').querySelector('small')!)).toBe('Aucune nourriture disponible');
+    // Back from empty: unchanged labels are skipped, so the changed one must still be redrawn.
+    run.inventory.food = 3;
+    bar.renderActionLabels();
+    expect(button('eat').disabled).toBe(false);
+    expect(button('eat').getAttribute('aria-disabled')).toBe('false');
+    expect(text(button('eat').querySelector('.action-tags .tag:last-child')!)).toMatch(/ 3$/);
+    expect(text(button('eat').querySelector('small')!)).not.toBe('Aucune nourriture disponible');
   });
 });
 
@@ -302,5 +309,17 @@ describe('collapsing the bar', () => {
     tap(fold);
     expect(bar.isStickyActionsCollapsed()).toBe(false);
     expect(fold.getAttribute('aria-label')).toBe('Masquer les actions');
+  });
+
+  it('a redraw restating the fold measures the spacer once and waits for no move', () => {
+    const { bar, syncStickySpacer } = setup();
+    bar.setStickyActionsCollapsed(true);
+    vi.advanceTimersByTime(360);
+    syncStickySpacer.mockClear();
+    bar.setStickyActionsCollapsed(true);
+    expect(syncStickySpacer).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(360);
+    expect(syncStickySpacer).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('stickyActions')!.classList.contains('collapsed')).toBe(true);
   });
 });

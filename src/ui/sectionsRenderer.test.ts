@@ -350,6 +350,46 @@ describe('sections', () => {
   });
 });
 
+describe('sections out of view', () => {
+  it('are drawn when their accordion opens, from the run state of that moment', () => {
+    const state = baseState();
+    const { renderer, $ } = setup(state);
+    renderer.render();
+    expect($('inventoryList')!.innerHTML).toBe('');
+    state.inventory.water = 7;
+    renderer.render();
+    tap($('inventoryToggle')!);
+    const water = () => text($('inventoryList')!.querySelector('[data-key="water"] .inventory-amount'));
+    expect(water()).toBe('x7');
+    // Open: the next redraw reaches it at once.
+    state.inventory.water = 2;
+    renderer.render();
+    expect(water()).toBe('x2');
+    // Closed again: it keeps what it showed until it is opened.
+    tap($('inventoryToggle')!);
+    state.inventory.water = 9;
+    renderer.render();
+    expect(water()).toBe('x2');
+    tap($('inventoryToggle')!);
+    expect(water()).toBe('x9');
+  });
+
+  it('show on a page or pane change exactly what a redraw in view shows', () => {
+    const { renderer, $ } = setup();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    renderer.render();
+    expect($('simpleLocationsGrid')!.innerHTML).toBe('');
+    tap(document.querySelector('[data-tab="map"]')!);
+    expect($('simpleLocationsGrid')!.querySelectorAll('.location-card').length).toBeGreaterThan(0);
+    expect($('dangerousLocationsGrid')!.innerHTML).toBe('');
+    tap(document.querySelector('[data-map-mode="danger"]')!);
+    const late = $('dangerousLocationsGrid')!.innerHTML;
+    showAll();
+    renderer.render();
+    expect($('dangerousLocationsGrid')!.innerHTML).toBe(late);
+  });
+});
+
 describe('navigation', () => {
   it('switches pages from the bottom navigation, scrolls to the top and closes the panel', () => {
     const { $, actionBar, navState } = setup();
