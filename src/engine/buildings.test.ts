@@ -1,42 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createBuildingsModule } from './buildings';
-import { buildingDefs } from '../data/buildings';
 import { clamp, makeRandomInt, payCost } from '../core/rules';
 import { createScriptedRandom } from '../platform/random';
-import type { BuildingKey, Buildings, RunState } from '../core/types';
+import type { BuildingKey, RunState } from '../core/types';
+import { initialState } from '../core/state';
 
-// The fields these rules read, at their run-start values.
+// The default run, on the day and in the weather a case needs.
 function makeState(over: { day?: number; weather?: string; built?: BuildingKey[] } = {}): RunState {
-  const buildings = Object.fromEntries(buildingDefs.map((d) => [d.key, { built: false }])) as Buildings;
-  buildings.garden.lastHarvestDay = 1;
-  for (const key of over.built ?? []) buildings[key].built = true;
-  return {
-    day: over.day ?? 1,
-    timeIndex: 0,
-    weather: over.weather ?? 'clear',
-    noise: 18,
-    danger: 22,
-    buildings,
-    power: {
-      stored: 0,
-      capacity: 0,
-      generatorOn: false,
-      lightingOn: false,
-      radioOn: false,
-      lastSource: 'Aucun',
-    },
-    merchant: {
-      active: false,
-      nextVisitDay: 6,
-      leaveDay: null,
-      market: {},
-      lastVisitDay: null,
-      profile: 'honest',
-    },
-    inventory: { food: 4, water: 4, bandage: 2, medicine: 1, ammo: 3, materials: 5, fuel: 1 },
-    stats: { morale: 61, stress: 34, shelterUpgrades: 0 },
-    statsSummary: { explorations: 0, attacks: 0, resourcesFound: 0 },
-  } as unknown as RunState;
+  const state = initialState(() => 6);
+  state.day = over.day ?? 1;
+  state.weather = over.weather ?? 'clear';
+  for (const key of over.built ?? []) state.buildings[key].built = true;
+  return state;
 }
 
 function setup(state: RunState, randoms: number[] = [0]) {

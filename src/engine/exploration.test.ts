@@ -4,31 +4,11 @@ import { clamp, makePick, makeRandomInt, payCost } from '../core/rules';
 import { createSeededRandom } from '../platform/random';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { DayEvent, EventCard, ProfileBonuses, RunState } from '../core/types';
+import { initialState } from '../core/state';
 
-// The fields an outing reads and changes, at their run-start values.
+// The default run on day 3.
 function makeState(): RunState {
-  return {
-    day: 3,
-    timeIndex: 0,
-    location: 'Abri',
-    noise: 18,
-    danger: 22,
-    inventory: { food: 4, water: 4, bandage: 2, medicine: 1, ammo: 3, materials: 5, fuel: 1 },
-    stats: {
-      health: 84,
-      hunger: 68,
-      thirst: 70,
-      energy: 76,
-      morale: 61,
-      infection: 8,
-      stress: 34,
-      dangerousExplorations: 0,
-      simpleExplorations: 0,
-      materialsLooted: 0,
-      vehicleExpeditions: 0,
-    },
-    statsSummary: { explorations: 0, attacks: 0, resourcesFound: 0 },
-  } as unknown as RunState;
+  return { ...initialState(() => 6), day: 3 };
 }
 
 const noBonus: ProfileBonuses = {

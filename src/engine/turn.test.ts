@@ -5,6 +5,7 @@ import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog } from '../platform/log';
 import { timeSlots } from '../data/config';
 import { ACTION_ADVANCES_TIME, ACTION_KEYS, createTurnEngine, type TurnEngineDeps } from './turn';
+import { initialState } from '../core/state';
 
 const zeroBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -16,102 +17,8 @@ const zeroBonuses = (): ProfileBonuses => ({
   nightExplorationBonus: 0,
 });
 
-function makeState(): RunState {
-  const building = () => ({ built: false });
-  return {
-    day: 1,
-    timeIndex: 0,
-    location: 'Abri',
-    weather: 'clear',
-    shelter: 58,
-    noise: 18,
-    danger: 22,
-    lastSavedAt: null,
-    tutorialSeen: false,
-    rewardAds: { lastClaimDay: 0, totalClaims: 0 },
-    rewardCodes: { used: [] },
-    nightGuard: 0,
-    deathReason: null,
-    historyRecorded: false,
-    statsSummary: { explorations: 0, attacks: 0, resourcesFound: 0 },
-    buildings: {
-      rainCollector: building(),
-      garden: { built: false, lastHarvestDay: 1 },
-      medicalCorner: building(),
-      bed: building(),
-      generator: building(),
-      batteryBank: building(),
-      solarPanels: building(),
-      lighting: building(),
-      radio: building(),
-    },
-    power: {
-      stored: 0,
-      capacity: 0,
-      generatorOn: false,
-      lightingOn: false,
-      radioOn: false,
-      lastSource: 'Aucun',
-    },
-    vehicle: {
-      unlockDay: 15,
-      garage: [],
-      activeId: null,
-      pendingFound: null,
-      searchCooldown: 0,
-      lastSearchDay: null,
-    },
-    colony: {
-      founded: false,
-      name: 'Colonie du Dernier Feu',
-      level: 0,
-      morale: 58,
-      dailyFood: 0,
-      dailyWater: 0,
-      dailyMedicine: 0,
-      defense: 0,
-      capacity: 0,
-      unlockDay: 30,
-      recruitCooldown: 0,
-      upgrades: { walls: 0, dormitory: 0, clinic: 0, workshop: 0, garden: 0, waterStation: 0, tower: 0 },
-      colonists: [],
-    },
-    merchant: {
-      active: false,
-      nextVisitDay: 6,
-      leaveDay: null,
-      market: {},
-      lastVisitDay: null,
-      profile: 'honest',
-    },
-    inventory: { food: 4, water: 4, bandage: 2, medicine: 1, ammo: 3, materials: 5, fuel: 1 },
-    stats: {
-      health: 84,
-      hunger: 68,
-      thirst: 70,
-      energy: 76,
-      morale: 61,
-      infection: 8,
-      stress: 34,
-      vehiclesRepaired: 0,
-      shelterUpgrades: 0,
-      dangerousExplorations: 0,
-      radioCrates: 0,
-      fragmentsFound: 0,
-      badgesSpent: 0,
-      dailyRewardsClaimed: 0,
-      cleanSurvivalStreak: 0,
-      equipmentEquipped: 0,
-      equipmentSlotsFilled: 0,
-      simpleExplorations: 0,
-      materialsLooted: 0,
-      colonyUpgrades: 0,
-      vehicleExpeditions: 0,
-    },
-    log: [],
-    dayEventsSeen: [],
-  };
-}
+// The default run, with the merchant's first visit drawn as day 6.
+const makeState = (): RunState => initialState(() => 6);
 
 /** Records every draw's bounds and result, over scripted reals (the last one repeats). */
 function recordingRandomInt(reals: number[]) {
