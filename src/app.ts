@@ -32,7 +32,10 @@ const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('clic
 // Started by the entry with the shell: its maximum counts from load, and an early tap ends it.
 const intro = startIntro();
 
-const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: (fn, ms) => window.setTimeout(fn, ms) });
+const notices = createNotices({
+  container: $('toastContainer') as Element,
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+});
 
 const engine = createGameEngine({
   random: randomFromSeed(readSeed(window as never)),
@@ -193,7 +196,11 @@ onTap('closeCharacterHubBtn', hub.closeCharacterHubModal);
 onTap('closeCharacterHubTopBtn', hub.closeCharacterHubModal);
 // Reward codes come with their own module; until then the button says so plainly.
 onTap('openRewardCodeModalBtn', () =>
-  notices.toast('Bientôt disponible', 'Les codes récompense arrivent dans une prochaine mise à jour.', 'info'),
+  notices.toast(
+    'Bientôt disponible',
+    'Les codes récompense arrivent dans une prochaine mise à jour.',
+    'info',
+  ),
 );
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,

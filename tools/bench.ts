@@ -45,9 +45,13 @@ function memoryOverLongRun(days: number): { samples: number[] } {
 }
 
 const fmt = (n: number) => Math.round(n).toLocaleString('fr-FR');
-console.log(`Moteur seul (sauvegarde et rendu sans effet), politique careful : ${fmt(throughput(carefulPolicy, false))} actions/s`);
+console.log(
+  `Moteur seul (sauvegarde et rendu sans effet), politique careful : ${fmt(throughput(carefulPolicy, false))} actions/s`,
+);
 console.log(`Moteur seul, politique random : ${fmt(throughput(randomPolicy, false))} actions/s`);
-console.log(`Avec sauvegarde JSON réelle (stockage en mémoire), careful : ${fmt(throughput(carefulPolicy, true))} actions/s`);
+console.log(
+  `Avec sauvegarde JSON réelle (stockage en mémoire), careful : ${fmt(throughput(carefulPolicy, true))} actions/s`,
+);
 const { samples } = memoryOverLongRun(10_000);
 console.log(
   `Mémoire sur une partie de 10 000 jours (tas après GC, tous les 1000 jours, Mo) : ${samples.map((m) => m.toFixed(1)).join(' → ')}` +

@@ -31,7 +31,9 @@ for (const name of names) {
     const ended = game.storage.getRankedRuns().length > 0;
     const cause =
       game.state.deathReason ??
-      (ended ? 'survie volontairement terminée après 1 an' : `en vie au jour ${Math.min(game.state.day, maxDays)}`);
+      (ended
+        ? 'survie volontairement terminée après 1 an'
+        : `en vie au jour ${Math.min(game.state.day, maxDays)}`);
     days.push(game.state.deathReason ? game.state.day : Math.min(game.state.day, maxDays));
     causes.set(cause, (causes.get(cause) ?? 0) + 1);
   }
@@ -51,11 +53,15 @@ function report(name: string, days: number[], causes: Map<string, number>) {
   for (const edge of edges) {
     const n = days.filter((d) => d >= low && d < edge).length;
     const label = edge === Infinity ? `${low}+` : `${low}-${edge - 1}`;
-    console.log(`  ${label.padEnd(8)} ${String(n).padStart(5)} ${'#'.repeat(Math.round((60 * n) / days.length))}`);
+    console.log(
+      `  ${label.padEnd(8)} ${String(n).padStart(5)} ${'#'.repeat(Math.round((60 * n) / days.length))}`,
+    );
     low = edge;
   }
   console.log('causes :');
   for (const [cause, n] of [...causes].sort((a, b) => b[1] - a[1])) {
-    console.log(`  ${String(n).padStart(5)}  ${((100 * n) / days.length).toFixed(1).padStart(5)} %  ${cause}`);
+    console.log(
+      `  ${String(n).padStart(5)}  ${((100 * n) / days.length).toFixed(1).padStart(5)} %  ${cause}`,
+    );
   }
 }

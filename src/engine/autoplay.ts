@@ -71,7 +71,10 @@ export const carefulPolicy: Policy = {
     if (stats.health < 60 && can('heal')) return action('heal');
     if (stats.energy < 35 && can('sleep')) return action('sleep');
     const affordable = buildingCosts.find(
-      (b) => !s.buildings[b.key]?.built && affords(s, b.cost) && game.buildings.getBuildingStatus(b.key) === 'available',
+      (b) =>
+        !s.buildings[b.key]?.built &&
+        affords(s, b.cost) &&
+        game.buildings.getBuildingStatus(b.key) === 'available',
     );
     if (affordable) return { kind: 'build', key: affordable.key };
     if (s.shelter < 45 && inv.materials >= 2 && stats.energy >= 15) return action('fortify');

@@ -23,16 +23,19 @@ function broken(s: RunState): string[] {
   const faults: string[] = [];
   for (const k of VITALS) if (!isPercent(s.stats[k])) faults.push(`stats.${k}=${s.stats[k]}`);
   for (const k of ['shelter', 'noise', 'danger'] as const) if (!isPercent(s[k])) faults.push(`${k}=${s[k]}`);
-  if (!Number.isInteger(s.nightGuard) || s.nightGuard < 0 || s.nightGuard > 40) faults.push(`nightGuard=${s.nightGuard}`);
+  if (!Number.isInteger(s.nightGuard) || s.nightGuard < 0 || s.nightGuard > 40)
+    faults.push(`nightGuard=${s.nightGuard}`);
   for (const k of resourceKeys) {
     const v = s.inventory[k];
     if (!Number.isInteger(v) || v < 0) faults.push(`inventory.${k}=${v}`);
   }
-  if (!Number.isInteger(s.timeIndex) || s.timeIndex < 0 || s.timeIndex > 3) faults.push(`timeIndex=${s.timeIndex}`);
+  if (!Number.isInteger(s.timeIndex) || s.timeIndex < 0 || s.timeIndex > 3)
+    faults.push(`timeIndex=${s.timeIndex}`);
   if (s.log.length > 24) faults.push(`log has ${s.log.length} entries`);
   const order = s.log.map((e) => timeOrder(e.time));
   if (order.some(Number.isNaN)) faults.push('a journal entry has a bad time label');
-  for (let i = 1; i < order.length; i++) if (order[i] > order[i - 1]) faults.push(`journal not newest first at ${i}`);
+  for (let i = 1; i < order.length; i++)
+    if (order[i] > order[i - 1]) faults.push(`journal not newest first at ${i}`);
   return faults;
 }
 
@@ -67,9 +70,13 @@ describe('seeded random play keeps the run within its bounds', () => {
   it.each([
     ['random', randomPolicy, 40, 400],
     ['careful', carefulPolicy, 20, 600],
-  ] as const)('%s policy', (_name, policy, seeds, steps) => {
-    const { taps, deaths } = play(policy, seeds, steps);
-    expect(taps).toBe(seeds * steps);
-    expect(deaths).toBeGreaterThan(0); // the runs really reached their ends
-  }, 60_000);
+  ] as const)(
+    '%s policy',
+    (_name, policy, seeds, steps) => {
+      const { taps, deaths } = play(policy, seeds, steps);
+      expect(taps).toBe(seeds * steps);
+      expect(deaths).toBeGreaterThan(0); // the runs really reached their ends
+    },
+    60_000,
+  );
 });

@@ -133,7 +133,9 @@ export function createGameEngine(deps: GameEngineDeps) {
   const saveSlot = createSaveSlot({ state, storage, toast, onSaved: (s) => page.onSaved(s) });
   // Without persistence (the engine benchmark) nothing reaches the store: no run save, no history.
   const slot =
-    deps.persist === false ? { ...saveSlot, save: () => false, clear: noop, recordRun: () => true } : saveSlot;
+    deps.persist === false
+      ? { ...saveSlot, save: () => false, clear: noop, recordRun: () => true }
+      : saveSlot;
   const save = () => void slot.save();
   const saveProfile = deps.persist === false ? noop : () => void storage.saveProfile(profile);
 

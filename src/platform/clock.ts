@@ -13,7 +13,9 @@ export const systemClock: Clock = {
 };
 
 /** A clock that only moves when told; for tests and tools. */
-export function createFixedClock(startMs = Date.UTC(2026, 11, 24, 16, 45)): Clock & { advance(ms: number): void; set(ms: number): void } {
+export function createFixedClock(
+  startMs = Date.UTC(2026, 11, 24, 16, 45),
+): Clock & { advance(ms: number): void; set(ms: number): void } {
   let t = startMs;
   return {
     now: () => t,

@@ -2,9 +2,12 @@
 // `window.ASHVEIL_SEED` set before the page runs (the browser tests do this so outcomes are fixed).
 import { browserRandom, createSeededRandom, type RandomSource } from './random';
 
-export function readSeed(win: { location?: { search?: string }; ASHVEIL_SEED?: unknown } = globalThis as never): string | null {
+export function readSeed(
+  win: { location?: { search?: string }; ASHVEIL_SEED?: unknown } = globalThis as never,
+): string | null {
   const fromWindow = win.ASHVEIL_SEED;
-  if (typeof fromWindow === 'number' || (typeof fromWindow === 'string' && fromWindow)) return String(fromWindow);
+  if (typeof fromWindow === 'number' || (typeof fromWindow === 'string' && fromWindow))
+    return String(fromWindow);
   const search = win.location?.search ?? '';
   const fromQuery = new URLSearchParams(search).get('seed');
   return fromQuery ? fromQuery : null;
