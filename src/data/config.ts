@@ -62,7 +62,9 @@ export const resourceLabels: Readonly<Record<string, string>> = {
 
 /** Picture of a resource key; keys outside the table fall back to the default picture. */
 export const resourceIconPath = (key: string) =>
-  Object.prototype.hasOwnProperty.call(icons, key) ? `/assets/resources/${key}.webp` : '/assets/resources/default.webp';
+  Object.prototype.hasOwnProperty.call(icons, key)
+    ? `/assets/resources/${key}.webp`
+    : '/assets/resources/default.webp';
 
 /** Display label of a resource key: its label, else its sentence word, else the key itself. */
 export const resourceDisplayLabel = (key: string) =>
@@ -83,4 +85,9 @@ export const colonRoles: readonly ColonRole[] = [
   'rest',
 ];
 
-export const rarityWeights: Readonly<Record<Rarity, number>> = { common: 60, rare: 25, elite: 10, legendary: 5 };
+export const rarityWeights: Readonly<Record<Rarity, number>> = {
+  common: 60,
+  rare: 25,
+  elite: 10,
+  legendary: 5,
+};
