@@ -444,17 +444,64 @@ describe('navigation', () => {
     expect(openRewardSupplySection).toHaveBeenCalledTimes(1);
   });
 
-  it('sets the spacer to 0 while the bar is hidden, else the bar height and a gap', () => {
-    const { renderer, $ } = setup();
+  describe('the spacer under the fixed bar', () => {
     const barVar = () => document.documentElement.style.getPropertyValue('--action-bar-h');
-    Object.defineProperty($('stickyActions')!, 'offsetHeight', { configurable: true, value: 175 });
-    renderer.syncStickySpacer();
-    expect($('stickyActionsSpacer')!.style.height).toBe('0px');
-    expect(barVar()).toBe('0px');
-    $('stickyActions')!.classList.remove('hidden');
-    renderer.syncStickySpacer();
-    expect($('stickyActionsSpacer')!.style.height).toBe('195px');
-    expect(barVar()).toBe('175px');
+    const spacer = () => document.getElementById('stickyActionsSpacer')!.style.height;
+    const setBarHeight = (px: number) =>
+      Object.defineProperty(document.getElementById('stickyActions')!, 'offsetHeight', {
+        configurable: true,
+        value: px,
+      });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('without a size observer: 0 while the bar is hidden, else the bar height and a gap', () => {
+      vi.stubGlobal('ResizeObserver', undefined);
+      const { renderer, $ } = setup();
+      setBarHeight(175);
+      renderer.syncStickySpacer();
+      expect([spacer(), barVar()]).toEqual(['0px', '0px']);
+      $('stickyActions')!.classList.remove('hidden');
+      renderer.syncStickySpacer();
+      expect([spacer(), barVar()]).toEqual(['195px', '175px']);
+    });
+
+    it('with a size observer: measured only when the bar reports a new size, never in a redraw', () => {
+      const watchers: { fn: () => void; el: Element | null }[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          w: { fn: () => void; el: Element | null };
+          constructor(fn: () => void) {
+            this.w = { fn, el: null };
+            watchers.push(this.w);
+          }
+          observe(el: Element) {
+            this.w.el = el;
+          }
+          disconnect() {
+            this.w.el = null;
+          }
+        },
+      );
+      const { renderer, $ } = setup();
+      const bar = $('stickyActions')!;
+      const reads = vi.fn(() => 175);
+      Object.defineProperty(bar, 'offsetHeight', { configurable: true, get: reads });
+      bar.classList.remove('hidden');
+      renderer.render();
+      renderer.syncStickySpacer();
+      expect(reads).not.toHaveBeenCalled();
+      const live = watchers.filter((w) => w.el === bar);
+      expect(live).toHaveLength(1);
+      live[0].fn(); // first report after layout
+      expect([spacer(), barVar()]).toEqual(['195px', '175px']);
+      Object.defineProperty(bar, 'offsetHeight', { configurable: true, value: 60 }); // folded
+      live[0].fn();
+      expect([spacer(), barVar()]).toEqual(['80px', '60px']);
+      bar.classList.add('hidden');
+      live[0].fn();
+      expect([spacer(), barVar()]).toEqual(['0px', '0px']);
+    });
   });
 
   it('renders past runs only into its list', () => {

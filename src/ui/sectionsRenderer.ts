@@ -69,11 +69,16 @@ export interface SectionsRendererDeps {
 
 /**
  * Sets the spacer at the foot of the dashboard: nothing while the bar is hidden, else the bar's
- * height and a small gap, so the last block is never stuck under the fixed bar. The only place
- * layout is read. Usable before the renderer exists (the action bar needs it first).
+ * height and a small gap, so the last block is never stuck under the fixed bar. Usable before the
+ * renderer exists (the action bar needs it first). Where the browser can watch the bar's size, the
+ * bar is measured only when its size changes (shown, hidden, folded, resized), after the browser's
+ * own layout: a measure inside a redraw would force a whole-page layout on every tap.
  */
 export function makeStickySpacerSync($: (id: string) => HTMLElement | null) {
-  return function syncStickySpacer() {
+  let watched: HTMLElement | null = null;
+  let observer: ResizeObserver | null = null;
+
+  function measure() {
     const spacer = $('stickyActionsSpacer');
     const bar = $('stickyActions');
     if (!spacer || !bar) return;
@@ -85,6 +90,18 @@ export function makeStickySpacerSync($: (id: string) => HTMLElement | null) {
     const root = spacer.ownerDocument.documentElement.style;
     if (root.getPropertyValue(ACTION_BAR_HEIGHT_VAR) !== `${barHeight}px`)
       root.setProperty(ACTION_BAR_HEIGHT_VAR, `${barHeight}px`);
+  }
+
+  return function syncStickySpacer() {
+    const bar = $('stickyActions');
+    if (bar && bar === watched) return; // the observer answers for every change of size
+    const Observer = bar?.ownerDocument.defaultView?.ResizeObserver;
+    if (!bar || !Observer) return measure();
+    observer?.disconnect();
+    watched = bar;
+    // A new observation reports the current size once, so the first measure comes from it too.
+    observer = new Observer(measure);
+    observer.observe(bar);
   };
 }
 
