@@ -1,5 +1,4 @@
 // Notices: short messages stacked newest first, each leaving by itself after its duration.
-import { html, setHtml } from './html';
 
 export const NOTICE_MS = 2600; // ms on screen by default
 export const NOTICE_FADE_MS = 240; // ms between the fade start and the removal
@@ -32,15 +31,21 @@ export function createNotices(deps: NoticesDeps) {
     const el = doc.createElement('div');
     el.className = TONED_KINDS.includes(kind) ? `toast toast-${kind}` : 'toast';
     el.setAttribute('role', kind === 'danger' || kind === 'warning' ? 'alert' : 'status');
-    setHtml(
-      el,
-      html`<div class="toast-head">
-          <strong class="toast-title">${title}</strong>
-          <button type="button" class="toast-close" aria-label="Fermer">×</button>
-        </div>
-        <p class="toast-message">${message}</p>`,
-    );
-    el.querySelector('.toast-close')?.addEventListener('click', () => remove(el));
+    // Built from nodes, not markup: a notice comes with almost every tap and parsing it costs more.
+    const part = (tag: string, className: string, parent: Element) => {
+      const node = doc.createElement(tag);
+      node.className = className;
+      parent.append(node);
+      return node;
+    };
+    const head = part('div', 'toast-head', el);
+    part('strong', 'toast-title', head).textContent = title;
+    const close = part('button', 'toast-close', head);
+    close.setAttribute('type', 'button');
+    close.setAttribute('aria-label', 'Fermer');
+    close.textContent = '×';
+    part('p', 'toast-message', el).textContent = message;
+    close.addEventListener('click', () => remove(el));
     container.prepend(el);
     deps.setTimeout(() => remove(el), duration);
   }

@@ -13,7 +13,12 @@ import { renderLocationsMarkup } from './sections/locations';
 import { renderOverviewMarkup } from './sections/overview';
 import { formatSaveLabel } from './sections/saveLabel';
 import { renderStatsMarkup } from './sections/stats';
-import { renderStickyResourcesMarkup, renderStickyVitalsMarkup } from './sections/statusBar';
+import {
+  renderStickyResourcesMarkup,
+  renderStickyVitalsMarkup,
+  stickyResourcesValues,
+  stickyVitalsValues,
+} from './sections/statusBar';
 import { num, type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
 import { weatherChip } from './sections/weatherChip';
 
@@ -113,24 +118,26 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
   // A section out of view (its page, map pane or accordion hidden) is drawn when it comes into view,
   // from the run state of that moment: what is then shown is what a redraw would show.
   const HIDDEN_BLOCK = '.dashboard-page.hidden, .map-pane.hidden, .accordion-content.hidden';
-  const pending = new Map<string, () => SafeHtml>();
+  type Draw = (el: HTMLElement) => void;
+  const pending = new Map<string, Draw>();
   const canDefer = !!deps.navigation.onReveal;
-  const write = (id: string, make: () => SafeHtml) => {
+  const draw = (id: string, run: Draw) => {
     const el = $(id);
     if (!el) return;
     if (canDefer && el.closest(HIDDEN_BLOCK)) {
-      pending.set(id, make);
+      pending.set(id, run);
       return;
     }
     pending.delete(id);
-    writeCached(el, make());
+    run(el);
   };
+  const write = (id: string, make: () => SafeHtml) => draw(id, (el) => writeCached(el, make()));
   function drawRevealed() {
-    for (const [id, make] of pending) {
+    for (const [id, run] of pending) {
       const el = $(id);
-      if (el?.closest(HIDDEN_BLOCK)) continue;
+      if (!el || el.closest(HIDDEN_BLOCK)) continue;
       pending.delete(id);
-      writeCached(el, make());
+      run(el);
     }
   }
   deps.navigation.onReveal?.(drawRevealed);
@@ -150,10 +157,21 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
     setText('ambienceText', deps.getAmbienceText());
   }
 
+  // The pills' frames come from markup (skipped when unchanged); their numbers are text in `data-v` slots.
+  const fillValues = (el: HTMLElement, values: [string, string][]) => {
+    for (const [key, text] of values) setTextOf(el.querySelector(`[data-v="${key}"]`), text);
+  };
   function renderSticky() {
     const ctx = { ...deps, state, slotName: slotName(), ...icons };
-    write('stickyVitals', () => renderStickyVitalsMarkup(ctx));
-    write('stickyResources', () => renderStickyResourcesMarkup(ctx));
+    draw('stickyVitals', (el) => {
+      writeCached(el, renderStickyVitalsMarkup(ctx));
+      fillValues(el, stickyVitalsValues(ctx));
+    });
+    draw('stickyResources', (el) => {
+      writeCached(el, renderStickyResourcesMarkup(ctx));
+      fillValues(el, stickyResourcesValues(ctx));
+      writeCached(el.querySelector('.weather-chip'), weatherChip(state.weather, ctx));
+    });
   }
 
   const renderStats = () => write('statsGrid', () => renderStatsMarkup(state, deps.statsConfig));

@@ -3,7 +3,7 @@ import type { RunState } from '../../core/types';
 import { vitalIcons } from '../../data/config';
 import { html, type SafeHtml } from '../html';
 import { num, type IconRenderer } from './types';
-import { weatherChip, type WeatherReadOuts } from './weatherChip';
+import type { WeatherReadOuts } from './weatherChip';
 
 const vitalPills = vitalIcons;
 
@@ -41,35 +41,48 @@ export interface StatusBarContext extends WeatherReadOuts {
   renderResourceIcon: IconRenderer;
 }
 
-export function renderStickyVitalsMarkup({ state, renderVitalIcon }: StatusBarContext): SafeHtml {
-  return html`${vitalPills.map((p) => {
-    const value =
-      p.key === 'shelter' ? state.shelter : (state.stats as unknown as Record<string, unknown>)?.[p.key];
-    return html`<div class="pill pill-vital" data-key="${p.key}">
-      ${renderVitalIcon(p.key, 'icon-pill')}
-      <span class="pill-body"><strong>${num(value)}%</strong><small>${p.label}</small></span>
-    </div>`;
-  })}`;
+// The pills' frames hardly ever change; their numbers change on almost every tap. So the frames are drawn
+// from markup (then skipped by the cached writer) and the numbers are written as text into their
+// `data-v` slots, with nothing to re-parse.
+
+const vitalValue = (state: RunState, key: string) =>
+  key === 'shelter' ? state.shelter : (state.stats as unknown as Record<string, unknown>)?.[key];
+
+export function renderStickyVitalsMarkup({ renderVitalIcon }: StatusBarContext): SafeHtml {
+  return html`${vitalPills.map(
+    (p) =>
+      html`<div class="pill pill-vital" data-key="${p.key}">
+        ${renderVitalIcon(p.key, 'icon-pill')}
+        <span class="pill-body"><strong data-v="${p.key}"></strong><small>${p.label}</small></span>
+      </div>`,
+  )}`;
 }
 
+export const stickyVitalsValues = ({ state }: StatusBarContext): [string, string][] =>
+  vitalPills.map((p) => [p.key, `${num(vitalValue(state, p.key))}%`]);
+
+/** The weather pill's chip is left empty here: it is written apart, from `weatherChip`. */
 export function renderStickyResourcesMarkup(ctx: StatusBarContext): SafeHtml {
-  const { state } = ctx;
-  const stocks = (state.inventory ?? {}) as Record<string, unknown>;
   return html`<div class="pill pill-res" data-key="clock">
-      ${CALENDAR}<span class="pill-body"
-        ><strong>Jour ${num(state.day)}</strong><strong>${ctx.slotName}</strong></span
-      >
+      ${CALENDAR}<span class="pill-body"><strong data-v="day"></strong><strong data-v="slot"></strong></span>
     </div>
     <div class="pill pill-res pill-narrow" data-key="weather">
-      <span class="pill-body"
-        ><strong>Météo</strong><strong class="weather-chip">${weatherChip(state.weather, ctx)}</strong></span
-      >
+      <span class="pill-body"><strong>Météo</strong><strong class="weather-chip"></strong></span>
     </div>
     ${stockPills.map(
       (p) =>
         html`<div class="pill pill-res" data-key="${p.key}">
           ${ctx.renderResourceIcon(p.key, 'icon-pill')}
-          <span class="pill-body"><strong>${p.label}</strong><strong>${num(stocks[p.key])}</strong></span>
+          <span class="pill-body"><strong>${p.label}</strong><strong data-v="${p.key}"></strong></span>
         </div>`,
     )}`;
+}
+
+export function stickyResourcesValues({ state, slotName }: StatusBarContext): [string, string][] {
+  const stocks = (state.inventory ?? {}) as Record<string, unknown>;
+  return [
+    ['day', `Jour ${num(state.day)}`],
+    ['slot', slotName],
+    ...stockPills.map((p): [string, string] => [p.key, String(num(stocks[p.key]))]),
+  ];
 }
