@@ -1,7 +1,7 @@
 // The action bar's behaviour: the one page-wide tap dispatcher, folding the bar, the more-actions
 // sheet with its fade timers and drawer lock, and the labels of every action button.
 import { getActionMeta, riskTone, selfCareNotes, type ActionTone } from '../data/actions';
-import { createCachedWriter, setAttr } from './dom';
+import { createCachedWriter, setAttr, setTextOf } from './dom';
 import { html, setHtml } from './html';
 
 export const MORE_ACTIONS_HIDE_MS = 220; // ms of fade-out before the sheet is hidden
@@ -164,12 +164,14 @@ export function createActionBar(deps: ActionBarDeps) {
               // On a narrow button the tag may wrap, but only before its number.
               extra
                 ? html`<span class="tag tone-${extra.tone}"
-                    ><span class="tag-key">${extra.label} :</span> ${extra.count}</span
-                  >`
+                    ><span class="tag-key">${extra.label} :</span> <span data-v></span
+                  ></span>`
                 : ''
             }</span
           >`,
       );
+      // The stock count changes on most taps: as text, so the label's markup stays the same.
+      if (extra) setTextOf(button.querySelector('[data-v]'), String(extra.count));
       const title = `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`;
       if (button.title !== title) button.title = title;
     });

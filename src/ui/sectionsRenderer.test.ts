@@ -255,6 +255,28 @@ describe('sections', () => {
     expect(text(pills[3])).toBe('Eau 0');
   });
 
+  it('status bar follows the run at each redraw, keeping its pills and escaping the weather', () => {
+    const state = baseState();
+    const { renderer, $ } = setup(state, { getWeatherLabel: (k) => k });
+    renderer.renderSticky();
+    const health = $('stickyVitals')!.querySelector('[data-key="health"]');
+    const water = $('stickyResources')!.querySelector('[data-key="water"]');
+    state.stats.health = 41;
+    state.inventory.water = 6;
+    state.day = 12;
+    state.weather = '<img src=x onerror=alert(1)>';
+    renderer.renderSticky();
+    // Same nodes: only the numbers were written, so the pictures are not loaded again.
+    expect($('stickyVitals')!.querySelector('[data-key="health"]')).toBe(health);
+    expect($('stickyResources')!.querySelector('[data-key="water"]')).toBe(water);
+    expect(text(health)).toBe('41% Santé');
+    expect(text(water)).toBe('Eau 6');
+    const pills = [...$('stickyResources')!.querySelectorAll('.pill')];
+    expect(text(pills[0])).toBe('Jour 12 Après-midi');
+    expect(text(pills[1])).toBe('Météo <img src=x onerror=alert(1)>');
+    expect(pills[1].querySelector('img')).toBeNull();
+  });
+
   it('clamps the detailed bars and tones chips', () => {
     const { renderer, $ } = setup();
     showAll();
