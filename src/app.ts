@@ -70,6 +70,7 @@ const modal = createModalModule({
   state,
   save: engine.save,
   render: () => render(),
+  requestFrame: (fn) => window.requestAnimationFrame(fn),
 });
 
 const syncStickySpacer = makeStickySpacerSync($);
