@@ -70,7 +70,6 @@ const modal = createModalModule({
   state,
   save: engine.save,
   render: () => render(),
-  requestFrame: (fn) => window.requestAnimationFrame(fn),
 });
 
 const syncStickySpacer = makeStickySpacerSync($);

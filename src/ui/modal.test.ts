@@ -10,10 +10,7 @@ const isLocked = () =>
 const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 const backdrop = (id: string) => byId(id).querySelector('[data-modal-backdrop]')!;
 
-function setup(
-  slides: readonly TutorialSlide[] = tutorialSlides,
-  requestFrame?: (fn: () => void) => unknown,
-) {
+function setup(slides: readonly TutorialSlide[] = tutorialSlides) {
   document.body.innerHTML = renderPageShell();
   document.documentElement.className = '';
   const state = { tutorialSeen: false };
@@ -34,7 +31,6 @@ function setup(
     state,
     save,
     render,
-    requestFrame,
   });
   return { modals, state, save, render, showRunHistory, tutorialState };
 }
@@ -119,23 +115,6 @@ describe('windows and the page lock', () => {
     modals.closeTutorial(true);
     expect(byId('dailyRewardModal').contains(document.activeElement)).toBe(true);
     modals.hideModal('dailyRewardModal');
-    expect(document.activeElement).toBe(opener);
-  });
-
-  it('with a frame given, focuses the window at that frame, and not at all once it is closed', () => {
-    const frames: (() => void)[] = [];
-    const { modals } = setup(tutorialSlides, (fn) => frames.push(fn));
-    const opener = byId('newGameBtn');
-    opener.focus();
-    modals.showModal('eventModal');
-    expect(document.activeElement).toBe(opener); // nothing forced in the middle of the tap
-    frames.shift()!();
-    expect(byId('eventModal').contains(document.activeElement)).toBe(true);
-    modals.hideModal('eventModal');
-    expect(document.activeElement).toBe(opener);
-    modals.showModal('settingsModal');
-    modals.hideModal('settingsModal');
-    frames.shift()!();
     expect(document.activeElement).toBe(opener);
   });
 

@@ -34,12 +34,6 @@ export interface ModalDeps {
   render: () => void;
   /** The page holding the windows; the browser's document by default. */
   doc?: Document;
-  /**
-   * When focus moves into a window. The game hands the next display frame, so a window opened in
-   * the middle of a tap (an event card) does not force a style and layout pass before the redraw;
-   * at once when not given.
-   */
-  requestFrame?: (fn: () => void) => unknown;
 }
 
 /** A window, or its identifier. */
@@ -86,13 +80,6 @@ export function createModalModule(deps: ModalDeps) {
   const openModals = () => Array.from(doc.querySelectorAll<HTMLElement>(MODAL_SELECTOR)).filter(isOpen);
   const focusCard = (modal: HTMLElement | undefined) =>
     modal?.querySelector<HTMLElement>('.modal__card')?.focus({ preventScroll: true });
-  // The window must still be the top open one when its frame comes.
-  const focusWhenShown = (modal: HTMLElement) => {
-    if (!deps.requestFrame) return focusCard(modal);
-    deps.requestFrame(() => {
-      if (openModals().at(-1) === modal && !modal.contains(doc.activeElement)) focusCard(modal);
-    });
-  };
 
   function showModal(ref: ModalRef): void {
     const modal = resolve(ref);
@@ -107,7 +94,7 @@ export function createModalModule(deps: ModalDeps) {
     const holder = active?.closest<HTMLElement>(MODAL_SELECTOR);
     const back = holder ? returnFocus.get(holder) : active;
     if (back instanceof HTMLElement && back !== doc.body) returnFocus.set(modal, back);
-    if (openModals().at(-1) === modal) focusWhenShown(modal);
+    if (openModals().at(-1) === modal) focusCard(modal);
   }
 
   function hideModal(ref: ModalRef): void {
