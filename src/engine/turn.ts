@@ -1,11 +1,9 @@
 // The turn engine: the action bar's actions and the passing of time, with the day rollover, the night and
 // death. Time only moves when the player acts. The actions and the clock live in their own files; this one
 // joins them and owns the steps every action ends with.
-import type { AddLog, DayEvent, ProfileBonuses, RunState, Toast } from '../core/types';
-import type { RandomInt } from '../core/rules';
 import type { DiagnosticLog } from '../platform/log';
 import { createActions, isActionKey } from './actions';
-import { createTimeModule } from './time';
+import { createTimeModule, type TimeDeps } from './time';
 
 export {
   ACTION_ADVANCES_TIME,
@@ -21,23 +19,11 @@ export {
 } from './actions';
 export { ATTACK_RISK_LIMIT } from './time';
 
-export interface TurnEngineDeps {
-  state: RunState;
-  randomInt: RandomInt;
-  clamp: (value: number, low?: number, high?: number) => number;
-  addLog: AddLog;
-  toast: Toast;
+/** What the clock needs, plus the steps every action ends with and the more-actions panel. */
+export interface TurnEngineDeps extends TimeDeps {
   log: DiagnosticLog;
   save: () => void;
   render: () => void;
-  checkObjectives: () => void;
-  getProfileBonuses: () => ProfileBonuses;
-  updateMerchantForNewDay: () => void;
-  applyPassiveProduction: () => void;
-  processColonyDay: () => void;
-  updatePowerState: () => void;
-  triggerCurrentDayEvent: () => DayEvent | null;
-  showGameOver: (cause: string) => void;
   setMoreActionsStickyOpen: (open: boolean) => void;
   isMoreActionsOpen: () => boolean;
 }
