@@ -31,6 +31,7 @@ import type {
   VehicleState,
 } from './types';
 import { JOURNAL_LIMIT, resourceKeys } from '../data/config';
+import { isRecord } from './values';
 
 export interface NormalizeOps {
   createBaseState: () => RunState;
@@ -44,8 +45,7 @@ type Rec = Record<string, unknown>;
 
 const MAX_DEPTH = 40; // far beyond any real run state (about 5 levels)
 
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** A plain-JSON copy: what a JSON round-trip would keep, minus anything that could break the next save. */
 export function toPlain(value: unknown, depth = 0): unknown {

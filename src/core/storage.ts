@@ -5,6 +5,7 @@ import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import type { FinishedRun, RunState, SurvivorProfile } from './types';
+import { isRecord } from './values';
 
 export interface DailyLoginRecord {
   lastClaimDate: string | null;
@@ -22,9 +23,6 @@ export interface StorageDeps {
 
 /** A finished run as read back from the store: any field may be missing or of the wrong type. */
 export type StoredRun = Partial<Record<keyof FinishedRun, unknown>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field read as a number: numbers and numeric texts count, anything else (or missing) is 0. */
 const figure = (v: unknown) => {

@@ -219,6 +219,15 @@ export interface ProfileBonuses {
   nightExplorationBonus: number;
 }
 
+/** What an operational vehicle brings to one outing, already paid for; zeros and no name without one. */
+export interface VehicleExplorationBonus {
+  extraLoot: number;
+  riskMod: number;
+  noise: number;
+  fuelUse: number;
+  vehicleName: string | null;
+}
+
 /** The survivor profile is owned by the profile module; the engine only hands it to card effects. */
 export type SurvivorProfile = Record<string, unknown> & { badges?: number; fragments?: number };
 

@@ -15,15 +15,9 @@ import {
   type LocationDef,
 } from '../data/locations';
 import { costText, formatRewardText } from './lootText';
+import type { VehicleExplorationBonus } from '../core/types';
 
-/** What an operational vehicle brings to one outing; zeros and no name without one. */
-export interface VehicleBonus {
-  extraLoot: number;
-  riskMod: number;
-  noise: number;
-  fuelUse: number;
-  vehicleName: string | null;
-}
+export type VehicleBonus = VehicleExplorationBonus;
 
 export interface ExplorationDeps {
   state: RunState;

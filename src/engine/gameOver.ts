@@ -6,7 +6,7 @@ export const UNKNOWN_CAUSE = 'Inconnue';
 
 export interface GameOverSummary {
   reasonLine: string;
-  cards: { label: string; value: string }[];
+  cards: readonly { label: string; value: string | number }[];
 }
 
 export function getGameOverSummary(

@@ -4,6 +4,7 @@ import type { AddLog, FinishedRun, RunState, Toast } from '../core/types';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import { getGameOverSummary, makeFinishedRun, type GameOverSummary } from './gameOver';
+import { isRecord } from '../core/values';
 
 export type ModalId =
   | 'dailyRewardModal'
@@ -104,9 +105,6 @@ export interface LifecycleDeps {
   hooks: StartupHooks;
   log: DiagnosticLog;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function createLifecycle(deps: LifecycleDeps) {
   const { state, screens, toast } = deps;

@@ -1,6 +1,6 @@
 // What the later features do in a run where they are not in play yet: no merchant visit, no colony
 // founded, no vehicle, no objective. Each is replaced by its real module as that feature lands.
-import type { ProfileBonuses, RunState } from '../core/types';
+import type { ProfileBonuses, RunState, VehicleExplorationBonus } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -12,13 +12,7 @@ export const zeroProfileBonuses = (): ProfileBonuses => ({
   nightExplorationBonus: 0,
 });
 
-export interface VehicleExplorationBonus {
-  extraLoot: number;
-  riskMod: number;
-  noise: number;
-  fuelUse: number;
-  vehicleName: string | null;
-}
+export type { VehicleExplorationBonus };
 
 export const notInPlay = {
   /** No merchant comes by until the merchant feature lands. */

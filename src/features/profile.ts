@@ -10,6 +10,7 @@ import {
   type CatalogueItem,
 } from '../data/items';
 import { ensureProfileShape, type OwnedItem, type Profile, type ProfileInventory } from './profileShape';
+import { isRecord } from '../core/values';
 
 export const CHARACTER_NAME_MAX = 24; // characters
 
@@ -39,9 +40,6 @@ export interface ProfileModuleDeps {
 }
 
 export type ProfileModule = ReturnType<typeof createProfileModule>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Outer blanks removed, then cut to the longest name the hub accepts. */
 export function cleanCharacterName(name: unknown): string {

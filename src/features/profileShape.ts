@@ -2,6 +2,7 @@
 // outside input (damaged, hand-edited, from an older build): it is merged over the defaults and
 // never trusted to have the right shape. Fields the defaults lack are kept.
 import type { CatalogueItem, CharacterLook } from '../data/items';
+import { isRecord } from '../core/values';
 
 export type OwnedItem = CatalogueItem & Record<string, unknown>;
 
@@ -62,9 +63,6 @@ export function createDefaultProfile(): Profile {
 
 /** The name the game's design gives the defaults. */
 export const getDefaultProfile = createDefaultProfile;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A count of currency: text such as "12" becomes 12; anything unreadable or below 0 becomes 0. */
 export function toCurrency(v: unknown): number {

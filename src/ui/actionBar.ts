@@ -3,6 +3,7 @@
 import { getActionMeta, riskTone, selfCareNotes, type ActionTone } from '../data/actions';
 import { createCachedWriter, setAttr, setTextOf } from './dom';
 import { html, setHtml } from './html';
+import { finiteOrZero as num } from '../core/values';
 
 export const MORE_ACTIONS_HIDE_MS = 220; // ms of fade-out before the sheet is hidden
 export const SPACER_RESYNC_MS = 360; // ms for the bar to finish folding
@@ -44,8 +45,6 @@ export interface ActionBarDeps {
   setExtraLock?: (name: string, on: boolean) => void;
   view?: ActionBarView;
 }
-
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export function createActionBar(deps: ActionBarDeps) {
   const { doc } = deps;

@@ -1,11 +1,9 @@
 import { html, setHtml } from './html';
+import type { GameOverSummary } from '../engine/gameOver';
 
 // Fills the game-over window from a summary the run lifecycle prepares.
 
-export interface GameOverSummary {
-  reasonLine: string;
-  cards: readonly { label: string; value: string | number }[];
-}
+export type { GameOverSummary } from '../engine/gameOver';
 
 export interface GameOverEls {
   reason: HTMLElement | null;

@@ -2,6 +2,7 @@
 // The history is stored text, possibly damaged or edited: every field is read defensively and
 // every text goes through the escaping template.
 import { html, raw, type SafeHtml } from './html';
+import { finiteOrZero as num } from '../core/values';
 
 const FIGURES: Record<string, string> = {
   archive: '<path d="M3 4h18v4H3zM5 8v12h14V8M10 12h4"/>',
@@ -90,8 +91,6 @@ export function formatPastRunReason(cause: unknown): string {
   const text = normalizePastRunsText(cause).trim();
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : 'Cause inconnue';
 }
-
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export function getPastRunHighlightImage(days: unknown): string {
   const d = num(days);

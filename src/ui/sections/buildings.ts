@@ -1,9 +1,8 @@
 // Shelter improvements: the power card, then one card per building with its one button.
 import type { RunState } from '../../core/types';
+import { SOLAR_UNLOCK_DAY } from '../../data/buildings';
 import { html, type SafeHtml } from '../html';
 import { num, type BuildingRow, type IconRenderer } from './types';
-
-const SOLAR_UNLOCK_DAY = 12;
 
 const POWER_NOTE =
   'Le générateur donne un courant stable, mais il brûle du carburant et fait du bruit. ' +

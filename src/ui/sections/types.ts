@@ -33,4 +33,4 @@ export interface Chip {
 export type IconRenderer = (key: string, className?: string) => SafeHtml;
 
 /** Numbers read from the run state; a damaged save must not print NaN or crash a section. */
-export const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export { finiteOrZero as num } from '../../core/values';
