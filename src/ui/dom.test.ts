@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createCachedWriter } from './dom';
+import { createCachedWriter, setTextOf } from './dom';
 import { html, raw } from './html';
 
 const fresh = (markup: string) => {
@@ -56,5 +56,21 @@ describe('cached writer', () => {
     write(el, html`<p>${'<img src=x onerror=alert(1)>'}</p>`);
     expect(el.querySelector('img')).toBeNull();
     expect(el.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('setTextOf', () => {
+  it.each([
+    ['a lone text node, rewritten in place', '12', true],
+    ['an empty element', '', false],
+    ['mixed children', '<b>1</b> eau', false],
+  ])('shows exactly the new text over %s', (_, before, keepsNode) => {
+    const el = document.createElement('span');
+    el.innerHTML = before;
+    const first = el.firstChild;
+    setTextOf(el, '<i>13</i>');
+    expect(el.innerHTML).toBe('&lt;i&gt;13&lt;/i&gt;');
+    expect(el.childNodes).toHaveLength(1);
+    expect(el.firstChild === first).toBe(keepsNode);
   });
 });

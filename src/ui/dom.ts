@@ -53,8 +53,18 @@ export function setAttr(el: Element, name: string, value: string): void {
   if (el.getAttribute(name) !== value) el.setAttribute(name, value);
 }
 
+const TEXT = 3; // Node.TEXT_NODE
+
+/**
+ * Sets an element's text only when it differs. A lone text node is rewritten in place: replacing it
+ * (as `textContent` does) costs a new node's style and layout object on every change.
+ */
 export function setTextOf(el: Element | null | undefined, text: string): void {
-  if (el && el.textContent !== text) el.textContent = text;
+  if (!el) return;
+  const only = el.firstChild;
+  if (only && only === el.lastChild && only.nodeType === TEXT) {
+    if (only.nodeValue !== text) only.nodeValue = text;
+  } else if (el.textContent !== text) el.textContent = text;
 }
 
 interface Written {
