@@ -117,7 +117,7 @@ function printTapFigures(rate: number, passes: TapPass[]) {
   const others = passes.reduce((n, p) => n + p.others, 0);
   const restarts = passes.reduce((n, p) => n + p.restarts, 0);
   console.log(
-    `    (hors mesure : ${others} autres taps — choix de cartes, fenêtres, dont ${restarts} nouvelle(s) partie(s) après une mort)`,
+    `    (hors mesure : ${others} autres taps — choix de cartes, fenêtres, changements de page, dont ${restarts} nouvelle(s) partie(s) après une mort)`,
   );
 }
 

@@ -19,7 +19,7 @@ export interface TapTiming {
   toFrame: number;
 }
 export interface NextTap {
-  kind: 'action' | 'choice' | 'window' | 'restart';
+  kind: 'action' | 'choice' | 'window' | 'page' | 'restart';
   selector: string;
 }
 export interface StartupFigures {

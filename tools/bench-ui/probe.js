@@ -65,13 +65,15 @@
 
   /**
    * One tap through the element's own click(): the game's handlers run synchronously inside it (engine,
-   * save, full redraw into the DOM); a forced layout then does the style and layout the next frame would do.
+   * save, full redraw into the DOM), then the microtasks they queued, as after a real tap; a forced
+   * layout then does the style and layout the next frame would do.
    */
   bench.tap = async (selector) => {
     const el = document.querySelector(selector);
     if (!el || el.disabled) return null;
     const t0 = performance.now();
     el.click();
+    await null; // resumes after the microtasks the handlers queued
     const t1 = performance.now();
     void document.documentElement.offsetHeight;
     const t2 = performance.now();
@@ -152,7 +154,17 @@
   const action = (key) => `[data-action-key="${key}"]`;
   const explore = (id) => `#simpleLocationsGrid [data-explore="${id}"]`;
 
-  /** The next tap of a careful player: windows first, then vitals, then outings; time passes otherwise. */
+  const tab = (key) => `#stickyBottomNav [data-tab="${key}"]`;
+  const pageShown = (key) => {
+    const el = document.querySelector(`[data-page="${key}"]`);
+    return !!el && !el.classList.contains('hidden');
+  };
+
+  /**
+   * The next tap of a careful player: windows first, then vitals, then outings; time passes otherwise.
+   * The player looks after the survivor from the home page and goes to the map to explore, as the
+   * location cards are only there (and only drawn once the map is shown); page changes are not timed.
+   */
   bench.nextTap = () => {
     if (shown('gameOverScreen')) return { kind: 'restart', selector: '#restartBtn' };
     if (shown('eventModal')) return { kind: 'choice', selector: '#eventModal [data-choice-index="0"]' };
@@ -161,14 +173,23 @@
     const run = readRun();
     const st = run?.stats ?? {};
     const inv = run?.inventory ?? {};
-    const tries = [];
-    if (st.thirst < 55) tries.push(action('drink'));
-    if (st.hunger < 55) tries.push(action('eat'));
-    if (st.health < 60) tries.push(action('heal'));
-    if (st.energy < 35) tries.push(action('sleep'));
-    if (st.stress > 65) tries.push(action('relax'));
-    if (st.energy >= 25) tries.push(explore((inv.water ?? 0) < (inv.food ?? 0) ? 'apartment' : 'shop'));
-    tries.push(action('sleep'), action('next'));
-    return { kind: 'action', selector: tries.find(enabled) ?? action('next') };
+    const care = [];
+    if (st.thirst < 55) care.push(action('drink'));
+    if (st.hunger < 55) care.push(action('eat'));
+    if (st.health < 60) care.push(action('heal'));
+    if (st.energy < 35) care.push(action('sleep'));
+    if (st.stress > 65) care.push(action('relax'));
+    const careTap = care.find(enabled);
+    if (careTap) {
+      if (!pageShown('home')) return { kind: 'page', selector: tab('home') };
+      return { kind: 'action', selector: careTap };
+    }
+    if (st.energy >= 25) {
+      if (!pageShown('map')) return { kind: 'page', selector: tab('map') };
+      const outing = explore((inv.water ?? 0) < (inv.food ?? 0) ? 'apartment' : 'shop');
+      if (enabled(outing)) return { kind: 'action', selector: outing };
+    }
+    if (!pageShown('home')) return { kind: 'page', selector: tab('home') };
+    return { kind: 'action', selector: [action('sleep'), action('next')].find(enabled) ?? action('next') };
   };
 })();
