@@ -15,6 +15,7 @@ import {
   type StartupFigures,
   type TapTiming,
 } from './bench-ui/browser';
+import { measureFloor } from './bench-ui/floor';
 import { recordNetwork, totalsByKind } from './bench-ui/network';
 import { hotSpots, type CpuProfile } from './bench-ui/profile';
 import { startStaticServer } from './bench-ui/server';
@@ -119,6 +120,18 @@ function printTapFigures(rate: number, passes: TapPass[]) {
   console.log(
     `    (hors mesure : ${others} autres taps — choix de cartes, fenêtres, changements de page, dont ${restarts} nouvelle(s) partie(s) après une mort)`,
   );
+}
+
+// What the browser alone costs for the fewest changes an action shows, for comparison with the figures above.
+async function printFloor(browser: Browser, baseUrl: string, rate: number) {
+  const samples = ACTIONS;
+  const fig = (times: number[]) => `médiane ${ms(median(times))}, p95 ${ms(percentile(times, 95))}`;
+  const bare = await measureFloor(browser, baseUrl, { rate, bare: true, samples });
+  const inGame = await measureFloor(browser, baseUrl, { rate, bare: false, samples });
+  console.log(
+    `    plancher du navigateur, sans code du jeu (4 nombres, le moment, une notice qui entre ; style et mise en page) :`,
+  );
+  console.log(`      page nue ${fig(bare)} ; tableau de bord du jeu ${fig(inGame)}`);
 }
 
 // ---------- start screen ----------
@@ -367,6 +380,7 @@ async function main() {
         const passes: TapPass[] = [];
         for (let i = 0; i < RUNS; i++) passes.push(await tapPass(browser, server.url, rate));
         printTapFigures(rate, passes);
+        await printFloor(browser, server.url, rate);
         if (rate === SLOWDOWN)
           missed =
             percentile(
