@@ -19,19 +19,28 @@
 // - extra fields are kept as plain JSON data: functions and the like are dropped, values nested deeper than
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
 import type { RandomInt } from './rules';
-import type {
-  BuildingEntry,
-  Colonist,
-  ColonyState,
-  Cost,
-  JournalEntry,
-  MerchantState,
-  RunState,
-  VehicleRecord,
-  VehicleState,
-} from './types';
+import type { BuildingEntry, JournalEntry, MerchantState, RunState } from './types';
 import { JOURNAL_LIMIT, resourceKeys } from '../data/config';
 import { isRecord } from './values';
+import { normalizeColony } from './normalizeColony';
+import { normalizeVehicle } from './normalizeVehicle';
+import {
+  amounts,
+  bool,
+  count,
+  gauge,
+  isFiniteNumber,
+  isFilledText,
+  isText,
+  mergeOver,
+  normalizeCounts,
+  numOrNull,
+  textOrNull,
+  texts,
+  toPlain,
+  whole,
+  type Rec,
+} from './repairValues';
 
 export interface NormalizeOps {
   createBaseState: () => RunState;
@@ -39,62 +48,6 @@ export interface NormalizeOps {
   updateColonyDerivedStats: (state: RunState) => void;
   /** Milliseconds since 1 January 1970, for the ids given to restored vehicles. */
   now: () => number;
-}
-
-type Rec = Record<string, unknown>;
-
-const MAX_DEPTH = 40; // far beyond any real run state (about 5 levels)
-
-export { isRecord };
-
-/** A plain-JSON copy: what a JSON round-trip would keep, minus anything that could break the next save. */
-export function toPlain(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null; // + 0 turns -0 into 0
-  if (typeof value !== 'object' || depth >= MAX_DEPTH) return undefined;
-  if (Array.isArray(value)) {
-    return value.map((item) => {
-      const copy = toPlain(item, depth + 1);
-      return copy === undefined ? null : copy;
-    });
-  }
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return undefined;
-  const out: Rec = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (key === '__proto__') continue;
-    const copy = toPlain(item, depth + 1);
-    if (copy !== undefined) out[key] = copy;
-  }
-  return out;
-}
-
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isFilledText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const whole = (v: number) => Math.round(v) + 0;
-
-/** Whole number limited to [lo, hi], else the fallback. */
-const gauge = (v: unknown, fallback: number, lo = 0, hi = 100) =>
-  isFiniteNumber(v) ? Math.min(hi, Math.max(lo, whole(v))) : fallback;
-/** Whole number ≥ 0, else the fallback. */
-const count = (v: unknown, fallback: number) => (isFiniteNumber(v) ? Math.max(0, whole(v)) : fallback);
-const num = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v + 0 : fallback);
-const numOrNull = (v: unknown) => (isFiniteNumber(v) ? v + 0 : null);
-const textOrNull = (v: unknown) => (isText(v) ? v : null);
-const bool = (v: unknown, fallback = false) => (typeof v === 'boolean' ? v : fallback);
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isText) : []);
-
-/** The base's fields, then the stored ones over them; a stored value that is not a record keeps the base. */
-function mergeOver<T extends object>(base: T, stored: unknown): T & Rec {
-  return (isRecord(stored) ? { ...base, ...stored } : { ...base }) as T & Rec;
-}
-
-/** A cost or consumption record: only finite amounts survive. */
-function amounts(v: unknown): Cost {
-  const out: Cost = {};
-  if (isRecord(v)) for (const [key, n] of Object.entries(v)) if (isFiniteNumber(n)) out[key] = n;
-  return out;
 }
 
 function normalizeInventory(base: RunState['inventory'], stored: unknown): RunState['inventory'] {
@@ -115,12 +68,6 @@ function normalizeStats(base: RunState['stats'], stored: unknown): RunState['sta
     out[key] = VITALS.includes(key) ? gauge(out[key], fallback) : count(out[key], fallback);
   }
   return out as unknown as RunState['stats'];
-}
-
-function normalizeCounts<T extends object>(base: T, stored: unknown): T {
-  const out: Rec = mergeOver(base, stored);
-  for (const [key, fallback] of Object.entries(base)) out[key] = count(out[key], fallback as number);
-  return out as T;
 }
 
 function normalizeBuildings(base: RunState['buildings'], stored: unknown): RunState['buildings'] {
@@ -179,157 +126,6 @@ function normalizeRewardAds(base: RunState['rewardAds'], stored: unknown): RunSt
     lastClaimDay: isFiniteNumber(r.lastClaimDay) ? whole(r.lastClaimDay) : base.lastClaimDay,
     totalClaims: count(r.totalClaims, base.totalClaims),
   };
-}
-
-/** Copy of a stored vehicle with a usable uid, condition and on/off flags, and safe types elsewhere. */
-function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt): VehicleRecord {
-  const v = stored;
-  return {
-    ...v,
-    id: isText(v.id) ? v.id : '',
-    uid: isFilledText(v.uid) ? v.uid : uidWhenMissing,
-    rarity: isFilledText(v.rarity) ? v.rarity : 'common',
-    name: isText(v.name) ? v.name : '',
-    ...(v.image !== undefined ? { image: isText(v.image) ? v.image : '' } : {}),
-    desc: isText(v.desc) ? v.desc : '',
-    searchText: isText(v.searchText) ? v.searchText : '',
-    noise: num(v.noise, 0),
-    cargo: num(v.cargo, 0),
-    fuelUse: num(v.fuelUse, 0),
-    riskMod: num(v.riskMod, 0),
-    bonusLoot: num(v.bonusLoot, 0),
-    dangerousBonusLoot: num(v.dangerousBonusLoot, 0),
-    upkeep: amounts(v.upkeep),
-    repairCost: amounts(v.repairCost),
-    condition: isFiniteNumber(v.condition) ? gauge(v.condition, 0) : randomInt(24, 58),
-    repaired: Boolean(v.repaired),
-    operational: Boolean(v.operational),
-  };
-}
-
-/** Older saves kept a single vehicle as loose fields of the vehicle record. */
-function legacyVehicle(v: Rec, now: number): VehicleRecord {
-  const s = isFiniteNumber(v.storageBonus) && v.storageBonus !== 0 ? v.storageBonus : 4;
-  const f = isFiniteNumber(v.fuelUse) && v.fuelUse !== 0 ? v.fuelUse : 2;
-  const durability = isFiniteNumber(v.durability) && v.durability !== 0 ? v.durability : 40;
-  return {
-    id: 'legacy',
-    uid: `veh_legacy_${now}`,
-    rarity: 'rare',
-    name: v.type as string,
-    desc: 'Véhicule issu d’une ancienne sauvegarde.',
-    searchText: '',
-    noise: 5,
-    cargo: s,
-    fuelUse: f,
-    riskMod: 0,
-    bonusLoot: Math.max(1, Math.floor(s / 2)),
-    dangerousBonusLoot: Math.max(2, s),
-    upkeep: { fuel: Math.max(0, f) },
-    repairCost: { materials: 8, fuel: 4 },
-    condition: gauge(durability, 40),
-    repaired: Boolean(v.repaired),
-    operational: Boolean(v.repaired),
-  };
-}
-
-function normalizeVehicle(base: VehicleState, stored: unknown, ops: NormalizeOps): VehicleState {
-  const v = mergeOver(base, stored);
-  const now = ops.now();
-  const garage: VehicleRecord[] = [];
-  if (Array.isArray(v.garage)) {
-    v.garage.forEach((item, position) => {
-      if (isRecord(item)) garage.push(repairVehicle(item, `veh_restore_${position}_${now}`, ops.randomInt));
-    });
-  }
-  const pendingFound = isRecord(v.pendingFound)
-    ? repairVehicle(v.pendingFound, `veh_pending_${now}`, ops.randomInt)
-    : null;
-  let activeId = isFilledText(v.activeId) ? v.activeId : null;
-  if (garage.length === 0 && isRecord(v.current)) {
-    // copied again at its new depth (vehicle.garage[0]), so the depth cut gives the same result at every load
-    const current = repairVehicle(toPlain(v.current, 3) as Rec, `veh_legacy_${now}`, ops.randomInt);
-    garage.push(current);
-    activeId = current.uid;
-  }
-  if (garage.length === 0 && v.found && isFilledText(v.type)) {
-    const legacy = legacyVehicle(v, now);
-    garage.push(legacy);
-    activeId = legacy.uid;
-  }
-  if (garage.length > 0) {
-    // The old single-vehicle fields have done their part; kept, they would bring a removed vehicle back.
-    delete v.current;
-    delete v.found;
-  }
-  return {
-    ...v,
-    unlockDay: num(v.unlockDay, base.unlockDay),
-    garage,
-    activeId,
-    pendingFound,
-    searchCooldown: count(v.searchCooldown, 0),
-    lastSearchDay: numOrNull(v.lastSearchDay),
-  };
-}
-
-function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
-  const skills = {
-    exploration: 4,
-    defense: 4,
-    medicine: 4,
-    construction: 4,
-    production: 4,
-    ...amounts(c.skills),
-  };
-  const consumption = { food: 2, water: 1, medicine: 0, ...amounts(c.consumption) };
-  return {
-    id: isFilledText(c.id) ? c.id : `colon_restore_${i}`,
-    name: isFilledText(c.name) ? c.name : `Colon ${i + 1}`,
-    age: isFiniteNumber(c.age) && c.age > 0 ? c.age : randomInt(24, 46),
-    rarity: isFilledText(c.rarity) ? c.rarity : 'common',
-    trait: isFilledText(c.trait) ? c.trait : 'Survivant',
-    role: isFilledText(c.role) ? c.role : 'rest',
-    status: isFilledText(c.status) ? c.status : 'idle',
-    health: isFiniteNumber(c.health) ? Math.min(100, Math.max(0, c.health)) : randomInt(70, 92),
-    morale: isFiniteNumber(c.morale) ? Math.min(100, Math.max(0, c.morale)) : randomInt(55, 78),
-    fatigue: isFiniteNumber(c.fatigue) ? Math.min(100, Math.max(0, c.fatigue)) : randomInt(8, 28),
-    skills: skills as Colonist['skills'],
-    consumption: consumption as Colonist['consumption'],
-  };
-}
-
-function normalizeColony(base: ColonyState, stored: unknown, randomInt: RandomInt): ColonyState {
-  const c = mergeOver(base, stored);
-  const upgrades = normalizeCounts(base.upgrades, c.upgrades);
-  const colonists: Colonist[] = [];
-  if (Array.isArray(c.colonists)) {
-    c.colonists.forEach((item, i) => {
-      if (isRecord(item)) colonists.push(repairColonist(item, i, randomInt));
-    });
-  }
-  const figures: Rec = {};
-  for (const key of [
-    'level',
-    'morale',
-    'dailyFood',
-    'dailyWater',
-    'dailyMedicine',
-    'defense',
-    'capacity',
-    'unlockDay',
-  ]) {
-    figures[key] = num(c[key], base[key] as number);
-  }
-  return {
-    ...c,
-    ...figures,
-    founded: bool(c.founded),
-    name: isFilledText(c.name) ? c.name : base.name,
-    recruitCooldown: count(c.recruitCooldown, base.recruitCooldown),
-    upgrades,
-    colonists,
-  } as ColonyState;
 }
 
 function normalizeLog(v: unknown): JournalEntry[] {

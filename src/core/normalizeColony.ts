@@ -1,0 +1,74 @@
+// Repair of the stored colony: its figures, upgrades and colonists, each colonist with usable fields.
+import type { RandomInt } from './rules';
+import type { Colonist, ColonyState } from './types';
+import { isRecord } from './values';
+import {
+  amounts,
+  bool,
+  count,
+  isFiniteNumber,
+  isFilledText,
+  mergeOver,
+  normalizeCounts,
+  num,
+  type Rec,
+} from './repairValues';
+
+function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
+  const skills = {
+    exploration: 4,
+    defense: 4,
+    medicine: 4,
+    construction: 4,
+    production: 4,
+    ...amounts(c.skills),
+  };
+  const consumption = { food: 2, water: 1, medicine: 0, ...amounts(c.consumption) };
+  return {
+    id: isFilledText(c.id) ? c.id : `colon_restore_${i}`,
+    name: isFilledText(c.name) ? c.name : `Colon ${i + 1}`,
+    age: isFiniteNumber(c.age) && c.age > 0 ? c.age : randomInt(24, 46),
+    rarity: isFilledText(c.rarity) ? c.rarity : 'common',
+    trait: isFilledText(c.trait) ? c.trait : 'Survivant',
+    role: isFilledText(c.role) ? c.role : 'rest',
+    status: isFilledText(c.status) ? c.status : 'idle',
+    health: isFiniteNumber(c.health) ? Math.min(100, Math.max(0, c.health)) : randomInt(70, 92),
+    morale: isFiniteNumber(c.morale) ? Math.min(100, Math.max(0, c.morale)) : randomInt(55, 78),
+    fatigue: isFiniteNumber(c.fatigue) ? Math.min(100, Math.max(0, c.fatigue)) : randomInt(8, 28),
+    skills: skills as Colonist['skills'],
+    consumption: consumption as Colonist['consumption'],
+  };
+}
+
+export function normalizeColony(base: ColonyState, stored: unknown, randomInt: RandomInt): ColonyState {
+  const c = mergeOver(base, stored);
+  const upgrades = normalizeCounts(base.upgrades, c.upgrades);
+  const colonists: Colonist[] = [];
+  if (Array.isArray(c.colonists)) {
+    c.colonists.forEach((item, i) => {
+      if (isRecord(item)) colonists.push(repairColonist(item, i, randomInt));
+    });
+  }
+  const figures: Rec = {};
+  for (const key of [
+    'level',
+    'morale',
+    'dailyFood',
+    'dailyWater',
+    'dailyMedicine',
+    'defense',
+    'capacity',
+    'unlockDay',
+  ]) {
+    figures[key] = num(c[key], base[key] as number);
+  }
+  return {
+    ...c,
+    ...figures,
+    founded: bool(c.founded),
+    name: isFilledText(c.name) ? c.name : base.name,
+    recruitCooldown: count(c.recruitCooldown, base.recruitCooldown),
+    upgrades,
+    colonists,
+  } as ColonyState;
+}

@@ -1,0 +1,114 @@
+// Repair of the stored vehicle record: the garage, the vehicle waiting to be taken and the older
+// single-vehicle fields, which are turned into a garage entry once and then dropped.
+import type { RandomInt } from './rules';
+import type { VehicleRecord, VehicleState } from './types';
+import { isRecord } from './values';
+import {
+  amounts,
+  count,
+  gauge,
+  isFiniteNumber,
+  isFilledText,
+  isText,
+  mergeOver,
+  num,
+  numOrNull,
+  toPlain,
+  type Rec,
+} from './repairValues';
+
+/** Copy of a stored vehicle with a usable uid, condition and on/off flags, and safe types elsewhere. */
+function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt): VehicleRecord {
+  const v = stored;
+  return {
+    ...v,
+    id: isText(v.id) ? v.id : '',
+    uid: isFilledText(v.uid) ? v.uid : uidWhenMissing,
+    rarity: isFilledText(v.rarity) ? v.rarity : 'common',
+    name: isText(v.name) ? v.name : '',
+    ...(v.image !== undefined ? { image: isText(v.image) ? v.image : '' } : {}),
+    desc: isText(v.desc) ? v.desc : '',
+    searchText: isText(v.searchText) ? v.searchText : '',
+    noise: num(v.noise, 0),
+    cargo: num(v.cargo, 0),
+    fuelUse: num(v.fuelUse, 0),
+    riskMod: num(v.riskMod, 0),
+    bonusLoot: num(v.bonusLoot, 0),
+    dangerousBonusLoot: num(v.dangerousBonusLoot, 0),
+    upkeep: amounts(v.upkeep),
+    repairCost: amounts(v.repairCost),
+    condition: isFiniteNumber(v.condition) ? gauge(v.condition, 0) : randomInt(24, 58),
+    repaired: Boolean(v.repaired),
+    operational: Boolean(v.operational),
+  };
+}
+
+/** Older saves kept a single vehicle as loose fields of the vehicle record. */
+function legacyVehicle(v: Rec, now: number): VehicleRecord {
+  const s = isFiniteNumber(v.storageBonus) && v.storageBonus !== 0 ? v.storageBonus : 4;
+  const f = isFiniteNumber(v.fuelUse) && v.fuelUse !== 0 ? v.fuelUse : 2;
+  const durability = isFiniteNumber(v.durability) && v.durability !== 0 ? v.durability : 40;
+  return {
+    id: 'legacy',
+    uid: `veh_legacy_${now}`,
+    rarity: 'rare',
+    name: v.type as string,
+    desc: 'Véhicule issu d’une ancienne sauvegarde.',
+    searchText: '',
+    noise: 5,
+    cargo: s,
+    fuelUse: f,
+    riskMod: 0,
+    bonusLoot: Math.max(1, Math.floor(s / 2)),
+    dangerousBonusLoot: Math.max(2, s),
+    upkeep: { fuel: Math.max(0, f) },
+    repairCost: { materials: 8, fuel: 4 },
+    condition: gauge(durability, 40),
+    repaired: Boolean(v.repaired),
+    operational: Boolean(v.repaired),
+  };
+}
+
+export function normalizeVehicle(
+  base: VehicleState,
+  stored: unknown,
+  ops: { randomInt: RandomInt; now: () => number },
+): VehicleState {
+  const v = mergeOver(base, stored);
+  const now = ops.now();
+  const garage: VehicleRecord[] = [];
+  if (Array.isArray(v.garage)) {
+    v.garage.forEach((item, position) => {
+      if (isRecord(item)) garage.push(repairVehicle(item, `veh_restore_${position}_${now}`, ops.randomInt));
+    });
+  }
+  const pendingFound = isRecord(v.pendingFound)
+    ? repairVehicle(v.pendingFound, `veh_pending_${now}`, ops.randomInt)
+    : null;
+  let activeId = isFilledText(v.activeId) ? v.activeId : null;
+  if (garage.length === 0 && isRecord(v.current)) {
+    // copied again at its new depth (vehicle.garage[0]), so the depth cut gives the same result at every load
+    const current = repairVehicle(toPlain(v.current, 3) as Rec, `veh_legacy_${now}`, ops.randomInt);
+    garage.push(current);
+    activeId = current.uid;
+  }
+  if (garage.length === 0 && v.found && isFilledText(v.type)) {
+    const legacy = legacyVehicle(v, now);
+    garage.push(legacy);
+    activeId = legacy.uid;
+  }
+  if (garage.length > 0) {
+    // The old single-vehicle fields have done their part; kept, they would bring a removed vehicle back.
+    delete v.current;
+    delete v.found;
+  }
+  return {
+    ...v,
+    unlockDay: num(v.unlockDay, base.unlockDay),
+    garage,
+    activeId,
+    pendingFound,
+    searchCooldown: count(v.searchCooldown, 0),
+    lastSearchDay: numOrNull(v.lastSearchDay),
+  };
+}

@@ -1,0 +1,64 @@
+// Readers that repair stored values of unknown shape: each gives a value of the expected type, or a
+// fallback. Shared by the repair of a loaded run and of its feature records.
+import type { Cost } from './types';
+import { isRecord } from './values';
+
+export type Rec = Record<string, unknown>;
+
+export const MAX_DEPTH = 40; // far beyond any real run state (about 5 levels)
+
+/** A plain-JSON copy: what a JSON round-trip would keep, minus anything that could break the next save. */
+export function toPlain(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null; // + 0 turns -0 into 0
+  if (typeof value !== 'object' || depth >= MAX_DEPTH) return undefined;
+  if (Array.isArray(value)) {
+    return value.map((item) => {
+      const copy = toPlain(item, depth + 1);
+      return copy === undefined ? null : copy;
+    });
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return undefined;
+  const out: Rec = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (key === '__proto__') continue;
+    const copy = toPlain(item, depth + 1);
+    if (copy !== undefined) out[key] = copy;
+  }
+  return out;
+}
+
+export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isFilledText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+export const whole = (v: number) => Math.round(v) + 0;
+
+/** Whole number limited to [lo, hi], else the fallback. */
+export const gauge = (v: unknown, fallback: number, lo = 0, hi = 100) =>
+  isFiniteNumber(v) ? Math.min(hi, Math.max(lo, whole(v))) : fallback;
+/** Whole number ≥ 0, else the fallback. */
+export const count = (v: unknown, fallback: number) => (isFiniteNumber(v) ? Math.max(0, whole(v)) : fallback);
+export const num = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v + 0 : fallback);
+export const numOrNull = (v: unknown) => (isFiniteNumber(v) ? v + 0 : null);
+export const textOrNull = (v: unknown) => (isText(v) ? v : null);
+export const bool = (v: unknown, fallback = false) => (typeof v === 'boolean' ? v : fallback);
+export const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isText) : []);
+
+/** The base's fields, then the stored ones over them; a stored value that is not a record keeps the base. */
+export function mergeOver<T extends object>(base: T, stored: unknown): T & Rec {
+  return (isRecord(stored) ? { ...base, ...stored } : { ...base }) as T & Rec;
+}
+
+/** A cost or consumption record: only finite amounts survive. */
+export function amounts(v: unknown): Cost {
+  const out: Cost = {};
+  if (isRecord(v)) for (const [key, n] of Object.entries(v)) if (isFiniteNumber(n)) out[key] = n;
+  return out;
+}
+
+export function normalizeCounts<T extends object>(base: T, stored: unknown): T {
+  const out: Rec = mergeOver(base, stored);
+  for (const [key, fallback] of Object.entries(base)) out[key] = count(out[key], fallback as number);
+  return out as T;
+}
