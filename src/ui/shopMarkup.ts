@@ -1,0 +1,176 @@
+// The character shop's markup: wallet, three tabs, search, slot filter and every card, drawn whole
+// from the profile and the offer; the filters then hide cards.
+import { BADGE_ICON, FRAGMENT_ICON, shopBonusLabels, type CatalogueItem } from '../data/items';
+import type { ShopOffer } from '../features/profile';
+import type { Profile } from '../features/profileShape';
+import { html, type SafeHtml } from './html';
+import { count, text } from './profileValues';
+
+export type ShopTab = 'equipment' | 'pet' | 'card';
+
+const slotChoices: readonly [string, string][] = [
+  ['all', 'Tous les emplacements'],
+  ['weapon', 'Arme'],
+  ['head', 'Tête'],
+  ['body', 'Corps'],
+  ['bag', 'Sac'],
+  ['accessory', 'Accessoire'],
+];
+
+const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
+const bonusLabel = (key: string) =>
+  Object.prototype.hasOwnProperty.call(shopBonusLabels, key)
+    ? shopBonusLabels[key as keyof typeof shopBonusLabels]
+    : key;
+
+function renderShopCard(profile: Profile, item: CatalogueItem, tab: ShopTab): SafeHtml {
+  const isCard = tab === 'card';
+  const price = count(isCard ? item.priceFragments : item.priceBadges);
+  const wallet = count(isCard ? profile.fragments : profile.badges);
+  const slotKey = isCard ? 'card' : (item.slot ?? '');
+  const bonuses = Object.entries(item.bonuses ?? {});
+  return html`<article
+    class="shop-card"
+    data-shop-card
+    data-tab="${tab}"
+    data-name="${lower(item.name)}"
+    data-slot="${slotKey.toLowerCase()}"
+    data-desc="${lower(item.desc)}"
+  >
+    <span class="shop-tag"
+      >${isCard ? 'Carte spéciale' : text(item.slotLabel, text(item.slot, 'Objet'))}</span
+    >
+    ${
+      item.image
+        ? html`<img class="shop-card__img" src="${item.image}" alt="" loading="lazy" />`
+        : html`<span class="shop-card__img shop-noimg">Aucun visuel</span>`
+    }
+    <h4 class="shop-card__name">${text(item.name, isCard ? 'Carte spéciale' : 'Objet')}</h4>
+    <p class="shop-card__price">
+      <img src="${isCard ? FRAGMENT_ICON : BADGE_ICON}" alt="${isCard ? 'Fragment' : 'Badge'}" />
+      <strong>${price}</strong>
+    </p>
+    <p class="shop-card__desc">${text(item.desc, 'Aucune description.')}</p>
+    <ul class="shop-chips">
+      ${
+        bonuses.length
+          ? bonuses.map(
+              ([key, value]) => html`<li class="shop-chip">+${count(value)} ${bonusLabel(key)}</li>`,
+            )
+          : html`<li class="shop-chip shop-chip--none">Aucun bonus indiqué</li>`
+      }
+    </ul>
+    ${
+      wallet >= price
+        ? html`<button
+            type="button"
+            class="shop-btn shop-btn--buy"
+            data-buy-id="${item.id}"
+            data-buy-with="${isCard ? 'fragments' : 'badges'}"
+          >
+            Acheter
+          </button>`
+        : html`<button type="button" class="shop-btn" disabled>
+            ${isCard ? 'Pas assez de fragments' : 'Pas assez de badges'}
+          </button>`
+    }
+  </article>`;
+}
+
+const sections: readonly {
+  tab: ShopTab;
+  title: string;
+  line: string;
+  empty: string;
+  list: keyof ShopOffer;
+}[] = [
+  {
+    tab: 'equipment',
+    title: 'Équipements',
+    line: 'Achetables avec les badges.',
+    empty: 'Aucun équipement disponible.',
+    list: 'equipmentItems',
+  },
+  {
+    tab: 'pet',
+    title: 'Compagnons',
+    line: 'Les animaux et compagnons utilisent aussi les badges.',
+    empty: 'Aucun compagnon disponible.',
+    list: 'petItems',
+  },
+  {
+    tab: 'card',
+    title: 'Cartes spéciales',
+    line: 'Achetables avec les fragments.',
+    empty: 'Aucune carte spéciale disponible.',
+    list: 'cardItems',
+  },
+];
+
+/** The shop's content for this profile and offer (every card drawn; the filters then hide some). */
+export function renderCharacterShop(profile: Profile, offer: ShopOffer): SafeHtml {
+  return html`<div class="shop">
+    <div class="shop-wallet">
+      <div class="shop-wallet__item">
+        <img src="${BADGE_ICON}" alt="Badge" /><span>Badges</span>
+        <strong id="characterShopBadges">${count(profile.badges)}</strong>
+      </div>
+      <div class="shop-wallet__item">
+        <img src="${FRAGMENT_ICON}" alt="Fragment" /><span>Fragments</span>
+        <strong id="characterShopFragments">${count(profile.fragments)}</strong>
+      </div>
+    </div>
+    <h3 class="shop-heading">Shop du survivant</h3>
+    <p class="shop-text">Choisis la catégorie à explorer</p>
+    <div class="shop-tabs" role="group" aria-label="Catégories du shop">
+      ${sections.map(
+        (s) =>
+          html`<button type="button" class="shop-tab" data-shop-tab="${s.tab}" aria-pressed="false">
+            <strong>${s.title}</strong><span class="shop-tab__count">${offer[s.list].length}</span>
+          </button>`,
+      )}
+    </div>
+    <div class="shop-filters">
+      <input
+        id="characterShopSearch"
+        class="shop-input"
+        type="search"
+        placeholder="Rechercher un objet"
+        aria-label="Rechercher un objet"
+        autocomplete="off"
+      />
+      <select id="characterShopSlotFilter" class="shop-input" aria-label="Emplacement">
+        ${slotChoices.map(([value, caption]) => html`<option value="${value}">${caption}</option>`)}
+      </select>
+      <div class="shop-pager">
+        <button type="button" id="characterShopPrevBtn" class="shop-btn shop-btn--page">
+          <span aria-hidden="true">«</span> Précédente
+        </button>
+        <span id="characterShopPageLabel" class="shop-pager__label">Page 1 sur 1</span>
+        <button type="button" id="characterShopNextBtn" class="shop-btn shop-btn--page">
+          Suivante <span aria-hidden="true">»</span>
+        </button>
+      </div>
+      <p id="characterShopResultsCount" class="shop-results" aria-live="polite">
+        Aucun résultat affiché pour le moment.
+      </p>
+      <button type="button" id="closeCharacterShopBtn" class="shop-btn shop-btn--back">
+        <strong>Retour au personnage</strong><span>Fermer le shop et revenir au profil.</span>
+      </button>
+    </div>
+    ${sections.map(
+      (s) =>
+        html`<section class="shop-section" data-shop-section="${s.tab}">
+          <h3 class="shop-heading">${s.title}</h3>
+          <p class="shop-text">${s.line}</p>
+          ${
+            offer[s.list].length
+              ? html`<div class="shop-grid">
+                  ${offer[s.list].map((item) => renderShopCard(profile, item, s.tab))}
+                </div>`
+              : html`<p class="shop-empty">${s.empty}</p>`
+          }
+        </section>`,
+    )}
+  </div>`;
+}
