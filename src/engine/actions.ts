@@ -1,7 +1,7 @@
 // The eleven actions of the action bar: their refusals, costs, effects, journal entries and notices.
 // Each one that spends time ends by passing a slot; the common closing steps are the turn engine's.
-import type { AddLog, RunState, Toast, Vitals } from '../core/types';
-import type { RandomInt } from '../core/rules';
+import type { Vitals } from '../core/types';
+import type { RunDeps } from './deps';
 import { addStock } from '../core/rules';
 import { primaryActionKeys, secondaryActionKeys } from '../data/actions';
 
@@ -47,12 +47,7 @@ export function getStressLabel(stress: number): string {
   return 'Au bord de la panique';
 }
 
-export interface ActionDeps {
-  state: RunState;
-  randomInt: RandomInt;
-  clamp: (value: number, low?: number, high?: number) => number;
-  addLog: AddLog;
-  toast: Toast;
+export interface ActionDeps extends RunDeps {
   advanceTime: () => unknown;
   getSleepRecovery: () => number;
 }

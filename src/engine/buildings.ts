@@ -1,7 +1,7 @@
 // Shelter buildings: building them, the daily yield of the collector and the garden, and the daily
 // power balance. The last two run inside the day rollover, which saves and redraws on its own.
-import type { AddLog, BuildingKey, Cost, RunState, Toast } from '../core/types';
-import type { RandomInt } from '../core/rules';
+import type { BuildingKey } from '../core/types';
+import type { PlayerOpDeps } from './deps';
 import { addStock } from '../core/rules';
 import {
   BATTERY_CAPACITY,
@@ -28,18 +28,7 @@ import {
   type BuildingDef,
 } from '../data/buildings';
 
-export interface BuildingsDeps {
-  state: RunState;
-  randomInt: RandomInt;
-  clamp: (value: number, low?: number, high?: number) => number;
-  /** All-or-nothing payment from the run's inventory (bound to it by the caller). */
-  payCost: (cost: Cost) => boolean;
-  addLog: AddLog;
-  toast: Toast;
-  checkObjectives: () => void;
-  save: () => void;
-  render: () => void;
-}
+export type BuildingsDeps = PlayerOpDeps;
 
 export type BuildingStatus = 'built' | 'locked' | 'available';
 

@@ -1,7 +1,8 @@
 // Outings: the checks before leaving, the expedition's price, and the outing itself (loot, wear,
 // noise and danger, journal, one time slot, maybe an event card).
-import type { AddLog, Cost, DayEvent, EventCard, ProfileBonuses, RunState, Toast } from '../core/types';
-import type { Pick, RandomInt } from '../core/rules';
+import type { DayEvent, EventCard, ProfileBonuses } from '../core/types';
+import type { Pick } from '../core/rules';
+import type { PlayerOpDeps } from './deps';
 import { addStock } from '../core/rules';
 import {
   DANGEROUS_MAX_STRESS,
@@ -19,20 +20,10 @@ import type { VehicleExplorationBonus } from '../core/types';
 
 export type VehicleBonus = VehicleExplorationBonus;
 
-export interface ExplorationDeps {
-  state: RunState;
+export interface ExplorationDeps extends PlayerOpDeps {
   /** Uniform real in [0, 1), for the event card's chance. */
   random: () => number;
-  randomInt: RandomInt;
   pick: Pick;
-  clamp: (value: number, low?: number, high?: number) => number;
-  /** All-or-nothing payment from the run's inventory (bound to it by the caller). */
-  payCost: (cost: Cost) => boolean;
-  addLog: AddLog;
-  toast: Toast;
-  checkObjectives: () => void;
-  save: () => void;
-  render: () => void;
   /** Passes one slot; answers the day event the rollover fired, if any. */
   advanceTime: () => DayEvent | null;
   openEvent: (card: EventCard) => void;

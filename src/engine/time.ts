@@ -1,17 +1,12 @@
 // The passing of time: one slot's wear, the day rollover, the night and the death check.
 // Every draw is made in the order the rules name it, so a seeded run replays exactly.
-import type { AddLog, DayEvent, ProfileBonuses, RunState, Toast, Vitals } from '../core/types';
-import type { RandomInt } from '../core/rules';
+import type { DayEvent, ProfileBonuses, Vitals } from '../core/types';
+import type { RunDeps } from './deps';
 import { weatherDefs } from '../data/config';
 
 export const ATTACK_RISK_LIMIT = 60; // a night attack needs a risk above this
 
-export interface TimeDeps {
-  state: RunState;
-  randomInt: RandomInt;
-  clamp: (value: number, low?: number, high?: number) => number;
-  addLog: AddLog;
-  toast: Toast;
+export interface TimeDeps extends RunDeps {
   checkObjectives: () => void;
   getProfileBonuses: () => ProfileBonuses;
   updateMerchantForNewDay: () => void;
