@@ -1,7 +1,8 @@
 // The action bar fixed at the foot of a run: self-care row, more-actions sheet, fold button and
 // the dashboard's bottom navigation. Action buttons are empty here; every redraw fills them.
 import { dangerStyledActions, primaryActionKeys, secondaryActionKeys } from '../data/actions';
-import { html, raw, type SafeHtml } from '../ui/html';
+import { html, type SafeHtml } from '../ui/html';
+import { lineIcon } from '../ui/lineIcon';
 
 // Simple line icons of our own for the five pages.
 const NAV_ICONS: Record<string, string> = {
@@ -30,20 +31,7 @@ function navButton(key: string, caption: string, active: boolean): SafeHtml {
     data-tab="${key}"
     aria-pressed="${active ? 'true' : 'false'}"
   >
-    <svg
-      viewBox="0 0 24 24"
-      width="22"
-      height="22"
-      aria-hidden="true"
-      focusable="false"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.8"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-    >
-      ${raw(NAV_ICONS[key] ?? '')}
-    </svg>
+    ${lineIcon(NAV_ICONS[key] ?? '', 22, 'nav-btn__icon')}
     <span>${caption}</span>
   </button>`;
 }

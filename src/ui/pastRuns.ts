@@ -1,7 +1,8 @@
 // The archive of finished runs: the record, three summary cards and the podium of the best three.
 // The history is stored text, possibly damaged or edited: every field is read defensively and
 // every text goes through the escaping template.
-import { html, raw, type SafeHtml } from './html';
+import { html, type SafeHtml } from './html';
+import { lineIcon } from './lineIcon';
 import { finiteOrZero as num } from '../core/values';
 
 const FIGURES: Record<string, string> = {
@@ -21,21 +22,7 @@ const FIGURES: Record<string, string> = {
 
 export function renderPastRunsSymbol(name: string, className = 'pr-symbol'): SafeHtml {
   const figure = Object.prototype.hasOwnProperty.call(FIGURES, name) ? FIGURES[name] : FIGURES.info;
-  return html`<svg
-    class="${className}"
-    viewBox="0 0 24 24"
-    width="20"
-    height="20"
-    aria-hidden="true"
-    focusable="false"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="1.8"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-  >
-    ${raw(figure)}
-  </svg>`;
+  return lineIcon(figure, 20, className);
 }
 
 // UTF-8 bytes once read as Windows-1252, in the order they are mended.
