@@ -5,21 +5,14 @@ import { createSeededRandom } from '../platform/random';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { DayEvent, EventCard, ProfileBonuses, RunState } from '../core/types';
 import { initialState } from '../core/state';
+import { zeroProfileBonuses } from '../features/notInPlay';
 
 // The default run on day 3.
 function makeState(): RunState {
   return { ...initialState(() => 6), day: 3 };
 }
 
-const noBonus: ProfileBonuses = {
-  expeditionSafety: 0,
-  damageReduction: 0,
-  lootBonus: 0,
-  bonusLootChance: 0,
-  dangerStressReduction: 0,
-  passiveStressReduction: 0,
-  nightExplorationBonus: 0,
-};
+const noBonus = zeroProfileBonuses();
 const noVehicle: VehicleBonus = { extraLoot: 0, riskMod: 0, noise: 0, fuelUse: 0, vehicleName: null };
 
 const card = (id: string): EventCard => ({ id, title: id, text: '', choices: [] });

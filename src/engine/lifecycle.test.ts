@@ -13,16 +13,7 @@ import { createSeededRandom } from '../platform/random';
 import { RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
 import { createLifecycle, PROLOGUE_TEXT, type LifecycleDeps, type StartupHooks } from './lifecycle';
 import { createTurnEngine } from './turn';
-
-const zeroBonuses = () => ({
-  expeditionSafety: 0,
-  damageReduction: 0,
-  lootBonus: 0,
-  bonusLootChance: 0,
-  dangerStressReduction: 0,
-  passiveStressReduction: 0,
-  nightExplorationBonus: 0,
-});
+import { zeroProfileBonuses as zeroBonuses } from '../features/notInPlay';
 
 /** The real core (state, repair, storage, save slot) over an in-memory store; the page is a call log. */
 function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {

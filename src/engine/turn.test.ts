@@ -1,21 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DayEvent, ProfileBonuses, RunState } from '../core/types';
+import type { DayEvent, RunState } from '../core/types';
 import { clamp, makeRandomInt } from '../core/rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog } from '../platform/log';
 import { timeSlots } from '../data/config';
 import { ACTION_ADVANCES_TIME, ACTION_KEYS, createTurnEngine, type TurnEngineDeps } from './turn';
 import { initialState } from '../core/state';
-
-const zeroBonuses = (): ProfileBonuses => ({
-  expeditionSafety: 0,
-  damageReduction: 0,
-  lootBonus: 0,
-  bonusLootChance: 0,
-  dangerStressReduction: 0,
-  passiveStressReduction: 0,
-  nightExplorationBonus: 0,
-});
+import { zeroProfileBonuses as zeroBonuses } from '../features/notInPlay';
 
 // The default run, with the merchant's first visit drawn as day 6.
 const makeState = (): RunState => initialState(() => 6);
