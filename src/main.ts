@@ -1,5 +1,5 @@
 import './styles/main.css';
-import { renderPageShell } from './components/pageShell';
+import { renderPageShell } from './ui/shell/pageShell';
 import { startIntro } from './ui/introStart';
 
 // The shell goes in first so that every element the composition root looks up already exists.

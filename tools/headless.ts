@@ -1,6 +1,6 @@
 // A headless game for the command-line tools: seeded randomness, a still clock, an in-memory store.
 import { createGameEngine } from '../src/engine/game';
-import { createDefaultProfile, repairProfile } from '../src/features/profileShape';
+import { createDefaultProfile, repairProfile } from '../src/features/profile/profileShape';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
 import { createSeededRandom } from '../src/platform/random';

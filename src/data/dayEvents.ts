@@ -1,7 +1,7 @@
 // The scripted timeline: one card at the start of each listed day, once per run.
 import type { DayEvent, RunState, SurvivorProfile } from '../core/types';
 import { effectOf } from '../engine/effects';
-import { toCurrency } from '../features/profileShape';
+import { toCurrency } from '../features/profile/profileShape';
 
 const picture = (key: string) => `/assets/events/${key}.webp`;
 

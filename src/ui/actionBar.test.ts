@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderStickyActions } from '../components/stickyActions';
+import { renderStickyActions } from './shell/stickyActions';
 import { createActionBar, type ActionBarDeps, type ActionBarRun } from './actionBar';
 import { createModalModule } from './modal';
 

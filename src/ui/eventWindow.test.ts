@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderModals } from '../components/modals';
+import { renderModals } from './shell/modals';
 import type { EventCard } from '../core/types';
 import { createEventWindow, getEventWindowEls } from './eventWindow';
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest';
-import { renderModals } from '../components/modals';
+import { renderModals } from './shell/modals';
 import { createGameOverWindow, getGameOverEls } from './gameOverWindow';
 
 it('fills the reason line and one card per summary entry, as text, replacing the last game over', () => {

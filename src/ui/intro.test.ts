@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderStartScreen } from '../components/startScreen';
+import { renderStartScreen } from './shell/startScreen';
 import { createIntroModule, INTRO_FADE_MS, INTRO_MAX_MS } from './intro';
 
 const overlay = () => document.getElementById('videoIntro');

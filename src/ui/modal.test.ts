@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPageShell } from '../components/pageShell';
+import { renderPageShell } from './shell/pageShell';
 import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
 import { createModalModule, getTutorialEls } from './modal';
 

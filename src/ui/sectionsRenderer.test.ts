@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderGameLayout } from '../components/gameLayout';
-import { renderStickyActions } from '../components/stickyActions';
+import { renderGameLayout } from './shell/gameLayout';
+import { renderStickyActions } from './shell/stickyActions';
 import type { RunState } from '../core/types';
 import { resourceLabels, timeSlots } from '../data/config';
 import { createActionBar } from './actionBar';

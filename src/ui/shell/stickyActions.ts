@@ -1,8 +1,8 @@
 // The action bar fixed at the foot of a run: self-care row, more-actions sheet, fold button and
 // the dashboard's bottom navigation. Action buttons are empty here; every redraw fills them.
-import { dangerStyledActions, primaryActionKeys, secondaryActionKeys } from '../data/actions';
-import { html, type SafeHtml } from '../ui/html';
-import { lineIcon } from '../ui/lineIcon';
+import { dangerStyledActions, primaryActionKeys, secondaryActionKeys } from '../../data/actions';
+import { html, type SafeHtml } from '../html';
+import { lineIcon } from '../lineIcon';
 
 // Simple line icons of our own for the five pages.
 const NAV_ICONS: Record<string, string> = {

@@ -1,6 +1,6 @@
 // The survivor profile module: character creation, ownership, equipping, purchases and the bonuses
 // that the run's rules read. Every change is made on the one shared record and saved at once.
-import type { ProfileBonuses } from '../core/types';
+import type { ProfileBonuses } from '../../core/types';
 import {
   equipmentDefs,
   petDefs,
@@ -8,9 +8,9 @@ import {
   specialCardDefs,
   starterCharacterPresets,
   type CatalogueItem,
-} from '../data/items';
+} from './items';
 import { ensureProfileShape, type OwnedItem, type Profile, type ProfileInventory } from './profileShape';
-import { isRecord } from '../core/values';
+import { isRecord } from '../../core/values';
 
 export const CHARACTER_NAME_MAX = 24; // characters
 

@@ -1,4 +1,4 @@
-import { html, type SafeHtml } from '../../ui/html';
+import { html, type SafeHtml } from '../../html';
 
 /**
  * The frame every window shares: a backdrop that takes taps, and a centred card that scrolls within

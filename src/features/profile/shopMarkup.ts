@@ -1,9 +1,9 @@
 // The character shop's markup: wallet, three tabs, search, slot filter and every card, drawn whole
 // from the profile and the offer; the filters then hide cards.
-import { BADGE_ICON, FRAGMENT_ICON, shopBonusLabels, type CatalogueItem } from '../data/items';
-import type { ShopOffer } from '../features/profile';
-import type { Profile } from '../features/profileShape';
-import { html, type SafeHtml } from './html';
+import { BADGE_ICON, FRAGMENT_ICON, shopBonusLabels, type CatalogueItem } from './items';
+import type { ShopOffer } from './profile';
+import type { Profile } from './profileShape';
+import { html, type SafeHtml } from '../../ui/html';
 import { count, text } from './profileValues';
 
 export type ShopTab = 'equipment' | 'pet' | 'card';

@@ -1,4 +1,4 @@
-import { html, type SafeHtml } from '../../ui/html';
+import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
 
 // Windows opened from the start menu: past runs, character hub, tutorial. Their content areas are

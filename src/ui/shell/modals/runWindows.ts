@@ -1,4 +1,4 @@
-import { html, type SafeHtml } from '../../ui/html';
+import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
 
 // Windows of the run itself: the event card, the game over and the settings.

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import type { RunState } from '../core/types';
-import { equipmentDefs, petDefs, specialCardDefs } from '../data/items';
-import { createProfileModule } from '../features/profile';
+import type { RunState } from '../../core/types';
+import { equipmentDefs, petDefs, specialCardDefs } from './items';
+import { createProfileModule } from './profile';
 import { createCharacterShopModule, createCharacterShopState, type CharacterShopState } from './shop';
 
 const own = (ids: string[]) => structuredClone(equipmentDefs.filter((i) => ids.includes(i.id)));

@@ -1,4 +1,4 @@
-import { html } from '../ui/html';
+import { html } from '../html';
 import { renderDailyRewardModal, renderRewardAdModal } from './modals/rewardWindows';
 import {
   renderEventModal,

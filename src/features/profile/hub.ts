@@ -1,9 +1,9 @@
 // The character hub window: creation until a character exists, then equipping and unequipping from
 // the hub view, and the shop behind it. Redrawn whole from the profile after each action.
-import type { RunState, Toast } from '../core/types';
-import { FEMALE_PRESET_ID, MALE_PRESET_ID } from '../data/items';
-import type { ProfileModule } from '../features/profile';
-import { setHtml } from './html';
+import type { RunState, Toast } from '../../core/types';
+import { FEMALE_PRESET_ID, MALE_PRESET_ID } from './items';
+import type { ProfileModule } from './profile';
+import { setHtml } from '../../ui/html';
 import { renderCharacterHub } from './hubMarkup';
 import { count, isItem, text } from './profileValues';
 import { createCharacterShopModule } from './shop';

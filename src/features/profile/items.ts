@@ -1,6 +1,6 @@
 // The survivor shop's catalogue, the two starter characters and the labels of the profile bonuses.
 // A bought item is copied whole into the profile, so these rows are also the shape of owned items.
-import type { ProfileBonuses } from '../core/types';
+import type { ProfileBonuses } from '../../core/types';
 
 export type BonusKey = keyof ProfileBonuses;
 export type EquipmentSlot = 'head' | 'body' | 'bag' | 'weapon' | 'accessory' | 'pet';

@@ -1,8 +1,8 @@
 // The character shop, drawn into the hub's content area: wallet, three tabs, search, slot filter,
 // pages of six and purchases. Its tab and pages live while the app runs and are never stored.
-import type { RunState, Toast } from '../core/types';
-import type { ProfileModule, PurchaseResult } from '../features/profile';
-import { setHtml } from './html';
+import type { RunState, Toast } from '../../core/types';
+import type { ProfileModule, PurchaseResult } from './profile';
+import { setHtml } from '../../ui/html';
 import { count, text } from './profileValues';
 import { renderCharacterShop, type ShopTab } from './shopMarkup';
 

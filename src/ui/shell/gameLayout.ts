@@ -1,8 +1,8 @@
 // The dashboard of a run: hero, sticky status bar, quick-access banners and the five pages.
 // Every container here is filled by its section at each full redraw; only shell texts live here.
-import { html, type SafeHtml } from '../ui/html';
+import { html, type SafeHtml } from '../html';
 
-interface AccordionSpec {
+interface AccordionProps {
   id: string; // trigger id: `${id}Toggle`, content id: `${id}Content`
   title: string;
   sub: SafeHtml | string;
@@ -10,7 +10,7 @@ interface AccordionSpec {
   badge?: SafeHtml;
 }
 
-function accordion({ id, title, sub, body, badge }: AccordionSpec): SafeHtml {
+function accordion({ id, title, sub, body, badge }: AccordionProps): SafeHtml {
   return html`<section class="accordion" data-block="${id}">
     <button
       type="button"

@@ -1,4 +1,4 @@
-import { html, raw } from '../ui/html';
+import { html, raw } from '../html';
 
 const startMenu = [
   { id: 'characterHubBtn', label: 'Mon personnage' },

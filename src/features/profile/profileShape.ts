@@ -1,8 +1,8 @@
 // The survivor profile's record, its defaults and the repair of stored copies. A stored profile is
 // outside input (damaged, hand-edited, from an older build): it is merged over the defaults and
 // never trusted to have the right shape. Fields the defaults lack are kept.
-import type { CatalogueItem, CharacterLook } from '../data/items';
-import { isRecord } from '../core/values';
+import type { CatalogueItem, CharacterLook } from './items';
+import { isRecord } from '../../core/values';
 
 export type OwnedItem = CatalogueItem & Record<string, unknown>;
 

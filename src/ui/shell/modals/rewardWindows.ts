@@ -1,4 +1,4 @@
-import { html, type SafeHtml } from '../../ui/html';
+import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
 
 // Reward windows: the daily login reward and the supply crate. Their modules fill the containers.

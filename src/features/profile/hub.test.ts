@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunState } from '../core/types';
-import { equipmentDefs, petDefs, specialCardDefs } from '../data/items';
-import { createProfileModule } from '../features/profile';
+import type { RunState } from '../../core/types';
+import { equipmentDefs, petDefs, specialCardDefs } from './items';
+import { createProfileModule } from './profile';
 import { createCharacterHubModule, createResponsivePress, PRESS_GUARD_MS } from './hub';
 
 const item = (id: string) =>

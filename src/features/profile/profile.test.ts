@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from '../data/items';
+import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from './items';
 import { createProfileModule } from './profile';
 import type { Profile } from './profileShape';
 

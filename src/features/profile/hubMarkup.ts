@@ -8,11 +8,11 @@ import {
   hubSlotDefs,
   BADGE_ICON,
   FRAGMENT_ICON,
-} from '../data/items';
-import type { BonusTotals } from '../features/profile';
-import type { OwnedItem, Profile } from '../features/profileShape';
-import { CHARACTER_NAME_MAX } from '../features/profile';
-import { html, type SafeHtml } from './html';
+} from './items';
+import type { BonusTotals } from './profile';
+import type { OwnedItem, Profile } from './profileShape';
+import { CHARACTER_NAME_MAX } from './profile';
+import { html, type SafeHtml } from '../../ui/html';
 import { count, isItem, text } from './profileValues';
 
 const hubSlotLabel = (slot: unknown) => hubSlotDefs.find((d) => d.slot === slot)?.label;
