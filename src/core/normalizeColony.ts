@@ -1,5 +1,5 @@
 // Repair of the stored colony: its figures, upgrades and colonists, each colonist with usable fields.
-import type { RandomInt } from './rules';
+import { clamp, type RandomInt } from './rules';
 import type { Colonist, ColonyState } from './types';
 import { isRecord } from './values';
 import {
@@ -32,9 +32,9 @@ function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
     trait: isFilledText(c.trait) ? c.trait : 'Survivant',
     role: isFilledText(c.role) ? c.role : 'rest',
     status: isFilledText(c.status) ? c.status : 'idle',
-    health: isFiniteNumber(c.health) ? Math.min(100, Math.max(0, c.health)) : randomInt(70, 92),
-    morale: isFiniteNumber(c.morale) ? Math.min(100, Math.max(0, c.morale)) : randomInt(55, 78),
-    fatigue: isFiniteNumber(c.fatigue) ? Math.min(100, Math.max(0, c.fatigue)) : randomInt(8, 28),
+    health: isFiniteNumber(c.health) ? clamp(c.health) : randomInt(70, 92),
+    morale: isFiniteNumber(c.morale) ? clamp(c.morale) : randomInt(55, 78),
+    fatigue: isFiniteNumber(c.fatigue) ? clamp(c.fatigue) : randomInt(8, 28),
     skills: skills as Colonist['skills'],
     consumption: consumption as Colonist['consumption'],
   };

@@ -1,7 +1,10 @@
 // Readers that repair stored values of unknown shape: each gives a value of the expected type, or a
 // fallback. Shared by the repair of a loaded run and of its feature records.
 import type { Cost } from './types';
-import { isRecord } from './values';
+import { clamp } from './rules';
+import { isFiniteNumber, isRecord } from './values';
+
+export { isFiniteNumber };
 
 export type Rec = Record<string, unknown>;
 
@@ -29,14 +32,13 @@ export function toPlain(value: unknown, depth = 0): unknown {
   return out;
 }
 
-export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isFilledText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 export const whole = (v: number) => Math.round(v) + 0;
 
 /** Whole number limited to [lo, hi], else the fallback. */
 export const gauge = (v: unknown, fallback: number, lo = 0, hi = 100) =>
-  isFiniteNumber(v) ? Math.min(hi, Math.max(lo, whole(v))) : fallback;
+  isFiniteNumber(v) ? clamp(whole(v), lo, hi) : fallback;
 /** Whole number ≥ 0, else the fallback. */
 export const count = (v: unknown, fallback: number) => (isFiniteNumber(v) ? Math.max(0, whole(v)) : fallback);
 export const num = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v + 0 : fallback);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addStock, clamp, makePick, makeRandomInt, payCost } from './rules';
+import { addStock, clamp, makePick, makeRandomInt, payCost, shiftBounded } from './rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 
 describe('clamp', () => {
@@ -39,5 +39,20 @@ describe('addStock', () => {
     const s: Record<string, number> = { ammo: 1 };
     expect(addStock(s, 'ammo', -3)).toBe(0);
     expect(addStock(s, 'fuel', 2)).toBe(2);
+  });
+});
+
+describe('shiftBounded (every vital and gauge change)', () => {
+  it.each([
+    [50, 60, 100],
+    [10, -25, 0],
+    [40, 2.5, 43],
+    [Number.NaN, 5, 5],
+    ['12', 3, 3],
+    [undefined, -4, 0],
+  ])('%s moved by %s gives %s', (current, delta, out) => expect(shiftBounded(current, delta)).toBe(out));
+  it('honours other bounds and never gives -0', () => {
+    expect(shiftBounded(30, 18, 0, 40)).toBe(40);
+    expect(Object.is(shiftBounded(-0, -0.2), 0)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // Small rules helpers every module uses. Bounds and whole-number stocks are kept here, in one place.
-import type { Cost } from './types';
+import type { Cost, RunState, Vitals } from './types';
+import { finiteOrZero } from './values';
 import type { RandomSource } from '../platform/random';
 
 /** Limits a value to [low, high]; a value that is not a number falls to the low bound. */
@@ -20,10 +21,8 @@ export function makePick(random: RandomSource): Pick {
   return <T>(list: readonly T[]) => (list.length ? list[Math.floor(random() * list.length)] : undefined);
 }
 
-const stockOf = (stocks: Record<string, number>, key: string) => {
-  const v = stocks[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-};
+/** A stock as held; a missing or damaged one counts as none. */
+export const stockOf = (stocks: Record<string, number>, key: string): number => finiteOrZero(stocks[key]);
 
 /** All or nothing: takes every amount only when every stock covers it. */
 export function payCost(stocks: Record<string, number>, cost: Cost): boolean {
@@ -37,7 +36,23 @@ export function payCost(stocks: Record<string, number>, cost: Cost): boolean {
 
 /** Adds (or removes) units of a stock, keeping it whole and never below 0. */
 export function addStock(stocks: Record<string, number>, key: string, delta: number): number {
-  const next = Math.max(0, Math.round(stockOf(stocks, key) + delta));
+  const next = Math.max(0, Math.round(stockOf(stocks, key) + delta)) + 0;
   stocks[key] = next;
   return next;
+}
+
+/** Whole value moved by delta and held within [low, high]; a damaged value counts as 0. */
+export function shiftBounded(current: unknown, delta: number, low = 0, high = 100): number {
+  return Math.round(clamp(finiteOrZero(current) + delta, low, high)) + 0;
+}
+
+export type VitalKey = keyof Vitals;
+export type GaugeKey = 'shelter' | 'noise' | 'danger';
+
+export function changeVital(state: RunState, key: VitalKey, delta: number): number {
+  return (state.stats[key] = shiftBounded(state.stats[key], delta));
+}
+
+export function changeGauge(state: RunState, key: GaugeKey, delta: number): number {
+  return (state[key] = shiftBounded(state[key], delta));
 }

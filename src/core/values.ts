@@ -4,6 +4,8 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The value when it is a finite number, else 0. */
-export const finiteOrZero = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The value when it is a finite number, else 0: a missing or damaged number counts as none. */
+export const finiteOrZero = (value: unknown): number => (isFiniteNumber(value) ? value : 0);

@@ -1,8 +1,7 @@
 // The eleven actions of the action bar: their refusals, costs, effects, journal entries and notices.
 // Each one that spends time ends by passing a slot; the common closing steps are the turn engine's.
-import type { Vitals } from '../core/types';
 import type { RunDeps } from './deps';
-import { addStock } from '../core/rules';
+import { addStock, changeGauge, changeVital, stockOf, type GaugeKey, type VitalKey } from '../core/rules';
 import { primaryActionKeys, secondaryActionKeys } from '../data/actions';
 
 // The action keys are the action bar's table, in its order.
@@ -55,17 +54,10 @@ export interface ActionDeps extends RunDeps {
 export function createActions(deps: ActionDeps) {
   const { state, randomInt, clamp, addLog, toast } = deps;
 
-  const stat = (key: keyof Vitals, delta: number) => {
-    state.stats[key] = clamp(state.stats[key] + delta);
-  };
-  const gauge = (key: 'shelter' | 'noise' | 'danger', delta: number) => {
-    state[key] = clamp(state[key] + delta);
-  };
+  const stat = (key: VitalKey, delta: number) => changeVital(state, key, delta);
+  const gauge = (key: GaugeKey, delta: number) => changeGauge(state, key, delta);
   // A missing or damaged stock counts as none.
-  const stock = (key: string) => {
-    const v = state.inventory[key];
-    return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-  };
+  const stock = (key: string) => stockOf(state.inventory, key);
 
   function getEnergyState(value: number = state.stats.energy): string {
     return getEnergyLabel(value);

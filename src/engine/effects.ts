@@ -1,10 +1,9 @@
 // Small helpers for event-card effects. Vitals and gauges stay within 0..100, stocks stay whole and
 // never go below 0; a loss the survivor cannot cover simply empties the stock.
-import { addStock, clamp } from '../core/rules';
-import type { ResourceKey, RunState, SurvivorProfile, Vitals } from '../core/types';
+import { addStock, changeGauge, changeVital, stockOf, type GaugeKey, type VitalKey } from '../core/rules';
+import type { ResourceKey, RunState, SurvivorProfile } from '../core/types';
 
-export type VitalKey = keyof Vitals;
-export type GaugeKey = 'shelter' | 'noise' | 'danger';
+export { changeGauge, changeVital, type GaugeKey, type VitalKey };
 
 const vitalKeys: readonly VitalKey[] = [
   'health',
@@ -20,26 +19,13 @@ const gaugeKeys: readonly GaugeKey[] = ['shelter', 'noise', 'danger'];
 const isVital = (key: string): key is VitalKey => (vitalKeys as readonly string[]).includes(key);
 const isGauge = (key: string): key is GaugeKey => (gaugeKeys as readonly string[]).includes(key);
 
-/** Whole value kept within 0..100; a damaged value counts as 0. */
-const bounded = (current: unknown, delta: number) =>
-  Math.round(clamp((typeof current === 'number' && Number.isFinite(current) ? current : 0) + delta));
-
-export function changeVital(state: RunState, key: VitalKey, delta: number): number {
-  return (state.stats[key] = bounded(state.stats[key], delta));
-}
-
-export function changeGauge(state: RunState, key: GaugeKey, delta: number): number {
-  return (state[key] = bounded(state[key], delta));
-}
-
 export function gainStock(state: RunState, key: ResourceKey, amount: number): number {
   return addStock(state.inventory, key, amount);
 }
 
 /** Takes up to `amount`; returns what was really taken. */
 export function loseStock(state: RunState, key: ResourceKey, amount: number): number {
-  const held = state.inventory[key];
-  const before = typeof held === 'number' && Number.isFinite(held) ? held : 0;
+  const before = stockOf(state.inventory, key);
   return Math.max(0, before - addStock(state.inventory, key, -amount));
 }
 

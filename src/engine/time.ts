@@ -1,6 +1,7 @@
 // The passing of time: one slot's wear, the day rollover, the night and the death check.
 // Every draw is made in the order the rules name it, so a seeded run replays exactly.
-import type { DayEvent, ProfileBonuses, Vitals } from '../core/types';
+import { changeGauge, changeVital, type GaugeKey, type VitalKey } from '../core/rules';
+import type { DayEvent, ProfileBonuses } from '../core/types';
 import type { RunDeps } from './deps';
 import { weatherDefs } from '../data/config';
 
@@ -19,14 +20,10 @@ export interface TimeDeps extends RunDeps {
 
 // Operations are read from `deps` when called, so a port attached later is the one used.
 export function createTimeModule(deps: TimeDeps) {
-  const { state, randomInt, clamp, addLog, toast } = deps;
+  const { state, randomInt, addLog, toast } = deps;
 
-  const stat = (key: keyof Vitals, delta: number) => {
-    state.stats[key] = clamp(state.stats[key] + delta);
-  };
-  const gauge = (key: 'shelter' | 'noise' | 'danger', delta: number) => {
-    state[key] = clamp(state[key] + delta);
-  };
+  const stat = (key: VitalKey, delta: number) => changeVital(state, key, delta);
+  const gauge = (key: GaugeKey, delta: number) => changeGauge(state, key, delta);
 
   /** Read from the vitals before sleep changes them. */
   function getSleepRecovery(): number {
