@@ -12,6 +12,8 @@ import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
 import { createProfileModule } from './features/profile/profile';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
+import { attachVehicles } from './features/vehicles/attach';
+import { createGarageScreen } from './features/vehicles/garage';
 import { systemClock } from './platform/clock';
 import { consoleLog } from './platform/log';
 import { randomFromSeed, readSeed } from './platform/seed';
@@ -58,6 +60,9 @@ engine.attachFeatures({ getProfileBonuses: () => profileModule.getProfileBonuses
 
 let render = () => {};
 let renderPastRuns = () => {};
+
+// Made once the saved run is installed (the engine did it); its outing bonus replaces the stand-in.
+const vehicles = attachVehicles(engine, { render: () => render(), now: () => systemClock.now() });
 
 const modal = createModalModule({
   startScreen: $('startScreen'),
@@ -123,6 +128,14 @@ const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
 };
 
+const garage = createGarageScreen({
+  state,
+  $,
+  vehicles,
+  resourceLabels,
+  onReveal: navigation.onReveal,
+});
+
 const sections = createSectionsRenderer({
   state,
   $,
@@ -144,6 +157,7 @@ const sections = createSectionsRenderer({
   buildStructure: (key) => void engine.buildings.buildStructure(key),
   exploreSimple: (key) => void engine.exploration.exploreSimple(key),
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
+  features: { renderVehicle: garage.renderVehicle },
   navigation: { ...navigation, state: navigationState },
   actionBar,
 });

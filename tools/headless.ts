@@ -1,6 +1,7 @@
 // A headless game for the command-line tools: seeded randomness, a still clock, an in-memory store.
 import { createGameEngine } from '../src/engine/game';
 import { createDefaultProfile, repairProfile } from '../src/features/profile/profileShape';
+import { attachVehicles } from '../src/features/vehicles/attach';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
 import { createSeededRandom } from '../src/platform/random';
@@ -8,16 +9,18 @@ import { createMemoryStore } from '../src/platform/store';
 
 export function createHeadlessGame(seed: number, options: { persist?: boolean } = {}) {
   const store = createMemoryStore();
+  const clock = createFixedClock();
   const game = createGameEngine({
     random: createSeededRandom(seed),
-    clock: createFixedClock(),
+    clock,
     store,
     log: silentLog,
     repairProfile,
     defaultProfile: createDefaultProfile,
     persist: options.persist,
   });
-  return { game, store };
+  const vehicles = attachVehicles(game, { render: () => {}, now: () => clock.now() });
+  return { game, store, vehicles };
 }
 
 /** `--name value` pairs from the command line. */

@@ -23,7 +23,7 @@ import type { BuildingEntry, JournalEntry, MerchantState, RunState } from './typ
 import { JOURNAL_LIMIT, resourceKeys } from '../data/config';
 import { isRecord } from './values';
 import { normalizeColony } from './normalizeColony';
-import { normalizeVehicle } from './normalizeVehicle';
+import { normalizeVehicle } from '../features/vehicles/normalizeVehicle';
 import {
   amounts,
   bool,

@@ -9,7 +9,7 @@ import { createStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
 import type { DayEvent, EventCard, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
 import { simpleEvents, dangerousEvents } from '../data/events';
-import { notInPlay, zeroProfileBonuses, type VehicleExplorationBonus } from '../features/notInPlay';
+import { notInPlay, zeroProfileBonuses } from '../features/notInPlay';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { RandomSource } from '../platform/random';
@@ -17,7 +17,7 @@ import type { KeyValueStore } from '../platform/store';
 import { createBuildingsModule } from './buildings';
 import { createDayEventModule } from './dayEvents';
 import { createEventModule } from './events';
-import { createExplorationModule } from './exploration';
+import { createExplorationModule, type VehicleBonus } from './exploration';
 import { createLifecycle, type LifecycleScreens, type StartupHooks } from './lifecycle';
 import { createStatusModule } from './status';
 import { createTurnEngine } from './turn';
@@ -28,7 +28,7 @@ export interface FeaturePorts {
   updateMerchantForNewDay: () => void;
   processColonyDay: () => void;
   updateColonyDerivedStats: (state: RunState) => void;
-  getVehicleExplorationBonus: (kind: 'simple' | 'dangerous') => VehicleExplorationBonus;
+  getVehicleExplorationBonus: (kind: 'simple' | 'dangerous') => VehicleBonus;
   checkObjectives: () => void;
 }
 
@@ -86,7 +86,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     updateMerchantForNewDay: notInPlay.updateMerchantForNewDay,
     processColonyDay: notInPlay.processColonyDay,
     updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
-    getVehicleExplorationBonus: notInPlay.getVehicleExplorationBonus,
+    // Until the garage is attached (engine tests), outings go on foot.
+    getVehicleExplorationBonus: () => ({ extraLoot: 0, riskMod: 0, noise: 0, fuelUse: 0, vehicleName: null }),
     checkObjectives: notInPlay.checkObjectives,
     ...deps.features,
   };
