@@ -166,8 +166,8 @@ function searchCard({ state, canSearch }: GarageView): SafeHtml {
   return html`<article class="card vehicle-search">
     <strong>Rechercher un véhicule</strong>
     <p>
-      Tu peux stocker plusieurs véhicules dans le garage, mais un seul est équipé pour les sorties.
-      Refuser ou démonter une trouvaille te permet de repartir en chasse plus tard.
+      Tu peux stocker plusieurs véhicules dans le garage, mais un seul est équipé pour les sorties. Refuser ou
+      démonter une trouvaille te permet de repartir en chasse plus tard.
     </p>
     <div class="badges">
       <span class="badge badge-loot">65% de chance de trouver quelque chose</span>

@@ -84,7 +84,8 @@ export const vehicleDefs: readonly VehicleDef[] = [
     name: 'Voiture compacte',
     image: image('compact'),
     desc: 'Bonne option polyvalente. Transporte correctement sans attirer autant l’attention qu’un gros moteur.',
-    searchText: 'Une petite voiture encore entière est bloquée entre deux carcasses. Elle semble récupérable.',
+    searchText:
+      'Une petite voiture encore entière est bloquée entre deux carcasses. Elle semble récupérable.',
     noise: 5,
     cargo: 6,
     fuelUse: 2,
@@ -116,7 +117,8 @@ export const vehicleDefs: readonly VehicleDef[] = [
     name: 'Fourgon de ravitaillement',
     image: image('van'),
     desc: 'Le rêve logistique du groupe : grosse charge utile, mais cher à remettre en route et bruyant.',
-    searchText: 'Un ancien fourgon de ravitaillement est encore là. C’est une trouvaille rare, mais coûteuse.',
+    searchText:
+      'Un ancien fourgon de ravitaillement est encore là. C’est une trouvaille rare, mais coûteuse.',
     noise: 10,
     cargo: 12,
     fuelUse: 4,

@@ -2,14 +2,7 @@
 // what it brings to an outing. Refusals change nothing: no cost, no time, no save.
 import { addStock, changeGauge, changeVital, shiftBounded } from '../../core/rules';
 import type { RandomInt } from '../../core/rules';
-import type {
-  AddLog,
-  Cost,
-  RunState,
-  Toast,
-  VehicleExplorationBonus,
-  VehicleRecord,
-} from '../../core/types';
+import type { AddLog, Cost, RunState, Toast, VehicleExplorationBonus, VehicleRecord } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
 import {
   COOLDOWN_AFTER_FIND,
@@ -124,11 +117,7 @@ export function createVehiclesModule(deps: VehiclesDeps) {
       return;
     }
     if (v.pendingFound) {
-      toast(
-        'Décision en attente',
-        'Choisis d’abord quoi faire du véhicule que tu viens de trouver.',
-        'info',
-      );
+      toast('Décision en attente', 'Choisis d’abord quoi faire du véhicule que tu viens de trouver.', 'info');
       return;
     }
     if (v.searchCooldown > 0) {
