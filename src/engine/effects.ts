@@ -43,10 +43,8 @@ export function hasStock(state: RunState, key: ResourceKey, amount = 1): boolean
   return typeof have === 'number' && have >= amount;
 }
 
-/** Changes to vitals, gauges and stocks by key; the three key sets do not overlap. */
-export type Delta = StatDelta;
-
-export function applyDelta(state: RunState, delta: Delta): void {
+/** Applies changes to vitals, gauges and stocks by key; the three key sets do not overlap. */
+export function applyDelta(state: RunState, delta: StatDelta): void {
   for (const [key, amount] of Object.entries(delta)) {
     if (!amount) continue;
     if (isVital(key)) changeVital(state, key, amount);
