@@ -2,7 +2,7 @@
 // a player's usual taps, checking the run's bounds and the save after every step.
 import { describe, expect, it } from 'vitest';
 import type { RunState } from '../../core/types';
-import { resourceKeys } from '../../data/config';
+import { SAVE_KEY, resourceKeys } from '../../data/config';
 import { dangerousLocations, simpleLocations } from '../../data/locations';
 import { carefulPolicy, randomPolicy, step, type Policy } from '../../engine/autoplay';
 import { createHeadlessGame } from '../../../tools/headless';
@@ -42,11 +42,38 @@ function freshRun({ game }: Headless) {
   Object.assign(game.state.inventory, { materials: 60, fuel: 40, food: 10, water: 10 });
 }
 
+/** What a garage tap changed in the run, so that the tally counts operations carried out, not taps. */
+function effect(
+  name: string,
+  before: RunState['vehicle'] & { slot: number; repaired: number; trips: number },
+  s: RunState,
+) {
+  const v = s.vehicle;
+  switch (name) {
+    case 'search':
+      return s.day * 4 + s.timeIndex !== before.slot;
+    case 'accept':
+      return v.garage.length === before.garage.length + 1;
+    case 'refuse':
+    case 'scrap':
+      return before.pendingFound !== null && v.pendingFound === null;
+    case 'repair':
+      return s.stats.vehiclesRepaired === before.repaired + 1;
+    case 'equip':
+      return v.activeId !== before.activeId;
+    case 'remove':
+      return v.garage.length === before.garage.length - 1;
+    default:
+      // an outing the active vehicle helped
+      return s.stats.vehicleExpeditions === before.trips + 1;
+  }
+}
+
 /** One garage tap when there is something to do there, else one of the policy's taps. */
 function garageOrPolicy({ game, vehicles }: Headless, policy: Policy, tally: Record<string, number>) {
   const v = game.state.vehicle;
   const any = () => game.pick(v.garage)?.uid ?? '';
-  const usable = () => game.pick(v.garage.filter((car) => car.repaired))?.uid ?? any();
+  const other = () => game.pick(v.garage.filter((car) => car.uid !== v.activeId))?.uid ?? any();
   const roll = game.randomInt(1, 10);
   const ops: [string, () => void][] = v.pendingFound
     ? [
@@ -58,68 +85,74 @@ function garageOrPolicy({ game, vehicles }: Headless, policy: Policy, tally: Rec
     : [
         ['search', vehicles.searchVehicle],
         ['repair', () => vehicles.repairGarageVehicle(any())],
-        ['equip', () => vehicles.equipVehicle(usable())],
+        ['equip', () => vehicles.equipVehicle(other())],
         // Kept rare, so that most runs hold a vehicle to go out with.
         [
           'remove',
           () => (v.garage.length > 1 && roll === 1 ? vehicles.removeVehicleFromGarage(any()) : undefined),
         ],
         // Outings, so that the vehicles' upkeep and bonus come into play.
-        ['explore', () => void game.exploration.exploreSimple(game.pick(simpleLocations)!.id)],
-        ['explore', () => void game.exploration.exploreDangerous(game.pick(dangerousLocations)!.id)],
+        ['drive', () => void game.exploration.exploreSimple(game.pick(simpleLocations)!.id)],
+        ['drive', () => void game.exploration.exploreDangerous(game.pick(dangerousLocations)!.id)],
       ];
   if (roll <= 3 && game.state.day >= v.unlockDay) {
     const [name, run] = game.pick(ops)!;
+    const s = game.state;
+    const before = {
+      ...v,
+      garage: [...v.garage],
+      slot: s.day * 4 + s.timeIndex,
+      repaired: s.stats.vehiclesRepaired,
+      trips: s.stats.vehicleExpeditions,
+    };
     run();
-    tally[name] = (tally[name] ?? 0) + 1;
+    if (effect(name, before, s)) tally[name] = (tally[name] ?? 0) + 1;
     for (let guard = 0; guard < 4 && game.events.getCurrentEvent(); guard++) game.events.chooseEvent(0);
   } else step(game, policy);
 }
 
 function play(policy: Policy, seeds: number, steps: number) {
   const tally: Record<string, number> = {};
-  let vehicleExpeditions = 0;
-  let repaired = 0;
+  let liveSteps = 0;
+  let roundTrips = 0;
   for (let seed = 1; seed <= seeds; seed++) {
     const headless = createHeadlessGame(seed * 104_729);
     const { game, store } = headless;
     freshRun(headless);
     for (let i = 0; i < steps; i++) {
-      if (game.state.deathReason) {
-        vehicleExpeditions += game.state.stats.vehicleExpeditions;
-        repaired += game.state.stats.vehiclesRepaired;
-        freshRun(headless);
-      }
+      if (game.state.deathReason) freshRun(headless);
       garageOrPolicy(headless, policy, tally);
       const faults = broken(game.state);
       if (faults.length) throw new Error(`seed ${seed}, step ${i}: ${faults.join(', ')}`);
-      const stored = store.getItem('ashveil_Save');
-      if (stored && !game.state.deathReason) {
-        // What was written is what is in play, and repairing it changes nothing.
-        const repairedSave = game.normalizeState(JSON.parse(stored));
-        if (JSON.stringify(repairedSave) !== stored) expect(repairedSave).toEqual(JSON.parse(stored));
-      }
+      if (game.state.deathReason) continue;
+      liveSteps++;
+      // Every step ends with a save: what was written is what is in play, and repairing it changes nothing.
+      const stored = store.getItem(SAVE_KEY);
+      if (stored !== JSON.stringify(game.state)) continue;
+      const repairedSave = game.normalizeState(JSON.parse(stored));
+      if (JSON.stringify(repairedSave) !== stored) expect(repairedSave).toEqual(JSON.parse(stored));
+      roundTrips++;
     }
-    vehicleExpeditions += game.state.stats.vehicleExpeditions;
-    repaired += game.state.stats.vehiclesRepaired;
   }
-  return { tally, vehicleExpeditions, repaired };
+  return { tally, liveSteps, roundTrips };
 }
+
+const EVERY_OP = ['search', 'accept', 'refuse', 'scrap', 'repair', 'equip', 'remove', 'drive'];
 
 describe('seeded play with the garage keeps the run within its bounds', () => {
   it.each([
-    // The random player dies within a few days of the garage opening, seldom with a repaired vehicle.
-    ['careful', carefulPolicy, 16, 300, true],
-    ['random', randomPolicy, 24, 400, false],
+    // The careful player lives long enough to use every operation. The random one dies within a few
+    // days of the garage opening, seldom with a second or a repaired vehicle: it is there for the bounds.
+    ['careful', carefulPolicy, 16, 300, EVERY_OP],
+    ['random', randomPolicy, 24, 400, ['search', 'accept', 'refuse', 'scrap']],
   ] as const)(
     '%s policy',
-    (_name, policy, seeds, steps, drives) => {
-      const { tally, vehicleExpeditions, repaired } = play(policy, seeds, steps);
-      // The play really went through the garage.
-      for (const op of ['search', 'accept', 'refuse', 'scrap', 'repair', 'equip', 'remove', 'explore'])
-        expect(tally[op], op).toBeGreaterThan(0);
-      expect(repaired).toBeGreaterThan(0);
-      if (drives) expect(vehicleExpeditions).toBeGreaterThan(0);
+    (_name, policy, seeds, steps, carriedOut) => {
+      const { tally, liveSteps, roundTrips } = play(policy, seeds, steps);
+      expect(roundTrips).toBe(liveSteps);
+      // The play really went through the garage: each operation was carried out, not only tapped
+      // ("drive": an outing the active vehicle helped).
+      for (const op of carriedOut) expect(tally[op], op).toBeGreaterThan(0);
     },
     60_000,
   );
