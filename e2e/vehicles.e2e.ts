@@ -203,3 +203,37 @@ test('damaged garage entries in a stored save load repaired and draw as text, wi
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
   expect(errors).toEqual([]);
 });
+
+test('on a 360 px screen a full garage fits the width', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  const kept = (id: string, repaired: boolean) => ({
+    id,
+    uid: `u_${id}`,
+    condition: 50,
+    repaired,
+    operational: repaired,
+  });
+  await openToMenu(page, {
+    storage: {
+      [SAVE_KEY]: savedRun({
+        day: 18,
+        vehicle: {
+          garage: [kept('van', true), kept('bike', false)],
+          activeId: 'u_van',
+          pendingFound: { id: 'pickup', uid: 'u_pickup', condition: 40 },
+        },
+      }),
+    },
+  });
+  await continueRun(page);
+  await openGarage(page);
+  await expect(page.locator('#scrapVehicleBtn')).toBeVisible();
+  // A long badge or button caption must wrap, not widen the cards past the screen.
+  const wider = await page.locator('#vehicleContent').evaluate((root) => {
+    const width = document.documentElement.clientWidth;
+    return [...root.querySelectorAll('*')]
+      .filter((el) => el.getBoundingClientRect().right > width)
+      .map((el) => el.className || el.tagName);
+  });
+  expect(wider).toEqual([]);
+});
