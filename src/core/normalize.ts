@@ -20,7 +20,7 @@
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
 import type { RandomInt } from './rules';
 import type { BuildingEntry, JournalEntry, MerchantState, RunState } from './types';
-import { JOURNAL_LIMIT, resourceKeys } from '../data/config';
+import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
 import { isRecord } from './values';
 import { normalizeColony } from './normalizeColony';
 import { normalizeVehicle } from './normalizeVehicle';
@@ -35,6 +35,7 @@ import {
   mergeOver,
   normalizeCounts,
   numOrNull,
+  oneOf,
   textOrNull,
   texts,
   toPlain,
@@ -59,6 +60,8 @@ function normalizeInventory(base: RunState['inventory'], stored: unknown): RunSt
   }
   return out as RunState['inventory'];
 }
+
+const weatherKeys = weatherDefs.map((w) => w.key);
 
 const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', 'stress'];
 
@@ -177,7 +180,7 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   r.timeIndex =
     isFiniteNumber(s.timeIndex) && [0, 1, 2, 3].includes(s.timeIndex) ? s.timeIndex : base.timeIndex;
   r.location = isText(s.location) ? s.location : base.location;
-  r.weather = isFilledText(s.weather) ? s.weather : base.weather;
+  r.weather = oneOf(s.weather, weatherKeys, base.weather);
   r.shelter = gauge(s.shelter, base.shelter);
   r.noise = gauge(s.noise, base.noise);
   r.danger = gauge(s.danger, base.danger);

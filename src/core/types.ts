@@ -73,7 +73,7 @@ export interface PowerState {
 export interface VehicleRecord {
   id: string;
   uid: string;
-  rarity: Rarity | string;
+  rarity: Rarity;
   name: string;
   image?: string;
   desc: string;
@@ -113,9 +113,9 @@ export interface Colonist {
   id: string;
   name: string;
   age: number;
-  rarity: Rarity | string;
+  rarity: Rarity;
   trait: string;
-  role: ColonRole | string;
+  role: ColonRole;
   status: string;
   health: number;
   morale: number;
@@ -181,7 +181,7 @@ export interface RunState {
   day: number;
   timeIndex: number;
   location: string;
-  weather: WeatherKey | string;
+  weather: WeatherKey;
   shelter: number;
   noise: number;
   danger: number;
@@ -250,7 +250,7 @@ export interface DayEvent extends EventCard {
   once: boolean;
 }
 
-export type Toast = (title: string, message: string, kind?: NoticeKind | string, duration?: number) => void;
+export type Toast = (title: string, message: string, kind?: NoticeKind, duration?: number) => void;
 export type AddLog = (title: string, text: string, tag?: string) => void;
 
 /** A finished run as kept in the history. */

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderGameLayout } from './shell/gameLayout';
 import { renderStickyActions } from './shell/stickyActions';
-import type { RunState } from '../core/types';
+import type { RunState, WeatherKey } from '../core/types';
 import { resourceLabels, timeSlots } from '../data/config';
 import { createActionBar } from './actionBar';
 import { createNavigation, createNavigationState } from './navigation';
@@ -264,7 +264,7 @@ describe('sections', () => {
     state.stats.health = 41;
     state.inventory.water = 6;
     state.day = 12;
-    state.weather = '<img src=x onerror=alert(1)>';
+    state.weather = '<img src=x onerror=alert(1)>' as WeatherKey; // the chip escapes even a forged key
     renderer.renderSticky();
     // Same nodes: only the numbers were written, so the pictures are not loaded again.
     expect($('stickyVitals')!.querySelector('[data-key="health"]')).toBe(health);

@@ -201,7 +201,7 @@ describe('purchases', () => {
       s.profile.badges = 0;
       s.profile.fragments = 0;
       s.$(`[data-buy-id="${id}"]`).click();
-      expect(s.toast).toHaveBeenCalledWith('Shop', message, 'error');
+      expect(s.toast).toHaveBeenCalledWith('Shop', message, 'warning');
       expect(s.profile.inventory.equipment.length + s.profile.inventory.specialCards.length).toBe(0);
       expect([s.calls, s.state.stats.badgesSpent]).toEqual([[], 0]);
     },

@@ -118,7 +118,7 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
 
   const failure = (result: PurchaseResult, fallback: string) => {
     const reason = result.ok ? '' : result.reason;
-    deps.toast('Shop', failureMessages[reason] ?? fallback, reason === 'already-owned' ? 'info' : 'error');
+    deps.toast('Shop', failureMessages[reason] ?? fallback, reason === 'already-owned' ? 'info' : 'warning');
   };
 
   function buy(id: string, currency: string): void {
@@ -131,7 +131,7 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
     if (!item) return;
     const price = count(withFragments ? item.priceFragments : item.priceBadges);
     if (count(withFragments ? profile.fragments : profile.badges) < price) {
-      deps.toast('Shop', withFragments ? 'Pas assez de fragments.' : 'Pas assez de badges.', 'error');
+      deps.toast('Shop', withFragments ? 'Pas assez de fragments.' : 'Pas assez de badges.', 'warning');
       return;
     }
     const result = withFragments ? profileModule.buyWithFragments(item) : profileModule.buyWithBadges(item);
