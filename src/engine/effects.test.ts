@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RunState } from '../core/types';
+import type { RunState, SurvivorProfile } from '../core/types';
 import { applyDelta, changeGauge, changeVital, effectOf, hasStock, loseStock } from './effects';
 
 const makeState = (): RunState =>
@@ -41,7 +41,7 @@ describe('card effect helpers', () => {
     (s.stats as unknown as Record<string, unknown>).morale = 'haut';
     (s.inventory as Record<string, unknown>).water = '7';
     (s as Record<string, unknown>).noise = undefined;
-    effectOf({ morale: 5, water: 2, noise: 3 })(s, {});
+    effectOf({ morale: 5, water: 2, noise: 3 })(s, {} as SurvivorProfile);
     expect(s.stats.morale).toBe(5);
     expect(s.inventory.water).toBe(2);
     expect(s.noise).toBe(3);

@@ -19,7 +19,7 @@ function makeState(day = 5): RunState {
 }
 
 /** A module whose every outside call is written to `calls`, in order. */
-function setup(state = makeState(), profile: SurvivorProfile = { badges: 0, fragments: 0 }) {
+function setup(state = makeState(), profile = { badges: 0, fragments: 0 } as SurvivorProfile) {
   const calls: string[] = [];
   const spy = (name: string, also?: () => void) =>
     vi.fn(() => {
@@ -114,7 +114,10 @@ describe('event choice handling', () => {
 
 describe('the one-year card', () => {
   it('"Recommencer plus fort" ends the run instead of the usual closing', () => {
-    const { calls, module, profile, state } = setup(makeState(365), { badges: 3, fragments: 1 });
+    const { calls, module, profile, state } = setup(makeState(365), {
+      badges: 3,
+      fragments: 1,
+    } as SurvivorProfile);
     module.openEvent(card('one-year-survival'));
     module.chooseEvent(1);
     expect(calls).toEqual([

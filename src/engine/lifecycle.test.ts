@@ -35,7 +35,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
     clock,
     log: silentLog,
     repairProfile: (p) => p as SurvivorProfile,
-    defaultProfile: () => ({}),
+    defaultProfile: () => ({}) as SurvivorProfile,
   });
   const slot = createSaveSlot({ state, storage, toast, onSaved: () => (continueEnabled = true) });
   const diag = createMemoryLog();

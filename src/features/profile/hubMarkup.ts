@@ -10,7 +10,7 @@ import {
   FRAGMENT_ICON,
 } from './items';
 import type { BonusTotals } from './profile';
-import type { OwnedItem, Profile } from './profileShape';
+import type { OwnedItem, SurvivorProfile } from '../../core/types';
 import { CHARACTER_NAME_MAX } from './profile';
 import { html, type SafeHtml } from '../../ui/html';
 import { count, isItem, text } from './profileValues';
@@ -53,7 +53,7 @@ function renderCreationView(): SafeHtml {
   </section>`;
 }
 
-function renderHero(profile: Profile): SafeHtml {
+function renderHero(profile: SurvivorProfile): SafeHtml {
   const { character } = profile;
   const female = character.gender === 'female';
   const portrait = text(character.avatar, female ? FEMALE_AVATAR : MALE_AVATAR);
@@ -70,7 +70,7 @@ function renderHero(profile: Profile): SafeHtml {
   </section>`;
 }
 
-function renderSummary(profile: Profile): SafeHtml {
+function renderSummary(profile: SurvivorProfile): SafeHtml {
   const { equipment, pets, specialCards } = profile.inventory;
   const cards = [
     { label: 'Badges', value: count(profile.badges), image: BADGE_ICON },
@@ -122,7 +122,7 @@ function renderPrimaryBonus(item: OwnedItem): SafeHtml {
   </p>`;
 }
 
-function renderSlots(profile: Profile): SafeHtml {
+function renderSlots(profile: SurvivorProfile): SafeHtml {
   const filled = hubSlotDefs.filter((d) => isItem(profile.equipment[d.slot])).length;
   return html`<section class="hub-worn">
     <div class="hub-section-head">
@@ -165,7 +165,7 @@ function renderSlots(profile: Profile): SafeHtml {
   </section>`;
 }
 
-function renderOwnedCard(profile: Profile, item: OwnedItem): SafeHtml {
+function renderOwnedCard(profile: SurvivorProfile, item: OwnedItem): SafeHtml {
   const slot = typeof item.slot === 'string' && item.slot ? item.slot : null;
   const tag = slot ? (hubSlotLabel(slot) ?? text(item.slotLabel, slot)) : 'Carte spéciale';
   const worn = slot !== null && isItem(profile.equipment[slot]) && profile.equipment[slot]?.id === item.id;
@@ -199,7 +199,7 @@ function renderOwnedCard(profile: Profile, item: OwnedItem): SafeHtml {
   </article>`;
 }
 
-function renderInventory(profile: Profile): SafeHtml {
+function renderInventory(profile: SurvivorProfile): SafeHtml {
   const { equipment, pets, specialCards } = profile.inventory;
   const groups = [
     { label: 'Équipements', items: equipment, image: './assets/profile/heavy-backpack.webp' },
@@ -264,7 +264,7 @@ function renderBonuses(bonuses: BonusTotals): SafeHtml {
 }
 
 /** The hub's content for this profile: the creation view, or the six blocks of the hub view. */
-export function renderCharacterHub(profile: Profile, bonuses: BonusTotals): SafeHtml {
+export function renderCharacterHub(profile: SurvivorProfile, bonuses: BonusTotals): SafeHtml {
   if (profile.character.created !== true) return renderCreationView();
   return html`${renderHero(profile)}${renderSummary(profile)}${renderShopEntry()}${renderSlots(profile)}${renderInventory(profile)}${renderBonuses(bonuses)}`;
 }

@@ -9,7 +9,8 @@ import {
   starterCharacterPresets,
   type CatalogueItem,
 } from './items';
-import { ensureProfileShape, type OwnedItem, type Profile, type ProfileInventory } from './profileShape';
+import type { OwnedItem, ProfileInventory, SurvivorProfile } from '../../core/types';
+import { ensureProfileShape } from './profileShape';
 import { isRecord } from '../../core/values';
 
 export const CHARACTER_NAME_MAX = 24; // characters
@@ -21,7 +22,7 @@ export type PurchaseResult = { ok: true; cost: number } | { ok: false; reason: P
 export type BonusTotals = ProfileBonuses & Record<string, number>;
 
 export interface CharacterInput {
-  gender?: string | null;
+  gender?: 'male' | 'female' | null;
   name?: unknown;
   avatar?: string | null;
   look?: { face?: string | null; hair?: string | null; outfit?: string | null } | null;
@@ -35,7 +36,7 @@ export interface ShopOffer {
 
 export interface ProfileModuleDeps {
   profile: Record<string, unknown>;
-  saveProfile: (key: string, profile: Profile) => void;
+  saveProfile: (key: string, profile: SurvivorProfile) => void;
   profileKey: string;
 }
 

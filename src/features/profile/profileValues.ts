@@ -1,5 +1,5 @@
 // Readers for profile values shown on screen: a stored profile may be damaged or edited by hand.
-import type { OwnedItem } from './profileShape';
+import type { OwnedItem } from '../../core/types';
 
 /** A non-blank text, else the fallback. */
 export const text = (v: unknown, fallback: string) =>

@@ -2,7 +2,7 @@
 // from the profile and the offer; the filters then hide cards.
 import { BADGE_ICON, FRAGMENT_ICON, shopBonusLabels, type CatalogueItem } from './items';
 import type { ShopOffer } from './profile';
-import type { Profile } from './profileShape';
+import type { SurvivorProfile } from '../../core/types';
 import { html, type SafeHtml } from '../../ui/html';
 import { count, text } from './profileValues';
 
@@ -23,7 +23,7 @@ const bonusLabel = (key: string) =>
     ? shopBonusLabels[key as keyof typeof shopBonusLabels]
     : key;
 
-function renderShopCard(profile: Profile, item: CatalogueItem, tab: ShopTab): SafeHtml {
+function renderShopCard(profile: SurvivorProfile, item: CatalogueItem, tab: ShopTab): SafeHtml {
   const isCard = tab === 'card';
   const price = count(isCard ? item.priceFragments : item.priceBadges);
   const wallet = count(isCard ? profile.fragments : profile.badges);
@@ -108,7 +108,7 @@ const sections: readonly {
 ];
 
 /** The shop's content for this profile and offer (every card drawn; the filters then hide some). */
-export function renderCharacterShop(profile: Profile, offer: ShopOffer): SafeHtml {
+export function renderCharacterShop(profile: SurvivorProfile, offer: ShopOffer): SafeHtml {
   return html`<div class="shop">
     <div class="shop-wallet">
       <div class="shop-wallet__item">
