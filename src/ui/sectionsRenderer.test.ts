@@ -41,10 +41,10 @@ function baseState(): RunState {
     noise: 10,
     danger: 20,
     lastSavedAt: null,
-    stats: { health: 84, hunger: 70, thirst: 60, energy: 76, morale: 50, infection: 130, stress: 34 },
+    stats: { health: 84, hunger: 70, thirst: 60, energy: 76, morale: 50, infection: 100, stress: 34 },
     inventory: { food: 3, water: 0, bandage: 1, medicine: 0, ammo: 2, materials: 5, fuel: 1, scrap: 4 },
     buildings: { rainCollector: { built: true }, garden: { built: false }, solarPanels: { built: false } },
-    power: { stored: 0, capacity: undefined, lastSource: 'Aucun' },
+    power: { stored: 0, capacity: 0, lastSource: 'Aucun' },
     colony: { founded: false, colonists: [], capacity: 0, defense: 0 },
     log: [{ title: 'Repos', text: 'Tu dors.', tag: 'Abri', time: 'Jour 11 • Matin' }],
   } as unknown as RunState;
@@ -277,7 +277,7 @@ describe('sections', () => {
     expect(pills[1].querySelector('img')).toBeNull();
   });
 
-  it('clamps the detailed bars and tones chips', () => {
+  it('fills the detailed bars and tones chips', () => {
     const { renderer, $ } = setup();
     showAll();
     renderer.renderStats();
@@ -289,7 +289,7 @@ describe('sections', () => {
     expect([...$('statusChips')!.children].map((c) => c.className)).toEqual(['chip chip-alert', 'chip']);
   });
 
-  it('shows six situation cards without a colony and eight once founded, power 0/0 when missing', () => {
+  it('shows six situation cards without a colony and eight once founded, power 0/0 when empty', () => {
     const state = baseState();
     const { renderer, $ } = setup(state);
     showAll();

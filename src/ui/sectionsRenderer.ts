@@ -19,7 +19,7 @@ import {
   stickyResourcesValues,
   stickyVitalsValues,
 } from './sections/statusBar';
-import { num, type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
+import { type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
 import { weatherChip } from './sections/weatherChip';
 import type { DashboardTab, MapMode, NavigationState } from './navigation';
 
@@ -143,16 +143,16 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
   }
   deps.navigation.onReveal?.(drawRevealed);
   const setText = (id: string, text: string) => setTextOf($(id), text);
-  const slotName = () => deps.timeSlots[num(state.timeIndex)] ?? '';
+  const slotName = () => deps.timeSlots[state.timeIndex] ?? '';
 
   function renderSaveLabel() {
     setText('saveStateLabel', formatSaveLabel(state.lastSavedAt));
   }
 
   function renderHeader() {
-    setText('dayLabel', String(num(state.day)));
+    setText('dayLabel', String(state.day));
     setText('timeLabel', slotName());
-    setText('locationLabel', String(state.location ?? ''));
+    setText('locationLabel', state.location);
     renderSaveLabel();
     write('weatherLabel', () => weatherChip(state.weather, deps));
     setText('ambienceText', deps.getAmbienceText());

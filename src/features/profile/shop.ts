@@ -3,7 +3,6 @@
 import type { RunState, Toast } from '../../core/types';
 import type { ProfileModule, PurchaseResult } from './profile';
 import { setHtml } from '../../ui/html';
-import { count, text } from './profileValues';
 import { renderCharacterShop, type ShopTab } from './shopMarkup';
 
 export type { ShopTab };
@@ -129,8 +128,8 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
       (i) => i.id === id,
     );
     if (!item) return;
-    const price = count(withFragments ? item.priceFragments : item.priceBadges);
-    if (count(withFragments ? profile.fragments : profile.badges) < price) {
+    const price = (withFragments ? item.priceFragments : item.priceBadges) ?? 0;
+    if ((withFragments ? profile.fragments : profile.badges) < price) {
       deps.toast('Shop', withFragments ? 'Pas assez de fragments.' : 'Pas assez de badges.', 'warning');
       return;
     }
@@ -141,11 +140,11 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
     }
     // Cards are a profile matter only: no run counter, no objectives, no run save.
     if (!withFragments) {
-      deps.state.stats.badgesSpent = count(deps.state.stats.badgesSpent) + result.cost;
+      deps.state.stats.badgesSpent += result.cost;
       deps.checkObjectives();
       deps.save();
     }
-    deps.toast('Shop', `${text(item.name, 'Objet')} ajouté à ton inventaire.`, 'success');
+    deps.toast('Shop', `${item.name} ajouté à ton inventaire.`, 'success');
     renderCharacterShopModal();
   }
 

@@ -31,6 +31,3 @@ export interface Chip {
 }
 
 export type IconRenderer = (key: string, className?: string) => SafeHtml;
-
-/** Numbers read from the run state; a damaged save must not print NaN or crash a section. */
-export { finiteOrZero as num } from '../../core/values';
