@@ -37,8 +37,8 @@ function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
     health: isFiniteNumber(c.health) ? clamp(c.health) : randomInt(70, 92),
     morale: isFiniteNumber(c.morale) ? clamp(c.morale) : randomInt(55, 78),
     fatigue: isFiniteNumber(c.fatigue) ? clamp(c.fatigue) : randomInt(8, 28),
-    skills: skills as Colonist['skills'],
-    consumption: consumption as Colonist['consumption'],
+    skills: skills,
+    consumption: consumption,
   };
 }
 
@@ -72,5 +72,5 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
     recruitCooldown: count(c.recruitCooldown, base.recruitCooldown),
     upgrades,
     colonists,
-  } as ColonyState;
+  };
 }

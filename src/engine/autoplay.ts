@@ -40,7 +40,7 @@ export function playMove(game: GameEngine, move: Move): boolean {
     case 'explore-dangerous':
       return game.exploration.exploreDangerous(move.key);
     case 'build':
-      return game.buildings.buildStructure(move.key as never);
+      return game.buildings.buildStructure(move.key);
   }
 }
 

@@ -143,7 +143,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     }
     // The balance runs at the rollover, so the slot is already morning: the panels yield every day.
     if (isBuilt('solarPanels') && state.timeIndex <= 1) {
-      generated += solarYield[state.weather as keyof typeof solarYield] ?? 0;
+      generated += solarYield[state.weather] ?? 0;
       source = source === SOURCE_NONE ? SOURCE_SOLAR : source + SOURCE_SOLAR_SUFFIX;
     }
     if (power.lightingOn) demand += LIGHTING_DEMAND;

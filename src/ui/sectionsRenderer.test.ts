@@ -59,7 +59,7 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   const sync = vi.fn();
   const actionBar = createActionBar({
     doc: document,
-    state: state as never,
+    state: state,
     isSelfCareActionDisabled: () => false,
     handleAction: vi.fn(),
     syncStickySpacer: sync,

@@ -50,7 +50,7 @@ function repairItem(stored: Record<string, unknown>): OwnedItem {
       }
     item.bonuses = bonuses;
   }
-  return item as OwnedItem;
+  return item;
 }
 
 // Only records can be items; null or numbers in a stored list would break every lookup by id.
@@ -80,7 +80,7 @@ export function repairProfile(stored: unknown): SurvivorProfile {
   const defaults = createDefaultProfile();
   const top = isRecord(stored) ? stored : {};
   // Spread, not Object.assign: a stored "__proto__" key stays a plain field.
-  const profile: SurvivorProfile = { ...defaults, ...top } as SurvivorProfile;
+  const profile: SurvivorProfile = { ...defaults, ...top };
 
   const character = isRecord(top.character) ? top.character : {};
   const look = isRecord(character.look) ? character.look : {};
