@@ -67,7 +67,8 @@ const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', '
 
 function normalizeStats(base: RunState['stats'], stored: unknown): RunState['stats'] {
   const out: Rec = mergeOver(base, stored);
-  for (const [key, fallback] of Object.entries(base)) {
+  for (const key of Object.keys(base) as (keyof RunState['stats'])[]) {
+    const fallback = base[key];
     out[key] = VITALS.includes(key) ? gauge(out[key], fallback) : count(out[key], fallback);
   }
   return out as unknown as RunState['stats'];

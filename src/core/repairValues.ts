@@ -21,7 +21,7 @@ export function toPlain(value: unknown, depth = 0): unknown {
       return copy === undefined ? null : copy;
     });
   }
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return undefined;
   const out: Rec = {};
   for (const [key, item] of Object.entries(value)) {

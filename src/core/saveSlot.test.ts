@@ -41,7 +41,7 @@ describe('save slot', () => {
     const { store, state, onSaved, slot } = setup();
     state.day = 6;
     expect(slot.save()).toBe(true);
-    expect(JSON.parse(store.data.get(SAVE_KEY) as string).day).toBe(6);
+    expect(JSON.parse(store.data.get(SAVE_KEY) as string)).toMatchObject({ day: 6 });
     expect(onSaved).toHaveBeenCalledWith(state);
     expect(slot.load()).toMatchObject({ day: 6 });
   });

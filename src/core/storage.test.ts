@@ -102,7 +102,11 @@ describe('save slot storage', () => {
     expect(hook).not.toHaveBeenCalled();
     expect(state.lastSavedAt).toBe('2026-12-01T08:00:00.000Z');
     expect(log.lines).toEqual([
-      { level: 'error', message: 'Impossible de sauvegarder la partie :', error: expect.any(Error) },
+      {
+        level: 'error',
+        message: 'Impossible de sauvegarder la partie :',
+        error: expect.any(Error) as unknown,
+      },
     ]);
   });
 

@@ -72,7 +72,7 @@ export const carefulPolicy: Policy = {
     if (stats.energy < 35 && can('sleep')) return action('sleep');
     const affordable = buildingCosts.find(
       (b) =>
-        !s.buildings[b.key]?.built &&
+        !s.buildings[b.key].built &&
         affords(s, b.cost) &&
         game.buildings.getBuildingStatus(b.key) === 'available',
     );

@@ -178,7 +178,7 @@ describe('event cards through the whole engine', () => {
     return { game, store, shown };
   }
   const stored = (store: { getItem: (k: string) => string | null }, key: string) =>
-    JSON.parse(store.getItem(key) ?? 'null');
+    JSON.parse(store.getItem(key) ?? 'null') as unknown;
 
   it('the rollover into day 365 opens the year card, and ending the run pays the profile and starts over', () => {
     const { game, store, shown } = startRun(364);

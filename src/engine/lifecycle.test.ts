@@ -53,7 +53,10 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
     saveSlot: {
       save: () => void (calls.push('save'), slot.save()),
       load: slot.load,
-      clear: () => void (calls.push('clear'), slot.clear()),
+      clear: () => {
+        calls.push('clear');
+        slot.clear();
+      },
     },
     addFinishedRun: slot.recordRun,
     saveProfile: vi.fn(() => void calls.push('saveProfile')),

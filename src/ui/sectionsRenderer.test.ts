@@ -7,8 +7,9 @@ import { resourceLabels, timeSlots } from '../data/config';
 import { createActionBar } from './actionBar';
 import { createNavigation, createNavigationState } from './navigation';
 import { createSectionsRenderer, type SectionsRendererDeps } from './sectionsRenderer';
+import type { BuildingRow } from './sections/types';
 
-const buildingDefs = [
+const buildingDefs: BuildingRow[] = [
   { key: 'rainCollector', name: 'Récupérateur d’eau', desc: 'Eau.', cost: { materials: 4 } },
   { key: 'garden', name: 'Petit potager', desc: 'Food.', cost: { materials: 5, water: 1 } },
   { key: 'solarPanels', name: 'Panneaux solaires tardifs', desc: 'Sun.', cost: { materials: 16, fuel: 2 } },
@@ -146,12 +147,12 @@ describe('full redraw', () => {
       const el = $(id)!;
       const proto = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
       Object.defineProperty(el, 'innerHTML', {
-        set(v) {
+        set(v: string) {
           order.push(name);
           proto.set!.call(this, v);
         },
-        get() {
-          return proto.get!.call(this);
+        get(): string {
+          return proto.get!.call(this) as string;
         },
       });
     };

@@ -265,6 +265,6 @@ function renderBonuses(bonuses: BonusTotals): SafeHtml {
 
 /** The hub's content for this profile: the creation view, or the six blocks of the hub view. */
 export function renderCharacterHub(profile: SurvivorProfile, bonuses: BonusTotals): SafeHtml {
-  if (profile.character.created !== true) return renderCreationView();
+  if (!profile.character.created) return renderCreationView();
   return html`${renderHero(profile)}${renderSummary(profile)}${renderShopEntry()}${renderSlots(profile)}${renderInventory(profile)}${renderBonuses(bonuses)}`;
 }

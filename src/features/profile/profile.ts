@@ -77,12 +77,12 @@ export function createProfileModule(deps: ProfileModuleDeps) {
   }
 
   function createCharacter(input: CharacterInput): void {
-    const look = isRecord(input?.look) ? input.look : {};
+    const look = isRecord(input.look) ? input.look : {};
     profile.character = {
       created: true,
-      gender: input?.gender ?? null,
-      name: cleanCharacterName(input?.name),
-      avatar: input?.avatar ?? '',
+      gender: input.gender ?? null,
+      name: cleanCharacterName(input.name),
+      avatar: input.avatar ?? '',
       look: { face: look.face ?? null, hair: look.hair ?? null, outfit: look.outfit ?? null },
     };
     save();
@@ -121,8 +121,8 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     hasId(profile.inventory.pets, id);
 
   const hasOwnedCard = (id: string) => hasId(profile.inventory.specialCards, id);
-  const canAffordBadges = (cost?: number) => Number(profile.badges) >= priceOf(cost);
-  const canAffordFragments = (cost?: number) => Number(profile.fragments) >= priceOf(cost);
+  const canAffordBadges = (cost?: number) => profile.badges >= priceOf(cost);
+  const canAffordFragments = (cost?: number) => profile.fragments >= priceOf(cost);
 
   function equipItem(item: OwnedItem | CatalogueItem | null | undefined): boolean {
     const slot = item?.slot;
@@ -157,7 +157,7 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     if (hasOwnedItem(item.id)) return { ok: false, reason: 'already-owned' };
     const cost = priceOf(item.priceBadges);
     if (!canAffordBadges(cost)) return { ok: false, reason: 'not-enough-badges' };
-    profile.badges = Number(profile.badges) - cost;
+    profile.badges -= cost;
     if (item.slot === 'pet') addOwnedPet(item);
     else addOwnedEquipment(item);
     save();
@@ -169,7 +169,7 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     if (hasOwnedCard(item.id)) return { ok: false, reason: 'already-owned' };
     const cost = priceOf(item.priceFragments);
     if (!canAffordFragments(cost)) return { ok: false, reason: 'not-enough-fragments' };
-    profile.fragments = Number(profile.fragments) - cost;
+    profile.fragments -= cost;
     addOwnedCard(item);
     save();
     return { ok: true, cost };

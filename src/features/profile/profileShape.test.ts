@@ -112,17 +112,17 @@ describe('repairProfile', () => {
   });
 
   it('keeps a stored "__proto__" field as plain data without touching prototypes', () => {
-    const parsed = JSON.parse('{"__proto__": {"polluted": true}, "badges": 1}');
+    const parsed: unknown = JSON.parse('{"__proto__": {"polluted": true}, "badges": 1}');
     const p = repairProfile(parsed);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(p)).toBe(Object.prototype);
-    expect(JSON.parse(JSON.stringify(p)).badges).toBe(1);
+    expect(JSON.parse(JSON.stringify(p))).toMatchObject({ badges: 1 });
   });
 
   it('round-trips through JSON: an extra field survives a load and a save', () => {
     const loaded = repairProfile(JSON.parse(JSON.stringify({ badges: 2, customFlag: 'oui' })));
     const written = repairProfile(loaded);
-    expect(JSON.parse(JSON.stringify(written)).customFlag).toBe('oui');
+    expect(JSON.parse(JSON.stringify(written))).toMatchObject({ customFlag: 'oui' });
   });
 });
 

@@ -2,7 +2,7 @@
 // outside input (damaged, hand-edited, from an older build): it is merged over the defaults and
 // never trusted to have the right shape. Fields the defaults lack are kept.
 import type { OwnedItem, ProfileEquipment, SurvivorProfile } from '../../core/types';
-import { isFiniteNumber, isRecord } from '../../core/values';
+import { isFiniteNumber, isList, isRecord } from '../../core/values';
 
 export const equipmentSlots = ['head', 'body', 'bag', 'weapon', 'accessory', 'pet'] as const;
 
@@ -110,7 +110,7 @@ export function repairProfile(stored: unknown): SurvivorProfile {
   };
 
   profile.equipment = repairEquipment(top.equipment);
-  profile.plans = Array.isArray(top.plans) ? [...top.plans] : [];
+  profile.plans = isList(top.plans) ? [...top.plans] : [];
   profile.badges = toCurrency(top.badges ?? defaults.badges);
   profile.fragments = toCurrency(top.fragments ?? defaults.fragments);
   return profile;

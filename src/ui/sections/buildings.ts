@@ -16,7 +16,7 @@ export interface BuildingsContext {
 }
 
 function costBadge(row: BuildingRow, ctx: BuildingsContext): SafeHtml {
-  const parts = Object.entries(row.cost ?? {}).map(([key, amount], i) => {
+  const parts = Object.entries(row.cost).map(([key, amount], i) => {
     const word = Object.prototype.hasOwnProperty.call(ctx.resourceLabels, key)
       ? ctx.resourceLabels[key]
       : key;
@@ -37,7 +37,7 @@ export function renderBuildingsMarkup(ctx: BuildingsContext): SafeHtml {
   </article>`;
 
   const cards = ctx.buildingDefs.map((row) => {
-    const built = !!state.buildings[row.key as keyof RunState['buildings']]?.built;
+    const built = state.buildings[row.key].built;
     const locked = row.key === 'solarPanels' && state.day < SOLAR_UNLOCK_DAY;
     const [badge, tone, caption, line] = built
       ? ['Construit', 'good', 'Déjà installé', 'Amélioration active dans l’abri']

@@ -1,9 +1,9 @@
 // Shapes of the tables and read-outs the sections are handed (their owners live in the engine and data).
-import type { Cost } from '../../core/types';
+import type { BuildingKey, Cost } from '../../core/types';
 import type { SafeHtml } from '../html';
 
 export interface BuildingRow {
-  key: string;
+  key: BuildingKey;
   name: string;
   desc: string;
   cost: Cost;
