@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RunState, SurvivorProfile } from '../core/types';
-import { dayEvents, yearEndRewards } from './dayEvents';
+import { applyEffect } from '../engine/effects';
+import { yearEndRewards } from '../engine/yearEnd';
+import { dayEvents } from './dayEvents';
 
 function makeState(
   overrides: { stats?: object; inventory?: object; shelter?: number; day?: number } = {},
@@ -50,7 +52,7 @@ function runChoice(id: string, index: number, state: RunState, profile = {} as S
   const event = dayEvents.find((e) => e.id === id);
   if (!event) throw new Error(`no day event ${id}`);
   const before = structuredClone(state);
-  event.choices[index].effect(state, profile);
+  applyEffect(event.choices[index].effect, state, profile);
   return changes(before, state);
 }
 
@@ -128,7 +130,7 @@ describe('ending the run after a year', () => {
     // a loose record: the effect must keep what it does not read
     const profile = { badges: 5, fragments: 2, character: 'x' } as unknown as SurvivorProfile;
     const before = structuredClone(state);
-    retire.effect(state, profile);
+    applyEffect(retire.effect, state, profile);
     expect(profile).toEqual({ badges: 47, fragments: 15, character: 'x' });
     expect(state.meta).toEqual({ yearCompleted: true, retireRun: true });
     expect(changes(before, state)).toEqual({});
@@ -137,7 +139,7 @@ describe('ending the run after a year', () => {
   it('keeps what meta already holds', () => {
     const state = makeState({ day: 365 });
     state.meta = { crates: { provisions: 2 } };
-    retire.effect(state, {} as SurvivorProfile);
+    applyEffect(retire.effect, state, {} as SurvivorProfile);
     expect(state.meta).toEqual({ crates: { provisions: 2 }, yearCompleted: true, retireRun: true });
   });
 
@@ -148,7 +150,7 @@ describe('ending the run after a year', () => {
     ['not a number', NaN, 42],
   ])('reads a stored badge total that is %s as the profile repair does', (_label, stored, expected) => {
     const profile = { badges: stored as number } as SurvivorProfile;
-    retire.effect(makeState({ day: 365 }), profile);
+    applyEffect(retire.effect, makeState({ day: 365 }), profile);
     expect(profile.badges).toBe(expected);
     expect(profile.fragments).toBe(13);
   });

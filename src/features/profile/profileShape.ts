@@ -3,6 +3,7 @@
 // never trusted to have the right shape. Fields the defaults lack are kept.
 import type { OwnedItem, ProfileEquipment, SurvivorProfile } from '../../core/types';
 import { isFiniteNumber, isList, isRecord } from '../../core/values';
+import { toCurrency } from '../../core/repairValues';
 
 export const equipmentSlots = ['head', 'body', 'bag', 'weapon', 'accessory', 'pet'] as const;
 
@@ -25,12 +26,6 @@ export function createDefaultProfile(): SurvivorProfile {
 
 /** The name the game's design gives the defaults. */
 export const getDefaultProfile = createDefaultProfile;
-
-/** A count of currency: text such as "12" becomes 12; anything unreadable or below 0 becomes 0. */
-export function toCurrency(v: unknown): number {
-  const n = typeof v === 'string' && v.trim() === '' ? 0 : Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
 
 const ITEM_TEXTS = ['id', 'name', 'slot', 'slotLabel', 'image', 'desc'];
 const ITEM_PRICES = ['priceBadges', 'priceFragments'];
