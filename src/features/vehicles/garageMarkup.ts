@@ -14,7 +14,6 @@ export interface GarageView {
   resourceLabels: Readonly<Record<string, string>>;
 }
 
-const KNOWN_RARITIES = ['common', 'rare', 'elite', 'legendary'];
 const PICTURE = /^\/assets\/vehicles\/[\w-]+\.webp$/;
 
 /** Our own pictures only: a stored path elsewhere (another site, another folder) is not loaded. */
@@ -52,10 +51,9 @@ function picture(v: VehicleRecord): SafeHtml {
     : html``;
 }
 
-function rarityBadge(v: VehicleRecord): SafeHtml {
-  const key = KNOWN_RARITIES.includes(String(v.rarity)) ? String(v.rarity) : 'common';
-  return html`<span class="badge vehicle-rarity rarity-${key}">${getRarityLabel(v.rarity)}</span>`;
-}
+// The load turns a stored rarity into one of the known keys.
+const rarityBadge = (v: VehicleRecord): SafeHtml =>
+  html`<span class="badge vehicle-rarity rarity-${v.rarity}">${getRarityLabel(v.rarity)}</span>`;
 
 const figure = (label: string, value: string) =>
   html`<div class="vehicle-figure"><span>${label}</span><strong>${value}</strong></div>`;
@@ -98,7 +96,7 @@ export function renderActivePanel(view: GarageView): SafeHtml {
       <p>Ton prochain véhicule conservé pourra devenir ton véhicule principal.</p>
     </article>`;
   }
-  const ready = !!active.repaired;
+  const ready = active.repaired;
   return html`<article class="card vehicle-active-card">
     ${picture(active)}
     <div class="vehicle-body">
@@ -188,7 +186,7 @@ function searchCard({ state, canSearch }: GarageView): SafeHtml {
 
 function garageCard(v: VehicleRecord, view: GarageView): SafeHtml {
   const isActive = view.active === v;
-  const repaired = !!v.repaired;
+  const repaired = v.repaired;
   return html`<article class="card vehicle-card${isActive ? ' is-active' : ''}" data-uid="${v.uid}">
     ${picture(v)}
     <div class="vehicle-body">

@@ -3,6 +3,7 @@
 import type { RandomInt } from '../../core/rules';
 import type { Cost, VehicleRecord, VehicleState } from '../../core/types';
 import { isRecord } from '../../core/values';
+import { rarities } from '../../data/config';
 import {
   amounts,
   count,
@@ -13,6 +14,7 @@ import {
   mergeOver,
   num,
   numOrNull,
+  oneOf,
   toPlain,
   type Rec,
 } from '../../core/repairValues';
@@ -43,7 +45,7 @@ function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt
     ...v,
     id: isText(v.id) ? v.id : '',
     uid: isFilledText(v.uid) ? v.uid : uidWhenMissing,
-    rarity: isFilledText(v.rarity) ? v.rarity : (row.rarity ?? 'common'),
+    rarity: oneOf(v.rarity, rarities, row.rarity ?? 'common'),
     name: text('name'),
     ...(image !== undefined ? { image } : {}),
     desc: text('desc'),

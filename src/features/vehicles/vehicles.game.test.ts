@@ -147,7 +147,12 @@ describe('vehicles of older and damaged saves', () => {
   it('a table vehicle missing its figures, or with damaged ones, takes them from its row', () => {
     const { game, vehicles } = load({
       current: { id: 'compact', name: 'Ma voiture', repaired: true, operational: true, upkeep: 'none' },
-      pendingFound: { id: 'van', bonusLoot: 'lots', repairCost: { materials: 2.6, fuel: -3 } },
+      pendingFound: {
+        id: 'van',
+        rarity: 'x" onclick="1',
+        bonusLoot: 'lots',
+        repairCost: { materials: 2.6, fuel: -3 },
+      },
     });
     const active = vehicles.getActiveVehicle()!;
     expect(active).toMatchObject({
@@ -161,6 +166,7 @@ describe('vehicles of older and damaged saves', () => {
     // Stored costs are kept, made whole and never negative, so the stocks stay whole.
     expect(game.state.vehicle.pendingFound).toMatchObject({
       name: 'Fourgon de ravitaillement',
+      rarity: 'legendary', // an unknown rarity takes its row's
       bonusLoot: 5,
       repairCost: { materials: 3, fuel: 0 },
     });
