@@ -19,7 +19,12 @@ import { measureFloor } from './bench-ui/floor';
 import { recordNetwork, totalsByKind } from './bench-ui/network';
 import { hotSpots, remapFrames, type CallFrame, type CpuProfile } from './bench-ui/profile';
 import { startStaticServer } from './bench-ui/server';
-import { createSourceMapLookup, type RawSourceMap } from './bench-ui/sourcemap';
+import {
+  createSourceMapLookup,
+  locateFrame,
+  type RawSourceMap,
+  type SourceMapLookup,
+} from './bench-ui/sourcemap';
 import { median, ms, percentile, spread } from './bench-ui/stats';
 
 const args = readArgs(process.argv.slice(2));
@@ -267,22 +272,24 @@ const metricsOf = async (cdp: CDPSession) => {
 
 /** Places a frame of the served build at its source line, through the build's hidden source maps. */
 function sourceLocator(dist: string, baseUrl: string) {
-  const lookups = new Map<string, ReturnType<typeof createSourceMapLookup> | null>();
+  const files = new Map<string, { lines: string[]; lookup: SourceMapLookup } | null>();
+  const read = (file: string) => {
+    const map = `${file}.map`;
+    if (!existsSync(file) || !existsSync(map)) return null;
+    return {
+      lines: readFileSync(file, 'utf8').split('\n'),
+      lookup: createSourceMapLookup(JSON.parse(readFileSync(map, 'utf8')) as RawSourceMap),
+    };
+  };
   return (frame: CallFrame): CallFrame | null => {
     if (!frame.url.startsWith(baseUrl)) return null;
     const file = join(dist, new URL(frame.url).pathname);
-    let lookup = lookups.get(file);
-    if (lookup === undefined) {
-      const map = `${file}.map`;
-      lookup = existsSync(map)
-        ? createSourceMapLookup(JSON.parse(readFileSync(map, 'utf8')) as RawSourceMap)
-        : null;
-      lookups.set(file, lookup);
-    }
-    const at = lookup?.(frame.lineNumber, frame.columnNumber);
+    if (!files.has(file)) files.set(file, read(file));
+    const built = files.get(file);
+    const at = built && locateFrame(frame, built.lines[frame.lineNumber] ?? '', built.lookup);
     if (!at) return null;
     return {
-      functionName: at.name ?? frame.functionName,
+      functionName: at.name ?? '',
       url: relative(process.cwd(), resolve(dirname(file), at.source)),
       lineNumber: at.line,
       columnNumber: at.column,
@@ -338,7 +345,6 @@ async function profileTaps(browser: Browser, baseUrl: string, dist: string) {
   } finally {
     await context.close();
   }
-
 }
 
 // ---------- main ----------

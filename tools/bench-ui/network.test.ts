@@ -11,12 +11,21 @@ interface FakeAnswer {
   noSizes?: boolean;
   /** The request failed with this error text. */
   failure?: string;
+  /** The Content-Length header. */
+  length?: string;
 }
 
 function fakeRequest(url: string, type: string, a: FakeAnswer) {
   const response = {
     status: () => a.status ?? 200,
-    headerValue: (name: string) => Promise.resolve(name === 'content-encoding' ? (a.encoding ?? null) : null),
+    headerValue: (name: string) =>
+      Promise.resolve(
+        name === 'content-encoding'
+          ? (a.encoding ?? null)
+          : name === 'content-length'
+            ? (a.length ?? null)
+            : null,
+      ),
   };
   return {
     url: () => url,
@@ -38,12 +47,14 @@ describe('bytes of a session', () => {
       page.emit(a.failure ? 'requestfailed' : 'requestfinished', fakeRequest(url, type, a));
     done('/_app/app.js', 'script', { body: 30_000, encoding: 'gzip' });
     done('/_app/late.js', 'script', { noSizes: true });
+    done('/_app/chunk.js', 'script', { noSizes: true, length: '1200' });
     done('/_app/gone.css', 'stylesheet', { status: 404, body: 9 });
-    done('/intro.mp4', 'media', { failure: 'net::ERR_ABORTED', body: 200_000 });
+    done('/intro.mp4', 'media', { failure: 'net::ERR_ABORTED', body: 200_000, length: '900000' });
     await net.settled();
 
     const totals = totalsByKind(net.list);
-    expect(totals.get('js')).toMatchObject({ count: 2, bodyBytes: 30_000, failed: 0, unsized: 1 });
+    // unsized: counted, flagged, and weighed by its Content-Length when it has one
+    expect(totals.get('js')).toMatchObject({ count: 3, bodyBytes: 31_200, failed: 0, unsized: 1 });
     expect(totals.get('css')).toMatchObject({ count: 1, bodyBytes: 9, failed: 1, unsized: 0 });
     expect([...totals.get('css')!.errors]).toEqual(['HTTP 404']);
     // bytes received before the cut still count

@@ -30,7 +30,8 @@ export function kindOf(url: string, resourceType: string): Fetched['kind'] {
 
 /**
  * Records every response of the page from now on, failed ones included; read `list` when the session
- * is over. A response whose sizes cannot be read is kept and marked unsized rather than dropped.
+ * is over. A response whose size the browser cannot give counts its Content-Length; with neither it is
+ * kept and marked unsized rather than dropped.
  */
 export function recordNetwork(page: Page): { list: Fetched[]; settled: () => Promise<void> } {
   const list: Fetched[] = [];
@@ -40,18 +41,20 @@ export function recordNetwork(page: Page): { list: Fetched[]; settled: () => Pro
       const response = failed ? null : await request.response().catch(() => null);
       const sizes = await request.sizes().catch(() => null);
       const status = response?.status() ?? 0;
-      const body = sizes?.responseBodySize ?? -1;
+      // Without the browser's count, an answer that arrived whole weighs its declared length.
+      const declared = failed ? null : await response?.headerValue('content-length').catch(() => null);
+      const body = sizes && sizes.responseBodySize >= 0 ? sizes.responseBodySize : Number(declared ?? -1);
       list.push({
         url: request.url(),
         kind: kindOf(request.url(), request.resourceType()),
-        bodyBytes: Math.max(0, body),
+        bodyBytes: Number.isFinite(body) ? Math.max(0, body) : 0,
         headerBytes: Math.max(0, sizes?.responseHeadersSize ?? 0),
         encoding: (await response?.headerValue('content-encoding').catch(() => null)) ?? '',
         status,
         failed: failed || status === 0 || status >= 400,
         error: failed ? (request.failure()?.errorText ?? 'échec') : status >= 400 ? `HTTP ${status}` : '',
         // a request cut short may still say what it received before the cut
-        sized: sizes !== null && body >= 0,
+        sized: Number.isFinite(body) && body >= 0,
       });
     })();
     pending.add(job);

@@ -1,6 +1,8 @@
 import { transformSync } from 'esbuild';
+import { Session } from 'node:inspector/promises';
+import { runInThisContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { createSourceMapLookup, type RawSourceMap } from './sourcemap';
+import { createSourceMapLookup, locateFrame, type RawSourceMap } from './sourcemap';
 
 // A real minified bundle and its map: each marker must lead back to the source line that holds it.
 const SOURCE = [
@@ -52,5 +54,65 @@ describe('source map lookup', () => {
     expect(createSourceMapLookup(map)(0, 0)).toBeNull();
     expect(createSourceMapLookup(map)(1, 1)).toBeNull(); // before the first mapped column
     expect(createSourceMapLookup(map)(1, 9)).toEqual({ source: 'a.ts', line: 0, column: 0, name: 'render' });
+  });
+});
+
+// The functions of a minified bundle, placed where V8 itself places them (its [[FunctionLocation]],
+// the position its CPU profiles give), must come back with their source names and lines.
+describe('a profiled function of the minified build', () => {
+  const SAMPLE = [
+    'const focusCard = (modal: number) => modal + 1;',
+    'function showModal(ref: number) {',
+    '  return focusCard(ref) * 2;',
+    '}',
+    'const api = {',
+    '  exploreSimple: (key: number) => showModal(key),',
+    '  run() {',
+    '    return api.exploreSimple(3);',
+    '  },',
+    '};',
+    '(globalThis as Record<string, unknown>).__sampleFns = [focusCard, showModal, api.exploreSimple, api.run];',
+  ].join('\n');
+
+  it('is named and placed from the map, not after a parameter', async () => {
+    const out = transformSync(SAMPLE, {
+      loader: 'ts',
+      format: 'iife',
+      minify: true,
+      sourcemap: 'external',
+      sourcefile: 'src/sample.ts',
+    });
+    expect(out.code).not.toContain('focusCard'); // the minifier did rename it
+    const lookup = createSourceMapLookup(JSON.parse(out.map) as RawSourceMap);
+    const lines = out.code.split('\n');
+    const session = new Session();
+    session.connect();
+    try {
+      runInThisContext(out.code, { filename: 'sample.min.js' });
+      const fns = (globalThis as Record<string, unknown>).__sampleFns as ((...a: number[]) => number)[];
+      const found = [];
+      for (let i = 0; i < fns.length; i++) {
+        const { result } = await session.post('Runtime.evaluate', { expression: `__sampleFns[${i}]` });
+        const { internalProperties } = await session.post('Runtime.getProperties', {
+          objectId: result.objectId!,
+        });
+        const where = internalProperties!.find((p) => p.name === '[[FunctionLocation]]')!.value!.value as {
+          lineNumber: number;
+          columnNumber: number;
+        };
+        const frame = { functionName: fns[i].name, ...where };
+        const at = locateFrame(frame, lines[where.lineNumber], lookup);
+        found.push([at?.name, at?.source, at?.line]);
+      }
+      expect(found).toEqual([
+        ['focusCard', 'src/sample.ts', 0],
+        ['showModal', 'src/sample.ts', 1],
+        ['exploreSimple', 'src/sample.ts', 5],
+        ['run', 'src/sample.ts', 6],
+      ]);
+    } finally {
+      session.disconnect();
+      delete (globalThis as Record<string, unknown>).__sampleFns;
+    }
   });
 });

@@ -86,3 +86,38 @@ export function createSourceMapLookup(map: RawSourceMap) {
     };
   };
 }
+
+export type SourceMapLookup = ReturnType<typeof createSourceMapLookup>;
+
+const NAME_WINDOW = 200;
+const isNameChar = (c: string | undefined) => c !== undefined && /[\w$]/.test(c);
+
+/**
+ * Where a profiler frame of minified code comes from, and the function's source name. V8 places a
+ * frame at the function's parameters, whose mapped name is a parameter's; so the name is read where
+ * the minified name V8 reports (`f` for a renamed `focusCard`) was last written before that place.
+ * A name the minifier kept, such as a property's, has no mapped name and stays as it is.
+ */
+export function locateFrame(
+  frame: { functionName: string; lineNumber: number; columnNumber: number },
+  generatedLine: string,
+  lookup: SourceMapLookup,
+): OriginalPosition | null {
+  const at = lookup(frame.lineNumber, frame.columnNumber);
+  if (!at) return null;
+  const minified = frame.functionName;
+  let name = minified || null;
+  if (minified) {
+    const from = Math.max(0, frame.columnNumber - NAME_WINDOW);
+    const before = generatedLine.slice(from, frame.columnNumber);
+    for (let i = before.lastIndexOf(minified); i >= 0; i = before.lastIndexOf(minified, i - 1)) {
+      const start = from + i;
+      const end = start + minified.length;
+      if (isNameChar(generatedLine[start - 1]) || isNameChar(generatedLine[end])) continue;
+      const named = lookup(frame.lineNumber, start);
+      if (named?.name) name = named.name;
+      break;
+    }
+  }
+  return { ...at, name };
+}
