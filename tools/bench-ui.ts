@@ -4,6 +4,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { availableParallelism, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { readArgs } from './headless';
 import {
@@ -36,6 +37,15 @@ const P95_TARGET_MS = 16;
 const SIZE_TARGET_BYTES = 60_000; // JS + CSS, gzip
 const CACHE = 'node_modules/.cache/ashveil/bench-ui';
 const ONLY = new Set((args.only ?? 'taps,startup,bytes').split(','));
+
+// Times are only as good as the machine is quiet: say how busy it was.
+function machineLoad(when: string): string {
+  const load = loadavg()[0];
+  const cpus = availableParallelism();
+  const busy =
+    load > cpus ? ' — plus de tâches que de processeurs : les temps sont gonflés par la concurrence' : '';
+  return `Charge de la machine ${when} : ${load.toFixed(1)} (moyenne sur 1 min) pour ${cpus} processeurs${busy}`;
+}
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} ko`;
 const verdict = (ok: boolean) => (ok ? 'tenu' : 'MANQUÉ');
@@ -359,6 +369,7 @@ async function main() {
     console.log(
       `Build livré (minifié, comme npm run build) dans ${dist}, servi en gzip sur ${server.url} ; Chromium ${browser.version()}, écran 390 x 844, tactile, ?seed=1`,
     );
+    console.log(machineLoad('au départ'));
     if (ONLY.has('taps')) {
       console.log('\nTemps d’un tap sur une action jusqu’à la fin du redessin complet');
       console.log(
@@ -407,6 +418,7 @@ async function main() {
     if (ONLY.has('bytes')) printBytes(await sessionBytes(browser, server.url), dist);
 
     if (missed || args.profile || ONLY.has('profile')) await profileTaps(browser, server.url, dist);
+    console.log(`\n${machineLoad('à la fin')}`);
   } finally {
     await browser.close();
     await server.close();
