@@ -165,7 +165,7 @@ export function createStorage(deps: StorageDeps) {
       isList,
       'liste attendue',
     );
-    return list ? (list.filter(isRecord) as StoredRun[]) : [];
+    return list ? list.filter(isRecord) : [];
   }
 
   function saveRunHistory(list: readonly StoredRun[]): boolean {
