@@ -257,7 +257,7 @@ describe('more-actions panel', () => {
       document.documentElement.classList.contains('is-locked');
 
     bar.setMoreActionsStickyOpen(true);
-    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true);
+    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true, expect.objectContaining({ el: panel() }));
     modals.showModal('w');
     modals.hideModal('w');
     expect(locked()).toBe(true);

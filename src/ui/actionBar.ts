@@ -42,7 +42,7 @@ export interface ActionBarDeps {
    * the page through it alone, so closing a window never unlocks the page under the open sheet
    * and the reverse; without it the sheet's own body class locks the page.
    */
-  setExtraLock?: (name: string, on: boolean) => void;
+  setExtraLock?: (name: string, on: boolean, sheet?: { el: HTMLElement; close: () => void }) => void;
   view?: ActionBarView;
 }
 
@@ -98,7 +98,11 @@ export function createActionBar(deps: ActionBarDeps) {
       }, MORE_ACTIONS_HIDE_MS);
     }
     doc.body.classList.toggle(DRAWER_LOCK_CLASS, open);
-    deps.setExtraLock?.(MORE_ACTIONS_LOCK, open);
+    deps.setExtraLock?.(MORE_ACTIONS_LOCK, open, { el: panel, close: () => setMoreActionsStickyOpen(false) });
+    // The sheet takes the keyboard while open and gives it back to its toggle when it closes.
+    const active = doc.activeElement;
+    if (open && !panel.contains(active)) panel.focus({ preventScroll: true });
+    else if (!open && panel.contains(active)) toggle.focus({ preventScroll: true });
     deps.syncStickySpacer();
   }
 
