@@ -24,6 +24,7 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
+import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
@@ -79,6 +80,7 @@ const actionBar = createActionBar({
   doc: document,
   state,
   isSelfCareActionDisabled: turn.isSelfCareActionDisabled,
+  isActionUrgent: (key) => answersDanger(state, key),
   handleAction: turn.handleAction,
   syncStickySpacer,
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),

@@ -33,6 +33,8 @@ export interface ActionBarDeps {
   state: ActionBarRun;
   isSelfCareActionDisabled: (key: string) => boolean;
   handleAction: (key: string) => void;
+  /** Whether the action answers a vital in danger; an enabled one is then marked. */
+  isActionUrgent?: (key: string) => boolean;
   syncStickySpacer: () => void;
   setTimeout: (fn: () => void, ms: number) => unknown;
   clearTimeout: (timer: unknown) => void;
@@ -145,6 +147,7 @@ export function createActionBar(deps: ActionBarDeps) {
   const writeLabel = createCachedWriter();
 
   function renderActionLabels() {
+    let urgentInSheet = false;
     doc.querySelectorAll<HTMLButtonElement>('[data-action-key]').forEach((button) => {
       const key = button.getAttribute('data-action-key') ?? '';
       const meta = getActionMeta(key);
@@ -152,6 +155,9 @@ export function createActionBar(deps: ActionBarDeps) {
       const { desc, extra } = describe(key, meta.desc);
       if (button.disabled !== disabled) button.disabled = disabled;
       setAttr(button, 'aria-disabled', disabled ? 'true' : 'false');
+      const urgent = !disabled && (deps.isActionUrgent?.(key) ?? false);
+      setAttr(button, 'data-urgent', urgent ? 'true' : 'false');
+      if (urgent && button.closest('#moreActionsPanel')) urgentInSheet = true;
       const picture = meta.icon
         ? html`<img class="action-icon" src="${meta.icon}" alt="${meta.title}" width="32" height="32" />`
         : html`<span class="action-glyph" aria-hidden="true">•</span>`;
@@ -178,6 +184,9 @@ export function createActionBar(deps: ActionBarDeps) {
       const title = `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`;
       if (button.title !== title) button.title = title;
     });
+    // An answer kept in the closed sheet shows on its toggle.
+    const toggle = byId('moreActionsBtn');
+    if (toggle) setAttr(toggle, 'data-urgent', urgentInSheet ? 'true' : 'false');
   }
 
   /** The page-wide tap handler; the first case that applies wins. */

@@ -318,6 +318,10 @@ describe('sections', () => {
     // Cannot afford the garden (no water): the button stays enabled, the engine refuses.
     const garden = card('garden');
     expect(text(garden.querySelector('.badge-cost'))).toBe('5 matériaux, 1 eau');
+    // Only what the stocks do not cover is marked: 5 materials are there, the water is not.
+    const missing = () => Array.from(garden.querySelectorAll('.cost-missing'), text);
+    expect(missing()).toEqual(['1 eau']);
+    expect(card('rainCollector').querySelectorAll('.cost-missing')).toHaveLength(0);
     expect(garden.querySelector('button')!.disabled).toBe(false);
     tap(garden.querySelector('button strong')!);
     tap(card('rainCollector').querySelector('button')!);
@@ -325,8 +329,11 @@ describe('sections', () => {
     expect(deps.buildStructure).toHaveBeenCalledWith('garden');
     expect(text($('buildingsGrid')!.querySelector('.power-card .badge'))).toBe('0/0 charge');
     state.day = 12;
+    state.inventory.water = 1;
+    state.inventory.materials = 4;
     renderer.renderBuildings();
     expect(text(card('solarPanels').querySelector('.badge'))).toBe('À construire');
+    expect(missing()).toEqual(['5 matériaux']);
   });
 
   it('draws both location lists and sends each tap to its own outing', () => {

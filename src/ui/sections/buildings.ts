@@ -15,12 +15,16 @@ export interface BuildingsContext {
   renderResourceIcon: IconRenderer;
 }
 
-function costBadge(row: BuildingRow, ctx: BuildingsContext): SafeHtml {
+/** `short`: the entries the stocks do not cover are shown in the danger tone. */
+function costBadge(row: BuildingRow, ctx: BuildingsContext, short: boolean): SafeHtml {
+  const stocks = (ctx.state.inventory ?? {}) as Record<string, unknown>;
   const parts = Object.entries(row.cost ?? {}).map(([key, amount], i) => {
     const word = Object.prototype.hasOwnProperty.call(ctx.resourceLabels, key)
       ? ctx.resourceLabels[key]
       : key;
-    return html`${i ? ', ' : ''}${ctx.renderResourceIcon(key, 'icon-inline')} ${num(amount)} ${word}`;
+    const entry = html`${ctx.renderResourceIcon(key, 'icon-inline')} ${num(amount)} ${word}`;
+    const missing = short && num(stocks[key]) < num(amount);
+    return html`${i ? ', ' : ''}${missing ? html`<span class="cost-missing">${entry}</span>` : entry}`;
   });
   return html`<span class="badge badge-cost">${parts}</span>`;
 }
@@ -50,7 +54,7 @@ export function renderBuildingsMarkup(ctx: BuildingsContext): SafeHtml {
         <strong>${row.name}</strong><span class="badge badge-${tone}">${badge}</span>
       </header>
       <p>${row.desc}</p>
-      ${costBadge(row, ctx)}
+      ${costBadge(row, ctx, !built)}
       <button
         type="button"
         class="btn ${enabled ? 'btn-primary' : 'btn-plain'}"

@@ -2,6 +2,7 @@
 import type { RunState } from '../../core/types';
 import { html, type SafeHtml } from '../html';
 import { num } from './types';
+import { isInDanger } from '../danger';
 
 export function renderOverviewMarkup(state: RunState): SafeHtml {
   const power = state.power ?? ({} as RunState['power']);
@@ -21,7 +22,11 @@ export function renderOverviewMarkup(state: RunState): SafeHtml {
       ['Défense colonie', num(colony.defense)],
     );
   }
+  const weak = isInDanger(state, 'shelter');
   return html`${cards.map(
-    ([label, value]) => html`<div class="info-card"><span>${label}</span><strong>${value}</strong></div>`,
+    ([label, value], i) =>
+      html`<div class="info-card${i === 0 && weak ? ' is-danger' : ''}">
+        <span>${label}</span><strong>${value}</strong>
+      </div>`,
   )}`;
 }

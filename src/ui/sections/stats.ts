@@ -3,6 +3,7 @@ import { clamp } from '../../core/rules';
 import type { RunState } from '../../core/types';
 import { html, type SafeHtml } from '../html';
 import { num, type StatsRow } from './types';
+import { isInDanger } from '../danger';
 
 const TONES = ['success', 'warning', 'danger'];
 
@@ -11,7 +12,8 @@ export function renderStatsMarkup(state: RunState, statsConfig: readonly StatsRo
   return html`${statsConfig.map((row) => {
     const value = clamp(num(stats[row.key]));
     const tone = TONES.includes(row.tone) ? row.tone : 'success';
-    return html`<div class="stat-card" data-key="${row.key}">
+    const danger = isInDanger(state, row.key) ? ' is-danger' : '';
+    return html`<div class="stat-card${danger}" data-key="${row.key}">
       <div class="stat-head"><span>${row.label}</span><strong>${value}%</strong></div>
       <div class="stat-bar tone-${tone}" role="presentation"><span style="width: ${value}%"></span></div>
     </div>`;
