@@ -153,6 +153,9 @@ export function createModalModule(deps: ModalDeps) {
     if (!modal) return;
     // Read before the page behind turns inert, which may drop its focus.
     const active = doc.activeElement;
+    // A window opens at its top, whatever was scrolled the last time it was open.
+    const card = modal.querySelector('.modal__card');
+    if (card && !isOpen(modal)) card.scrollTop = 0;
     setShown(modal, true);
     syncModalLock();
     // Put keyboard and screen-reader focus into the window, and give it back on close; a window

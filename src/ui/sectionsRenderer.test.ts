@@ -434,6 +434,20 @@ describe('navigation', () => {
     expect($('moreActionsBtn')!.getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('a page holding one section opens it when shown; a section closed there stays closed on redraw', () => {
+    const { $, renderer, navigation } = setup();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    navigation.setDashboardTab('challenges');
+    expect($('objectivesToggle')!.getAttribute('aria-expanded')).toBe('true');
+    expect($('objectivesContent')!.classList.contains('hidden')).toBe(false);
+    navigation.setDashboardTab('journal');
+    tap($('journalToggle')!);
+    renderer.render();
+    expect($('journalContent')!.classList.contains('hidden')).toBe(true);
+    navigation.setDashboardTab('home');
+    expect($('inventoryContent')!.classList.contains('hidden')).toBe(true);
+  });
+
   it('the merchant banner shows the home page, then opens (never closes) and centres the merchant block', () => {
     const { $, frames, navigation } = setup();
     vi.spyOn(window, 'scrollTo').mockImplementation(() => {});

@@ -109,7 +109,7 @@ export function renderNewRunConfirmModal(): SafeHtml {
     variant: 'confirm',
     body: html`
       ${eyebrow('Nouvelle partie')}
-      <h2 id="newRunConfirmTitle" class="modal__title">Abandonner ta survie ?</h2>
+      <h2 id="newRunConfirmTitle" class="modal__title">Abandonner ta survie ?</h2>
       <p id="newRunConfirmText" class="modal__text"></p>
       <div class="modal__actions">
         ${modalButton({
