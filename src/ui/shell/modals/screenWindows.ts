@@ -101,6 +101,9 @@ export function renderTutorialModal(): SafeHtml {
 export const abandonRunText = (day: number): string =>
   `Une partie est en cours au jour ${day}. Si tu recommences, elle sera perdue pour de bon.`;
 
+// A plain string: the no-break space before the question mark is part of the text.
+const abandonRunTitle = 'Abandonner ta survie ?';
+
 // Small on purpose: one question, two answers; the backdrop and Escape keep the run.
 export function renderNewRunConfirmModal(): SafeHtml {
   return modalFrame({
@@ -109,7 +112,7 @@ export function renderNewRunConfirmModal(): SafeHtml {
     variant: 'confirm',
     body: html`
       ${eyebrow('Nouvelle partie')}
-      <h2 id="newRunConfirmTitle" class="modal__title">Abandonner ta survie ?</h2>
+      <h2 id="newRunConfirmTitle" class="modal__title">${abandonRunTitle}</h2>
       <p id="newRunConfirmText" class="modal__text"></p>
       <div class="modal__actions">
         ${modalButton({
