@@ -153,11 +153,14 @@ export function createModalModule(deps: ModalDeps) {
     if (!modal) return;
     // Read before the page behind turns inert, which may drop its focus.
     const active = doc.activeElement;
-    // A window opens at its top, whatever was scrolled the last time it was open.
-    const card = modal.querySelector('.modal__card');
-    if (card && !isOpen(modal)) card.scrollTop = 0;
+    const opening = !isOpen(modal);
     setShown(modal, true);
     syncModalLock();
+    // A window opens at its top, whatever was scrolled the last time it was open, its inner list
+    // too; a hidden box keeps its offset, so this waits until the window shows.
+    if (opening)
+      for (const view of modal.querySelectorAll('.modal__card, .modal__scroll'))
+        if (view.scrollTop !== 0) view.scrollTop = 0;
     // Put keyboard and screen-reader focus into the window, and give it back on close; a window
     // opened beneath another (later in page order) waits for that one to close.
     if (modal.contains(active)) return;

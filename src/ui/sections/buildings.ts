@@ -18,13 +18,17 @@ export interface BuildingsContext {
 /** `short`: the entries the stocks do not cover are shown in the danger tone. */
 function costBadge(row: BuildingRow, ctx: BuildingsContext, short: boolean): SafeHtml {
   const stocks = (ctx.state.inventory ?? {}) as Record<string, unknown>;
-  const parts = Object.entries(row.cost ?? {}).map(([key, amount], i) => {
+  const entries = Object.entries(row.cost ?? {});
+  // Each entry is one piece of the badge, its comma inside it, so the badge's gap is the only space.
+  const parts = entries.map(([key, amount], i) => {
     const word = Object.prototype.hasOwnProperty.call(ctx.resourceLabels, key)
       ? ctx.resourceLabels[key]
       : key;
     const entry = html`${ctx.renderResourceIcon(key, 'icon-inline')} ${num(amount)} ${word}`;
     const missing = short && num(stocks[key]) < num(amount);
-    return html`${i ? ', ' : ''}${missing ? html`<span class="cost-missing">${entry}</span>` : entry}`;
+    return html`${i ? ' ' : ''}<span class="cost-entry"
+        >${missing ? html`<span class="cost-missing">${entry}</span>` : entry}${i < entries.length - 1 ? ',' : ''}</span
+      >`;
   });
   return html`<span class="badge badge-cost">${parts}</span>`;
 }
