@@ -105,10 +105,10 @@ for (const phone of PHONES) {
       });
       await continueRun(page);
       const screen = { x: 0, y: 0, ...phone };
-      // Nothing of the page shows through a notice.
+      // Nothing of the page shows through a notice, once it has faded in.
       const notice = notices(page).filter({ hasText: 'Sauvegarde chargée.' });
       await expect(notice).toBeVisible();
-      expect(await opacityOf(notice)).toBe(1);
+      await expect.poll(() => opacityOf(notice), { timeout: 2000 }).toBe(1);
 
       // Seven vitals, each whole and on screen.
       const vitals = page.locator('#stickyVitals .pill');

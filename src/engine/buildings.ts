@@ -2,7 +2,7 @@
 // power balance. The last two run inside the day rollover, which saves and redraws on its own.
 import type { BuildingKey } from '../core/types';
 import type { PlayerOpDeps } from './deps';
-import { addStock } from '../core/rules';
+import { addStock, changeGauge, changeVital } from '../core/rules';
 import {
   BATTERY_CAPACITY,
   GARDEN_FOOD_MAX,
@@ -39,9 +39,9 @@ export function findBuildingDef(key: string): BuildingDef | undefined {
 }
 
 export function createBuildingsModule(deps: BuildingsDeps) {
-  const { state, randomInt, clamp, payCost, addLog, toast } = deps;
+  const { state, randomInt, payCost, addLog, toast } = deps;
 
-  const isBuilt = (key: BuildingKey) => state.buildings[key]?.built === true;
+  const isBuilt = (key: BuildingKey) => state.buildings[key].built;
   const hasPowerSource = () => isBuilt('generator') || isBuilt('solarPanels');
 
   /** What the building card shows: built, locked (panels before their day) or available. */
@@ -80,7 +80,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
       return false;
     }
 
-    const entry = { ...(state.buildings[def.key] ?? {}), built: true };
+    const entry = { ...state.buildings[def.key], built: true };
     if (def.key === 'garden') entry.lastHarvestDay = state.day;
     state.buildings[def.key] = entry;
     state.stats.shelterUpgrades += 1;
@@ -102,11 +102,9 @@ export function createBuildingsModule(deps: BuildingsDeps) {
       toast('Pluie utile', `+${g} eau grâce au récupérateur.`, 'success');
     }
     const garden = state.buildings.garden;
-    if (garden?.built) {
-      // A hand-edited save may lose the harvest day; count from the default rather than never harvest.
-      const last = Number.isFinite(garden.lastHarvestDay)
-        ? (garden.lastHarvestDay as number)
-        : DEFAULT_HARVEST_DAY;
+    if (garden.built) {
+      // A save may lack the harvest day (the repair drops a damaged one); count from the default rather than never harvest.
+      const last = garden.lastHarvestDay ?? DEFAULT_HARVEST_DAY;
       if (state.day - last >= GARDEN_HARVEST_DAYS) {
         const g = randomInt(GARDEN_FOOD_MIN, GARDEN_FOOD_MAX);
         addStock(state.inventory, 'food', g);
@@ -121,12 +119,11 @@ export function createBuildingsModule(deps: BuildingsDeps) {
   /** Day rollover, after the colony's day and before the night: the grid's daily balance. */
   function updatePowerState(): void {
     const power = state.power;
-    const stats = state.stats;
     const hasBatteries = isBuilt('batteryBank');
     power.capacity = hasBatteries ? BATTERY_CAPACITY : 0;
-    let stored = hasBatteries && Number.isFinite(power.stored) ? power.stored : 0;
+    let stored = hasBatteries ? power.stored : 0;
 
-    const fuel = state.inventory.fuel ?? 0;
+    const fuel = state.inventory.fuel;
     power.generatorOn = isBuilt('generator') && fuel > 0;
     power.lightingOn = isBuilt('lighting');
     power.radioOn = isBuilt('radio');
@@ -138,12 +135,12 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     if (power.generatorOn) {
       addStock(state.inventory, 'fuel', -GENERATOR_FUEL_USE);
       generated += GENERATOR_OUTPUT;
-      state.noise = clamp(state.noise + GENERATOR_NOISE);
+      changeGauge(state, 'noise', GENERATOR_NOISE);
       source = SOURCE_GENERATOR;
     }
     // The balance runs at the rollover, so the slot is already morning: the panels yield every day.
     if (isBuilt('solarPanels') && state.timeIndex <= 1) {
-      generated += solarYield[state.weather as keyof typeof solarYield] ?? 0;
+      generated += solarYield[state.weather];
       source = source === SOURCE_NONE ? SOURCE_SOLAR : source + SOURCE_SOLAR_SUFFIX;
     }
     if (power.lightingOn) demand += LIGHTING_DEMAND;
@@ -160,17 +157,17 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     power.stored = stored;
 
     if (power.lightingOn && (generated > 0 || stored > 0 || demand === 0)) {
-      stats.morale = clamp(stats.morale + 1);
-      state.danger = clamp(state.danger - 1);
+      changeVital(state, 'morale', 1);
+      changeGauge(state, 'danger', -1);
     }
     if (power.radioOn) {
-      stats.stress = clamp(stats.stress - 1);
+      changeVital(state, 'stress', -1);
       const merchant = state.merchant;
       if (!merchant.active && merchant.nextVisitDay - state.day > RADIO_MERCHANT_MIN_GAP)
         merchant.nextVisitDay -= 1;
     }
     if (demand > 0) {
-      stats.morale = clamp(stats.morale - 1);
+      changeVital(state, 'morale', -1);
       source = source === SOURCE_NONE ? SOURCE_OUTAGE : source + SOURCE_SHORT_SUFFIX;
     }
     power.lastSource = source;
