@@ -10,7 +10,13 @@ import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
 import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
+import { createDailyRewardModule } from './features/dailyReward/dailyReward';
+import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
+import { unavailableAds } from './features/notInPlay';
 import { createProfileModule } from './features/profile/profile';
+import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
+import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
+import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { systemClock } from './platform/clock';
 import { consoleLog } from './platform/log';
@@ -118,6 +124,55 @@ const hub = createCharacterHubModule({
   checkObjectives: () => engine.features.checkObjectives(),
 });
 
+// The ad runtime answers "unavailable" until the rewarded-ad module lands, as a plain browser does.
+const dailyReward = createDailyRewardModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  clock: systemClock,
+  readRecord: () => engine.storage.getDailyLoginRewardState(),
+  writeRecord: (record) => void engine.storage.saveDailyLoginRewardState(record),
+});
+const dailyWindow = createDailyRewardWindow({
+  daily: dailyReward,
+  ads: unavailableAds,
+  state,
+  els: getDailyRewardEls(),
+  toast: notices.toast,
+  checkObjectives: () => engine.features.checkObjectives(),
+  save: engine.save,
+  render: () => render(),
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (timer) => window.clearTimeout(timer as number),
+});
+
+const rewardCodes = createRewardCodeModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  render: () => render(),
+  rewardCodeDefs: rewardCodeSettings.rewardCodeDefs,
+  ignoredSettings: rewardCodeSettings.ignored,
+  log: consoleLog,
+});
+const rewardCodeWindow = createRewardCodeWindow({
+  codes: rewardCodes,
+  els: getRewardCodeEls(),
+  toast: notices.toast,
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  refreshHub: () => {
+    if (!$('characterHubModal')?.classList.contains('hidden')) hub.renderCharacterHubModal();
+  },
+});
+
 const continueBtn = $('continueBtn') as HTMLButtonElement | null;
 const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
@@ -169,9 +224,9 @@ engine.attachPage({
     setContinueEnabled,
     showGameOverScreen: gameOverWindow.fillGameOver,
     closeMoreActions,
-    // The reward-code window has no error line to clear until reward codes land.
-    clearRewardCodeError: () => {},
+    clearRewardCodeError: rewardCodeWindow.clearRewardCodeError,
   },
+  offerDailyReward: dailyWindow.checkDailyRewardOnLogin,
   hooks: {
     waitForAds: () => {},
     bindRewardCrate: () => {},
@@ -194,20 +249,14 @@ onTap('backToHomeBtn', lifecycle.backToHome);
 onTap('restartBtn', lifecycle.restart);
 onTap('closeCharacterHubBtn', hub.closeCharacterHubModal);
 onTap('closeCharacterHubTopBtn', hub.closeCharacterHubModal);
-// Reward codes come with their own module; until then the button says so plainly.
-onTap('openRewardCodeModalBtn', () =>
-  notices.toast(
-    'Bientôt disponible',
-    'Les codes récompense arrivent dans une prochaine mise à jour.',
-    'info',
-  ),
-);
+dailyWindow.bindDailyRewardControls();
+rewardCodeWindow.bindRewardCodeControls();
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: hub.closeCharacterHubModal,
-  dailyRewardModal: () => modal.hideModal('dailyRewardModal'),
+  dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: () => modal.hideModal('rewardAdModal'),
-  rewardCodeModal: () => modal.hideModal('rewardCodeModal'),
+  rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
 });
 actionBar.installTapDispatcher();
 navigation.bindNavigation();

@@ -32,3 +32,12 @@ export const notInPlay = {
   /** No objective is tracked yet. */
   checkObjectives: (): void => {},
 };
+
+/**
+ * The ad runtime as a plain browser answers it: no ad service, so nothing can be shown. Replaced by
+ * the rewarded-ad module once it lands.
+ */
+export const unavailableAds = {
+  rewardAdRuntime: { provider: 'Indisponible', nativeAvailable: false, initialized: true, lastError: '' },
+  showNativeRewardedAd: (): Promise<boolean> => Promise.resolve(false),
+};
