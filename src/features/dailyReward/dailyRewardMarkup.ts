@@ -1,5 +1,4 @@
 // The daily reward window: its frame, written once at load, and the day cards and preview drawn into it.
-import { resourceIconPath } from '../../data/config';
 import { html, type SafeHtml } from '../../ui/html';
 import { eyebrow, modalButton, modalFrame } from '../../ui/shell/modals/frame';
 import { dailyRewardItemLabel, WEEK_DAYS, type DailyRewardDef } from './calendar';
@@ -76,7 +75,7 @@ export function renderDailyRewardDays(status: DailyRewardStatus): SafeHtml {
 export function renderDailyRewardItems(row: DailyRewardDef): SafeHtml {
   return html`${Object.entries(row.rewards).map(
     ([key, amount]) => html`<li class="daily__item">
-      <img class="daily__item-icon" src="${resourceIconPath(key)}" alt="" width="24" height="24" />
+      <img class="daily__item-icon" src="/assets/resources/${key}.webp" alt="" width="24" height="24" />
       <span class="daily__item-label">${dailyRewardItemLabel(key)}</span>
       <strong class="daily__item-amount">+${amount}</strong>
     </li>`,
