@@ -20,7 +20,12 @@ export const dailyLoginRewards: readonly DailyRewardDef[] = [
   { day: 3, label: 'Réserve de munitions', rewards: { ammo: 5 } },
   { day: 4, label: 'Rations supplémentaires', rewards: { food: 4, water: 2 }, profileRewards: { badges: 1 } },
   { day: 5, label: 'Kit médical', rewards: { bandage: 3, medicine: 2 } },
-  { day: 6, label: 'Réserve de carburant', rewards: { fuel: 4, materials: 2 }, profileRewards: { badges: 2 } },
+  {
+    day: 6,
+    label: 'Réserve de carburant',
+    rewards: { fuel: 4, materials: 2 },
+    profileRewards: { badges: 2 },
+  },
   {
     day: 7,
     label: 'Cadeau hebdomadaire',

@@ -16,7 +16,13 @@ describe('the series of claims', () => {
   it('starts at day 1 with a first claim, and records it', () => {
     const d = setupDaily();
     const status = d.daily.getDailyRewardStatus();
-    expect(status).toMatchObject({ claimedToday: false, canClaim: true, missedDay: false, streak: 0, nextDay: 1 });
+    expect(status).toMatchObject({
+      claimedToday: false,
+      canClaim: true,
+      missedDay: false,
+      streak: 0,
+      nextDay: 1,
+    });
     const result = claimOn(d, local(2026, 6, 10, 9, 30));
     expect(result).toMatchObject({ ok: true, claimedDay: 1, doubled: false, weekCompleted: false });
     expect(d.stored()).toEqual({
@@ -24,7 +30,12 @@ describe('the series of claims', () => {
       streak: 1,
       lastWeekCompletedAt: null,
     });
-    expect(d.daily.getDailyRewardStatus()).toMatchObject({ claimedToday: true, canClaim: false, streak: 1, nextDay: 1 });
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({
+      claimedToday: true,
+      canClaim: false,
+      streak: 1,
+      nextDay: 1,
+    });
   });
 
   it('gives days 1 to 7 on seven days in a row, then day 1 again on the eighth', () => {
@@ -33,7 +44,10 @@ describe('the series of claims', () => {
     for (let i = 0; i < 8; i++) days.push(claimedDay(claimOn(d, local(2026, 6, 1 + i, 8 + i))));
     expect(days).toEqual([1, 2, 3, 4, 5, 6, 7, 1]);
     // the week's completion is stamped on day 7 and kept afterwards
-    expect(d.stored()).toMatchObject({ streak: 1, lastWeekCompletedAt: new Date(local(2026, 6, 7, 14)).toISOString() });
+    expect(d.stored()).toMatchObject({
+      streak: 1,
+      lastWeekCompletedAt: new Date(local(2026, 6, 7, 14)).toISOString(),
+    });
   });
 
   it('restarts at day 1 after a day without a claim, and says so', () => {
@@ -41,16 +55,31 @@ describe('the series of claims', () => {
     claimOn(d, local(2026, 6, 1));
     claimOn(d, local(2026, 6, 2));
     d.clock.set(local(2026, 6, 4));
-    expect(d.daily.getDailyRewardStatus()).toMatchObject({ missedDay: true, streak: 0, nextDay: 1, canClaim: true });
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({
+      missedDay: true,
+      streak: 0,
+      nextDay: 1,
+      canClaim: true,
+    });
     expect(claimedDay(d.daily.claimDailyReward())).toBe(1);
   });
 
   // [label, previous claim, this claim, day given]
   const calendarDays: [string, number, number, number | string][] = [
     ['23:59 then 00:01', local(2026, 6, 10, 23, 59), local(2026, 6, 11, 0, 1), 2],
-    ['00:01 then 23:59 the same day', local(2026, 6, 10, 0, 1), local(2026, 6, 10, 23, 59), 'already-claimed'],
+    [
+      '00:01 then 23:59 the same day',
+      local(2026, 6, 10, 0, 1),
+      local(2026, 6, 10, 23, 59),
+      'already-claimed',
+    ],
     ['over the 23-hour day of spring', local(2026, 3, 28, 23, 30), local(2026, 3, 29, 23, 30), 2],
-    ['from just before to just after the spring change', local(2026, 3, 29, 0, 30), local(2026, 3, 30, 0, 30), 2],
+    [
+      'from just before to just after the spring change',
+      local(2026, 3, 29, 0, 30),
+      local(2026, 3, 30, 0, 30),
+      2,
+    ],
     ['over the 25-hour day of autumn', local(2026, 10, 24, 0, 10), local(2026, 10, 25, 23, 50), 2],
     ['two days across the autumn change', local(2026, 10, 24, 23, 50), local(2026, 10, 26, 0, 10), 1],
   ];
@@ -68,10 +97,19 @@ describe('the series of claims', () => {
 
   it('with the clock set back: offers the next day, gives day 1, and only once that day', () => {
     const d = setupDaily({
-      stored: { lastClaimDate: new Date(local(2026, 6, 10)).toISOString(), streak: 3, lastWeekCompletedAt: null },
+      stored: {
+        lastClaimDate: new Date(local(2026, 6, 10)).toISOString(),
+        streak: 3,
+        lastWeekCompletedAt: null,
+      },
       at: local(2026, 6, 8),
     });
-    expect(d.daily.getDailyRewardStatus()).toMatchObject({ claimedToday: false, missedDay: false, streak: 3, nextDay: 4 });
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({
+      claimedToday: false,
+      missedDay: false,
+      streak: 3,
+      nextDay: 4,
+    });
     expect(claimedDay(d.daily.claimDailyReward())).toBe(1);
     expect(d.stored()).toMatchObject({ streak: 1 });
     expect(claimedDay(claimOn(d, local(2026, 6, 8, 23, 0)))).toBe('already-claimed');
@@ -98,7 +136,11 @@ describe('what a claim gives', () => {
 
   it('doubles a day-7 claim, currencies included, and names it the weekly gift', () => {
     const d = setupDaily({
-      stored: { lastClaimDate: new Date(local(2026, 6, 9)).toISOString(), streak: 6, lastWeekCompletedAt: null },
+      stored: {
+        lastClaimDate: new Date(local(2026, 6, 9)).toISOString(),
+        streak: 6,
+        lastWeekCompletedAt: null,
+      },
     });
     const before = { ...d.state.inventory };
     const result = d.daily.claimDailyReward(true);
@@ -109,7 +151,10 @@ describe('what a claim gives', () => {
     expect(d.state.log[0].text).toBe(
       'Cadeau hebdomadaire récupéré : food +12, water +12, ammo +8, medicine +4, materials +10, badges +6, fragments +2.',
     );
-    expect(d.stored()).toMatchObject({ streak: 7, lastWeekCompletedAt: new Date(local(2026, 6, 10)).toISOString() });
+    expect(d.stored()).toMatchObject({
+      streak: 7,
+      lastWeekCompletedAt: new Date(local(2026, 6, 10)).toISOString(),
+    });
   });
 
   it('refuses a second claim the same day and changes nothing', () => {

@@ -42,7 +42,8 @@ export function renderDailyRewardModal(): SafeHtml {
 type DayLook = { state: string; classes: string[] };
 
 function dayLook(d: number, status: DailyRewardStatus): DayLook {
-  if (d === status.nextDay && status.claimedToday) return { state: 'Récupéré', classes: ['is-current', 'is-claimed'] };
+  if (d === status.nextDay && status.claimedToday)
+    return { state: 'Récupéré', classes: ['is-current', 'is-claimed'] };
   if (d === status.nextDay) return { state: 'Aujourd’hui', classes: ['is-current'] };
   if (d < status.nextDay) return { state: 'Validé', classes: ['is-done'] };
   return { state: 'À venir', classes: [] };
@@ -54,19 +55,21 @@ export function renderDailyRewardDays(status: DailyRewardStatus): SafeHtml {
     const weekly = d === WEEK_DAYS;
     const look = dayLook(d, status);
     const classes = ['daily-day', ...look.classes, weekly ? 'is-weekly' : ''].filter(Boolean).join(' ');
-    cards.push(html`<li class="${classes}" data-day="${d}">
-      <img
-        class="daily-day__image"
-        src="/assets/rewards/day-${d}.webp"
-        alt="${weekly ? 'Cadeau hebdomadaire' : `Ravitaillement du jour ${d}`}"
-        width="96"
-        height="96"
-      />
-      ${weekly ? html`<span class="daily-day__star" aria-hidden="true">★</span>` : ''}
-      <span class="daily-day__day">Jour ${d}</span>
-      <span class="daily-day__title">${weekly ? 'Cadeau hebdo' : 'Ravitaillement'}</span>
-      <span class="daily-day__state">${look.state}</span>
-    </li>`);
+    cards.push(
+      html`<li class="${classes}" data-day="${d}">
+        <img
+          class="daily-day__image"
+          src="/assets/rewards/day-${d}.webp"
+          alt="${weekly ? 'Cadeau hebdomadaire' : `Ravitaillement du jour ${d}`}"
+          width="96"
+          height="96"
+        />
+        ${weekly ? html`<span class="daily-day__star" aria-hidden="true">★</span>` : ''}
+        <span class="daily-day__day">Jour ${d}</span>
+        <span class="daily-day__title">${weekly ? 'Cadeau hebdo' : 'Ravitaillement'}</span>
+        <span class="daily-day__state">${look.state}</span>
+      </li>`,
+    );
   }
   return html`${cards}`;
 }
@@ -74,11 +77,12 @@ export function renderDailyRewardDays(status: DailyRewardStatus): SafeHtml {
 /** The run resources of a row, not doubled; badges and fragments are not listed. */
 export function renderDailyRewardItems(row: DailyRewardDef): SafeHtml {
   return html`${Object.entries(row.rewards).map(
-    ([key, amount]) => html`<li class="daily__item">
-      <img class="daily__item-icon" src="/assets/resources/${key}.webp" alt="" width="24" height="24" />
-      <span class="daily__item-label">${dailyRewardItemLabel(key)}</span>
-      <strong class="daily__item-amount">+${amount}</strong>
-    </li>`,
+    ([key, amount]) =>
+      html`<li class="daily__item">
+        <img class="daily__item-icon" src="/assets/resources/${key}.webp" alt="" width="24" height="24" />
+        <span class="daily__item-label">${dailyRewardItemLabel(key)}</span>
+        <strong class="daily__item-amount">+${amount}</strong>
+      </li>`,
   )}`;
 }
 

@@ -11,7 +11,8 @@ import { createMemoryStore } from '../../platform/store';
 import { createDailyRewardModule } from './dailyReward';
 
 /** A local moment: month 1..12. */
-export const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+export const local = (y: number, m: number, d: number, h = 12, min = 0) =>
+  new Date(y, m - 1, d, h, min).getTime();
 
 export function setupDaily(options: { stored?: unknown; at?: number } = {}) {
   const initial: Record<string, string> = {};

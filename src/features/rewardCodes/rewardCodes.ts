@@ -10,8 +10,7 @@ import type { RewardPack } from './packs';
 
 export type RedeemReason = 'empty-code' | 'unknown-code' | 'already-used';
 export type RedeemResult =
-  | { ok: true; code: string; pack: RewardPack; text: string }
-  | { ok: false; reason: RedeemReason };
+  { ok: true; code: string; pack: RewardPack; text: string } | { ok: false; reason: RedeemReason };
 
 export interface RewardCodeDeps {
   state: RunState;
@@ -34,7 +33,10 @@ export function rewardPackText(pack: RewardPack): string {
   const resources = Object.entries(pack.resources).map(([key, amount]) => `${amount} ${resourceLabel(key)}`);
   const badges = finiteOrZero(pack.profileRewards?.badges);
   const fragments = finiteOrZero(pack.profileRewards?.fragments);
-  const currencies = [badges > 0 ? counted(badges, 'badge') : '', fragments > 0 ? counted(fragments, 'fragment') : ''];
+  const currencies = [
+    badges > 0 ? counted(badges, 'badge') : '',
+    fragments > 0 ? counted(fragments, 'fragment') : '',
+  ];
   return [resources.join(', '), currencies.filter(Boolean).join(', ')].filter(Boolean).join(' + ');
 }
 
