@@ -95,6 +95,10 @@ test('without an ad service, "x2 avec pub" says so and the plain claim stays pos
   await expect(
     notices(page).filter({ hasText: 'Le doublement par pub n’est pas disponible pour le moment.' }),
   ).toBeVisible();
+  // the window covers the notice stack: its own line says it where the player looks
+  await expect(page.locator('#dailyRewardNotice')).toHaveText(
+    'Le doublement par pub n’est pas disponible pour le moment.',
+  );
   await expect(page.locator('#claimDailyRewardBtn')).toBeEnabled();
   expect((await readSave(page))!.stats.dailyRewardsClaimed).toBe(0);
 

@@ -12,7 +12,7 @@ import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
 import { createDailyRewardModule } from './features/dailyReward/dailyReward';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
-import { unavailableAds } from './features/notInPlay';
+import { unavailableRewardedAds } from './features/notInPlay';
 import { createProfileModule } from './features/profile/profile';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
 import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
@@ -124,7 +124,6 @@ const hub = createCharacterHubModule({
   checkObjectives: () => engine.features.checkObjectives(),
 });
 
-// The ad runtime answers "unavailable" until the rewarded-ad module lands, as a plain browser does.
 const dailyReward = createDailyRewardModule({
   state,
   profile: engine.profile,
@@ -137,7 +136,8 @@ const dailyReward = createDailyRewardModule({
 });
 const dailyWindow = createDailyRewardWindow({
   daily: dailyReward,
-  ads: unavailableAds,
+  // Until the rewarded-ad module lands, the ad runtime answers as a plain browser: unavailable.
+  ads: unavailableRewardedAds,
   state,
   els: getDailyRewardEls(),
   toast: notices.toast,

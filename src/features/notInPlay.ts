@@ -1,6 +1,6 @@
 // What the later features do in a run where they are not in play yet: no merchant visit, no colony
 // founded, no vehicle, no objective. Each is replaced by its real module as that feature lands.
-import type { ProfileBonuses, RunState, VehicleExplorationBonus } from '../core/types';
+import type { ProfileBonuses, RewardedAdPort, RunState, VehicleExplorationBonus } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -34,10 +34,10 @@ export const notInPlay = {
 };
 
 /**
- * The ad runtime as a plain browser answers it: no ad service, so nothing can be shown. Replaced by
- * the rewarded-ad module once it lands.
+ * The ad runtime as a plain browser answers it: no ad service, so no ad is shown and none is earned.
+ * Replaced by the rewarded-ad module once it lands.
  */
-export const unavailableAds = {
-  rewardAdRuntime: { provider: 'Indisponible', nativeAvailable: false, initialized: true, lastError: '' },
-  showNativeRewardedAd: (): Promise<boolean> => Promise.resolve(false),
+export const unavailableRewardedAds: RewardedAdPort = {
+  rewardAdRuntime: { nativeAvailable: false },
+  showNativeRewardedAd: () => Promise.resolve(false),
 };

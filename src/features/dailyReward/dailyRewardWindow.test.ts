@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import type { DailyRewardAds } from './ads';
+import type { RewardedAdPort } from '../../core/types';
+import { unavailableRewardedAds } from '../notInPlay';
 import { renderDailyRewardModal } from './dailyRewardMarkup';
 import { createDailyRewardWindow, getDailyRewardEls, DAILY_OPEN_DELAY_MS } from './dailyRewardWindow';
 import { local, setupDaily } from './testSetup';
@@ -12,7 +13,7 @@ const yesterdayWith = (streak: number) => ({
   lastWeekCompletedAt: null,
 });
 
-function setup(options: { stored?: unknown; ads?: DailyRewardAds; gameShown?: boolean } = {}) {
+function setup(options: { stored?: unknown; ads?: RewardedAdPort; gameShown?: boolean } = {}) {
   document.body.innerHTML = renderDailyRewardModal().value;
   const d = setupDaily({ stored: options.stored });
   const timers: { fn: () => void; ms: number }[] = [];
@@ -21,10 +22,7 @@ function setup(options: { stored?: unknown; ads?: DailyRewardAds; gameShown?: bo
   const els = getDailyRewardEls();
   const win = createDailyRewardWindow({
     daily: d.daily,
-    ads: options.ads ?? {
-      rewardAdRuntime: { nativeAvailable: false },
-      showNativeRewardedAd: () => Promise.resolve(false),
-    },
+    ads: options.ads ?? unavailableRewardedAds,
     state: d.state,
     els,
     toast,
@@ -130,6 +128,11 @@ describe('the daily reward window', () => {
     expect(t.state.inventory).toEqual(before);
     expect(t.els.claimBtn?.disabled).toBe(false);
     expect(t.daily.canClaimToday()).toBe(true);
+    // the window covers the notices, so its own line says it too, until it is filled again
+    expect(t.els.notice?.textContent).toBe('Le doublement par pub n’est pas disponible pour le moment.');
+    expect(t.els.notice?.classList.contains('hidden')).toBe(false);
+    t.win.openDailyRewardModal();
+    expect(t.els.notice?.classList.contains('hidden')).toBe(true);
   });
 
   it('keeps both buttons disabled while the ad plays, and claims double only when it was earned', async () => {
@@ -152,6 +155,7 @@ describe('the daily reward window', () => {
     );
     expect(t.state.stats.dailyRewardsClaimed).toBe(0);
     expect(t.els.claimBtn?.disabled).toBe(false);
+    expect(t.els.notice?.textContent).toBe('Le doublement de la récompense n’a pas été validé.');
 
     const materials = t.state.inventory.materials;
     const earned = t.win.claimDailyRewardDoubled();

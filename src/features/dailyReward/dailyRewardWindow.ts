@@ -1,9 +1,8 @@
 // The daily reward window: filling it from the status, the plain and the doubled claim, and its
 // opening shortly after a run starts or continues.
-import type { RunState, Toast } from '../../core/types';
+import type { RewardedAdPort, RunState, Toast } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
 import { createCachedWriter, setTextOf } from '../../ui/dom';
-import type { DailyRewardAds } from './ads';
 import type { ClaimResult, DailyRewardModule } from './dailyReward';
 import {
   dailyRewardCurrentLabel,
@@ -44,7 +43,8 @@ export function getDailyRewardEls(doc: Document = document): DailyRewardEls {
 
 export interface DailyRewardWindowDeps {
   daily: DailyRewardModule;
-  ads: DailyRewardAds;
+  /** The ad runtime, handed over by the composition root. */
+  ads: RewardedAdPort;
   state: RunState;
   els: DailyRewardEls;
   toast: Toast;
@@ -78,6 +78,18 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
     setTextOf(els.notice, status.claimedToday ? 'Récompense déjà récupérée aujourd’hui.' : '');
     els.notice?.classList.toggle('hidden', !status.claimedToday);
     setClaimEnabled(status.canClaim);
+  }
+
+  /**
+   * The window covers the notice stack, so a refused doubling would go unseen there: the window's own
+   * notice line repeats it until the next filling.
+   */
+  function refuseDoubling(title: string, message: string): void {
+    toast(title, message, 'warning');
+    fillDailyRewardModal();
+    if (!daily.canClaimToday()) return; // the line already says today is claimed
+    setTextOf(els.notice, message);
+    els.notice?.classList.remove('hidden');
   }
 
   function openDailyRewardModal(): void {
@@ -117,15 +129,13 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
     }
     setClaimEnabled(false);
     if (!deps.ads.rewardAdRuntime.nativeAvailable) {
-      toast('Pub indisponible', 'Le doublement par pub n’est pas disponible pour le moment.', 'warning');
-      fillDailyRewardModal();
+      refuseDoubling('Pub indisponible', 'Le doublement par pub n’est pas disponible pour le moment.');
       return;
     }
     // The ad runtime reports its own failures; here a failure is simply a reward not earned.
     const earned = await deps.ads.showNativeRewardedAd().catch(() => false);
     if (!earned) {
-      toast('Pub interrompue', 'Le doublement de la récompense n’a pas été validé.', 'warning');
-      fillDailyRewardModal();
+      refuseDoubling('Pub interrompue', 'Le doublement de la récompense n’a pas été validé.');
       return;
     }
     // The ad took a while: the claim asks again whether today is still unclaimed.
