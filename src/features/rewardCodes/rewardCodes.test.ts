@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeRandomInt } from '../../core/rules';
-import { initialState } from '../../core/state';
+import { initialState, syncState } from '../../core/state';
 import type { RunState, SurvivorProfile } from '../../core/types';
 import { createMemoryLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
@@ -124,12 +124,15 @@ describe('redeeming a code', () => {
   });
 
   it('works again in a new run, currencies included', () => {
-    const first = setup();
-    first.codes.claimRewardCode('ash-badge');
-    const next = setup(); // a fresh run: an empty list of used codes
-    next.profile.badges = first.profile.badges;
-    expect(next.codes.claimRewardCode('ASH-BADGE')).toMatchObject({ ok: true });
-    expect(next.profile.badges).toBe(83);
+    const t = setup();
+    t.codes.claimRewardCode('ash-badge');
+    expect(t.codes.claimRewardCode('ASH-BADGE')).toEqual({ ok: false, reason: 'already-used' });
+    // a new run replaces the run's content in place; the module and the profile stay
+    const fresh = () => initialState(makeRandomInt(createSeededRandom(4)));
+    syncState(t.state, fresh(), fresh);
+    expect(t.codes.claimRewardCode('ASH-BADGE')).toMatchObject({ ok: true });
+    expect(t.profile.badges).toBe(83);
+    expect(t.state.rewardCodes.used).toEqual(['ASH-BADGE']);
   });
 
   it('gives a pack of currencies only, journalled with its profile part alone', () => {
