@@ -1,5 +1,7 @@
 // A headless game for the command-line tools: seeded randomness, a still clock, an in-memory store.
+import { resourceLabels } from '../src/data/config';
 import { createGameEngine } from '../src/engine/game';
+import { createMerchantModule } from '../src/features/merchant/merchant';
 import { createDefaultProfile, repairProfile } from '../src/features/profile/profileShape';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
@@ -17,7 +19,18 @@ export function createHeadlessGame(seed: number, options: { persist?: boolean } 
     defaultProfile: createDefaultProfile,
     persist: options.persist,
   });
-  return { game, store };
+  const merchant = createMerchantModule({
+    state: game.state,
+    pick: game.pick,
+    randomInt: game.randomInt,
+    addLog: game.addLog,
+    resourceLabels,
+    toast: game.toast,
+    save: game.save,
+    render: () => {},
+  });
+  game.attachFeatures({ updateMerchantForNewDay: merchant.updateMerchantForNewDay });
+  return { game, store, merchant };
 }
 
 /** `--name value` pairs from the command line. */

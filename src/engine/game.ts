@@ -83,7 +83,8 @@ export function createGameEngine(deps: GameEngineDeps) {
   const pick = makePick(random);
   const features: FeaturePorts = {
     getProfileBonuses: zeroProfileBonuses,
-    updateMerchantForNewDay: notInPlay.updateMerchantForNewDay,
+    // The merchant is attached by whoever builds the game (the page, the headless tools).
+    updateMerchantForNewDay: noop,
     processColonyDay: notInPlay.processColonyDay,
     updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
     getVehicleExplorationBonus: notInPlay.getVehicleExplorationBonus,
