@@ -3,13 +3,15 @@
 import { computeRunScore, formatRunDate } from './core/storage';
 import { getWeatherIcon, getWeatherLabel } from './core/weather';
 import { buildingDefs } from './data/buildings';
-import { PROFILE_KEY, RUN_HISTORY_KEY, resourceLabels, timeSlots } from './data/config';
+import { PROFILE_KEY, RUN_HISTORY_KEY, lootableResources, resourceLabels, timeSlots } from './data/config';
 import { dangerousLocations, simpleLocations } from './data/locations';
 import { tutorialSlides } from './data/tutorial';
 import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
 import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
+import { createMerchantModule } from './features/merchant/merchant';
+import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createProfileModule } from './features/profile/profile';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { systemClock } from './platform/clock';
@@ -24,6 +26,7 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
+import { renderMerchantQuickIcon, renderResourceIcon } from './ui/sections/icons';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
@@ -70,6 +73,27 @@ const modal = createModalModule({
   state,
   save: engine.save,
   render: () => render(),
+});
+
+const merchant = createMerchantModule({
+  state,
+  pick: engine.pick,
+  randomInt: engine.randomInt,
+  addLog: engine.addLog,
+  resourceLabels,
+  toast: notices.toast,
+  save: engine.save,
+  render: () => render(),
+});
+engine.attachFeatures({ updateMerchantForNewDay: merchant.updateMerchantForNewDay });
+const merchantScreen = createMerchantScreen({
+  state,
+  $,
+  merchant,
+  lootableResources,
+  resourceLabels,
+  renderResourceIcon,
+  renderMerchantQuickIcon,
 });
 
 const syncStickySpacer = makeStickySpacerSync($);
@@ -146,6 +170,10 @@ const sections = createSectionsRenderer({
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
   navigation: { ...navigation, state: navigationState },
   actionBar,
+  features: {
+    renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
+    renderMerchant: merchantScreen.renderMerchant,
+  },
 });
 render = sections.render;
 renderPastRuns = sections.renderPastRuns;
@@ -211,5 +239,6 @@ modal.bindModalControls({
 });
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
+merchantScreen.bindMerchantPanel();
 
 void lifecycle.init();

@@ -31,7 +31,11 @@ function setup(over: { state?: RunState; random?: () => number; randomInt?: Rand
 }
 
 /** A merchant of the given profile standing in the shelter today, with the given market. */
-function present(profile: string, market: Record<string, number> = {}, inventory: Partial<RunState['inventory']> = {}) {
+function present(
+  profile: string,
+  market: Record<string, number> = {},
+  inventory: Partial<RunState['inventory']> = {},
+) {
   const t = setup();
   Object.assign(t.state.merchant, { active: true, leaveDay: 1, lastVisitDay: 1, profile, market });
   Object.assign(t.state.inventory, inventory);
@@ -118,8 +122,8 @@ describe('profiles and market', () => {
   it('reads an unknown profile as the honest merchant and draws each of the four', () => {
     const { state, merchant } = present('ghost');
     expect(merchant.getMerchantProfile().id).toBe('honest');
-    const drawn = [0, 0.26, 0.51, 0.76].map(
-      (r) => setup({ state, random: createScriptedRandom([r]) }).merchant.generateMerchantProfile(),
+    const drawn = [0, 0.26, 0.51, 0.76].map((r) =>
+      setup({ state, random: createScriptedRandom([r]) }).merchant.generateMerchantProfile(),
     );
     expect(drawn).toEqual(['honest', 'opportunist', 'arms', 'doctor']);
   });
@@ -159,7 +163,9 @@ describe('profiles and market', () => {
         expect(Object.keys(market)).toEqual(Object.keys(bias));
         for (const [key, factor] of Object.entries(market)) {
           // In whole millionths, so the check itself never meets a binary rounding slip.
-          const bw = Math.round(bias[key as keyof typeof bias]! * 100) * Math.round(merchant.getMerchantWeatherFactor(key) * 100);
+          const bw =
+            Math.round(bias[key as keyof typeof bias]! * 100) *
+            Math.round(merchant.getMerchantWeatherFactor(key) * 100);
           const s = swings.shift()!;
           expect([key, factor]).toEqual([key, Math.floor((bw * (100 + s) + 5000) / 10000) / 100]);
           expect(factor).toBeGreaterThanOrEqual(Math.floor((bw * 88) / 10000) / 100);
@@ -172,7 +178,10 @@ describe('profiles and market', () => {
 
   it('rounds a factor that is a half in decimals upward, though binary puts it a hair under', () => {
     // 1.1 × 1.15 is 1.265 in decimals and 1.2649999… in binary; 1.15 × 0.90 is 1.035 and 1.0349999….
-    const swing = (s: number): RandomInt => () => s;
+    const swing =
+      (s: number): RandomInt =>
+      () =>
+        s;
     const at = (s: number) => {
       const t = present('opportunist');
       return setup({ state: t.state, randomInt: swing(s) }).merchant.generateMerchantMarket();
@@ -211,16 +220,39 @@ describe('prices and quotes', () => {
   });
 
   it.each([
-    ['a half rounds up (doctor buys medicine at 5 × 1.25 × 1.04 = 6.5)', 'doctor', 'buy', { medicine: 1.25 }, 'medicine', 7],
-    ['a half rounds up (opportunist sells at 5 × 1.25 × 0.88 = 5.5)', 'opportunist', 'sell', { medicine: 1.25 }, 'medicine', 6],
-    ['below a half rounds down (honest sells food at 2 × 1.19 × 1.05 = 2.499)', 'honest', 'sell', { food: 1.19 }, 'food', 2],
+    [
+      'a half rounds up (doctor buys medicine at 5 × 1.25 × 1.04 = 6.5)',
+      'doctor',
+      'buy',
+      { medicine: 1.25 },
+      'medicine',
+      7,
+    ],
+    [
+      'a half rounds up (opportunist sells at 5 × 1.25 × 0.88 = 5.5)',
+      'opportunist',
+      'sell',
+      { medicine: 1.25 },
+      'medicine',
+      6,
+    ],
+    [
+      'below a half rounds down (honest sells food at 2 × 1.19 × 1.05 = 2.499)',
+      'honest',
+      'sell',
+      { food: 1.19 },
+      'food',
+      2,
+    ],
     ['arms sells food at 2 × 1.3 × 0.92 = 2.39', 'arms', 'sell', { food: 1.3 }, 'food', 2],
     ['arms buys ammo at 5 × 0.7 × 1.18 = 4.13', 'arms', 'buy', { ammo: 0.7 }, 'ammo', 4],
     ['never below 1 however low the factor', 'opportunist', 'sell', { food: 0.1 }, 'food', 1],
     ['a resource without a market factor or base value counts 1 for both', 'honest', 'buy', {}, 'scrap', 1],
   ] as const)('%s', (_name, profile, side, market, key, price) => {
     const { merchant } = present(profile, { ...market });
-    expect(side === 'buy' ? merchant.getMerchantBuyPrice(key) : merchant.getMerchantSellPrice(key)).toBe(price);
+    expect(side === 'buy' ? merchant.getMerchantBuyPrice(key) : merchant.getMerchantSellPrice(key)).toBe(
+      price,
+    );
   });
 
   it.each([
@@ -267,7 +299,14 @@ describe('makeMerchantTrade', () => {
       99,
       ['Marchand absent', 'Aucun marchand n’est disponible.', 'warning'],
     ],
-    ['same resource', () => {}, 'bandage', 'bandage', 99, ['Échange invalide', 'Choisis deux ressources différentes.', 'warning']],
+    [
+      'same resource',
+      () => {},
+      'bandage',
+      'bandage',
+      99,
+      ['Échange invalide', 'Choisis deux ressources différentes.', 'warning'],
+    ],
     [
       'not enough of what is given',
       () => {},
@@ -323,12 +362,28 @@ describe('makeMerchantTrade', () => {
 describe('repair of a stored merchant', () => {
   const base = initialState(() => 6).merchant;
   it.each<[string, unknown, Partial<RunState['merchant']>]>([
-    ['not a record', 'marchand', { active: false, nextVisitDay: 6, leaveDay: null, market: {}, profile: 'honest' }],
+    [
+      'not a record',
+      'marchand',
+      { active: false, nextVisitDay: 6, leaveDay: null, market: {}, profile: 'honest' },
+    ],
     ['active as a text', { active: 'oui', leaveDay: 4 }, { active: false }],
     ['a visit with no day at all never ends: dropped', { active: true, leaveDay: null }, { active: false }],
-    ['a visit without its last day ends after it began', { active: true, lastVisitDay: 8 }, { active: true, leaveDay: 8 }],
-    ['days as texts or fractions', { nextVisitDay: '9', leaveDay: 'x', lastVisitDay: 4.5 }, { nextVisitDay: 6, leaveDay: null, lastVisitDay: 4 }],
-    ['factors that would price at nothing', { market: { food: 0, water: -1, fuel: 'x', ammo: 1.2, bad: null } }, { market: { ammo: 1.2 } }],
+    [
+      'a visit without its last day ends after it began',
+      { active: true, lastVisitDay: 8 },
+      { active: true, leaveDay: 8 },
+    ],
+    [
+      'days as texts or fractions',
+      { nextVisitDay: '9', leaveDay: 'x', lastVisitDay: 4.5 },
+      { nextVisitDay: 6, leaveDay: null, lastVisitDay: 4 },
+    ],
+    [
+      'factors that would price at nothing',
+      { market: { food: 0, water: -1, fuel: 'x', ammo: 1.2, bad: null } },
+      { market: { ammo: 1.2 } },
+    ],
     ['a market that is a list', { market: [1, 2] }, { market: {} }],
     ['a profile that is no text', { profile: 42 }, { profile: 'honest' }],
   ])('%s', (_name, stored, expected) => {

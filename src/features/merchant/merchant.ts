@@ -102,7 +102,11 @@ export function createMerchantModule(deps: MerchantDeps) {
     return Math.max(1, roundHalfUp(price));
   }
 
-  function getMerchantTradeQuote(give: string, want: string, quantity: unknown = 1): MerchantTradeQuote | null {
+  function getMerchantTradeQuote(
+    give: string,
+    want: string,
+    quantity: unknown = 1,
+  ): MerchantTradeQuote | null {
     if (!give || !want || give === want) return null;
     const cost = wholeQuantity(quantity);
     const unitSellPrice = getMerchantSellPrice(give);

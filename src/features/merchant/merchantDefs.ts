@@ -58,7 +58,15 @@ export const merchantProfiles: readonly MerchantProfile[] = [
     buyFactor: 1.18,
     sellFactor: 0.92,
     image: portrait('arms'),
-    marketBias: { food: 1.15, water: 1.15, bandage: 1.1, medicine: 1.2, ammo: 0.75, materials: 0.95, fuel: 0.86 },
+    marketBias: {
+      food: 1.15,
+      water: 1.15,
+      bandage: 1.1,
+      medicine: 1.2,
+      ammo: 0.75,
+      materials: 0.95,
+      fuel: 0.86,
+    },
   },
   {
     id: 'doctor',
@@ -68,7 +76,15 @@ export const merchantProfiles: readonly MerchantProfile[] = [
     buyFactor: 1.04,
     sellFactor: 0.96,
     image: portrait('doctor'),
-    marketBias: { food: 1, water: 0.92, bandage: 0.82, medicine: 0.74, ammo: 1.18, materials: 1.08, fuel: 1.12 },
+    marketBias: {
+      food: 1,
+      water: 0.92,
+      bandage: 0.82,
+      medicine: 0.74,
+      ammo: 1.18,
+      materials: 1.08,
+      fuel: 1.12,
+    },
   },
 ];
 
