@@ -71,10 +71,18 @@ describe('merchant section while no merchant is here', () => {
   it('says when the next one is expected, and shows no banner', () => {
     const t = setup((s) => (s.merchant.nextVisitDay = 7));
     expect(t.text('merchantStatusLabel')).toBe('Prochain passage estimé : jour 7');
-    expect(t.text('merchantPanel')).toBe(
-      'Aucun marchand dans le secteur Hors zone Les fréquences radio restent calmes. Le prochain passage est ' +
-        'estimé autour du jour 7. Fréquence1 visite tous les 5 à 7 jours PrixVariables selon le marché et ton stock',
+    const texts = [...t.$('merchantPanel')!.querySelectorAll('strong, .badge, p, dt, dd')].map((e) =>
+      e.textContent!.replace(/\s+/g, ' ').trim(),
     );
+    expect(texts).toEqual([
+      'Aucun marchand dans le secteur',
+      'Hors zone',
+      'Les fréquences radio restent calmes. Le prochain passage est estimé autour du jour 7.',
+      'Fréquence',
+      '1 visite tous les 5 à 7 jours',
+      'Prix',
+      'Variables selon le marché et ton stock',
+    ]);
     expect(t.$('merchantToggle')!.className).not.toMatch(/highlight|pulse/);
     expect(t.$('merchantQuickAccess')!.classList.contains('hidden')).toBe(true);
     expect(t.$('merchantQuickAccess')!.innerHTML).toBe('');
