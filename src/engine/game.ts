@@ -1,13 +1,22 @@
 // Wires the survival engine: one run state, the turn engine, buildings, exploration, event cards, the
 // day-event timeline, the status read-outs and the run lifecycle. The page, the later features and the
 // outside world come in through the ports; the headless tools and the app use the same wiring.
-import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
+import { makePick, makeRandomInt, clamp, payCost, type Pick, type RandomInt } from '../core/rules';
 import { initialState, syncState } from '../core/state';
 import { normalizeState } from '../core/normalize';
 import { writeLog } from '../core/journal';
 import { createStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
-import type { DayEvent, EventCard, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
+import type {
+  AddLog,
+  DayEvent,
+  EventCard,
+  ProfileBonuses,
+  RunState,
+  SurvivorProfile,
+  Toast,
+} from '../core/types';
+import { PROFILE_KEY, resourceLabels } from '../data/config';
 import { simpleEvents, dangerousEvents } from '../data/events';
 import { notInPlay, zeroProfileBonuses, type VehicleExplorationBonus } from '../features/notInPlay';
 import type { Clock } from '../platform/clock';
@@ -48,6 +57,25 @@ export interface PagePorts {
   hooks: StartupHooks;
 }
 
+/** What the profile module is made from; the engine reads its bonuses back. */
+export interface ProfileWiring {
+  profile: SurvivorProfile;
+  saveProfile: () => void;
+  profileKey: string;
+}
+
+/** What the merchant module is made from; the engine calls its new-day step back. */
+export interface MerchantWiring {
+  state: RunState;
+  pick: Pick;
+  randomInt: RandomInt;
+  addLog: AddLog;
+  resourceLabels: Readonly<Record<string, string>>;
+  toast: Toast;
+  save: () => void;
+  render: () => void;
+}
+
 export interface GameEngineDeps {
   random: RandomSource;
   clock: Clock;
@@ -83,7 +111,7 @@ export function createGameEngine(deps: GameEngineDeps) {
   const pick = makePick(random);
   const features: FeaturePorts = {
     getProfileBonuses: zeroProfileBonuses,
-    // The merchant is attached by whoever builds the game (the page, the headless tools).
+    // The merchant is attached by whoever builds the game (attachMerchant).
     updateMerchantForNewDay: noop,
     processColonyDay: notInPlay.processColonyDay,
     updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
@@ -285,6 +313,37 @@ export function createGameEngine(deps: GameEngineDeps) {
     /** Replaces stand-ins with real feature modules as they are made. */
     attachFeatures(ports: Partial<FeaturePorts>) {
       Object.assign(features, ports);
+    },
+    /**
+     * Makes the profile module on this engine's profile record and saves, and lets its bonuses into
+     * the rules. The page and the headless tools wire the profile this one way.
+     */
+    attachProfile<M extends { getProfileBonuses: () => ProfileBonuses }>(
+      createProfileModule: (wiring: ProfileWiring) => M,
+    ): M {
+      const module = createProfileModule({ profile, saveProfile, profileKey: PROFILE_KEY });
+      features.getProfileBonuses = () => module.getProfileBonuses();
+      return module;
+    },
+    /**
+     * Makes the merchant module on this engine's run state and lets its new-day step into the
+     * rollover, a new run and Continue. The page and the headless tools wire the merchant this one way.
+     */
+    attachMerchant<M extends { updateMerchantForNewDay: () => void }>(
+      createMerchantModule: (wiring: MerchantWiring) => M,
+    ): M {
+      const module = createMerchantModule({
+        state,
+        pick,
+        randomInt,
+        addLog,
+        resourceLabels,
+        toast,
+        save,
+        render,
+      });
+      features.updateMerchantForNewDay = () => module.updateMerchantForNewDay();
+      return module;
     },
   };
 }
