@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makePick, makeRandomInt, type RandomInt } from '../../core/rules';
 import { initialState } from '../../core/state';
 import type { RunState } from '../../core/types';
-import { resourceLabels } from '../../data/config';
+import { SAVE_KEY, resourceLabels } from '../../data/config';
 import { createScriptedRandom, createSeededRandom } from '../../platform/random';
 import { createHeadlessGame } from '../../../tools/headless';
 import { createMerchantModule } from './merchant';
@@ -115,6 +115,21 @@ describe('visit calendar', () => {
       [8, 9, false],
       [9, 9, true],
     ]);
+  });
+
+  it('opens the visit when a run is continued on its day, and a new run sends it away', () => {
+    const { game, store } = createHeadlessGame(5);
+    game.lifecycle.startNewGame();
+    const saved = JSON.parse(store.getItem(SAVE_KEY) ?? '{}');
+    saved.day = 8;
+    saved.merchant = { ...saved.merchant, nextVisitDay: 8 };
+    store.setItem(SAVE_KEY, JSON.stringify(saved));
+    game.lifecycle.continueGame();
+    expect(game.state.merchant).toMatchObject({ active: true, leaveDay: 8, lastVisitDay: 8 });
+    expect(Object.keys(game.state.merchant.market)).toHaveLength(7);
+    game.lifecycle.startNewGame();
+    expect(game.state.merchant).toMatchObject({ active: false, leaveDay: null, market: {} });
+    expect(game.state.merchant.nextVisitDay).toBeGreaterThanOrEqual(5);
   });
 });
 

@@ -135,7 +135,13 @@ export function renderMerchantPresentMarkup(
         /></label>
       </div>
       <div id="merchantQuote" class="merchant-quote" aria-live="polite"></div>
-      <button type="button" id="merchantTradeBtn" class="btn btn-primary" data-merchant="trade">
+      <button
+        type="button"
+        id="merchantTradeBtn"
+        class="btn btn-primary"
+        data-merchant="trade"
+        aria-describedby="merchantQuote"
+      >
         <strong>Faire le troc</strong><small>Échange immédiat</small>
       </button>
     </section>`;
