@@ -49,7 +49,9 @@ const notice = (page: Page, title: string) =>
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (msg) => void (msg.type() === 'error' && errors.push(msg.text())));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
   return errors;
 }
 

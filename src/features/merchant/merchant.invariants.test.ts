@@ -72,7 +72,8 @@ function play(policy: Policy, seed: number, taps: number) {
     const stored = store.getItem('ashveil_Save');
     if (stored && !s.deathReason) {
       // What was saved repairs to itself: the merchant record is always in repaired shape.
-      expect(game.normalizeState(JSON.parse(stored)).merchant).toEqual(JSON.parse(stored).merchant);
+      const saved = JSON.parse(stored) as { merchant: unknown };
+      expect(game.normalizeState(saved).merchant).toEqual(saved.merchant);
     }
   }
   checkRhythm(taps);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makePick, makeRandomInt, type RandomInt } from '../../core/rules';
 import { initialState } from '../../core/state';
-import type { RunState } from '../../core/types';
+import type { RunState, WeatherKey } from '../../core/types';
 import { SAVE_KEY, resourceLabels } from '../../data/config';
 import { createScriptedRandom, createSeededRandom } from '../../platform/random';
 import { createHeadlessGame } from '../../../tools/headless';
@@ -120,9 +120,9 @@ describe('visit calendar', () => {
   it('opens the visit when a run is continued on its day, and a new run sends it away', () => {
     const { game, store } = createHeadlessGame(5);
     game.lifecycle.startNewGame();
-    const saved = JSON.parse(store.getItem(SAVE_KEY) ?? '{}');
+    const saved = JSON.parse(store.getItem(SAVE_KEY) ?? '{}') as RunState;
     saved.day = 8;
-    saved.merchant = { ...saved.merchant, nextVisitDay: 8 };
+    saved.merchant.nextVisitDay = 8;
     store.setItem(SAVE_KEY, JSON.stringify(saved));
     game.lifecycle.continueGame();
     expect(game.state.merchant).toMatchObject({ active: true, leaveDay: 8, lastVisitDay: 8 });
@@ -148,8 +148,8 @@ describe('profiles and market', () => {
     ['rain', { water: 1.12, fuel: 1.12, food: 1 }],
     ['cold', { food: 1.14, fuel: 1.14, medicine: 1.14, water: 1 }],
     ['fog', { ammo: 1.08, materials: 1.08, fuel: 1 }],
-    ['storm', { water: 1, fuel: 1 }],
-  ])('weather %s moves the right goods', (weather, expected) => {
+    ['clear', { water: 1, fuel: 1, food: 1, ammo: 1 }],
+  ] as const)('weather %s moves the right goods', (weather, expected) => {
     const { state, merchant } = setup();
     state.weather = weather;
     for (const [key, factor] of Object.entries(expected))
@@ -157,7 +157,8 @@ describe('profiles and market', () => {
   });
 
   // Each factor is bias × weather × (1 + s/100), s drawn from −12 to 15, rounded to two decimals.
-  it.each(merchantProfiles.flatMap((p) => ['clear', 'rain', 'cold', 'fog'].map((w) => [p.id, w] as const)))(
+  const weathers: readonly WeatherKey[] = ['clear', 'rain', 'cold', 'fog'];
+  it.each(merchantProfiles.flatMap((p) => weathers.map((w) => [p.id, w] as const)))(
     '%s in %s weather: every factor over seeded days comes from its bias, the weather and a swing',
     (profile, weather) => {
       const swings: number[] = [];
@@ -401,6 +402,8 @@ describe('repair of a stored merchant', () => {
     ],
     ['a market that is a list', { market: [1, 2] }, { market: {} }],
     ['a profile that is no text', { profile: 42 }, { profile: 'honest' }],
+    ['a profile of no known merchant', { profile: '<b>x</b>' }, { profile: 'honest' }],
+    ['a known profile', { profile: 'doctor' }, { profile: 'doctor' }],
   ])('%s', (_name, stored, expected) => {
     expect(normalizeMerchant(base, stored)).toMatchObject(expected);
   });

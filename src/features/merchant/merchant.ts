@@ -2,7 +2,7 @@
 // and never asks for an objectives check; the visit calendar moves only at the new day.
 import type { Pick, RandomInt } from '../../core/rules';
 import { addStock, stockOf } from '../../core/rules';
-import type { AddLog, RunState, Toast } from '../../core/types';
+import type { AddLog, MerchantProfileKey, RunState, Toast } from '../../core/types';
 import { isFiniteNumber } from '../../core/values';
 import {
   MARKET_SWING_MAX,
@@ -64,15 +64,12 @@ export function createMerchantModule(deps: MerchantDeps) {
     return merchantProfiles.find((p) => p.id === state.merchant.profile) ?? merchantProfiles[0];
   }
 
-  function generateMerchantProfile(): string {
+  function generateMerchantProfile(): MerchantProfileKey {
     return deps.pick(merchantProfiles)?.id ?? merchantProfiles[0].id;
   }
 
   function getMerchantWeatherFactor(resource: string): number {
-    const weather = String(state.weather);
-    const effect = own(merchantWeatherEffects, weather)
-      ? merchantWeatherEffects[weather as keyof typeof merchantWeatherEffects]
-      : undefined;
+    const effect = merchantWeatherEffects[state.weather];
     return effect && (effect.resources as readonly string[]).includes(resource) ? effect.factor : 1;
   }
 

@@ -1,6 +1,6 @@
 // The travelling merchant's tables: what each resource is worth, the four merchants who may come by,
 // how the weather moves prices, and the mood words shown beside a price factor.
-import type { ResourceKey, WeatherKey } from '../../core/types';
+import type { MerchantProfileKey, ResourceKey, WeatherKey } from '../../core/types';
 
 /** Value of one unit before the market and the merchant's margin; also the order the market is drawn in. */
 export const merchantBaseValues: Readonly<Record<ResourceKey, number>> = {
@@ -14,7 +14,7 @@ export const merchantBaseValues: Readonly<Record<ResourceKey, number>> = {
 };
 
 export interface MerchantProfile {
-  id: string;
+  id: MerchantProfileKey;
   name: string;
   badge: string;
   desc: string;
@@ -27,7 +27,7 @@ export interface MerchantProfile {
   marketBias: Partial<Record<ResourceKey, number>>;
 }
 
-const portrait = (id: string) => `/assets/merchants/${id}.webp`;
+const portrait = (id: MerchantProfileKey) => `/assets/merchants/${id}.webp`;
 
 export const merchantProfiles: readonly MerchantProfile[] = [
   {
@@ -88,7 +88,9 @@ export const merchantProfiles: readonly MerchantProfile[] = [
   },
 ];
 
-/** Weather that makes some goods scarcer; clear weather and unknown keys move nothing. */
+export const merchantProfileKeys: readonly MerchantProfileKey[] = merchantProfiles.map((p) => p.id);
+
+/** Weather that makes some goods scarcer; clear weather moves nothing. */
 export const merchantWeatherEffects: Readonly<
   Partial<Record<WeatherKey, { factor: number; resources: readonly ResourceKey[] }>>
 > = {

@@ -9,6 +9,7 @@ import { renderMerchantQuickIcon, renderResourceIcon } from '../../ui/sections/i
 import { renderGameLayout } from '../../ui/shell/gameLayout';
 import { createMerchantModule } from './merchant';
 import { createMerchantScreen } from './merchantScreen';
+import { normalizeMerchant } from './merchantShape';
 
 function setup(arrange: (s: RunState) => void = () => {}) {
   document.body.innerHTML = renderGameLayout();
@@ -72,7 +73,7 @@ describe('merchant section while no merchant is here', () => {
     const t = setup((s) => (s.merchant.nextVisitDay = 7));
     expect(t.text('merchantStatusLabel')).toBe('Prochain passage estimé : jour 7');
     const texts = [...t.$('merchantPanel')!.querySelectorAll('strong, .badge, p, dt, dd')].map((e) =>
-      e.textContent!.replace(/\s+/g, ' ').trim(),
+      e.textContent.replace(/\s+/g, ' ').trim(),
     );
     expect(texts).toEqual([
       'Aucun marchand dans le secteur',
@@ -202,11 +203,14 @@ describe('merchant section while a merchant is here', () => {
     expect(t.$('merchantMarketContent')!.classList.contains('hidden')).toBe(true);
   });
 
-  it('draws a hand-edited merchant without error or markup from the save', () => {
+  it('draws a hand-edited merchant, as the repair leaves it, without error or markup from the save', () => {
     const t = setup((s) => {
       honestToday(s);
-      s.merchant.profile = '<img src=x onerror=alert(1)>';
-      s.merchant.market = { food: Number.NaN, water: -3 } as never;
+      s.merchant = normalizeMerchant(s.merchant, {
+        ...s.merchant,
+        profile: '<img src=x onerror=alert(1)>',
+        market: { food: Number.NaN, water: -3, '<b>': 2 },
+      });
       (s.inventory as Record<string, unknown>).water = '<b>9</b>';
     });
     expect(t.text('merchantStatusLabel')).toBe('Marchand honnête • Départ prévu après la nuit');

@@ -56,7 +56,7 @@ export function createMerchantScreen(deps: MerchantScreenDeps) {
   const label = (key: string) =>
     Object.prototype.hasOwnProperty.call(deps.resourceLabels, key) ? deps.resourceLabels[key] : key;
   const held = (key: string) => stockOf(state.inventory, key);
-  const isPresent = () => state.merchant.active === true;
+  const isPresent = () => state.merchant.active;
 
   function rows(): MerchantRow[] {
     return deps.lootableResources.map((key) => ({

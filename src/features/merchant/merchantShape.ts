@@ -1,8 +1,9 @@
 // Repair of the stored merchant record: whatever a save held, the visit calendar keeps moving and the
 // prices stay positive.
-import { bool, isFilledText, mergeOver } from '../../core/repairValues';
+import { bool, mergeOver, oneOf } from '../../core/repairValues';
 import type { MerchantState } from '../../core/types';
 import { isFiniteNumber, isRecord } from '../../core/values';
+import { merchantProfileKeys } from './merchantDefs';
 
 const day = (v: unknown) => (isFiniteNumber(v) ? Math.floor(v) + 0 : null);
 
@@ -25,6 +26,7 @@ export function normalizeMerchant(base: MerchantState, stored: unknown): Merchan
     leaveDay: active ? visitEnd : leaveDay,
     market,
     lastVisitDay,
-    profile: isFilledText(m.profile) ? m.profile : base.profile,
+    // An unknown merchant would be read as the honest one anyway.
+    profile: oneOf(m.profile, merchantProfileKeys, base.profile),
   };
 }
