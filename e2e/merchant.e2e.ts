@@ -249,3 +249,55 @@ test.describe('a hand-damaged merchant record loads repaired and draws', () => {
     });
   }
 });
+
+for (const phone of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${phone.width} × ${phone.height} the banner and the whole section show uncut, each part clear of the bars`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(phone);
+    await openToMenu(page, { storage: { [SAVE_KEY]: merchantDay({ profile: 'arms' }) } });
+    await continueRun(page);
+    await banner(page).locator('[data-open="merchant"]').tap();
+    await expect(page.locator('#merchantContent')).toBeVisible();
+    await page.locator('#merchantMarketToggle').tap();
+    await expect(page.locator('#merchantMarketContent')).toBeVisible();
+
+    // No text is clipped in its box, and nothing reaches past the screen's sides.
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll('#merchantQuickAccess *, #merchantPanel *, #merchantToggle *')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          if (!box.width) return false;
+          const clipped = el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible';
+          return clipped || box.left < -0.5 || box.right > window.innerWidth + 0.5;
+        })
+        .map((el) => `${el.tagName}.${el.className} ${el.textContent?.trim().slice(0, 30)}`),
+    );
+    expect(cut).toEqual([]);
+
+    // Each part can be brought between the sticky top block and the action bar, and fits there.
+    const parts = [
+      '.merchant-hero',
+      '.merchant-legend',
+      '#merchantMarketToggle',
+      '.merchant-price[data-key="fuel"]',
+      '#merchantGiveSelect',
+      '#merchantQuote',
+      '#merchantTradeBtn',
+    ];
+    for (const part of parts) {
+      const room = await page.evaluate((sel) => {
+        const el = document.querySelector(sel)!;
+        el.scrollIntoView({ block: 'center' });
+        const box = el.getBoundingClientRect();
+        const top = document.querySelector('.dashboard-top')!.getBoundingClientRect().bottom;
+        const bar = document.getElementById('stickyActions')!.getBoundingClientRect().top;
+        return { fits: box.top >= top - 1 && box.bottom <= bar + 1, box: [box.top, box.bottom], top, bar };
+      }, part);
+      expect(room.fits, `${part} ${JSON.stringify(room)}`).toBe(true);
+    }
+  });
+}
