@@ -147,6 +147,7 @@ export function createGameEngine(deps: GameEngineDeps) {
       randomInt,
       updateColonyDerivedStats: (s) => features.updateColonyDerivedStats(s),
       now: () => clock.now(),
+      log,
     });
   const sync = (record?: RunState) => syncState(state, record, createBaseState);
   const addLog = (title: string, text: string, tag?: string) => void writeLog(state, title, text, tag);
