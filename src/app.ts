@@ -3,7 +3,7 @@
 import { computeRunScore, formatRunDate } from './core/storage';
 import { getWeatherIcon, getWeatherLabel } from './core/weather';
 import { buildingDefs } from './data/buildings';
-import { RUN_HISTORY_KEY, resourceLabels, timeSlots } from './data/config';
+import { RUN_HISTORY_KEY, lootableResources, resourceLabels, timeSlots } from './data/config';
 import { dangerousLocations, simpleLocations } from './data/locations';
 import { tutorialSlides } from './data/tutorial';
 import { createGameEngine } from './engine/game';
@@ -13,6 +13,8 @@ import { statsConfig } from './engine/status';
 import { createDailyRewardModule } from './features/dailyReward/dailyReward';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
 import { unavailableRewardedAds } from './features/notInPlay';
+import { createMerchantModule } from './features/merchant/merchant';
+import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createProfileModule } from './features/profile/profile';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
 import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
@@ -30,6 +32,10 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
+import { renderMerchantQuickIcon, renderResourceIcon } from './ui/sections/icons';
+import { answersDanger } from './ui/danger';
+import { setTextOf } from './ui/dom';
+import { abandonRunText } from './ui/shell/modals/screenWindows';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
@@ -44,7 +50,7 @@ const notices = createNotices({
 });
 
 const engine = createGameEngine({
-  random: randomFromSeed(readSeed(window as never)),
+  random: randomFromSeed(readSeed(window)),
   clock: systemClock,
   store: createBrowserStore(),
   log: consoleLog,
@@ -73,11 +79,23 @@ const modal = createModalModule({
   render: () => render(),
 });
 
+const merchant = engine.attachMerchant(createMerchantModule);
+const merchantScreen = createMerchantScreen({
+  state,
+  $,
+  merchant,
+  lootableResources,
+  resourceLabels,
+  renderResourceIcon,
+  renderMerchantQuickIcon,
+});
+
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
   doc: document,
   state,
   isSelfCareActionDisabled: turn.isSelfCareActionDisabled,
+  isActionUrgent: (key) => answersDanger(state, key),
   handleAction: turn.handleAction,
   syncStickySpacer,
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -196,6 +214,10 @@ const sections = createSectionsRenderer({
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
   navigation: { ...navigation, state: navigationState },
   actionBar,
+  features: {
+    renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
+    renderMerchant: merchantScreen.renderMerchant,
+  },
 });
 render = sections.render;
 renderPastRuns = sections.renderPastRuns;
@@ -220,6 +242,10 @@ engine.attachPage({
     showGameOverScreen: gameOverWindow.fillGameOver,
     closeMoreActions,
     clearRewardCodeError: rewardCodeWindow.clearRewardCodeError,
+    askAbandonRun: (day) => {
+      setTextOf($('newRunConfirmText'), abandonRunText(day));
+      modal.showModal('newRunConfirmModal');
+    },
   },
   offerDailyReward: dailyWindow.checkDailyRewardOnLogin,
   hooks: {
@@ -233,7 +259,9 @@ engine.attachPage({
 // Start menu.
 onTap('characterHubBtn', hub.openCharacterHubModal);
 onTap('continueBtn', lifecycle.continueGame);
-onTap('newGameBtn', lifecycle.startNewGame);
+onTap('newGameBtn', lifecycle.requestNewGame);
+onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
+onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
 onTap('pastRunsBtn', () => modal.openPastRunsModal());
 onTap('tutorialMenuBtn', () => modal.openTutorial({ markOnClose: false }));
 
@@ -252,8 +280,10 @@ modal.bindModalControls({
   dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: () => modal.hideModal('rewardAdModal'),
   rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
+  newRunConfirmModal: lifecycle.cancelNewGame,
 });
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
+merchantScreen.bindMerchantPanel();
 
 void lifecycle.init();

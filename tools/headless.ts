@@ -1,8 +1,10 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile wired into the rules as on the page.
+// clock, an in-memory store, and the survivor profile and the merchant wired into the rules as on the page.
 import { createGameEngine } from '../src/engine/game';
+import { createMerchantModule } from '../src/features/merchant/merchant';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
-import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from '../src/features/profile/items';
+import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
+import type { OwnedItem } from '../src/core/types';
 import { createDefaultProfile, equipmentSlots, repairProfile } from '../src/features/profile/profileShape';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
@@ -30,10 +32,11 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   });
   const profile = game.attachProfile(createProfileModule);
   if (options.loadout === 'full') wearFullLoadout(profile);
-  return { game, store, profile };
+  const merchant = game.attachMerchant(createMerchantModule);
+  return { game, store, profile, merchant };
 }
 
-const strength = (item: CatalogueItem) => Object.values(item.bonuses).reduce((sum, n) => sum + n, 0);
+const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);
 
 /**
  * Owns every item and card of the catalogue and wears, in each slot, the one whose bonuses add up
@@ -45,7 +48,7 @@ export function wearFullLoadout(profile: ProfileModule): void {
   specialCardDefs.forEach((item) => profile.addOwnedCard(item));
   for (const slot of equipmentSlots) {
     const owned = profile.getOwnedItemsBySlot(slot);
-    const best = owned.reduce<CatalogueItem | null>(
+    const best = owned.reduce<OwnedItem | null>(
       (top, item) => (!top || strength(item) > strength(top) ? item : top),
       null,
     );

@@ -4,6 +4,7 @@ import { normalizeState, type NormalizeOps } from './normalize';
 import { initialState } from './state';
 import { makeRandomInt } from './rules';
 import { createSeededRandom, type RandomSource } from '../platform/random';
+import { silentLog } from '../platform/log';
 import { resourceKeys } from '../data/config';
 import type { RunState } from './types';
 
@@ -107,7 +108,9 @@ const isRec = (v: unknown) => typeof v === 'object' && v !== null && !Array.isAr
 
 function playableProblems(s: RunState): string[] {
   const bad: string[] = [];
-  const check = (ok: boolean, what: string) => void (ok || bad.push(what));
+  const check = (ok: boolean, what: string) => {
+    if (!ok) bad.push(what);
+  };
   check(isWhole(s.day) && s.day >= 1, 'day');
   check(inRange(s.timeIndex, 0, 3), 'timeIndex');
   for (const k of ['shelter', 'noise', 'danger'] as const) check(inRange(s[k], 0, 100), k);
@@ -148,6 +151,7 @@ describe('normalizeState on damaged saves', () => {
       randomInt,
       updateColonyDerivedStats: () => {},
       now: () => 1_767_000_000_000,
+      log: silentLog,
     };
     for (let i = 0; i < CASES; i++) {
       const loaded = nextSave();

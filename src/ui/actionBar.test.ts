@@ -110,7 +110,7 @@ describe('action labels', () => {
       tag: ['Stock : 1', 'safe'],
     },
   ])('$name', ({ run, key, disabled, desc, tag }) => {
-    const { button } = setup(run as ActionBarRun);
+    const { button } = setup(run);
     const b = button(key);
     expect(b.disabled).toBe(disabled);
     expect(b.getAttribute('aria-disabled')).toBe(String(disabled));
@@ -166,6 +166,23 @@ describe('action labels', () => {
     expect(button('eat').getAttribute('aria-disabled')).toBe('false');
     expect(text(button('eat').querySelector('.action-tags .tag:last-child')!)).toMatch(/ 3$/);
     expect(text(button('eat').querySelector('small')!)).not.toBe('Aucune nourriture disponible');
+  });
+});
+
+describe('answers to a danger', () => {
+  it('marks an answering action only while enabled, and the sheet toggle for an answer inside it', () => {
+    const urgent = new Set(['drink', 'relax']);
+    const { bar, run, button } = setup(undefined, { isActionUrgent: (key) => urgent.has(key) });
+    const marked = () =>
+      Array.from(document.querySelectorAll('[data-urgent="true"]'), (el) =>
+        el.getAttribute('data-action-key') ?? el.id,
+      );
+    expect(marked()).toEqual(['drink', 'moreActionsBtn', 'relax']);
+    run.inventory.water = 0;
+    urgent.delete('relax');
+    bar.renderActionLabels();
+    expect(button('drink').disabled).toBe(true);
+    expect(marked()).toEqual([]);
   });
 });
 
@@ -257,7 +274,7 @@ describe('more-actions panel', () => {
       document.documentElement.classList.contains('is-locked');
 
     bar.setMoreActionsStickyOpen(true);
-    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true);
+    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true, expect.objectContaining({ el: panel() }));
     modals.showModal('w');
     modals.hideModal('w');
     expect(locked()).toBe(true);

@@ -1,12 +1,20 @@
 // Dashboard navigation: the five pages, the two map modes and the accordions. The chosen page and
 // mode live for the page's life (never saved); accordions keep their state in their triggers.
 
-export type DashboardTab = 'home' | 'shelter' | 'map' | 'journal' | 'challenges';
-export type MapMode = 'simple' | 'danger';
+const dashboardTabs = ['home', 'shelter', 'map', 'journal', 'challenges'] as const;
+const mapModes = ['simple', 'danger'] as const;
+export type DashboardTab = (typeof dashboardTabs)[number];
+export type MapMode = (typeof mapModes)[number];
+
+// A data-* attribute is read back from the page: only a known key counts.
+const isDashboardTab = (key: string | null): key is DashboardTab =>
+  (dashboardTabs as readonly (string | null)[]).includes(key);
+const isMapMode = (key: string | null): key is MapMode =>
+  (mapModes as readonly (string | null)[]).includes(key);
 
 export interface NavigationState {
-  activeDashboardTab: DashboardTab | string;
-  activeMapMode: MapMode | string;
+  activeDashboardTab: DashboardTab;
+  activeMapMode: MapMode;
 }
 
 export const createNavigationState = (): NavigationState => ({
@@ -34,6 +42,20 @@ function markPressed(el: Element, on: boolean) {
     el.setAttribute('aria-pressed', on ? 'true' : 'false');
 }
 
+/**
+ * A row wider than the screen shows its hint while more of it lies to the right; a tap on the hint
+ * scrolls it on. Measured on scroll and on a change of size only, never inside a redraw.
+ */
+export function bindRowScrollHint(row: HTMLElement | null, hint: HTMLElement | null) {
+  if (!row || !hint) return;
+  const sync = () => setShown(hint, row.scrollLeft + row.clientWidth < row.scrollWidth - 4);
+  row.addEventListener('scroll', sync, { passive: true });
+  hint.addEventListener('click', () => row.scrollBy({ left: row.clientWidth * 0.7, behavior: 'smooth' }));
+  const Observer = row.ownerDocument.defaultView?.ResizeObserver;
+  if (Observer) new Observer(sync).observe(row);
+  else sync();
+}
+
 export function createNavigation(deps: NavigationDeps) {
   const { doc, state } = deps;
   const byId = (id: string) => doc.getElementById(id);
@@ -52,18 +74,30 @@ export function createNavigation(deps: NavigationDeps) {
     return opened;
   };
 
-  function setDashboardTab(key: string, options: { scroll?: boolean } = {}) {
+  /** A page holding one closed section alone would show a bare bar: it opens with the page. */
+  function openLoneSection(key: string) {
+    const page = Array.from(doc.querySelectorAll('[data-page]')).find(
+      (p) => p.getAttribute('data-page') === key,
+    );
+    const only = page?.children.length === 1 ? page.firstElementChild : null;
+    const trigger = only?.matches('.accordion') ? only.querySelector('[data-accordion]') : null;
+    if (trigger?.getAttribute('aria-expanded') === 'false')
+      toggleAccordion(trigger, byId(trigger.getAttribute('aria-controls') ?? ''));
+  }
+
+  function setDashboardTab(key: DashboardTab, options: { scroll?: boolean } = {}) {
     const pages = doc.querySelectorAll('[data-page]');
     const buttons = doc.querySelectorAll('#stickyBottomNav [data-tab]');
     if (!pages.length || !buttons.length) return;
     state.activeDashboardTab = key;
     const opened = showOnly(pages, (p) => p.getAttribute('data-page') === key);
     buttons.forEach((b) => markPressed(b, b.getAttribute('data-tab') === key));
+    if (opened) openLoneSection(key);
     if (opened) revealed();
     if (options.scroll !== false) doc.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
-  function setMapMode(key: string) {
+  function setMapMode(key: MapMode) {
     const tabs = doc.querySelectorAll('[data-map-mode]');
     const panes = doc.querySelectorAll('[data-map-pane]');
     if (!tabs.length || !panes.length) return;
@@ -102,7 +136,8 @@ export function createNavigation(deps: NavigationDeps) {
     }
     const mode = target.closest('[data-map-mode]');
     if (mode) {
-      setMapMode(mode.getAttribute('data-map-mode') ?? '');
+      const key = mode.getAttribute('data-map-mode');
+      if (isMapMode(key)) setMapMode(key);
       return;
     }
     const opener = target.closest('[data-open]');
@@ -122,7 +157,8 @@ export function createNavigation(deps: NavigationDeps) {
   function onNavTap(event: Event) {
     const button = (event.target as Element | null)?.closest?.('[data-tab]');
     if (!button) return;
-    setDashboardTab(button.getAttribute('data-tab') ?? 'home');
+    const key = button.getAttribute('data-tab');
+    setDashboardTab(isDashboardTab(key) ? key : 'home');
     deps.closeMoreActions?.();
   }
 
@@ -130,6 +166,7 @@ export function createNavigation(deps: NavigationDeps) {
   function bindNavigation() {
     byId('gameApp')?.addEventListener('click', onDashboardTap);
     byId('stickyBottomNav')?.addEventListener('click', onNavTap);
+    bindRowScrollHint(byId('stickyResources'), byId('stickyResourcesMore'));
     doc.defaultView?.addEventListener('resize', () => deps.syncStickySpacer?.());
   }
 

@@ -1,7 +1,7 @@
 // The sections renderer: every dashboard section, the full redraw in its fixed order, the spacer at
 // the foot of the dashboard and the picture helpers the feature sections share.
 import type { Cost, RunState } from '../core/types';
-import { createCachedWriter, setTextOf } from './dom';
+import { createCachedWriter, setAttr, setTextOf } from './dom';
 import { setHtml, type SafeHtml } from './html';
 import { renderJournalMarkup } from './journal';
 import { renderPastRunsMarkup, type PastRunsDeps } from './pastRuns';
@@ -19,20 +19,30 @@ import {
   stickyResourcesValues,
   stickyVitalsValues,
 } from './sections/statusBar';
-import { num, type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
+import { type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
 import { weatherChip } from './sections/weatherChip';
+import { isInDanger } from './danger';
+import type { DashboardTab, MapMode, NavigationState } from './navigation';
 
 export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
 export const ACTION_BAR_HEIGHT_VAR = '--action-bar-h';
 
+/** What a feature section is handed so it draws like the others: only in view, only what changed. */
+export interface SectionKit {
+  /** Runs now when the element is in view, else when it comes into view. */
+  draw: (id: string, run: (el: HTMLElement) => void) => void;
+  /** Writes the markup through the cached, patching writer, in view only. */
+  write: (id: string, make: () => SafeHtml) => void;
+}
+
 /** Sections drawn by the feature issues; each is a no-op until its module is handed in. */
 export interface FeatureSections {
-  renderObjectives?: () => void;
-  renderRewardAdPanel?: () => void;
-  renderMerchantQuickAccess?: () => void;
-  renderColony?: () => void;
-  renderVehicle?: () => void;
-  renderMerchant?: () => void;
+  renderObjectives?: (kit: SectionKit) => void;
+  renderRewardAdPanel?: (kit: SectionKit) => void;
+  renderMerchantQuickAccess?: (kit: SectionKit) => void;
+  renderColony?: (kit: SectionKit) => void;
+  renderVehicle?: (kit: SectionKit) => void;
+  renderMerchant?: (kit: SectionKit) => void;
 }
 
 export interface SectionsRendererDeps {
@@ -58,9 +68,9 @@ export interface SectionsRendererDeps {
   exploreDangerous: (key: string) => void;
   features?: FeatureSections;
   navigation: {
-    state: { activeDashboardTab: string; activeMapMode: string };
-    setDashboardTab: (key: string, options?: { scroll?: boolean }) => void;
-    setMapMode: (key: string) => void;
+    state: NavigationState;
+    setDashboardTab: (key: DashboardTab, options?: { scroll?: boolean }) => void;
+    setMapMode: (key: MapMode) => void;
     openMerchantSection: () => void;
     /** Called when a page, pane or accordion comes into view; without it every section draws at once. */
     onReveal?: (fn: () => void) => void;
@@ -142,16 +152,16 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
   }
   deps.navigation.onReveal?.(drawRevealed);
   const setText = (id: string, text: string) => setTextOf($(id), text);
-  const slotName = () => deps.timeSlots[num(state.timeIndex)] ?? '';
+  const slotName = () => deps.timeSlots[state.timeIndex] ?? '';
 
   function renderSaveLabel() {
     setText('saveStateLabel', formatSaveLabel(state.lastSavedAt));
   }
 
   function renderHeader() {
-    setText('dayLabel', String(num(state.day)));
+    setText('dayLabel', String(state.day));
     setText('timeLabel', slotName());
-    setText('locationLabel', String(state.location ?? ''));
+    setText('locationLabel', state.location);
     renderSaveLabel();
     write('weatherLabel', () => weatherChip(state.weather, deps));
     setText('ambienceText', deps.getAmbienceText());
@@ -166,6 +176,9 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
     draw('stickyVitals', (el) => {
       writeCached(el, renderStickyVitalsMarkup(ctx));
       fillValues(el, stickyVitalsValues(ctx));
+      // The tone follows the value on every tap, apart from the frames' markup.
+      for (const pill of el.querySelectorAll<HTMLElement>('[data-key]'))
+        setAttr(pill, 'data-danger', isInDanger(state, pill.dataset.key ?? '') ? 'true' : 'false');
     });
     draw('stickyResources', (el) => {
       writeCached(el, renderStickyResourcesMarkup(ctx));
@@ -211,7 +224,8 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
     );
   };
 
-  const feature = (name: keyof FeatureSections) => () => deps.features?.[name]?.();
+  const kit: SectionKit = { draw, write };
+  const feature = (name: keyof FeatureSections) => () => deps.features?.[name]?.(kit);
 
   const syncStickySpacer = makeStickySpacerSync($);
 

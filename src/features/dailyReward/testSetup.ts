@@ -28,10 +28,10 @@ export function setupDaily(options: { stored?: unknown; at?: number } = {}) {
     clock,
     log,
     repairProfile: (v) => v as SurvivorProfile,
-    defaultProfile: () => ({}),
+    defaultProfile: () => ({}) as SurvivorProfile,
   });
   const state = initialState(makeRandomInt(createSeededRandom(1)));
-  const profile: SurvivorProfile = { badges: 0, fragments: 0 };
+  const profile = { badges: 0, fragments: 0 } as SurvivorProfile;
   const calls: string[] = [];
   const daily = createDailyRewardModule({
     state,

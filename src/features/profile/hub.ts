@@ -5,7 +5,7 @@ import { FEMALE_PRESET_ID, MALE_PRESET_ID } from './items';
 import type { ProfileModule } from './profile';
 import { setHtml } from '../../ui/html';
 import { renderCharacterHub } from './hubMarkup';
-import { count, isItem, text } from './profileValues';
+import { text } from './profileValues';
 import { createCharacterShopModule } from './shop';
 
 export const PRESS_GUARD_MS = 450; // ms after a touch release during which its follow-up click is ignored
@@ -49,9 +49,20 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
   const { profileModule, content } = deps;
   const profile = profileModule.getProfileState();
   const press = createResponsivePress(deps.now ?? (() => performance.now()));
-  const shop = createCharacterShopModule({ ...deps, renderHub: () => renderCharacterHubModal() });
+  // Switching between the hub and the shop shows the new view from its top, not where the last one was.
+  const toTop = () => {
+    const card = content?.closest('.modal__card');
+    if (card) card.scrollTop = 0;
+  };
+  const shop = createCharacterShopModule({
+    ...deps,
+    renderHub: () => {
+      renderCharacterHubModal();
+      toTop();
+    },
+  });
 
-  const countFilledSlots = () => Object.values(profile.equipment).filter(isItem).length;
+  const countFilledSlots = () => Object.values(profile.equipment).filter(Boolean).length;
   const setCounter = (key: 'equipmentEquipped' | 'equipmentSlotsFilled', value: number) => {
     deps.state.stats[key] = value;
   };
@@ -77,7 +88,7 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
     }
     const owned = [...profile.inventory.equipment, ...profile.inventory.pets].find((item) => item.id === id);
     if (!owned || !profileModule.equipItem(owned)) return;
-    setCounter('equipmentEquipped', count(deps.state.stats.equipmentEquipped) + 1);
+    setCounter('equipmentEquipped', deps.state.stats.equipmentEquipped + 1);
     setCounter('equipmentSlotsFilled', countFilledSlots());
     deps.checkObjectives();
     deps.save();
@@ -120,7 +131,10 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
     const button = (event.target as Element | null)?.closest?.('button');
     if (button?.id === 'createMaleCharacterBtn') create(MALE_PRESET_ID, 'Profil masculin créé.');
     else if (button?.id === 'createFemaleCharacterBtn') create(FEMALE_PRESET_ID, 'Profil féminin créé.');
-    else if (button?.id === 'openCharacterShopBtn') shop.renderCharacterShopModal();
+    else if (button?.id === 'openCharacterShopBtn') {
+      shop.renderCharacterShopModal();
+      toTop();
+    }
   });
 
   function openCharacterHubModal(): void {

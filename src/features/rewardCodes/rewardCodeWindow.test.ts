@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeRandomInt } from '../../core/rules';
 import { initialState } from '../../core/state';
+import type { SurvivorProfile } from '../../core/types';
 import { silentLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
 import { renderSettingsModal } from '../../ui/shell/modals/runWindows';
@@ -13,7 +14,7 @@ import { createRewardCodeWindow, getRewardCodeEls } from './rewardCodeWindow';
 function setup() {
   document.body.innerHTML = renderSettingsModal().value + renderRewardCodeModal('SURV-2026').value;
   const state = initialState(makeRandomInt(createSeededRandom(4)));
-  const profile = { badges: 0, fragments: 0 };
+  const profile = { badges: 0, fragments: 0 } as SurvivorProfile;
   const codes = createRewardCodeModule({
     state,
     profile,

@@ -1,5 +1,5 @@
 // The reward-code window: opened from the settings, typing, Enter, the error line, and the way back.
-import type { Toast } from '../../core/types';
+import type { NoticeKind, Toast } from '../../core/types';
 import type { RedeemReason, RewardCodeModule } from './rewardCodes';
 
 export interface RewardCodeEls {
@@ -35,7 +35,7 @@ export interface RewardCodeWindowDeps {
   refreshHub: () => void;
 }
 
-const refusals: Record<RedeemReason, { error: string; title: string; message: string; kind: string }> = {
+const refusals: Record<RedeemReason, { error: string; title: string; message: string; kind: NoticeKind }> = {
   'empty-code': {
     error: 'Entre un code avant de valider.',
     title: 'Code vide',

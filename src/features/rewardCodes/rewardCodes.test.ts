@@ -17,7 +17,7 @@ const env = {
 };
 
 function setup(state: RunState = initialState(makeRandomInt(createSeededRandom(2)))) {
-  const profile: SurvivorProfile = { badges: 3, fragments: 0 };
+  const profile = { badges: 3, fragments: 0 } as SurvivorProfile;
   const calls: string[] = [];
   const log = createMemoryLog();
   const codes = createRewardCodeModule({

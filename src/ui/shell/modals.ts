@@ -3,7 +3,12 @@ import { renderDailyRewardModal } from '../../features/dailyReward/dailyRewardMa
 import { renderRewardCodeModal } from '../../features/rewardCodes/rewardCodeMarkup';
 import { renderRewardAdModal } from './modals/rewardWindows';
 import { renderEventModal, renderGameOverModal, renderSettingsModal } from './modals/runWindows';
-import { renderCharacterHubModal, renderPastRunsModal, renderTutorialModal } from './modals/screenWindows';
+import {
+  renderCharacterHubModal,
+  renderNewRunConfirmModal,
+  renderPastRunsModal,
+  renderTutorialModal,
+} from './modals/screenWindows';
 
 /** Window identifiers in page order: when several are open, the later one covers the earlier. */
 export const modalIds = [
@@ -16,16 +21,17 @@ export const modalIds = [
   'rewardAdModal',
   'settingsModal',
   'rewardCodeModal',
+  'newRunConfirmModal',
 ] as const;
 
 export type ModalId = (typeof modalIds)[number];
 
-/** The nine windows, then the empty notice stack. */
+/** The windows, then the empty notice stack. */
 export function renderModals(): string {
   return html`
     ${renderDailyRewardModal()} ${renderEventModal()} ${renderGameOverModal()} ${renderPastRunsModal()}
     ${renderCharacterHubModal()} ${renderTutorialModal()} ${renderRewardAdModal()} ${renderSettingsModal()}
-    ${renderRewardCodeModal()}
+    ${renderRewardCodeModal()} ${renderNewRunConfirmModal()}
     <div id="toastContainer" class="toast-container" aria-live="polite"></div>
   `.value;
 }
