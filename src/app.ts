@@ -3,17 +3,25 @@
 import { computeRunScore, formatRunDate } from './core/storage';
 import { getWeatherIcon, getWeatherLabel } from './core/weather';
 import { buildingDefs } from './data/buildings';
-import { RUN_HISTORY_KEY, resourceLabels, timeSlots } from './data/config';
+import { RUN_HISTORY_KEY, lootableResources, resourceLabels, timeSlots } from './data/config';
 import { dangerousLocations, simpleLocations } from './data/locations';
 import { tutorialSlides } from './data/tutorial';
 import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
 import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
+import { createDailyRewardModule } from './features/dailyReward/dailyReward';
+import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
+import { unavailableRewardedAds } from './features/notInPlay';
+import { createMerchantModule } from './features/merchant/merchant';
+import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createProfileModule } from './features/profile/profile';
+import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
+import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
+import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
-import { attachVehicles } from './features/vehicles/attach';
 import { createGarageScreen } from './features/vehicles/garage';
+import { createVehiclesModule } from './features/vehicles/vehicles';
 import { systemClock } from './platform/clock';
 import { consoleLog } from './platform/log';
 import { randomFromSeed, readSeed } from './platform/seed';
@@ -26,6 +34,7 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
+import { renderMerchantQuickIcon, renderResourceIcon } from './ui/sections/icons';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
@@ -59,8 +68,8 @@ const profileModule = engine.attachProfile(createProfileModule);
 let render = () => {};
 let renderPastRuns = () => {};
 
-// Made once the saved run is installed (the engine did it); its outing bonus replaces the stand-in.
-const vehicles = attachVehicles(engine, { render: () => render(), now: () => systemClock.now() });
+// The garage: its outing bonus goes into every exploration from here on.
+const vehicles = engine.attachVehicles(createVehiclesModule);
 
 const modal = createModalModule({
   startScreen: $('startScreen'),
@@ -73,6 +82,17 @@ const modal = createModalModule({
   state,
   save: engine.save,
   render: () => render(),
+});
+
+const merchant = engine.attachMerchant(createMerchantModule);
+const merchantScreen = createMerchantScreen({
+  state,
+  $,
+  merchant,
+  lootableResources,
+  resourceLabels,
+  renderResourceIcon,
+  renderMerchantQuickIcon,
 });
 
 const syncStickySpacer = makeStickySpacerSync($);
@@ -122,6 +142,55 @@ const hub = createCharacterHubModule({
   checkObjectives: () => engine.features.checkObjectives(),
 });
 
+const dailyReward = createDailyRewardModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  clock: systemClock,
+  readRecord: () => engine.storage.getDailyLoginRewardState(),
+  writeRecord: (record) => void engine.storage.saveDailyLoginRewardState(record),
+});
+const dailyWindow = createDailyRewardWindow({
+  daily: dailyReward,
+  // Until the rewarded-ad module lands, the ad runtime answers as a plain browser: unavailable.
+  ads: unavailableRewardedAds,
+  state,
+  els: getDailyRewardEls(),
+  toast: notices.toast,
+  checkObjectives: () => engine.features.checkObjectives(),
+  save: engine.save,
+  render: () => render(),
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (timer) => window.clearTimeout(timer as number),
+});
+
+const rewardCodes = createRewardCodeModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  render: () => render(),
+  rewardCodeDefs: rewardCodeSettings.rewardCodeDefs,
+  ignoredSettings: rewardCodeSettings.ignored,
+  log: consoleLog,
+});
+const rewardCodeWindow = createRewardCodeWindow({
+  codes: rewardCodes,
+  els: getRewardCodeEls(),
+  toast: notices.toast,
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  refreshHub: () => {
+    if (!$('characterHubModal')?.classList.contains('hidden')) hub.renderCharacterHubModal();
+  },
+});
+
 const continueBtn = $('continueBtn') as HTMLButtonElement | null;
 const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
@@ -156,9 +225,13 @@ const sections = createSectionsRenderer({
   buildStructure: (key) => void engine.buildings.buildStructure(key),
   exploreSimple: (key) => void engine.exploration.exploreSimple(key),
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
-  features: { renderVehicle: garage.renderVehicle },
   navigation: { ...navigation, state: navigationState },
   actionBar,
+  features: {
+    renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
+    renderMerchant: merchantScreen.renderMerchant,
+    renderVehicle: garage.renderVehicle,
+  },
 });
 render = sections.render;
 renderPastRuns = sections.renderPastRuns;
@@ -182,13 +255,13 @@ engine.attachPage({
     setContinueEnabled,
     showGameOverScreen: gameOverWindow.fillGameOver,
     closeMoreActions,
-    // The reward-code window has no error line to clear until reward codes land.
-    clearRewardCodeError: () => {},
+    clearRewardCodeError: rewardCodeWindow.clearRewardCodeError,
     askAbandonRun: (day) => {
       setTextOf($('newRunConfirmText'), abandonRunText(day));
       modal.showModal('newRunConfirmModal');
     },
   },
+  offerDailyReward: dailyWindow.checkDailyRewardOnLogin,
   hooks: {
     waitForAds: () => {},
     bindRewardCrate: () => {},
@@ -213,23 +286,18 @@ onTap('backToHomeBtn', lifecycle.backToHome);
 onTap('restartBtn', lifecycle.restart);
 onTap('closeCharacterHubBtn', hub.closeCharacterHubModal);
 onTap('closeCharacterHubTopBtn', hub.closeCharacterHubModal);
-// Reward codes come with their own module; until then the button says so plainly.
-onTap('openRewardCodeModalBtn', () =>
-  notices.toast(
-    'Bientôt disponible',
-    'Les codes récompense arrivent dans une prochaine mise à jour.',
-    'info',
-  ),
-);
+dailyWindow.bindDailyRewardControls();
+rewardCodeWindow.bindRewardCodeControls();
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: hub.closeCharacterHubModal,
-  dailyRewardModal: () => modal.hideModal('dailyRewardModal'),
+  dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: () => modal.hideModal('rewardAdModal'),
-  rewardCodeModal: () => modal.hideModal('rewardCodeModal'),
+  rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
   newRunConfirmModal: lifecycle.cancelNewGame,
 });
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
+merchantScreen.bindMerchantPanel();
 
 void lifecycle.init();

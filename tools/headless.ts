@@ -1,11 +1,13 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile and the garage wired into the rules as on the page.
+// clock, an in-memory store, and the survivor profile, the merchant and the garage wired into the rules
+// as on the page.
 import { createGameEngine } from '../src/engine/game';
+import { createMerchantModule } from '../src/features/merchant/merchant';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
 import type { OwnedItem } from '../src/core/types';
 import { createDefaultProfile, equipmentSlots, repairProfile } from '../src/features/profile/profileShape';
-import { attachVehicles } from '../src/features/vehicles/attach';
+import { createVehiclesModule } from '../src/features/vehicles/vehicles';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
 import { createSeededRandom } from '../src/platform/random';
@@ -21,10 +23,9 @@ export interface HeadlessOptions {
 
 export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) {
   const store = createMemoryStore();
-  const clock = createFixedClock();
   const game = createGameEngine({
     random: createSeededRandom(seed),
-    clock,
+    clock: createFixedClock(),
     store,
     log: silentLog,
     repairProfile,
@@ -33,8 +34,9 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   });
   const profile = game.attachProfile(createProfileModule);
   if (options.loadout === 'full') wearFullLoadout(profile);
-  const vehicles = attachVehicles(game, { render: () => {}, now: () => clock.now() });
-  return { game, store, profile, vehicles };
+  const merchant = game.attachMerchant(createMerchantModule);
+  const vehicles = game.attachVehicles(createVehiclesModule);
+  return { game, store, profile, merchant, vehicles };
 }
 
 const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);

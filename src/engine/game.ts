@@ -1,14 +1,22 @@
 // Wires the survival engine: one run state, the turn engine, buildings, exploration, event cards, the
 // day-event timeline, the status read-outs and the run lifecycle. The page, the later features and the
 // outside world come in through the ports; the headless tools and the app use the same wiring.
-import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
+import { makePick, makeRandomInt, clamp, payCost, type Pick, type RandomInt } from '../core/rules';
 import { initialState, syncState } from '../core/state';
 import { normalizeState } from '../core/normalize';
 import { writeLog } from '../core/journal';
 import { createStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
-import type { DayEvent, EventCard, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
-import { PROFILE_KEY } from '../data/config';
+import type {
+  AddLog,
+  DayEvent,
+  EventCard,
+  ProfileBonuses,
+  RunState,
+  SurvivorProfile,
+  Toast,
+} from '../core/types';
+import { PROFILE_KEY, resourceLabels } from '../data/config';
 import { simpleEvents, dangerousEvents } from '../data/events';
 import { notInPlay, zeroProfileBonuses } from '../features/notInPlay';
 import type { Clock } from '../platform/clock';
@@ -56,6 +64,34 @@ export interface ProfileWiring {
   profileKey: string;
 }
 
+/** What the merchant module is made from; the engine calls its new-day step back. */
+export interface MerchantWiring {
+  state: RunState;
+  pick: Pick;
+  randomInt: RandomInt;
+  addLog: AddLog;
+  resourceLabels: Readonly<Record<string, string>>;
+  toast: Toast;
+  save: () => void;
+  render: () => void;
+}
+
+/** What the vehicles module is made from; the engine reads its outing bonus back. */
+export interface VehiclesWiring {
+  state: RunState;
+  random: () => number;
+  randomInt: RandomInt;
+  payCost: (cost: Record<string, number | undefined>) => boolean;
+  addLog: AddLog;
+  resourceLabels: Readonly<Record<string, string>>;
+  toast: Toast;
+  save: () => void;
+  render: () => void;
+  advanceTime: () => unknown;
+  checkObjectives: () => void;
+  now: () => number;
+}
+
 export interface GameEngineDeps {
   random: RandomSource;
   clock: Clock;
@@ -92,7 +128,8 @@ export function createGameEngine(deps: GameEngineDeps) {
   const pick = makePick(random);
   const features: FeaturePorts = {
     getProfileBonuses: zeroProfileBonuses,
-    updateMerchantForNewDay: notInPlay.updateMerchantForNewDay,
+    // The merchant is attached by whoever builds the game (attachMerchant).
+    updateMerchantForNewDay: noop,
     processColonyDay: notInPlay.processColonyDay,
     updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
     // Until the garage is attached (engine tests), outings go on foot.
@@ -306,6 +343,51 @@ export function createGameEngine(deps: GameEngineDeps) {
     ): M {
       const module = createProfileModule({ profile, saveProfile, profileKey: PROFILE_KEY });
       features.getProfileBonuses = () => module.getProfileBonuses();
+      return module;
+    },
+    /**
+     * Makes the merchant module on this engine's run state and lets its new-day step into the
+     * rollover, a new run and Continue. The page and the headless tools wire the merchant this one way.
+     */
+    attachMerchant<M extends { updateMerchantForNewDay: () => void }>(
+      createMerchantModule: (wiring: MerchantWiring) => M,
+    ): M {
+      const module = createMerchantModule({
+        state,
+        pick,
+        randomInt,
+        addLog,
+        resourceLabels,
+        toast,
+        save,
+        render,
+      });
+      features.updateMerchantForNewDay = () => module.updateMerchantForNewDay();
+      return module;
+    },
+    /**
+     * Makes the vehicles module on this engine's run state and lets its outing bonus into the
+     * explorations. Its search spends time through the turn engine and asks the objectives tracker
+     * attached at the time of the repair.
+     */
+    attachVehicles<M extends { getVehicleExplorationBonus: (kind: 'simple' | 'dangerous') => VehicleBonus }>(
+      createVehiclesModule: (wiring: VehiclesWiring) => M,
+    ): M {
+      const module = createVehiclesModule({
+        state,
+        random,
+        randomInt,
+        payCost: pay,
+        addLog,
+        resourceLabels,
+        toast,
+        save,
+        render,
+        advanceTime: () => turn.advanceTime(),
+        checkObjectives: () => features.checkObjectives(),
+        now: () => clock.now(),
+      });
+      features.getVehicleExplorationBonus = (kind) => module.getVehicleExplorationBonus(kind);
       return module;
     },
   };

@@ -1,6 +1,6 @@
-// What the later features do in a run where they are not in play yet: no merchant visit, no colony
-// founded, no objective. Each is replaced by its real module as that feature lands.
-import type { ProfileBonuses, RunState } from '../core/types';
+// What the later features do in a run where they are not in play yet: no colony founded, no
+// objective, no ad service. Each is replaced by its real module as that feature lands.
+import type { ProfileBonuses, RewardedAdPort, RunState } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -13,12 +13,19 @@ export const zeroProfileBonuses = (): ProfileBonuses => ({
 });
 
 export const notInPlay = {
-  /** No merchant comes by until the merchant feature lands. */
-  updateMerchantForNewDay: (): void => {},
   /** No colony is founded, so its day does nothing. */
   processColonyDay: (): void => {},
   /** An unfounded colony with no colonists keeps its stored figures. */
   updateColonyDerivedStats: (state: RunState): RunState => state,
   /** No objective is tracked yet. */
   checkObjectives: (): void => {},
+};
+
+/**
+ * The ad runtime as a plain browser answers it: no ad service, so no ad is shown and none is earned.
+ * Replaced by the rewarded-ad module once it lands.
+ */
+export const unavailableRewardedAds: RewardedAdPort = {
+  rewardAdRuntime: { nativeAvailable: false },
+  showNativeRewardedAd: () => Promise.resolve(false),
 };
