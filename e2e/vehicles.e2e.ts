@@ -45,7 +45,7 @@ async function openGarage(page: Page) {
 }
 
 // Day 15, rested and stocked, with an old bike already in the garage (kept as a bare stored record,
-// so its figures come from the table at load).
+// so its figures come from the table at load). With seed 2 a search misses before one finds.
 const dayFifteen = savedRun({
   day: 15,
   timeIndex: 0,
@@ -61,28 +61,36 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   // A long journey, and a tap waits for the notices above its button to go.
   test.setTimeout(60_000);
   const errors = watchErrors(page);
-  await openToMenu(page, { seed: 5, storage: { [SAVE_KEY]: dayFifteen } });
+  await openToMenu(page, { seed: 2, storage: { [SAVE_KEY]: dayFifteen } });
   await continueRun(page);
   await openGarage(page);
   await expect(headLine(page)).toHaveText('1 véhicule(s) • actif : Vélo rafistolé');
   await expect(activePanel(page)).toContainText('À réparer avant usage optimal');
 
-  // Search; after a miss, let the days pass until the button comes back.
+  // Search; after a miss, let the days pass until the button comes back, keeping the survivor fed,
+  // watered and rested as a player would.
   const search = page.locator('#searchVehicleBtn');
-  for (let tries = 0; tries < 12 && !(await page.locator('#acceptVehicleBtn').count()); tries++) {
-    if (await search.isEnabled()) {
-      await search.tap();
-      await expect(toasts(page)).toContainText(/Véhicule trouvé|Aucun véhicule/);
-    } else {
+  for (let tries = 0; tries < 60 && !(await page.locator('#acceptVehicleBtn').count()); tries++) {
+    const { stats } = (await readSave(page))!;
+    if (stats.hunger < 40) await action(page, 'eat').tap();
+    else if (stats.thirst < 40) await action(page, 'drink').tap();
+    else if (!(await search.isEnabled())) {
       await expect(search).toContainText(/Encore \d jour\(s\) de délai/);
       await openMoreActions(page);
       await action(page, 'next').tap();
+    } else if (stats.energy < 14) {
+      await action(page, 'sleep').tap();
+    } else {
+      await search.tap();
+      await expect(toasts(page)).toContainText(/Véhicule trouvé|Aucun véhicule/);
     }
     await answerAnyCard(page);
     await openGarage(page);
   }
   await expect(search).toBeDisabled();
   await expect(search).toContainText('Décision en attente sur le dernier véhicule trouvé');
+  const titles = (await readSave(page))!.log.map((e) => e.title);
+  expect(titles).toEqual(expect.arrayContaining(['Recherche de véhicule', 'Véhicule repéré']));
   const pending = (await readSave(page))!.vehicle as { pendingFound: { uid: string; name: string } };
   const { uid, name } = pending.pendingFound;
   await expect(garagePanel(page).locator('.vehicle-pending')).toContainText(`Véhicule trouvé : ${name}`);
