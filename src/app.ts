@@ -12,6 +12,14 @@ import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
 import { createProfileModule } from './features/profile/profile';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
+import { readAdBridge } from './features/rewardAds/adHook';
+import { createAdMobAdapter } from './features/rewardAds/admob';
+import { rewardAdConfig } from './features/rewardAds/adSettings';
+import { createCrateWindow } from './features/rewardAds/crateWindow';
+import { createRewardAdsModule } from './features/rewardAds/rewardAds';
+import { createRewardPanel } from './features/rewardAds/rewardPanel';
+import { createBrowserConnectivity } from './platform/connectivity';
+import { readPhoneBridge } from './platform/phoneBridge';
 import { systemClock } from './platform/clock';
 import { consoleLog } from './platform/log';
 import { randomFromSeed, readSeed } from './platform/seed';
@@ -24,6 +32,7 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
+import { renderRewardQuickIcon } from './ui/sections/icons';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
@@ -91,6 +100,8 @@ const navigation = createNavigation({
   state: navigationState,
   requestFrame: (fn) => window.requestAnimationFrame(fn),
   closeMoreActions,
+  openRewardAdModal: () => void crateWindow.openRewardAdModal(),
+  openRewardSupplySection: () => rewardPanel.openRewardSupplySection(),
   syncStickySpacer,
 });
 
@@ -112,6 +123,51 @@ const hub = createCharacterHubModule({
   save: engine.save,
   checkObjectives: () => engine.features.checkObjectives(),
 });
+
+// Rewarded ads: the phone's bridge and plugin (or the browser tests' stand-in), and the supply crate.
+const connectivity = createBrowserConnectivity(window);
+const ads = createRewardAdsModule({
+  config: rewardAdConfig,
+  adapter: createAdMobAdapter(readAdBridge(window as unknown as Record<string, unknown>, readPhoneBridge)),
+  isOnline: connectivity.isOnline,
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  log: consoleLog,
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  random: engine.random,
+  addLog: engine.addLog,
+  toast: notices.toast,
+  save: engine.save,
+  render: () => render(),
+  checkObjectives: () => engine.features.checkObjectives(),
+  resourceLabels,
+});
+const rewardPanel = createRewardPanel({
+  state,
+  $,
+  canUseRewardAd: ads.canUseRewardAd,
+  renderRewardQuickIcon: () => renderRewardQuickIcon(),
+  showShelterPage: () => navigation.setDashboardTab('shelter', { scroll: false }),
+  openRewardAccordion: () => {
+    const trigger = $('rewardToggle');
+    const content = $('rewardContent');
+    if (trigger && content?.classList.contains('hidden')) navigation.toggleAccordion(trigger, content);
+  },
+  requestFrame: (fn) => window.requestAnimationFrame(fn),
+});
+const crateWindow = createCrateWindow({
+  ads,
+  $,
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  isOpen: modal.isOpen,
+  toast: notices.toast,
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  requestFrame: (fn) => window.requestAnimationFrame(fn),
+  renderRewardAdPanel: () => sections.renderRewardAdPanel(),
+});
+connectivity.onChange((online) => (online ? crateWindow.handleOnline() : crateWindow.handleOffline()));
 
 const continueBtn = $('continueBtn') as HTMLButtonElement | null;
 const setContinueEnabled = (enabled: boolean) => {
@@ -139,6 +195,7 @@ const sections = createSectionsRenderer({
   buildStructure: (key) => void engine.buildings.buildStructure(key),
   exploreSimple: (key) => void engine.exploration.exploreSimple(key),
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
+  features: { renderRewardAdPanel: rewardPanel.renderRewardAdPanel },
   navigation: { ...navigation, state: navigationState },
   actionBar,
 });
@@ -155,6 +212,8 @@ engine.attachPage({
     sections.renderSaveLabel();
     setContinueEnabled(true);
   },
+  // A new or continued run does not wait for the ads; the panel follows once they are settled.
+  startAds: () => void ads.initNativeAdMob().then(() => sections.renderRewardAdPanel()),
   screens: {
     hideModals: (names: ModalId[]) => modal.hideModals(names),
     showModal: (name) => modal.showModal(name),
@@ -168,8 +227,13 @@ engine.attachPage({
     clearRewardCodeError: () => {},
   },
   hooks: {
-    waitForAds: () => {},
-    bindRewardCrate: () => {},
+    waitForAds: async () => {
+      await ads.initNativeAdMob();
+    },
+    bindRewardCrate: () => {
+      crateWindow.bindRewardCrateEvents();
+      crateWindow.renderRewardLegend();
+    },
     runIntroStep: () => intro.lockIntroVideo(),
     bindColonyTabs: () => {},
   },
@@ -201,9 +265,11 @@ modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: hub.closeCharacterHubModal,
   dailyRewardModal: () => modal.hideModal('dailyRewardModal'),
-  rewardAdModal: () => modal.hideModal('rewardAdModal'),
+  rewardAdModal: crateWindow.closeRewardAdModal,
   rewardCodeModal: () => modal.hideModal('rewardCodeModal'),
 });
+onTap('rewardAdWatchBtn', () => void crateWindow.startRewardAd());
+onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 
