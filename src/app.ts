@@ -3,13 +3,15 @@
 import { computeRunScore, formatRunDate } from './core/storage';
 import { getWeatherIcon, getWeatherLabel } from './core/weather';
 import { buildingDefs } from './data/buildings';
-import { RUN_HISTORY_KEY, resourceLabels, timeSlots } from './data/config';
+import { RUN_HISTORY_KEY, lootableResources, resourceLabels, timeSlots } from './data/config';
 import { dangerousLocations, simpleLocations } from './data/locations';
 import { tutorialSlides } from './data/tutorial';
 import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
 import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
+import { createMerchantModule } from './features/merchant/merchant';
+import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createProfileModule } from './features/profile/profile';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { readAdBridge } from './features/rewardAds/adHook';
@@ -32,7 +34,10 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
-import { renderRewardQuickIcon } from './ui/sections/icons';
+import { renderMerchantQuickIcon, renderResourceIcon, renderRewardQuickIcon } from './ui/sections/icons';
+import { answersDanger } from './ui/danger';
+import { setTextOf } from './ui/dom';
+import { abandonRunText } from './ui/shell/modals/screenWindows';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
@@ -76,11 +81,25 @@ const modal = createModalModule({
   render: () => render(),
 });
 
+const merchant = engine.attachMerchant(createMerchantModule);
+const merchantScreen = createMerchantScreen({
+  state,
+  $,
+  merchant,
+  lootableResources,
+  resourceLabels,
+  renderResourceIcon,
+  renderMerchantQuickIcon,
+  // The ad module is made later; the banner asks it at each drawing.
+  canUseRewardAd: () => ads.canUseRewardAd(),
+});
+
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
   doc: document,
   state,
   isSelfCareActionDisabled: turn.isSelfCareActionDisabled,
+  isActionUrgent: (key) => answersDanger(state, key),
   handleAction: turn.handleAction,
   syncStickySpacer,
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -195,9 +214,13 @@ const sections = createSectionsRenderer({
   buildStructure: (key) => void engine.buildings.buildStructure(key),
   exploreSimple: (key) => void engine.exploration.exploreSimple(key),
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
-  features: { renderRewardAdPanel: rewardPanel.renderRewardAdPanel },
   navigation: { ...navigation, state: navigationState },
   actionBar,
+  features: {
+    renderRewardAdPanel: rewardPanel.renderRewardAdPanel,
+    renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
+    renderMerchant: merchantScreen.renderMerchant,
+  },
 });
 render = sections.render;
 renderPastRuns = sections.renderPastRuns;
@@ -225,6 +248,10 @@ engine.attachPage({
     closeMoreActions,
     // The reward-code window has no error line to clear until reward codes land.
     clearRewardCodeError: () => {},
+    askAbandonRun: (day) => {
+      setTextOf($('newRunConfirmText'), abandonRunText(day));
+      modal.showModal('newRunConfirmModal');
+    },
   },
   hooks: {
     waitForAds: async () => {
@@ -242,7 +269,9 @@ engine.attachPage({
 // Start menu.
 onTap('characterHubBtn', hub.openCharacterHubModal);
 onTap('continueBtn', lifecycle.continueGame);
-onTap('newGameBtn', lifecycle.startNewGame);
+onTap('newGameBtn', lifecycle.requestNewGame);
+onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
+onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
 onTap('pastRunsBtn', () => modal.openPastRunsModal());
 onTap('tutorialMenuBtn', () => modal.openTutorial({ markOnClose: false }));
 
@@ -267,10 +296,12 @@ modal.bindModalControls({
   dailyRewardModal: () => modal.hideModal('dailyRewardModal'),
   rewardAdModal: crateWindow.closeRewardAdModal,
   rewardCodeModal: () => modal.hideModal('rewardCodeModal'),
+  newRunConfirmModal: lifecycle.cancelNewGame,
 });
 onTap('rewardAdWatchBtn', () => void crateWindow.startRewardAd());
 onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
+merchantScreen.bindMerchantPanel();
 
 void lifecycle.init();

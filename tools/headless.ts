@@ -1,6 +1,7 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile wired into the rules as on the page.
+// clock, an in-memory store, and the survivor profile and the merchant wired into the rules as on the page.
 import { createGameEngine } from '../src/engine/game';
+import { createMerchantModule } from '../src/features/merchant/merchant';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
 import type { OwnedItem } from '../src/core/types';
@@ -31,7 +32,8 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   });
   const profile = game.attachProfile(createProfileModule);
   if (options.loadout === 'full') wearFullLoadout(profile);
-  return { game, store, profile };
+  const merchant = game.attachMerchant(createMerchantModule);
+  return { game, store, profile, merchant };
 }
 
 const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);
