@@ -3,12 +3,15 @@ import { createAdDouble, type AdDoubleScript } from '../src/features/rewardAds/a
 import { AD_DOUBLE_HOOK } from '../src/features/rewardAds/adHook';
 import { rewardWheelSegments } from '../src/features/rewardAds/wheelSegments';
 import {
+  continueRun,
   goToPage,
   notices,
   openToMenu,
   PROFILE_KEY,
   readSave,
   readStored,
+  SAVE_KEY,
+  savedRun,
   startNewRun,
   tapBackdrop,
 } from './helpers';
@@ -186,4 +189,32 @@ test('an ad closed early gives nothing; going offline and online updates the ope
   await expect(adModal(page)).toBeHidden();
   expect((await readSave(page))?.rewardAds).toEqual({ lastClaimDay: 0, totalClaims: 0 });
   await expect(page.locator('#rewardQuickAccess')).toBeVisible();
+});
+
+test('the reward banner stacks above the merchant banner, and the merchant banner moves up once the crate is claimed', async ({
+  page,
+}) => {
+  await injectAdDouble(page);
+  const merchant = { active: true, nextVisitDay: 6, leaveDay: 6, lastVisitDay: 6, profile: 'honest' };
+  await openToMenu(page, { storage: { [SAVE_KEY]: savedRun({ day: 6, merchant }) } });
+  await continueRun(page);
+  const reward = page.locator('#rewardQuickAccess');
+  const merchantBanner = page.locator('#merchantQuickAccess');
+  await expect(reward).toBeVisible();
+  await expect(merchantBanner).toBeVisible();
+  await expect(merchantBanner).toHaveClass(/behind-reward/);
+  const [top, under] = [await reward.boundingBox(), await merchantBanner.boundingBox()];
+  expect(top && under && top.y + top.height <= under.y + 1, 'reward banner first, merchant under it').toBe(
+    true,
+  );
+
+  await reward.locator('[data-open="reward-section"]').tap();
+  await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
+  await page.locator('#rewardAdWatchBtn').tap();
+  await page.locator('#rewardSpinBtn').tap();
+  await page.locator('#rewardClaimBtn').tap();
+  await expect(reward).toBeHidden();
+  await expect(merchantBanner).toBeVisible();
+  await expect(merchantBanner).not.toHaveClass(/behind-reward/);
+  expect((await readSave(page))?.rewardAds).toEqual({ lastClaimDay: 6, totalClaims: 1 });
 });
