@@ -1,5 +1,6 @@
 // A headless game for the command-line tools: seeded randomness, a still clock, an in-memory store.
 import { createGameEngine } from '../src/engine/game';
+import { attachColony } from '../src/features/colony/attach';
 import { createDefaultProfile, repairProfile } from '../src/features/profile/profileShape';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
@@ -8,16 +9,18 @@ import { createMemoryStore } from '../src/platform/store';
 
 export function createHeadlessGame(seed: number, options: { persist?: boolean } = {}) {
   const store = createMemoryStore();
+  const clock = createFixedClock();
   const game = createGameEngine({
     random: createSeededRandom(seed),
-    clock: createFixedClock(),
+    clock,
     store,
     log: silentLog,
     repairProfile,
     defaultProfile: createDefaultProfile,
     persist: options.persist,
   });
-  return { game, store };
+  const colony = attachColony(game, { now: () => clock.now(), render: () => {} });
+  return { game, store, colony };
 }
 
 /** `--name value` pairs from the command line. */

@@ -1,5 +1,6 @@
 // Repair of the stored colony: its figures, upgrades and colonists, each colonist with usable fields.
 import { clamp, type RandomInt } from './rules';
+import { colonistRecord } from './colonist';
 import type { Colonist, ColonyState } from './types';
 import { isRecord } from './values';
 import {
@@ -24,7 +25,7 @@ function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
     ...amounts(c.skills),
   };
   const consumption = { food: 2, water: 1, medicine: 0, ...amounts(c.consumption) };
-  return {
+  return colonistRecord({
     id: isFilledText(c.id) ? c.id : `colon_restore_${i}`,
     name: isFilledText(c.name) ? c.name : `Colon ${i + 1}`,
     age: isFiniteNumber(c.age) && c.age > 0 ? c.age : randomInt(24, 46),
@@ -37,7 +38,7 @@ function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
     fatigue: isFiniteNumber(c.fatigue) ? clamp(c.fatigue) : randomInt(8, 28),
     skills: skills as Colonist['skills'],
     consumption: consumption as Colonist['consumption'],
-  };
+  });
 }
 
 export function normalizeColony(base: ColonyState, stored: unknown, randomInt: RandomInt): ColonyState {

@@ -84,8 +84,9 @@ export function createGameEngine(deps: GameEngineDeps) {
   const features: FeaturePorts = {
     getProfileBonuses: zeroProfileBonuses,
     updateMerchantForNewDay: notInPlay.updateMerchantForNewDay,
-    processColonyDay: notInPlay.processColonyDay,
-    updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
+    // Until the colony wing is attached (the engine's own tests run without it): no colony day.
+    processColonyDay: noop,
+    updateColonyDerivedStats: noop,
     getVehicleExplorationBonus: notInPlay.getVehicleExplorationBonus,
     checkObjectives: notInPlay.checkObjectives,
     ...deps.features,
@@ -284,6 +285,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     /** Replaces stand-ins with real feature modules as they are made. */
     attachFeatures(ports: Partial<FeaturePorts>) {
       Object.assign(features, ports);
+      // The run installed at creation was repaired before the colony came: give it its real figures.
+      ports.updateColonyDerivedStats?.(state);
     },
   };
 }

@@ -1,6 +1,6 @@
-// What the later features do in a run where they are not in play yet: no merchant visit, no colony
-// founded, no vehicle, no objective. Each is replaced by its real module as that feature lands.
-import type { ProfileBonuses, RunState, VehicleExplorationBonus } from '../core/types';
+// What the later features do in a run where they are not in play yet: no merchant visit, no vehicle,
+// no objective. Each is replaced by its real module as that feature lands.
+import type { ProfileBonuses, VehicleExplorationBonus } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -17,10 +17,6 @@ export type { VehicleExplorationBonus };
 export const notInPlay = {
   /** No merchant comes by until the merchant feature lands. */
   updateMerchantForNewDay: (): void => {},
-  /** No colony is founded, so its day does nothing. */
-  processColonyDay: (): void => {},
-  /** An unfounded colony with no colonists keeps its stored figures. */
-  updateColonyDerivedStats: (state: RunState): RunState => state,
   /** No vehicle in the garage: outings get no bonus and pay no upkeep. */
   getVehicleExplorationBonus: (_kind: 'simple' | 'dangerous'): VehicleExplorationBonus => ({
     extraLoot: 0,
