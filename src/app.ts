@@ -10,6 +10,8 @@ import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
 import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
+import { attachColony } from './features/colony/attach';
+import { createColonyScreen } from './features/colony/colonyScreen';
 import { createProfileModule } from './features/profile/profile';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { systemClock } from './platform/clock';
@@ -24,6 +26,7 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
+import { sectionIcons } from './ui/sections/icons';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
@@ -58,6 +61,9 @@ engine.attachFeatures({ getProfileBonuses: () => profileModule.getProfileBonuses
 
 let render = () => {};
 let renderPastRuns = () => {};
+
+// The colony comes before the saved run is installed again at start-up, so its repair has real figures.
+const colony = attachColony(engine, { now: () => systemClock.now(), render: () => render() });
 
 const modal = createModalModule({
   startScreen: $('startScreen'),
@@ -123,6 +129,14 @@ const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
 };
 
+const colonyScreen = createColonyScreen({
+  state,
+  $,
+  colony,
+  icons: sectionIcons,
+  onReveal: navigation.onReveal,
+});
+
 const sections = createSectionsRenderer({
   state,
   $,
@@ -146,6 +160,7 @@ const sections = createSectionsRenderer({
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
   navigation: { ...navigation, state: navigationState },
   actionBar,
+  features: { renderColony: colonyScreen.renderColony },
 });
 render = sections.render;
 renderPastRuns = sections.renderPastRuns;
@@ -176,7 +191,7 @@ engine.attachPage({
     waitForAds: () => {},
     bindRewardCrate: () => {},
     runIntroStep: () => intro.lockIntroVideo(),
-    bindColonyTabs: () => {},
+    bindColonyTabs: colonyScreen.bindColonyTabs,
   },
 });
 
