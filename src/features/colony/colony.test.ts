@@ -18,7 +18,12 @@ describe('founding', () => {
     const before = { ...h.state.inventory };
     h.colony.foundColony();
     expect(h.toasts).toEqual([
-      { title: 'Trop tôt', message: 'La colonie se débloque au jour 30.', kind: 'warning', duration: undefined },
+      {
+        title: 'Trop tôt',
+        message: 'La colonie se débloque au jour 30.',
+        kind: 'warning',
+        duration: undefined,
+      },
     ]);
     expect(h.state.inventory).toEqual(before);
     expect(h.state.colony.founded).toBe(false);
@@ -131,7 +136,12 @@ describe('recruiting', () => {
       'Agathe Renaud rejoint la colonie en tant que éclaireur (légendaire).',
     );
     expect(pickLast.toasts).toEqual([
-      { title: 'Nouveau survivant', message: 'Agathe Renaud rejoint la colonie (Légendaire).', kind: 'success', duration: 3200 },
+      {
+        title: 'Nouveau survivant',
+        message: 'Agathe Renaud rejoint la colonie (Légendaire).',
+        kind: 'success',
+        duration: 3200,
+      },
     ]);
     h.colony.recruitColonist();
     expect(h.state.colony.colonists[3].name).toBe('Gros Tonio'); // the first candidate after the founders
@@ -145,7 +155,12 @@ describe('recruiting', () => {
       const name = run.state.colony.colonists[3].name;
       seen.set(name, (seen.get(name) ?? 0) + 1);
     }
-    expect([...seen.keys()].sort()).toEqual(colonyRecruitPool.slice(3).map((t) => t.name).sort());
+    expect([...seen.keys()].sort()).toEqual(
+      colonyRecruitPool
+        .slice(3)
+        .map((t) => t.name)
+        .sort(),
+    );
     for (const n of seen.values()) expect(n).toBeGreaterThan(60); // 100 expected each
   });
 
@@ -180,7 +195,11 @@ describe('roles', () => {
     [150, 'exploration'], // rest scores 5: the tie of exploration and defence goes to the first
     [195, 'rest'], // rest scores round(6.5) = 7
   ])('best role with health + morale %i is %s', (sum, role) => {
-    const c = colonist({ health: sum / 2, morale: sum / 2, skills: { exploration: 6, defense: 6, medicine: 2, construction: 3, production: 4 } });
+    const c = colonist({
+      health: sum / 2,
+      morale: sum / 2,
+      skills: { exploration: 6, defense: 6, medicine: 2, construction: 3, production: 4 },
+    });
     expect(getBestRole(c)).toBe(role);
   });
 
@@ -218,8 +237,15 @@ describe('upgrades', () => {
     expect(h.state.inventory.materials).toBe(materials - (10 + 14 + 18 + 24));
     expect(h.state.stats.colonyUpgrades).toBe(4);
     expect(h.colony.getColonyUpgradeBonus().defense).toBe(50);
-    expect(h.state.log[0]).toMatchObject({ title: 'Amélioration colonie', text: 'Murs renforcés passe au niveau 5.' });
-    expect(h.toasts.at(-1)).toMatchObject({ title: 'Amélioration', message: 'Murs renforcés amélioré.', kind: 'success' });
+    expect(h.state.log[0]).toMatchObject({
+      title: 'Amélioration colonie',
+      text: 'Murs renforcés passe au niveau 5.',
+    });
+    expect(h.toasts.at(-1)).toMatchObject({
+      title: 'Amélioration',
+      message: 'Murs renforcés amélioré.',
+      kind: 'success',
+    });
     h.toasts.length = 0;
     h.calls.length = 0;
     const stocks = { ...h.state.inventory };

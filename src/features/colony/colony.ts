@@ -174,7 +174,11 @@ export function createColonyModule(deps: ColonyDeps) {
     if (refuseEmpty()) return;
     for (const c of colonists()) setRole(c, getBestRole(c));
     updateColonyDerivedStats();
-    addLog('Colonie', 'Les colons ont été réaffectés automatiquement selon leurs compétences dominantes.', TAG);
+    addLog(
+      'Colonie',
+      'Les colons ont été réaffectés automatiquement selon leurs compétences dominantes.',
+      TAG,
+    );
     toast('Colonie', 'Réaffectation automatique effectuée.', 'success');
     finish(false);
   }

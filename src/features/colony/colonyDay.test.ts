@@ -42,7 +42,12 @@ describe('the colony day', () => {
       ['Pénurie', 'La colonie manque de nourriture. Le moral et la santé chutent.', 'Colonie'],
     ]);
     expect(h.toasts).toEqual([
-      { title: 'Pénurie de nourriture', message: 'La colonie manque de rations.', kind: 'danger', duration: 3400 },
+      {
+        title: 'Pénurie de nourriture',
+        message: 'La colonie manque de rations.',
+        kind: 'danger',
+        duration: 3400,
+      },
     ]);
     expect(h.calls).toEqual(['objectives']); // the rollover saves and redraws
   });
@@ -124,7 +129,12 @@ describe('the scouts’ search', () => {
         .map(([k, v]) => [k, v - (before[k] ?? 0)])
         .filter(([, d]) => d !== 0),
     );
-    return { gained, danger: h.state.danger, log: h.state.log, looted: h.state.stats.materialsLooted - looted };
+    return {
+      gained,
+      danger: h.state.danger,
+      log: h.state.log,
+      looted: h.state.stats.materialsLooted - looted,
+    };
   }
 
   // A roll r gives floor(r × 100) + 1: 0.355 is 36, 0.36 is 37.

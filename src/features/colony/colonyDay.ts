@@ -62,7 +62,13 @@ export interface ColonyDayDeps {
   checkObjectives: () => void;
 }
 
-const lootWords = { food: 'nourriture', water: 'eau', materials: 'matériaux', bandage: 'bandage', ammo: 'munition' };
+const lootWords = {
+  food: 'nourriture',
+  water: 'eau',
+  materials: 'matériaux',
+  bandage: 'bandage',
+  ammo: 'munition',
+};
 
 /** The scouts' search with power P: a chance of min(85, 3P) in 100, and danger lowered from P 10 on. */
 export function processColonyScavenging(deps: ColonyDayDeps, power: number): void {
@@ -151,7 +157,8 @@ export function processColonyDay(deps: ColonyDayDeps): void {
   }
 
   processColonyScavenging(deps, scavengePower);
-  if (finiteOrZero(colony.recruitCooldown) > 0) colony.recruitCooldown = finiteOrZero(colony.recruitCooldown) - 1;
+  if (finiteOrZero(colony.recruitCooldown) > 0)
+    colony.recruitCooldown = finiteOrZero(colony.recruitCooldown) - 1;
   updateColonyDerivedStats(state);
   deps.checkObjectives();
 }

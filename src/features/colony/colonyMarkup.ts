@@ -30,7 +30,9 @@ const shortRoleNames: Readonly<Record<string, string>> = {
 export function costMarkup(cost: Cost, icons: ColonyIcons): SafeHtml {
   return html`${Object.entries(cost).map(
     ([key, amount]) =>
-      html`<span class="colony-cost-item">${icons.renderResourceIcon(key, 'icon-inline')} ${finiteOrZero(amount)}</span>`,
+      html`<span class="colony-cost-item"
+        >${icons.renderResourceIcon(key, 'icon-inline')} ${finiteOrZero(amount)}</span
+      >`,
   )}`;
 }
 
@@ -87,9 +89,9 @@ export interface ColonyNet {
 }
 
 const infoCard = (label: string, value: string, line?: string) =>
-  html`<div class="info-card"><span>${label}</span><strong>${value}</strong>${line
-      ? html`<small>${line}</small>`
-      : ''}</div>`;
+  html`<div class="info-card">
+    <span>${label}</span><strong>${value}</strong>${line ? html`<small>${line}</small>` : ''}
+  </div>`;
 
 export function renderOverviewGridMarkup(colony: ColonyState, net: ColonyNet): SafeHtml {
   const morale = `${roundHalfUp(finiteOrZero(colony.morale))}%`;
@@ -165,9 +167,10 @@ function consumptionMarkup(c: Colonist, icons: ColonyIcons): SafeHtml {
   const use = isRecord(c.consumption) ? c.consumption : ({} as Colonist['consumption']);
   const medicine = finiteOrZero(use.medicine);
   return html`${finiteOrZero(use.food)} ${icons.renderResourceIcon('food', 'icon-inline')} •
-  ${finiteOrZero(use.water)} ${icons.renderResourceIcon('water', 'icon-inline')}${medicine > 0
-    ? html` • ${medicine} ${icons.renderResourceIcon('medicine', 'icon-inline')}`
-    : ''}`;
+  ${finiteOrZero(use.water)}
+  ${icons.renderResourceIcon('water', 'icon-inline')}${
+    medicine > 0 ? html` • ${medicine} ${icons.renderResourceIcon('medicine', 'icon-inline')}` : ''
+  }`;
 }
 
 export function renderColonistCardMarkup(c: Colonist, icons: ColonyIcons): SafeHtml {

@@ -102,7 +102,10 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     write($('colonyOverviewGrid'), html``);
     write(
       $('colonyPanel'),
-      renderGateMarkup({ unlocked: day >= unlockDay, day, unlockDay, foundingCost: colonyFoundingCost }, icons),
+      renderGateMarkup(
+        { unlocked: day >= unlockDay, day, unlockDay, foundingCost: colonyFoundingCost },
+        icons,
+      ),
     );
   }
 

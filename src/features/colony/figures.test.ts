@@ -38,7 +38,12 @@ describe('a colonist’s state factor and condition', () => {
 
 describe('role outputs and the card estimates', () => {
   it('rounds halves upward: production 10 at full form gives 3 food and 3 water, defence 9 gives 5', () => {
-    const c = colonist({ health: 100, morale: 100, fatigue: 0, skills: { production: 10, defense: 9 } as never });
+    const c = colonist({
+      health: 100,
+      morale: 100,
+      fatigue: 0,
+      skills: { production: 10, defense: 9 } as never,
+    });
     expect(getColonRoleOutput(c)).toMatchObject({ foodValue: 3, waterValue: 3, defenseValue: 5 });
     expect(roundHalfUp(2.5)).toBe(3);
     expect(roundHalfUp(2.4999)).toBe(2);
@@ -52,11 +57,29 @@ describe('role outputs and the card estimates', () => {
 
   it('gives a medicine skill of 8 a daily medicine only from a factor of 0.875 on', () => {
     // health 75, morale 100, fatigue 0: (45·75 + 35·100 + 20·100) / 10000 = 0.8875
-    const strong = colonist({ role: 'medicine', health: 75, morale: 100, fatigue: 0, skills: { medicine: 8 } as never });
+    const strong = colonist({
+      role: 'medicine',
+      health: 75,
+      morale: 100,
+      fatigue: 0,
+      skills: { medicine: 8 } as never,
+    });
     // fatigue 10 more: 0.8675, just below
-    const tired = colonist({ role: 'medicine', health: 75, morale: 100, fatigue: 10, skills: { medicine: 8 } as never });
+    const tired = colonist({
+      role: 'medicine',
+      health: 75,
+      morale: 100,
+      fatigue: 10,
+      skills: { medicine: 8 } as never,
+    });
     // exactly 0.875: health 100, morale 100, fatigue 62.5 (not whole, but the rule holds at the boundary)
-    const edge = colonist({ role: 'medicine', health: 100, morale: 100, fatigue: 62.5, skills: { medicine: 8 } as never });
+    const edge = colonist({
+      role: 'medicine',
+      health: 100,
+      morale: 100,
+      fatigue: 62.5,
+      skills: { medicine: 8 } as never,
+    });
     expect(getColonPersonalStateFactor(edge)).toBe(0.875);
     expect(getColonRoleOutput(edge).medicineValue).toBe(4);
     expect(getColonRoleOutput(strong).medicineValue).toBe(4);
@@ -74,7 +97,9 @@ describe('role outputs and the card estimates', () => {
 
 describe('upgrade bonus, capacity and the derived figures', () => {
   it('takes the effect from the levels, not the captions', () => {
-    const colony = { upgrades: { walls: 2, dormitory: 3, clinic: 1, workshop: 5, garden: 4, waterStation: 1, tower: 5 } };
+    const colony = {
+      upgrades: { walls: 2, dormitory: 3, clinic: 1, workshop: 5, garden: 4, waterStation: 1, tower: 5 },
+    };
     expect(getColonyUpgradeBonus(colony)).toEqual({ defense: 50, clinic: 4, food: 8, water: 2 });
     expect(getColonyCapacity(colony)).toBe(10);
     expect(getColonyCapacity({ upgrades: {} as never })).toBe(4);
@@ -83,7 +108,15 @@ describe('upgrade bonus, capacity and the derived figures', () => {
   it('sums each role’s output into the colony and the mean morale, unrounded', () => {
     const state = initialState(makeRandomInt(createSeededRandom(1)));
     state.colony.founded = true;
-    state.colony.upgrades = { walls: 1, dormitory: 1, clinic: 2, workshop: 1, garden: 1, waterStation: 0, tower: 1 };
+    state.colony.upgrades = {
+      walls: 1,
+      dormitory: 1,
+      clinic: 2,
+      workshop: 1,
+      garden: 1,
+      waterStation: 0,
+      tower: 1,
+    };
     const full = { health: 100, morale: 100, fatigue: 0 };
     state.colony.colonists = [
       colonist({ ...full, role: 'production', skills: { production: 10 } as never }),
@@ -114,9 +147,21 @@ describe('upgrade bonus, capacity and the derived figures', () => {
 
 describe('labels', () => {
   it.each([
-    [getRoleLabel, ['exploration', 'defense', 'medicine', 'construction', 'production', 'rest', 'cook'], ['Éclaireur', 'Garde', 'Soins', 'Construction', 'Production', 'Repos', 'Survivant']],
-    [getColonStatusLabel, ['mission', 'guarding', 'resting', 'working', 'idle', 'toString'], ['Mission', 'Garde', 'Repos', 'Travail', 'Disponible', 'Disponible']],
-    [getRarityLabel, ['common', 'rare', 'elite', 'legendary', undefined], ['Commun', 'Rare', 'Élite', 'Légendaire', 'Commun']],
+    [
+      getRoleLabel,
+      ['exploration', 'defense', 'medicine', 'construction', 'production', 'rest', 'cook'],
+      ['Éclaireur', 'Garde', 'Soins', 'Construction', 'Production', 'Repos', 'Survivant'],
+    ],
+    [
+      getColonStatusLabel,
+      ['mission', 'guarding', 'resting', 'working', 'idle', 'toString'],
+      ['Mission', 'Garde', 'Repos', 'Travail', 'Disponible', 'Disponible'],
+    ],
+    [
+      getRarityLabel,
+      ['common', 'rare', 'elite', 'legendary', undefined],
+      ['Commun', 'Rare', 'Élite', 'Légendaire', 'Commun'],
+    ],
   ] as const)('%o', (label, keys, texts) => {
     expect(keys.map((k) => label(k))).toEqual(texts);
   });

@@ -47,8 +47,7 @@ function outputs(c: Colonist, F: number, defenseFloor: number): RoleOutput {
 }
 
 /** What a colonist adds to the colony in the rules (a guard adds at least 3). */
-export const getColonRoleOutput = (c: Colonist): RoleOutput =>
-  outputs(c, getColonPersonalStateFactor(c), 3);
+export const getColonRoleOutput = (c: Colonist): RoleOutput => outputs(c, getColonPersonalStateFactor(c), 3);
 
 export interface RoleYield extends RoleOutput {
   factor: number;

@@ -33,6 +33,8 @@ export interface Harness {
   colony: ReturnType<typeof createColonyModule>;
   toasts: { title: string; message: string; kind?: string; duration?: number }[];
   calls: string[];
+  /** What the module's redraw runs besides being counted (a screen under test). */
+  onRender: { run: () => void };
 }
 
 /** A run on `day` with plenty of stocks unless told otherwise; the colony founded when colonists are given. */
@@ -50,6 +52,7 @@ export function makeColony(
   options.edit?.(state);
   const toasts: Harness['toasts'] = [];
   const calls: string[] = [];
+  const onRender = { run: () => {} };
   const colony = createColonyModule({
     state,
     randomInt,
@@ -57,10 +60,13 @@ export function makeColony(
     addLog: (title, text, tag) => void writeLog(state, title, text, tag),
     toast: (title, message, kind, duration) => void toasts.push({ title, message, kind, duration }),
     save: () => void calls.push('save'),
-    render: () => void calls.push('render'),
+    render: () => {
+      calls.push('render');
+      onRender.run();
+    },
     checkObjectives: () => void calls.push('objectives'),
     createColonist: (t, i) => createColonistFromTemplate(t, i, { randomInt, now: () => NOW }),
   });
   colony.updateColonyDerivedStats();
-  return { state, colony, toasts, calls };
+  return { state, colony, toasts, calls, onRender };
 }

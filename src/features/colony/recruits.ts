@@ -33,7 +33,15 @@ const rows: readonly Row[] = [
 ];
 
 export const colonyRecruitPool: readonly RecruitTemplate[] = rows.map(
-  ([name, age, rarity, trait, role, [exploration, defense, medicine, construction, production], picture]) => ({
+  ([
+    name,
+    age,
+    rarity,
+    trait,
+    role,
+    [exploration, defense, medicine, construction, production],
+    picture,
+  ]) => ({
     name,
     age,
     rarity,
