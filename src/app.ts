@@ -3,7 +3,7 @@
 import { computeRunScore, formatRunDate } from './core/storage';
 import { getWeatherIcon, getWeatherLabel } from './core/weather';
 import { buildingDefs } from './data/buildings';
-import { PROFILE_KEY, RUN_HISTORY_KEY, resourceLabels, timeSlots } from './data/config';
+import { RUN_HISTORY_KEY, resourceLabels, timeSlots } from './data/config';
 import { dangerousLocations, simpleLocations } from './data/locations';
 import { tutorialSlides } from './data/tutorial';
 import { createGameEngine } from './engine/game';
@@ -52,12 +52,7 @@ const engine = createGameEngine({
 const { state, lifecycle, turn } = engine;
 
 // One profile record for the page's life; its bonuses soften the run's rules from here on.
-const profileModule = createProfileModule({
-  profile: engine.profile,
-  saveProfile: (_key, profile) => void engine.storage.saveProfile(profile),
-  profileKey: PROFILE_KEY,
-});
-engine.attachFeatures({ getProfileBonuses: () => profileModule.getProfileBonuses() });
+const profileModule = engine.attachProfile(createProfileModule);
 
 let render = () => {};
 let renderPastRuns = () => {};

@@ -1,13 +1,24 @@
-// A headless game for the command-line tools: seeded randomness, a still clock, an in-memory store.
+// A headless game for the command-line tools and the invariant test: seeded randomness, a still
+// clock, an in-memory store, and the survivor profile and the colony wired into the rules as on the page.
 import { createGameEngine } from '../src/engine/game';
 import { attachColony } from '../src/features/colony/attach';
-import { createDefaultProfile, repairProfile } from '../src/features/profile/profileShape';
+import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
+import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from '../src/features/profile/items';
+import { createDefaultProfile, equipmentSlots, repairProfile } from '../src/features/profile/profileShape';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
 import { createSeededRandom } from '../src/platform/random';
 import { createMemoryStore } from '../src/platform/store';
 
-export function createHeadlessGame(seed: number, options: { persist?: boolean } = {}) {
+/** `none`: a new survivor who owns nothing; `full`: see `wearFullLoadout`. */
+export type Loadout = 'none' | 'full';
+
+export interface HeadlessOptions {
+  persist?: boolean;
+  loadout?: Loadout;
+}
+
+export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) {
   const store = createMemoryStore();
   const clock = createFixedClock();
   const game = createGameEngine({
@@ -19,8 +30,30 @@ export function createHeadlessGame(seed: number, options: { persist?: boolean } 
     defaultProfile: createDefaultProfile,
     persist: options.persist,
   });
+  const profile = game.attachProfile(createProfileModule);
+  if (options.loadout === 'full') wearFullLoadout(profile);
   const colony = attachColony(game, { now: () => clock.now(), render: () => {} });
-  return { game, store, colony };
+  return { game, store, profile, colony };
+}
+
+const strength = (item: CatalogueItem) => Object.values(item.bonuses).reduce((sum, n) => sum + n, 0);
+
+/**
+ * Owns every item and card of the catalogue and wears, in each slot, the one whose bonuses add up
+ * highest. A slot holds one item, so this is as strong as a survivor gets.
+ */
+export function wearFullLoadout(profile: ProfileModule): void {
+  equipmentDefs.forEach((item) => profile.addOwnedEquipment(item));
+  petDefs.forEach((item) => profile.addOwnedPet(item));
+  specialCardDefs.forEach((item) => profile.addOwnedCard(item));
+  for (const slot of equipmentSlots) {
+    const owned = profile.getOwnedItemsBySlot(slot);
+    const best = owned.reduce<CatalogueItem | null>(
+      (top, item) => (!top || strength(item) > strength(top) ? item : top),
+      null,
+    );
+    if (best) profile.equipItem(best);
+  }
 }
 
 /** `--name value` pairs from the command line. */

@@ -1,13 +1,19 @@
 // Plays many headless runs per policy and prints how long they last and what ends them.
-// npm run simulate -- --runs 1000 --seed 1 --policy careful,random --max-days 400
+// npm run simulate -- --runs 1000 --seed 1 --policy careful,random --max-days 400 --loadout none
+// (--loadout full: the survivor owns every item and card and wears the strongest in each slot)
 import { policies, step } from '../src/engine/autoplay';
-import { createHeadlessGame, readArgs } from './headless';
+import { createHeadlessGame, readArgs, type Loadout } from './headless';
 
 const args = readArgs(process.argv.slice(2));
 const runs = Number(args.runs ?? 1000);
 const seed = Number(args.seed ?? 1);
 const maxDays = Number(args['max-days'] ?? 400);
 const names = (args.policy ?? 'careful,random').split(',');
+const loadout = (args.loadout ?? 'none') as Loadout;
+if (loadout !== 'none' && loadout !== 'full') {
+  console.error(`Équipement inconnu : ${String(loadout)} (connus : none, full)`);
+  process.exit(1);
+}
 
 for (const name of names) {
   const policy = policies[name];
@@ -18,7 +24,7 @@ for (const name of names) {
   const days: number[] = [];
   const causes = new Map<string, number>();
   for (let r = 0; r < runs; r++) {
-    const { game } = createHeadlessGame(seed * 1_000_003 + r);
+    const { game } = createHeadlessGame(seed * 1_000_003 + r, { loadout });
     game.lifecycle.startNewGame();
     let taps = 0;
     // Refused taps spend no time, so the tap budget is generous but finite.
@@ -44,7 +50,7 @@ function report(name: string, days: number[], causes: Map<string, number>) {
   const sorted = [...days].sort((a, b) => a - b);
   const q = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
   const mean = days.reduce((a, b) => a + b, 0) / days.length;
-  console.log(`\n== politique ${name} — ${days.length} parties (graine ${seed})`);
+  console.log(`\n== politique ${name}, équipement ${loadout} — ${days.length} parties (graine ${seed})`);
   console.log(
     `jours survécus : min ${sorted[0]}, p10 ${q(0.1)}, médiane ${q(0.5)}, p90 ${q(0.9)}, max ${sorted[sorted.length - 1]}, moyenne ${mean.toFixed(1)}`,
   );

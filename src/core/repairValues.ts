@@ -32,6 +32,12 @@ export function toPlain(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** A count of currency: text such as "12" becomes 12; anything unreadable or below 0 becomes 0. */
+export function toCurrency(v: unknown): number {
+  const n = typeof v === 'string' && v.trim() === '' ? 0 : Number(v);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isFilledText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 export const whole = (v: number) => Math.round(v) + 0;

@@ -1,5 +1,5 @@
 // Small rules helpers every module uses. Bounds and whole-number stocks are kept here, in one place.
-import type { Cost, RunState, Vitals } from './types';
+import type { Cost, GaugeKey, RunState, Vitals } from './types';
 import { finiteOrZero } from './values';
 import type { RandomSource } from '../platform/random';
 
@@ -47,7 +47,7 @@ export function shiftBounded(current: unknown, delta: number, low = 0, high = 10
 }
 
 export type VitalKey = keyof Vitals;
-export type GaugeKey = 'shelter' | 'noise' | 'danger';
+export type { GaugeKey };
 
 export function changeVital(state: RunState, key: VitalKey, delta: number): number {
   return (state.stats[key] = shiftBounded(state.stats[key], delta));

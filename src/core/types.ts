@@ -233,10 +233,35 @@ export interface VehicleExplorationBonus {
 /** The survivor profile is owned by the profile module; the engine only hands it to card effects. */
 export type SurvivorProfile = Record<string, unknown> & { badges?: number; fragments?: number };
 
+export type GaugeKey = 'shelter' | 'noise' | 'danger';
+
+/** Changes to vitals, gauges and stocks by key; the engine keeps each within its bounds. */
+export type StatDelta = Partial<Record<keyof Vitals | GaugeKey | ResourceKey, number>>;
+
+/** What an effect written as a function may use; tables import no rules, so they are handed in. */
+export interface EffectHelpers {
+  apply: (effect: CardEffect) => void;
+  hasStock: (key: ResourceKey, amount?: number) => boolean;
+}
+
+/**
+ * What a card choice does, as data the engine applies: a fixed change; a change that depends on
+ * holding a stock (the other one when it is short); a rule of the engine named by key; or, where
+ * no data form fits, a function handed its helpers.
+ */
+export type CardEffect =
+  | StatDelta
+  | { ifStock: ResourceKey; atLeast?: number; then: StatDelta; otherwise: StatDelta }
+  | { rule: CardRuleKey }
+  | ((state: RunState, profile: SurvivorProfile, helpers: EffectHelpers) => void);
+
+/** Effects that are rules of the run rather than table data. */
+export type CardRuleKey = 'retireAfterYear';
+
 export interface EventChoice {
   label: string;
   desc: string;
-  effect: (state: RunState, profile: SurvivorProfile) => void;
+  effect: CardEffect;
 }
 
 export interface EventCard {

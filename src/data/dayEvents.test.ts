@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RunState, SurvivorProfile } from '../core/types';
-import { dayEvents, yearEndRewards } from './dayEvents';
+import { applyEffect } from '../engine/effects';
+import { yearEndRewards } from '../engine/yearEnd';
+import { dayEvents } from './dayEvents';
 
 function makeState(
   overrides: { stats?: object; inventory?: object; shelter?: number; day?: number } = {},
@@ -50,7 +52,7 @@ function runChoice(id: string, index: number, state: RunState, profile: Survivor
   const event = dayEvents.find((e) => e.id === id);
   if (!event) throw new Error(`no day event ${id}`);
   const before = structuredClone(state);
-  event.choices[index].effect(state, profile);
+  applyEffect(event.choices[index].effect, state, profile);
   return changes(before, state);
 }
 
@@ -127,7 +129,7 @@ describe('ending the run after a year', () => {
     const state = makeState({ day: 365 });
     const profile: SurvivorProfile = { badges: 5, fragments: 2, character: 'x' };
     const before = structuredClone(state);
-    retire.effect(state, profile);
+    applyEffect(retire.effect, state, profile);
     expect(profile).toEqual({ badges: 47, fragments: 15, character: 'x' });
     expect(state.meta).toEqual({ yearCompleted: true, retireRun: true });
     expect(changes(before, state)).toEqual({});
@@ -136,7 +138,7 @@ describe('ending the run after a year', () => {
   it('keeps what meta already holds', () => {
     const state = makeState({ day: 365 });
     state.meta = { crates: { provisions: 2 } };
-    retire.effect(state, {});
+    applyEffect(retire.effect, state, {});
     expect(state.meta).toEqual({ crates: { provisions: 2 }, yearCompleted: true, retireRun: true });
   });
 
@@ -147,7 +149,7 @@ describe('ending the run after a year', () => {
     ['not a number', NaN, 42],
   ])('reads a stored badge total that is %s as the profile repair does', (_label, stored, expected) => {
     const profile: SurvivorProfile = { badges: stored as number };
-    retire.effect(makeState({ day: 365 }), profile);
+    applyEffect(retire.effect, makeState({ day: 365 }), profile);
     expect(profile.badges).toBe(expected);
     expect(profile.fragments).toBe(13);
   });

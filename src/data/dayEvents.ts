@@ -1,25 +1,7 @@
 // The scripted timeline: one card at the start of each listed day, once per run.
-import type { DayEvent, RunState, SurvivorProfile } from '../core/types';
-import { effectOf } from '../engine/effects';
-import { toCurrency } from '../features/profile/profileShape';
+import type { DayEvent } from '../core/types';
 
 const picture = (key: string) => `/assets/events/${key}.webp`;
-
-/** Currencies carried into the profile when the run is ended after a year. */
-export function yearEndRewards(day: number): { badges: number; fragments: number } {
-  return { badges: 30 + Math.floor(day / 30), fragments: 9 + Math.floor(day / 90) };
-}
-
-function retireAfterYear(state: RunState, profile: SurvivorProfile): void {
-  const earned = yearEndRewards(state.day);
-  // Read the way the profile repair reads them, so a stored "12" counts as 12 and not as 0.
-  profile.badges = toCurrency(profile.badges) + earned.badges;
-  profile.fragments = toCurrency(profile.fragments) + earned.fragments;
-  const meta = state.meta;
-  if (!meta || typeof meta !== 'object' || Array.isArray(meta)) state.meta = {};
-  state.meta!.yearCompleted = true;
-  state.meta!.retireRun = true; // the choice handling ends the run on seeing this
-}
 
 export const dayEvents: DayEvent[] = [
   {
@@ -33,12 +15,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Réparer vite',
         desc: '-3 matériaux, -6 énergie, +8 abri',
-        effect: effectOf({ materials: -3, energy: -6, shelter: 8 }),
+        effect: { materials: -3, energy: -6, shelter: 8 },
       },
       {
         label: 'Laisser pour plus tard',
         desc: '+8 stress, -6 abri',
-        effect: effectOf({ stress: 8, shelter: -6 }),
+        effect: { stress: 8, shelter: -6 },
       },
     ],
   },
@@ -53,9 +35,9 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Brûler un peu de ressources',
         desc: '-2 matériaux, -4 stress, +2 énergie',
-        effect: effectOf({ materials: -2, stress: -4, energy: 2 }),
+        effect: { materials: -2, stress: -4, energy: 2 },
       },
-      { label: 'Tenir comme ça', desc: '-8 énergie, +6 stress', effect: effectOf({ energy: -8, stress: 6 }) },
+      { label: 'Tenir comme ça', desc: '-8 énergie, +6 stress', effect: { energy: -8, stress: 6 } },
     ],
   },
   {
@@ -69,12 +51,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Jeter les bouteilles suspectes',
         desc: '-3 eau, -2 stress',
-        effect: effectOf({ water: -3, stress: -2 }),
+        effect: { water: -3, stress: -2 },
       },
       {
         label: 'Les garder quand même',
         desc: '+6 infection, +4 stress',
-        effect: effectOf({ infection: 6, stress: 4 }),
+        effect: { infection: 6, stress: 4 },
       },
     ],
   },
@@ -90,9 +72,9 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Écouter attentivement',
         desc: '-3 énergie, +1 moral',
-        effect: effectOf({ energy: -3, morale: 1, stress: -2 }),
+        effect: { energy: -3, morale: 1, stress: -2 },
       },
-      { label: 'Couper le poste', desc: '-1 stress', effect: effectOf({ stress: -1 }) },
+      { label: 'Couper le poste', desc: '-1 stress', effect: { stress: -1 } },
     ],
   },
   {
@@ -106,9 +88,9 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Noter l’information',
         desc: '+10 moral, +1 stress',
-        effect: effectOf({ morale: 10, stress: 1 }),
+        effect: { morale: 10, stress: 1 },
       },
-      { label: 'Ignorer la rumeur', desc: '-1 moral', effect: effectOf({ morale: -1 }) },
+      { label: 'Ignorer la rumeur', desc: '-1 moral', effect: { morale: -1 } },
     ],
   },
   {
@@ -122,9 +104,9 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Tout recompter',
         desc: '-4 énergie, -1 munition, -2 stress',
-        effect: effectOf({ energy: -4, ammo: -1, stress: -2 }),
+        effect: { energy: -4, ammo: -1, stress: -2 },
       },
-      { label: 'Laisser tomber', desc: '+5 stress', effect: effectOf({ stress: 5 }) },
+      { label: 'Laisser tomber', desc: '+5 stress', effect: { stress: 5 } },
     ],
   },
   {
@@ -138,12 +120,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Prendre un médicament',
         desc: '-1 médicament, +10 énergie, -8 infection',
-        effect: effectOf({ medicine: -1, energy: 10, infection: -8 }),
+        effect: { medicine: -1, energy: 10, infection: -8 },
       },
       {
         label: 'Attendre que ça passe',
         desc: '-5 énergie, +4 infection',
-        effect: effectOf({ energy: -5, infection: 4 }),
+        effect: { energy: -5, infection: 4 },
       },
     ],
   },
@@ -155,8 +137,8 @@ export const dayEvents: DayEvent[] = [
     text: 'Dans le noir de l’abri, tu repenses aux survivants croisés en chemin. Et si, à plusieurs, il était possible de tenir plus longtemps ?',
     image: picture('colony-whispers'),
     choices: [
-      { label: 'Y croire encore', desc: '+10 moral', effect: effectOf({ morale: 10 }) },
-      { label: 'Rester prudent', desc: '-2 stress', effect: effectOf({ stress: -2 }) },
+      { label: 'Y croire encore', desc: '+10 moral', effect: { morale: 10 } },
+      { label: 'Rester prudent', desc: '-2 stress', effect: { stress: -2 } },
     ],
   },
   {
@@ -170,12 +152,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Se préparer à accueillir d’autres survivants',
         desc: '+5 moral, +2 stress',
-        effect: effectOf({ morale: 5, stress: 2 }),
+        effect: { morale: 5, stress: 2 },
       },
       {
         label: 'Rester concentré sur la survie immédiate',
         desc: '-1 stress',
-        effect: effectOf({ stress: -1 }),
+        effect: { stress: -1 },
       },
     ],
   },
@@ -190,12 +172,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Tout récupérer rapidement',
         desc: '+4 nourriture, +3 eau, +2 stress',
-        effect: effectOf({ food: 4, water: 3, stress: 2 }),
+        effect: { food: 4, water: 3, stress: 2 },
       },
       {
         label: 'Fouiller plus en profondeur',
         desc: '+5 nourriture, +4 eau, +1 médicament, +4 stress, -4 énergie',
-        effect: effectOf({ food: 5, water: 4, medicine: 1, stress: 4, energy: -4 }),
+        effect: { food: 5, water: 4, medicine: 1, stress: 4, energy: -4 },
       },
     ],
   },
@@ -210,12 +192,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'L’aider avec tes ressources',
         desc: '-2 bandages, -1 eau, +12 moral',
-        effect: effectOf({ bandage: -2, water: -1, morale: 12 }),
+        effect: { bandage: -2, water: -1, morale: 12 },
       },
       {
         label: 'Le laisser et fouiller la zone',
         desc: '+4 matériaux, +4 stress, -9 moral',
-        effect: effectOf({ materials: 4, stress: 4, morale: -9 }),
+        effect: { materials: 4, stress: 4, morale: -9 },
       },
     ],
   },
@@ -230,12 +212,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Consolider immédiatement',
         desc: '-5 matériaux, +10 abri',
-        effect: effectOf({ materials: -5, shelter: 10 }),
+        effect: { materials: -5, shelter: 10 },
       },
       {
         label: 'Attendre encore un peu',
         desc: '-8 abri, +4 stress',
-        effect: effectOf({ shelter: -8, stress: 4 }),
+        effect: { shelter: -8, stress: 4 },
       },
     ],
   },
@@ -250,9 +232,9 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Renforcer la vigilance',
         desc: '-5 énergie, +12 abri, +2 stress',
-        effect: effectOf({ energy: -5, shelter: 12, stress: 2 }),
+        effect: { energy: -5, shelter: 12, stress: 2 },
       },
-      { label: 'Ne pas paniquer', desc: '-1 moral, -4 abri', effect: effectOf({ morale: -1, shelter: -4 }) },
+      { label: 'Ne pas paniquer', desc: '-1 moral, -4 abri', effect: { morale: -1, shelter: -4 } },
     ],
   },
   {
@@ -266,12 +248,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Tout rapporter',
         desc: '+12 nourriture, +8 eau, +9 matériaux',
-        effect: effectOf({ food: 12, water: 8, materials: 9 }),
+        effect: { food: 12, water: 8, materials: 9 },
       },
       {
         label: 'Chercher plus loin',
         desc: '+8 nourriture, +5 eau, -5 énergie, +2 stress',
-        effect: effectOf({ food: 8, water: 5, energy: -5, stress: 2 }),
+        effect: { food: 8, water: 5, energy: -5, stress: 2 },
       },
     ],
   },
@@ -286,12 +268,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Rester en alerte',
         desc: '-4 énergie, -3 stress',
-        effect: effectOf({ energy: -4, stress: -3 }),
+        effect: { energy: -4, stress: -3 },
       },
       {
         label: 'Profiter du calme',
         desc: '+6 moral, +2 énergie',
-        effect: effectOf({ morale: 6, energy: 2 }),
+        effect: { morale: 6, energy: 2 },
       },
     ],
   },
@@ -306,12 +288,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Continuer coûte que coûte',
         desc: '+10 moral, -10 stress',
-        effect: effectOf({ morale: 10, stress: -10 }),
+        effect: { morale: 10, stress: -10 },
       },
       {
         label: 'Faire un vrai point sur la situation',
         desc: '+9 abri, +7 énergie',
-        effect: effectOf({ shelter: 9, energy: 7 }),
+        effect: { shelter: 9, energy: 7 },
       },
     ],
   },
@@ -326,9 +308,9 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Réparer ce qui peut l’être',
         desc: '-14 matériaux, +10 moral',
-        effect: effectOf({ materials: -14, morale: 10 }),
+        effect: { materials: -14, morale: 10 },
       },
-      { label: 'Faire avec', desc: '+4 stress, -3 énergie', effect: effectOf({ stress: 4, energy: -3 }) },
+      { label: 'Faire avec', desc: '+4 stress, -3 énergie', effect: { stress: 4, energy: -3 } },
     ],
   },
   {
@@ -339,11 +321,11 @@ export const dayEvents: DayEvent[] = [
     text: 'Plus que soixante-cinq jours avant d’avoir tenu une année entière. Tes réserves, ton abri et tes nerfs ont résisté jusqu’ici, mais une seule mauvaise nuit peut encore tout faire basculer.',
     image: picture('final-stretch'),
     choices: [
-      { label: 'Pousser encore', desc: '+8 moral, +2 stress', effect: effectOf({ morale: 8, stress: 2 }) },
+      { label: 'Pousser encore', desc: '+8 moral, +2 stress', effect: { morale: 8, stress: 2 } },
       {
         label: 'Sécuriser les acquis',
         desc: '+15 abri, -12 stress',
-        effect: effectOf({ shelter: 15, stress: -12 }),
+        effect: { shelter: 15, stress: -12 },
       },
     ],
   },
@@ -358,12 +340,12 @@ export const dayEvents: DayEvent[] = [
       {
         label: 'Tenir mentalement',
         desc: '-15 stress, -7 énergie',
-        effect: effectOf({ stress: -15, energy: -7 }),
+        effect: { stress: -15, energy: -7 },
       },
       {
         label: 'S’accorder un moment',
         desc: '+26 moral, +23 énergie',
-        effect: effectOf({ morale: 26, energy: 23 }),
+        effect: { morale: 26, energy: 23 },
       },
     ],
   },
@@ -379,7 +361,7 @@ export const dayEvents: DayEvent[] = [
         label: 'Continuer l’aventure',
         desc: '+25 nourriture, +25 eau, +25 matériaux, +25 carburant, +25 médicaments, +25 munitions',
         // The year's reward also lifts the spirit, beyond the stocks the line lists.
-        effect: effectOf({
+        effect: {
           food: 25,
           water: 25,
           materials: 25,
@@ -388,12 +370,13 @@ export const dayEvents: DayEvent[] = [
           ammo: 25,
           morale: 25,
           stress: -25,
-        }),
+        },
       },
       {
         label: 'Recommencer plus fort',
         desc: 'Terminer cette survie et gagner des badges et fragments pour le survivant',
-        effect: retireAfterYear,
+        // Ending the run is a rule of the engine, not table data.
+        effect: { rule: 'retireAfterYear' },
       },
     ],
   },

@@ -1,6 +1,6 @@
-// Exploration event cards: one is drawn after a simple or a dangerous outing.
+// Exploration event cards: one is drawn after a simple or a dangerous outing. Effects are data the
+// engine applies (src/engine/effects.ts).
 import type { EventCard } from '../core/types';
-import { applyDelta, effectOf, hasStock, noEffect } from '../engine/effects';
 
 const picture = (key: string) => `/assets/events/${key}.webp`;
 
@@ -14,9 +14,9 @@ export const simpleEvents: EventCard[] = [
       {
         label: 'Fouiller rapidement',
         desc: '+1 nourriture, +1 eau, +2 stress',
-        effect: effectOf({ food: 1, water: 1, stress: 2 }),
+        effect: { food: 1, water: 1, stress: 2 },
       },
-      { label: 'Ne rien risquer', desc: 'Tu repars sans rien prendre', effect: noEffect },
+      { label: 'Ne rien risquer', desc: 'Tu repars sans rien prendre', effect: {} },
     ],
   },
   {
@@ -28,9 +28,9 @@ export const simpleEvents: EventCard[] = [
       {
         label: 'L’ouvrir discrètement',
         desc: '+1 matériau, +1 nourriture',
-        effect: effectOf({ materials: 1, food: 1 }),
+        effect: { materials: 1, food: 1 },
       },
-      { label: 'Refermer et repartir', desc: 'Aucun effet', effect: noEffect },
+      { label: 'Refermer et repartir', desc: 'Aucun effet', effect: {} },
     ],
   },
   {
@@ -39,13 +39,12 @@ export const simpleEvents: EventCard[] = [
     text: 'Une tôle rouillée t’a entaillé l’avant-bras au passage. La plaie saigne peu, mais elle est déjà noire de crasse.',
     image: picture('dirty-cut'),
     choices: [
-      { label: 'Nettoyer sommairement', desc: '+6 infection', effect: effectOf({ infection: 6 }) },
+      { label: 'Nettoyer sommairement', desc: '+6 infection', effect: { infection: 6 } },
       {
         label: 'Utiliser un bandage',
         desc: '-1 bandage, +2 infection',
         // Without a bandage the wound is left as it is, and festers worse.
-        effect: (state) =>
-          applyDelta(state, hasStock(state, 'bandage') ? { bandage: -1, infection: 2 } : { infection: 8 }),
+        effect: { ifStock: 'bandage', then: { bandage: -1, infection: 2 }, otherwise: { infection: 8 } },
       },
     ],
   },
@@ -55,11 +54,11 @@ export const simpleEvents: EventCard[] = [
     text: 'Un frottement lent se rapproche derrière une cloison, comme un corps qu’on traîne. Il s’arrête dès que tu retiens ton souffle.',
     image: picture('dragging-noise'),
     choices: [
-      { label: 'Ignorer', desc: '+1 stress', effect: effectOf({ stress: 1 }) },
+      { label: 'Ignorer', desc: '+1 stress', effect: { stress: 1 } },
       {
         label: 'Regarder rapidement',
         desc: '+1 matériau, +2 stress',
-        effect: effectOf({ materials: 1, stress: 2 }),
+        effect: { materials: 1, stress: 2 },
       },
     ],
   },
@@ -69,11 +68,11 @@ export const simpleEvents: EventCard[] = [
     text: 'Au bout de l’allée, un rôdeur voûté avance en traînant les pieds, son ombre étirée sur le bitume. Il n’a pas encore flairé ta présence.',
     image: picture('shuffling-shadow'),
     choices: [
-      { label: 'Le contourner discrètement', desc: '-1 énergie', effect: effectOf({ energy: -1 }) },
+      { label: 'Le contourner discrètement', desc: '-1 énergie', effect: { energy: -1 } },
       {
         label: 'L’éliminer en silence',
         desc: '-1 munition, +1 matériau',
-        effect: effectOf({ ammo: -1, materials: 1 }),
+        effect: { ammo: -1, materials: 1 },
       },
     ],
   },
@@ -83,11 +82,11 @@ export const simpleEvents: EventCard[] = [
     text: 'Des coups sourds résonnent au fond du couloir, suivis de râles de plus en plus proches. Tu ne sais pas combien ils sont.',
     image: picture('stray-sounds'),
     choices: [
-      { label: 'Faire demi-tour', desc: '+4 stress, sortie écourtée', effect: effectOf({ stress: 4 }) },
+      { label: 'Faire demi-tour', desc: '+4 stress, sortie écourtée', effect: { stress: 4 } },
       {
         label: 'Continuer prudemment',
         desc: '+1 matériau, +3 stress',
-        effect: effectOf({ materials: 1, stress: 3 }),
+        effect: { materials: 1, stress: 3 },
       },
     ],
   },
@@ -103,12 +102,12 @@ export const dangerousEvents: EventCard[] = [
       {
         label: 'Traverser vite',
         desc: '+12 infection, +1 médicament',
-        effect: effectOf({ infection: 12, medicine: 1 }),
+        effect: { infection: 12, medicine: 1 },
       },
       {
         label: 'Contourner la zone',
         desc: '-8 énergie, +5 stress',
-        effect: effectOf({ energy: -8, stress: 5 }),
+        effect: { energy: -8, stress: 5 },
       },
     ],
   },
@@ -121,12 +120,12 @@ export const dangerousEvents: EventCard[] = [
       {
         label: 'Forcer le passage',
         desc: '-6 santé, +10 infection, +2 matériaux',
-        effect: effectOf({ health: -6, infection: 10, materials: 2 }),
+        effect: { health: -6, infection: 10, materials: 2 },
       },
       {
         label: 'Reculer en couvrant la fuite',
         desc: '-2 munitions, +4 stress',
-        effect: effectOf({ ammo: -2, stress: 4 }),
+        effect: { ammo: -2, stress: 4 },
       },
     ],
   },
@@ -139,9 +138,9 @@ export const dangerousEvents: EventCard[] = [
       {
         label: 'Forcer l’ouverture',
         desc: '+3 matériaux, +8 danger',
-        effect: effectOf({ materials: 3, danger: 8 }),
+        effect: { materials: 3, danger: 8 },
       },
-      { label: 'S’éloigner', desc: '+3 stress', effect: effectOf({ stress: 3 }) },
+      { label: 'S’éloigner', desc: '+3 stress', effect: { stress: 3 } },
     ],
   },
   {
@@ -153,12 +152,12 @@ export const dangerousEvents: EventCard[] = [
       {
         label: 'Te dégager violemment',
         desc: '-6 santé, +4 stress',
-        effect: effectOf({ health: -6, stress: 4 }),
+        effect: { health: -6, stress: 4 },
       },
       {
         label: 'Utiliser ton arme',
         desc: '-2 munitions, -2 stress',
-        effect: effectOf({ ammo: -2, stress: -2 }),
+        effect: { ammo: -2, stress: -2 },
       },
     ],
   },
@@ -172,10 +171,9 @@ export const dangerousEvents: EventCard[] = [
         label: 'Donner 1 eau',
         desc: '-1 eau, +5 moral, -3 stress',
         // With nothing to give, you watch him go and it weighs on you.
-        effect: (state) =>
-          applyDelta(state, hasStock(state, 'water') ? { water: -1, morale: 5, stress: -3 } : { stress: 6 }),
+        effect: { ifStock: 'water', then: { water: -1, morale: 5, stress: -3 }, otherwise: { stress: 6 } },
       },
-      { label: 'Le repousser', desc: '+6 stress, +4 danger', effect: effectOf({ stress: 6, danger: 4 }) },
+      { label: 'Le repousser', desc: '+6 stress, +4 danger', effect: { stress: 6, danger: 4 } },
     ],
   },
   {
@@ -187,12 +185,12 @@ export const dangerousEvents: EventCard[] = [
       {
         label: 'L’achever sur place',
         desc: '-1 munition, +4 matériau, +2 stress',
-        effect: effectOf({ ammo: -1, materials: 4, stress: 2 }),
+        effect: { ammo: -1, materials: 4, stress: 2 },
       },
       {
         label: 'Reculer en urgence',
         desc: '-4 énergie, +5 stress',
-        effect: effectOf({ energy: -4, stress: 5 }),
+        effect: { energy: -4, stress: 5 },
       },
     ],
   },

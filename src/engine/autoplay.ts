@@ -4,7 +4,7 @@ import type { RunState } from '../core/types';
 import { buildingDefs } from '../data/buildings';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { GameEngine } from './game';
-import { ACTION_ADVANCES_TIME, ACTION_KEYS } from './turn';
+import { ACTION_KEYS } from './turn';
 
 export type Move =
   | { kind: 'action'; key: string }
@@ -23,18 +23,8 @@ export const allMoves: readonly Move[] = [
 /** Plays one tap; answers whether it took effect (a refused or disabled tap changes nothing). */
 export function playMove(game: GameEngine, move: Move): boolean {
   switch (move.kind) {
-    case 'action': {
-      const s = game.state;
-      if (game.turn.isSelfCareActionDisabled(move.key)) return false;
-      // Eat, drink and heal always act once enabled; every other action took effect if time moved.
-      if (!ACTION_ADVANCES_TIME[move.key as keyof typeof ACTION_ADVANCES_TIME]) {
-        game.turn.handleAction(move.key);
-        return true;
-      }
-      const slot = s.day * 4 + s.timeIndex;
-      game.turn.handleAction(move.key);
-      return s.day * 4 + s.timeIndex !== slot || !!s.deathReason;
-    }
+    case 'action':
+      return game.turn.handleAction(move.key);
     case 'explore-simple':
       return game.exploration.exploreSimple(move.key);
     case 'explore-dangerous':
@@ -121,12 +111,23 @@ const affords = (s: RunState, cost: readonly (readonly [string, number])[]) =>
 const attackRisk = (s: RunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
 const isYearEnd = (game: GameEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';
 
+/** What one step did, from the operations' own answers. */
+export interface StepResult {
+  /** The policy's tap was carried out; when refused, a "next" was played instead. */
+  accepted: boolean;
+  /** Event cards answered after the tap. */
+  cards: number;
+}
+
 /** One tap (a refused one is followed by letting time pass, as a player would move on), then the answers to every card it opened. */
-export function step(game: GameEngine, policy: Policy): void {
-  if (!playMove(game, policy.choose(game)) && !game.state.deathReason) game.turn.handleAction('next');
+export function step(game: GameEngine, policy: Policy): StepResult {
+  const accepted = playMove(game, policy.choose(game));
+  if (!accepted && !game.state.deathReason) game.turn.handleAction('next');
+  let cards = 0;
   for (let guard = 0; guard < 4; guard++) {
     const card = game.events.getCurrentEvent();
     if (!card) break;
-    game.events.chooseEvent(policy.answer(game, card.choices.length));
+    if (game.events.chooseEvent(policy.answer(game, card.choices.length))) cards++;
   }
+  return { accepted, cards };
 }

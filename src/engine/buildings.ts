@@ -2,7 +2,7 @@
 // power balance. The last two run inside the day rollover, which saves and redraws on its own.
 import type { BuildingKey } from '../core/types';
 import type { PlayerOpDeps } from './deps';
-import { addStock } from '../core/rules';
+import { addStock, changeGauge, changeVital } from '../core/rules';
 import {
   BATTERY_CAPACITY,
   GARDEN_FOOD_MAX,
@@ -39,7 +39,7 @@ export function findBuildingDef(key: string): BuildingDef | undefined {
 }
 
 export function createBuildingsModule(deps: BuildingsDeps) {
-  const { state, randomInt, clamp, payCost, addLog, toast } = deps;
+  const { state, randomInt, payCost, addLog, toast } = deps;
 
   const isBuilt = (key: BuildingKey) => state.buildings[key]?.built === true;
   const hasPowerSource = () => isBuilt('generator') || isBuilt('solarPanels');
@@ -121,7 +121,6 @@ export function createBuildingsModule(deps: BuildingsDeps) {
   /** Day rollover, after the colony's day and before the night: the grid's daily balance. */
   function updatePowerState(): void {
     const power = state.power;
-    const stats = state.stats;
     const hasBatteries = isBuilt('batteryBank');
     power.capacity = hasBatteries ? BATTERY_CAPACITY : 0;
     let stored = hasBatteries && Number.isFinite(power.stored) ? power.stored : 0;
@@ -138,7 +137,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     if (power.generatorOn) {
       addStock(state.inventory, 'fuel', -GENERATOR_FUEL_USE);
       generated += GENERATOR_OUTPUT;
-      state.noise = clamp(state.noise + GENERATOR_NOISE);
+      changeGauge(state, 'noise', GENERATOR_NOISE);
       source = SOURCE_GENERATOR;
     }
     // The balance runs at the rollover, so the slot is already morning: the panels yield every day.
@@ -160,17 +159,17 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     power.stored = stored;
 
     if (power.lightingOn && (generated > 0 || stored > 0 || demand === 0)) {
-      stats.morale = clamp(stats.morale + 1);
-      state.danger = clamp(state.danger - 1);
+      changeVital(state, 'morale', 1);
+      changeGauge(state, 'danger', -1);
     }
     if (power.radioOn) {
-      stats.stress = clamp(stats.stress - 1);
+      changeVital(state, 'stress', -1);
       const merchant = state.merchant;
       if (!merchant.active && merchant.nextVisitDay - state.day > RADIO_MERCHANT_MIN_GAP)
         merchant.nextVisitDay -= 1;
     }
     if (demand > 0) {
-      stats.morale = clamp(stats.morale - 1);
+      changeVital(state, 'morale', -1);
       source = source === SOURCE_NONE ? SOURCE_OUTAGE : source + SOURCE_SHORT_SUFFIX;
     }
     power.lastSource = source;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RunState } from '../core/types';
-import { applyDelta, changeGauge, changeVital, effectOf, hasStock, loseStock } from './effects';
+import type { CardEffect, RunState } from '../core/types';
+import { applyDelta, applyEffect, changeGauge, changeVital, hasStock, loseStock } from './effects';
 
 const makeState = (): RunState =>
   ({
@@ -41,10 +41,60 @@ describe('card effect helpers', () => {
     (s.stats as unknown as Record<string, unknown>).morale = 'haut';
     (s.inventory as Record<string, unknown>).water = '7';
     (s as Record<string, unknown>).noise = undefined;
-    effectOf({ morale: 5, water: 2, noise: 3 })(s, {});
+    applyEffect({ morale: 5, water: 2, noise: 3 }, s, {});
     expect(s.stats.morale).toBe(5);
     expect(s.inventory.water).toBe(2);
     expect(s.noise).toBe(3);
     expect(hasStock(s, 'water', 3)).toBe(false);
+  });
+});
+
+describe('card effects written as data', () => {
+  const short: CardEffect = {
+    ifStock: 'materials',
+    atLeast: 3,
+    then: { materials: -3, shelter: 5 },
+    otherwise: { stress: 4 },
+  };
+
+  it.each([
+    ['holds the stock', 3, { materials: 0, shelter: 55, stress: 95 }],
+    ['is one short', 2, { materials: 2, shelter: 50, stress: 99 }],
+  ])('takes the stocked branch only when the survivor %s', (_label, materials, expected) => {
+    const s = makeState();
+    s.inventory.materials = materials;
+    applyEffect(short, s, {});
+    expect({ materials: s.inventory.materials, shelter: s.shelter, stress: s.stats.stress }).toEqual(
+      expected,
+    );
+  });
+
+  it('hands a function effect the helpers it needs, bound to this run', () => {
+    const s = makeState();
+    const profile = { badges: 1 };
+    applyEffect(
+      (state, p, { apply, hasStock: has }) => {
+        p.badges = (p.badges ?? 0) + (has('bandage') ? 2 : 0);
+        apply(
+          has('medicine')
+            ? { health: 10 }
+            : { ifStock: 'food', atLeast: 2, then: { food: -2, hunger: 5 }, otherwise: {} },
+        );
+        expect(state).toBe(s);
+      },
+      s,
+      profile,
+    );
+    expect(profile.badges).toBe(3);
+    expect([s.stats.health, s.inventory.food, s.stats.hunger]).toEqual([50, 0, 55]);
+  });
+
+  it('runs the year-end retirement as the engine rule it names', () => {
+    const s = makeState();
+    s.day = 365;
+    const profile = { badges: 0, fragments: 0 };
+    applyEffect({ rule: 'retireAfterYear' }, s, profile);
+    expect(profile).toEqual({ badges: 42, fragments: 13 });
+    expect(s.meta).toEqual({ yearCompleted: true, retireRun: true });
   });
 });

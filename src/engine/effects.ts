@@ -1,7 +1,16 @@
-// Small helpers for event-card effects. Vitals and gauges stay within 0..100, stocks stay whole and
-// never go below 0; a loss the survivor cannot cover simply empties the stock.
+// Applies card effects, which the tables write as data. Vitals and gauges stay within 0..100, stocks
+// stay whole and never go below 0; a loss the survivor cannot cover simply empties the stock.
 import { addStock, changeGauge, changeVital, stockOf, type GaugeKey, type VitalKey } from '../core/rules';
-import type { ResourceKey, RunState, SurvivorProfile } from '../core/types';
+import type {
+  CardEffect,
+  CardRuleKey,
+  EffectHelpers,
+  ResourceKey,
+  RunState,
+  StatDelta,
+  SurvivorProfile,
+} from '../core/types';
+import { retireAfterYear } from './yearEnd';
 
 export { changeGauge, changeVital, type GaugeKey, type VitalKey };
 
@@ -34,10 +43,8 @@ export function hasStock(state: RunState, key: ResourceKey, amount = 1): boolean
   return typeof have === 'number' && have >= amount;
 }
 
-/** Changes to vitals, gauges and stocks by key; the three key sets do not overlap. */
-export type Delta = Partial<Record<VitalKey | GaugeKey | ResourceKey, number>>;
-
-export function applyDelta(state: RunState, delta: Delta): void {
+/** Applies changes to vitals, gauges and stocks by key; the three key sets do not overlap. */
+export function applyDelta(state: RunState, delta: StatDelta): void {
   for (const [key, amount] of Object.entries(delta)) {
     if (!amount) continue;
     if (isVital(key)) changeVital(state, key, amount);
@@ -46,12 +53,24 @@ export function applyDelta(state: RunState, delta: Delta): void {
   }
 }
 
-export type CardEffect = (state: RunState, profile: SurvivorProfile) => void;
+/** The rules a card may name instead of describing them. */
+const cardRules: Readonly<Record<CardRuleKey, (state: RunState, profile: SurvivorProfile) => void>> = {
+  retireAfterYear,
+};
 
-/** An effect that applies a fixed delta. */
-export const effectOf =
-  (delta: Delta): CardEffect =>
-  (state) =>
-    applyDelta(state, delta);
-
-export const noEffect: CardEffect = () => {};
+/** Runs one choice's effect on the run and the profile. */
+export function applyEffect(effect: CardEffect, state: RunState, profile: SurvivorProfile): void {
+  if (typeof effect === 'function') {
+    const helpers: EffectHelpers = {
+      apply: (inner) => applyEffect(inner, state, profile),
+      hasStock: (key, amount) => hasStock(state, key, amount),
+    };
+    effect(state, profile, helpers);
+  } else if ('rule' in effect) {
+    cardRules[effect.rule](state, profile);
+  } else if ('ifStock' in effect) {
+    applyDelta(state, hasStock(state, effect.ifStock, effect.atLeast) ? effect.then : effect.otherwise);
+  } else {
+    applyDelta(state, effect);
+  }
+}

@@ -1,5 +1,6 @@
 // Event cards on screen: one card at a time, closed only by taking one of its choices.
 import type { AddLog, EventCard, RunState, SurvivorProfile } from '../core/types';
+import { applyEffect } from './effects';
 
 export interface EventModuleDeps {
   state: RunState;
@@ -45,7 +46,7 @@ export function createEventModule(deps: EventModuleDeps): EventModule {
     const { state, profile } = deps;
     // Only this choice may ask to end the run: a flag left in a stored save must not end it.
     if (state.meta && typeof state.meta === 'object') delete state.meta.retireRun;
-    choice.effect(state, profile);
+    applyEffect(choice.effect, state, profile);
     deps.addLog(card.title, `Choix effectué : ${choice.label}. ${choice.desc}`, 'Événement');
     deps.checkObjectives();
 

@@ -3,7 +3,7 @@
 import type { DayEvent, EventCard, ProfileBonuses } from '../core/types';
 import type { Pick } from '../core/rules';
 import type { PlayerOpDeps } from './deps';
-import { addStock } from '../core/rules';
+import { addStock, changeGauge, changeVital } from '../core/rules';
 import {
   DANGEROUS_MAX_STRESS,
   DANGEROUS_MIN_ENERGY,
@@ -37,7 +37,7 @@ export interface ExplorationDeps extends PlayerOpDeps {
 const NIGHT_SLOT = 3; // index of "Nuit"
 
 export function createExplorationModule(deps: ExplorationDeps) {
-  const { state, randomInt, pick, clamp, toast } = deps;
+  const { state, randomInt, pick, toast } = deps;
   const draw = (bounds: readonly [number, number]) => randomInt(bounds[0], bounds[1]);
 
   function getExplorationEnergyCost(kind: ExplorationKind): number {
@@ -160,12 +160,12 @@ export function createExplorationModule(deps: ExplorationDeps) {
     let dangerGain = draw(profile.dangerGain) + vehicle.riskMod;
     if (bonuses.expeditionSafety > 0) dangerGain = Math.max(0, dangerGain - bonuses.expeditionSafety);
 
-    stats.energy = clamp(stats.energy - energyCost);
-    stats.thirst = clamp(stats.thirst - draw(profile.thirstLoss));
-    stats.hunger = clamp(stats.hunger - draw(profile.hungerLoss));
-    stats.stress = clamp(stats.stress + stressGain);
-    state.noise = clamp(state.noise + noiseGain);
-    state.danger = clamp(state.danger + dangerGain);
+    changeVital(state, 'energy', -energyCost);
+    changeVital(state, 'thirst', -draw(profile.thirstLoss));
+    changeVital(state, 'hunger', -draw(profile.hungerLoss));
+    changeVital(state, 'stress', stressGain);
+    changeGauge(state, 'noise', noiseGain);
+    changeGauge(state, 'danger', dangerGain);
 
     const lootText = formatRewardText(loot);
     let text = `Tu fouilles ${location.name} et récupères ${lootText}. Énergie -${energyCost}, stress +${stressGain}.`;

@@ -1,17 +1,11 @@
 // Seeded random play over many runs, checking the run's bounds after every tap.
 import { describe, expect, it } from 'vitest';
-import { resourceKeys, timeSlots } from '../data/config';
+import { SAVE_KEY, resourceKeys, timeSlots } from '../data/config';
 import type { RunState } from '../core/types';
 import { carefulPolicy, randomPolicy, step, type Policy } from './autoplay';
-import { createHeadlessGame } from '../../tools/headless';
+import { createHeadlessGame, type Loadout } from '../../tools/headless';
 
 const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', 'stress'] as const;
-
-function newGame(seed: number) {
-  const { game, store } = createHeadlessGame(seed);
-  game.lifecycle.startNewGame();
-  return { game, store };
-}
 
 const isPercent = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 100;
 const timeOrder = (label: string) => {
@@ -39,44 +33,97 @@ function broken(s: RunState): string[] {
   return faults;
 }
 
-function play(policy: Policy, seeds: number, steps: number) {
-  let taps = 0;
-  let deaths = 0;
+/** What a seeded play did, counted from the operations' own answers. */
+interface Tally {
+  accepted: number;
+  refused: number;
+  cards: number;
+  deaths: number;
+  /** Time slots that passed in live runs, over the whole play. */
+  slots: number;
+  /** Steps after which the live run was in the slot, as in play, and repaired to itself. */
+  roundTrips: number;
+  liveSteps: number;
+  /** An outing's journal line named the equipment's loot bonus. */
+  lootBonusSeen: boolean;
+}
+
+function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): Tally {
+  const t: Tally = {
+    accepted: 0,
+    refused: 0,
+    cards: 0,
+    deaths: 0,
+    slots: 0,
+    roundTrips: 0,
+    liveSteps: 0,
+    lootBonusSeen: false,
+  };
+  const slotOf = (s: RunState) => s.day * 4 + s.timeIndex;
   for (let seed = 1; seed <= seeds; seed++) {
-    const { game, store } = newGame(seed * 7919);
+    const { game, store } = createHeadlessGame(seed * 7919, { loadout });
+    game.lifecycle.startNewGame();
     for (let i = 0; i < steps; i++) {
       if (game.state.deathReason) {
-        deaths++;
+        t.deaths++;
         // A finished run is out of the slot; the next run starts as a player's would.
-        expect(store.getItem('ashveil_Save')).toBeNull();
+        expect(store.getItem(SAVE_KEY)).toBeNull();
         game.lifecycle.restart();
       }
-      step(game, policy);
-      taps++;
+      const before = slotOf(game.state);
+      const { accepted, cards } = step(game, policy);
+      if (accepted) t.accepted++;
+      else t.refused++;
+      t.cards += cards;
+      if (game.state.log[0]?.text.includes('Bonus équipement')) t.lootBonusSeen = true;
+
       const faults = broken(game.state);
       if (faults.length) throw new Error(`seed ${seed}, tap ${i}: ${faults.join(', ')}`);
-      const stored = store.getItem('ashveil_Save');
-      if (stored && !game.state.deathReason) {
-        // What was written is what is in play, and repairing it changes nothing.
-        const repaired = game.normalizeState(JSON.parse(stored));
-        if (JSON.stringify(repaired) !== stored) expect(repaired).toEqual(JSON.parse(stored));
-      }
+      if (game.state.deathReason) continue;
+      // A tap spends one slot or none; a refused one is followed by "next", which spends one.
+      const passed = slotOf(game.state) - before;
+      if (accepted ? passed !== 0 && passed !== 1 : passed !== 1)
+        throw new Error(
+          `seed ${seed}, tap ${i}: ${accepted ? 'accepted' : 'refused'}, ${passed} slots passed`,
+        );
+      t.slots += passed;
+      t.liveSteps++;
+      // Every step ends with a save: what was written is what is in play, and repairing it changes nothing.
+      const stored = store.getItem(SAVE_KEY);
+      if (stored !== JSON.stringify(game.state)) continue;
+      const repaired = game.normalizeState(JSON.parse(stored));
+      if (JSON.stringify(repaired) !== stored) expect(repaired).toEqual(JSON.parse(stored));
+      t.roundTrips++;
     }
   }
-  return { taps, deaths };
+  return t;
 }
 
 describe('seeded random play keeps the run within its bounds', () => {
   it.each([
-    ['random', randomPolicy, 40, 400],
-    ['careful', carefulPolicy, 20, 600],
+    ['random', randomPolicy, 40, 400, 'none'],
+    ['careful', carefulPolicy, 20, 600, 'none'],
+    ['random, full loadout', randomPolicy, 20, 400, 'full'],
   ] as const)(
     '%s policy',
-    (_name, policy, seeds, steps) => {
-      const { taps, deaths } = play(policy, seeds, steps);
-      expect(taps).toBe(seeds * steps);
-      expect(deaths).toBeGreaterThan(0); // the runs really reached their ends
+    (_name, policy, seeds, steps, loadout) => {
+      const t = play(policy, seeds, steps, loadout);
+      expect(t.roundTrips).toBe(t.liveSteps);
+      // Both kinds of tap happened, and the runs lived weeks, not a few slots.
+      expect(t.accepted).toBeGreaterThan(0);
+      expect(t.refused).toBeGreaterThan(0);
+      expect(t.slots / 4).toBeGreaterThan(seeds * 20);
+      expect(t.cards).toBeGreaterThan(0);
+      expect(t.deaths).toBeGreaterThan(0); // the runs really reached their ends
+      expect(t.lootBonusSeen).toBe(loadout === 'full');
     },
     60_000,
   );
+
+  it('plays the full loadout with every profile bonus in the rules', () => {
+    const bonuses = (loadout: Loadout) =>
+      Object.values(createHeadlessGame(1, { loadout }).game.features.getProfileBonuses());
+    expect(bonuses('none').every((n) => n === 0)).toBe(true);
+    expect(bonuses('full').every((n) => n > 0)).toBe(true);
+  });
 });

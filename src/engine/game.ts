@@ -8,6 +8,7 @@ import { writeLog } from '../core/journal';
 import { createStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
 import type { DayEvent, EventCard, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
+import { PROFILE_KEY } from '../data/config';
 import { simpleEvents, dangerousEvents } from '../data/events';
 import { notInPlay, zeroProfileBonuses, type VehicleExplorationBonus } from '../features/notInPlay';
 import type { Clock } from '../platform/clock';
@@ -46,6 +47,13 @@ export interface PagePorts {
   startAds: () => void;
   offerDailyReward: () => void;
   hooks: StartupHooks;
+}
+
+/** What the profile module is made from; the engine reads its bonuses back. */
+export interface ProfileWiring {
+  profile: SurvivorProfile;
+  saveProfile: () => void;
+  profileKey: string;
 }
 
 export interface GameEngineDeps {
@@ -287,6 +295,17 @@ export function createGameEngine(deps: GameEngineDeps) {
       Object.assign(features, ports);
       // The run installed at creation was repaired before the colony came: give it its real figures.
       ports.updateColonyDerivedStats?.(state);
+    },
+    /**
+     * Makes the profile module on this engine's profile record and saves, and lets its bonuses into
+     * the rules. The page and the headless tools wire the profile this one way.
+     */
+    attachProfile<M extends { getProfileBonuses: () => ProfileBonuses }>(
+      createProfileModule: (wiring: ProfileWiring) => M,
+    ): M {
+      const module = createProfileModule({ profile, saveProfile, profileKey: PROFILE_KEY });
+      features.getProfileBonuses = () => module.getProfileBonuses();
+      return module;
     },
   };
 }

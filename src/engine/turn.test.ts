@@ -812,6 +812,26 @@ describe('unknown action', () => {
   });
 });
 
+describe('the answer of an action', () => {
+  it.each<[string, string, (s: RunState) => void, boolean]>([
+    ['carried out', 'sleep', () => {}, true],
+    [
+      'carried out without spending time',
+      'eat',
+      (s) => ((s.inventory.food = 1), (s.stats.hunger = 40)),
+      true,
+    ],
+    ['disabled', 'eat', (s) => (s.inventory.food = 0), false],
+    ['refused', 'fortify', (s) => (s.inventory.materials = 1), false],
+    ['unknown', 'dance', () => {}, false],
+  ])('%s: %s answers %s', (_label, key, arrange, expected) => {
+    const t = setup();
+    arrange(t.state);
+    expect(t.engine.handleAction(key)).toBe(expected);
+    expect(t.calls.includes('save')).toBe(expected);
+  });
+});
+
 describe('seeded play', () => {
   it('keeps every vital and gauge whole and within 0..100 over many turns', () => {
     const random = createSeededRandom('turn-bounds');

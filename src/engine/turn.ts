@@ -41,19 +41,21 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     getSleepRecovery: time.getSleepRecovery,
   });
 
-  function handleAction(key: string): void {
-    if (isSelfCareActionDisabled(key)) return;
+  /** Runs one action key; answers whether it was carried out (false: disabled, unknown or refused). */
+  function handleAction(key: string): boolean {
+    if (isSelfCareActionDisabled(key)) return false;
     // Closed before the action's own tests, so a refused action closes the panel too.
     if (deps.isMoreActionsOpen()) deps.setMoreActionsStickyOpen(false);
     if (!isActionKey(key)) {
       deps.log.warn(`Action inconnue : ${key}`);
-      return;
+      return false;
     }
-    if (!actions[key]()) return;
+    if (!actions[key]()) return false;
     // Also after a death mid-action: the save then leaves the ended run out of the slot.
     deps.checkObjectives();
     deps.save();
     deps.render();
+    return true;
   }
 
   return {

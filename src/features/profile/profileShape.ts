@@ -3,6 +3,7 @@
 // never trusted to have the right shape. Fields the defaults lack are kept.
 import type { CatalogueItem, CharacterLook } from './items';
 import { isRecord } from '../../core/values';
+import { toCurrency } from '../../core/repairValues';
 
 export type OwnedItem = CatalogueItem & Record<string, unknown>;
 
@@ -63,12 +64,6 @@ export function createDefaultProfile(): Profile {
 
 /** The name the game's design gives the defaults. */
 export const getDefaultProfile = createDefaultProfile;
-
-/** A count of currency: text such as "12" becomes 12; anything unreadable or below 0 becomes 0. */
-export function toCurrency(v: unknown): number {
-  const n = typeof v === 'string' && v.trim() === '' ? 0 : Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
 
 // Only records can be items; null or numbers in a stored list would break every lookup by id.
 const itemList = (v: unknown): OwnedItem[] => (Array.isArray(v) ? v.filter(isRecord) : []) as OwnedItem[];
