@@ -1,6 +1,7 @@
 // The colony's rules for a run: founding, recruits, roles, upgrades and the colony's day. Every player
 // operation that changes the colony recomputes its figures, writes the journal, raises its notice,
-// checks objectives, then saves and redraws; a refusal changes nothing and saves nothing.
+// checks objectives, then saves and redraws; a refusal changes nothing and saves nothing. Each answers
+// whether it was carried out.
 import type { RandomInt } from '../../core/rules';
 import type { AddLog, Colonist, ColonyState, Cost, RunState, Toast } from '../../core/types';
 import { finiteOrZero, isRecord } from '../../core/values';
@@ -52,16 +53,16 @@ export function createColonyModule(deps: ColonyDeps) {
     deps.render();
   }
 
-  function foundColony(): void {
+  function foundColony(): boolean {
     const c = colony();
     if (finiteOrZero(state.day) < finiteOrZero(c.unlockDay)) {
       toast('Trop tôt', `La colonie se débloque au jour ${finiteOrZero(c.unlockDay)}.`, 'warning');
-      return;
+      return false;
     }
-    if (c.founded) return;
+    if (c.founded) return false;
     if (!deps.payCost(colonyFoundingCost)) {
       toast('Fondation impossible', 'Ressources insuffisantes pour établir la colonie.', 'warning');
-      return;
+      return false;
     }
     c.colonists = colonyRecruitPool.slice(0, FOUNDER_COUNT).map((t, i) => deps.createColonist(t, i));
     c.founded = true;
@@ -73,30 +74,31 @@ export function createColonyModule(deps: ColonyDeps) {
     addLog('Colonie fondée', 'Les premiers survivants s’organisent autour d’un nouveau foyer.', TAG);
     toast('Colonie fondée', 'La gestion de communauté commence.', 'success');
     finish();
+    return true;
   }
 
-  function recruitColonist(): void {
+  function recruitColonist(): boolean {
     const c = colony();
-    if (!c.founded) return;
+    if (!c.founded) return false;
     const list = colonists();
     if (list.length >= getColonyCapacity(c)) {
       toast('Capacité atteinte', 'Agrandis la colonie avant de recruter.', 'warning');
-      return;
+      return false;
     }
     const cooldown = finiteOrZero(c.recruitCooldown);
     if (cooldown > 0) {
       toast('Recrutement indisponible', `Attends encore ${cooldown} jour(s).`, 'warning');
-      return;
+      return false;
     }
     const taken = new Set(list.map((col) => col.name));
     const candidates = colonyRecruitPool.filter((t) => !taken.has(t.name));
     if (!candidates.length) {
       toast('Personne', 'Aucun nouveau survivant disponible.', 'info');
-      return;
+      return false;
     }
     if (!deps.payCost(recruitCost)) {
       toast('Recrutement impossible', 'Pas assez de ressources pour accueillir quelqu’un.', 'warning');
-      return;
+      return false;
     }
     // Every candidate equally likely, whatever its rarity.
     const template = candidates[deps.randomInt(0, candidates.length - 1)];
@@ -118,21 +120,22 @@ export function createColonyModule(deps: ColonyDeps) {
     );
     updateColonyDerivedStats();
     finish();
+    return true;
   }
 
-  function upgradeColonyBuilding(id: string): void {
+  function upgradeColonyBuilding(id: string): boolean {
     const c = colony();
     const def = colonyUpgradeDefs.find((d) => d.id === id);
-    if (!c.founded || !def) return;
+    if (!c.founded || !def) return false;
     const level = finiteOrZero(c.upgrades[def.id]);
     const step = level < MAX_UPGRADE_LEVEL ? def.levels[level] : undefined;
     if (!step) {
       toast('Maximum', 'Cette amélioration est déjà au niveau max.', 'info');
-      return;
+      return false;
     }
     if (!deps.payCost(step.cost)) {
       toast('Amélioration impossible', 'Ressources insuffisantes.', 'warning');
-      return;
+      return false;
     }
     c.upgrades[def.id] = level + 1;
     state.stats.colonyUpgrades = finiteOrZero(state.stats.colonyUpgrades) + 1;
@@ -140,6 +143,7 @@ export function createColonyModule(deps: ColonyDeps) {
     addLog('Amélioration colonie', `${def.name} passe au niveau ${level + 1}.`, TAG);
     toast('Amélioration', `${def.name} amélioré.`, 'success');
     finish();
+    return true;
   }
 
   function setRole(c: Colonist, role: ColonRole) {
@@ -147,12 +151,13 @@ export function createColonyModule(deps: ColonyDeps) {
     c.status = roleDefs[role].status;
   }
 
-  function assignColonistRole(id: string, role: string): void {
+  function assignColonistRole(id: string, role: string): boolean {
     const target = colonists().find((c) => c.id === id);
-    if (!target || !isColonRole(role)) return;
+    if (!target || !isColonRole(role)) return false;
     setRole(target, role);
     updateColonyDerivedStats();
     finish();
+    return true;
   }
 
   function refuseEmpty(): boolean {
@@ -161,17 +166,18 @@ export function createColonyModule(deps: ColonyDeps) {
     return true;
   }
 
-  function sendAllColonistsToRest(): void {
-    if (refuseEmpty()) return;
+  function sendAllColonistsToRest(): boolean {
+    if (refuseEmpty()) return false;
     for (const c of colonists()) setRole(c, 'rest');
     updateColonyDerivedStats();
     addLog('Colonie', 'Tous les colons passent temporairement en repos.', TAG);
     toast('Colonie', 'Tous les colons ont été envoyés au repos.', 'success');
     finish(false);
+    return true;
   }
 
-  function assignColonistsToBestRoles(): void {
-    if (refuseEmpty()) return;
+  function assignColonistsToBestRoles(): boolean {
+    if (refuseEmpty()) return false;
     for (const c of colonists()) setRole(c, getBestRole(c));
     updateColonyDerivedStats();
     addLog(
@@ -181,6 +187,7 @@ export function createColonyModule(deps: ColonyDeps) {
     );
     toast('Colonie', 'Réaffectation automatique effectuée.', 'success');
     finish(false);
+    return true;
   }
 
   const dayDeps: ColonyDayDeps = {
