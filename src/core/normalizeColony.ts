@@ -15,6 +15,8 @@ import {
   type Rec,
 } from './repairValues';
 
+const MAX_UPGRADE_LEVEL = 5;
+
 function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
   const skills = {
     exploration: 4,
@@ -44,6 +46,9 @@ function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
 export function normalizeColony(base: ColonyState, stored: unknown, randomInt: RandomInt): ColonyState {
   const c = mergeOver(base, stored);
   const upgrades = normalizeCounts(base.upgrades, c.upgrades);
+  // A level beyond the last would give room and defence no play can reach.
+  for (const key of Object.keys(base.upgrades) as (keyof typeof upgrades)[])
+    upgrades[key] = Math.min(upgrades[key], MAX_UPGRADE_LEVEL);
   const colonists: Colonist[] = [];
   if (Array.isArray(c.colonists)) {
     c.colonists.forEach((item, i) => {
