@@ -140,6 +140,19 @@ describe('the founded colony', () => {
     expect(document.querySelector('#colonyRoleStrip [data-role="production"] strong')?.textContent).toBe('1');
   });
 
+  it('leaves the cards alone while the colony is unchanged and redraws a colonist changed in place', () => {
+    const h = makeColony({ colonists: [colonist({ name: 'Nina', morale: 70 })] });
+    const screen = mount(h);
+    const card = document.querySelector('.colonist-card');
+    screen.renderColony();
+    expect(document.querySelector('.colonist-card')).toBe(card);
+    // The colony day changes colonists in place, not the records around them.
+    h.state.colony.colonists[0].morale = 41;
+    screen.renderColony();
+    expect(text('colonyColonistsGrid')).toContain('Moral41%');
+    expect(text('colonyMoraleValue')).toBe('41%');
+  });
+
   it('shows a max upgrade as done and disabled', () => {
     const h = makeColony({ colonists: [colonist()], edit: (s) => void (s.colony.upgrades.tower = 5) });
     mount(h);

@@ -92,7 +92,12 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     };
   }
 
+  // Every figure the founded colony's dashboard shows comes from the colony record: while it is the
+  // same, the cards' markup is not built again (ten colonists' cards cost about 1 ms a tap).
+  let drawnColony = '';
+
   function drawGate() {
+    drawnColony = '';
     const colony = state.colony;
     const day = finiteOrZero(state.day);
     const unlockDay = finiteOrZero(colony.unlockDay);
@@ -116,6 +121,9 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     setShown($('colonySummaryGrid'), true);
     setShown($('colonyNav'), true);
     showPanel(activeTab());
+    const key = JSON.stringify(colony);
+    if (key === drawnColony) return;
+    drawnColony = key;
     write($('colonyPanel'), html``);
 
     const morale = roundHalfUp(finiteOrZero(colony.morale));
