@@ -264,7 +264,8 @@ test('a founded colony with damaged colonists draws them as text, without an err
   const cards = colonistCards(page);
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).locator('.colonist-name')).toHaveText(payload);
-  await expect(cards.nth(0)).toContainText(`Survivant • ${payload}`);
+  // An unknown role is repaired to rest.
+  await expect(cards.nth(0)).toContainText(`Repos • ${payload}`);
   await expect(cards.nth(0)).toHaveClass('card colonist-card rarity-common');
   await expect(cards.nth(1).locator('.colonist-figures')).toContainText('100%');
   // The stored picture is dropped on load; an unknown name takes the default one.

@@ -3,7 +3,8 @@
 import { createGameEngine } from '../src/engine/game';
 import { attachColony } from '../src/features/colony/attach';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
-import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from '../src/features/profile/items';
+import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
+import type { OwnedItem } from '../src/core/types';
 import { createDefaultProfile, equipmentSlots, repairProfile } from '../src/features/profile/profileShape';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
@@ -36,7 +37,7 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   return { game, store, profile, colony };
 }
 
-const strength = (item: CatalogueItem) => Object.values(item.bonuses).reduce((sum, n) => sum + n, 0);
+const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);
 
 /**
  * Owns every item and card of the catalogue and wears, in each slot, the one whose bonuses add up
@@ -48,7 +49,7 @@ export function wearFullLoadout(profile: ProfileModule): void {
   specialCardDefs.forEach((item) => profile.addOwnedCard(item));
   for (const slot of equipmentSlots) {
     const owned = profile.getOwnedItemsBySlot(slot);
-    const best = owned.reduce<CatalogueItem | null>(
+    const best = owned.reduce<OwnedItem | null>(
       (top, item) => (!top || strength(item) > strength(top) ? item : top),
       null,
     );

@@ -1,7 +1,7 @@
 // Seeded random play over many runs, checking the run's bounds after every tap.
 import { describe, expect, it } from 'vitest';
 import { SAVE_KEY, resourceKeys, timeSlots } from '../data/config';
-import type { RunState } from '../core/types';
+import type { ProfileBonuses, RunState } from '../core/types';
 import { carefulPolicy, randomPolicy, step, type Policy } from './autoplay';
 import { createHeadlessGame, type Loadout } from '../../tools/headless';
 import { colonyPolicies, type ColonyOp } from '../features/colony/autoplay';
@@ -198,8 +198,12 @@ describe('seeded random play keeps the run within its bounds', () => {
   );
 
   it('plays the full loadout with every profile bonus in the rules', () => {
-    const bonuses = (loadout: Loadout) =>
-      Object.values(createHeadlessGame(1, { loadout }).game.features.getProfileBonuses());
+    const bonuses = (loadout: Loadout) => {
+      const totals: Record<keyof ProfileBonuses, number> = createHeadlessGame(1, {
+        loadout,
+      }).game.features.getProfileBonuses();
+      return Object.values(totals);
+    };
     expect(bonuses('none').every((n) => n === 0)).toBe(true);
     expect(bonuses('full').every((n) => n > 0)).toBe(true);
   });

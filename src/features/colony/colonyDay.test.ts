@@ -121,12 +121,12 @@ describe('the scouts’ search', () => {
       toast: () => {},
       checkObjectives: () => {},
     };
-    const before = { ...h.state.inventory };
+    const before: Record<string, number> = { ...h.state.inventory };
     const looted = h.state.stats.materialsLooted;
     processColonyScavenging(deps, power);
     const gained = Object.fromEntries(
       Object.entries(h.state.inventory)
-        .map(([k, v]) => [k, v - (before[k] ?? 0)])
+        .map(([k, v]) => [k, v - (before[k] ?? 0)] as const)
         .filter(([, d]) => d !== 0),
     );
     return {

@@ -213,7 +213,7 @@ export function renderColonistCardMarkup(c: Colonist, icons: ColonyIcons): SafeH
           (role) =>
             html`<span class="colonist-skill"
               >${icons.renderRoleIcon(role, 'icon-inline')}<span>${shortRoleNames[role]}</span
-              ><strong>${finiteOrZero(skills[role as keyof Colonist['skills']])}</strong></span
+              ><strong>${finiteOrZero(skills[role])}</strong></span
             >`,
         )}
     </div>
