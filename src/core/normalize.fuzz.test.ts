@@ -5,6 +5,7 @@ import { normalizeState, type NormalizeOps } from './normalize';
 import { initialState } from './state';
 import { makeRandomInt } from './rules';
 import { createSeededRandom, type RandomSource } from '../platform/random';
+import { silentLog } from '../platform/log';
 import { resourceKeys } from '../data/config';
 import type { RunState } from './types';
 
@@ -151,6 +152,7 @@ describe('normalizeState on damaged saves', () => {
       randomInt,
       updateColonyDerivedStats,
       now: () => 1_767_000_000_000,
+      log: silentLog,
     };
     for (let i = 0; i < CASES; i++) {
       const loaded = nextSave();

@@ -18,6 +18,7 @@
 // - objectives, meta, unlocks that are not records are left out (the objectives tracker recreates them);
 // - extra fields are kept as plain JSON data: functions and the like are dropped, values nested deeper than
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
+import type { DiagnosticLog } from '../platform/log';
 import type { RandomInt } from './rules';
 import type { BuildingEntry, JournalEntry, MerchantState, RunState } from './types';
 import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
@@ -49,6 +50,7 @@ export interface NormalizeOps {
   updateColonyDerivedStats: (state: RunState) => void;
   /** Milliseconds since 1 January 1970, for the ids given to restored vehicles. */
   now: () => number;
+  log: DiagnosticLog;
 }
 
 function normalizeInventory(base: RunState['inventory'], stored: unknown): RunState['inventory'] {
@@ -210,8 +212,9 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   const result = r as RunState;
   try {
     ops.updateColonyDerivedStats(result);
-  } catch {
+  } catch (error) {
     // the colony keeps its stored figures; loading the run matters more than fresh derived numbers
+    ops.log.warn('Impossible de recalculer les chiffres de la colonie :', error);
   }
   return result;
 }

@@ -83,6 +83,7 @@ export const headlessScreens: LifecycleScreens = {
   showGameOverScreen: noop,
   closeMoreActions: noop,
   clearRewardCodeError: noop,
+  askAbandonRun: noop,
 };
 
 export function createGameEngine(deps: GameEngineDeps) {
@@ -126,6 +127,7 @@ export function createGameEngine(deps: GameEngineDeps) {
       randomInt,
       updateColonyDerivedStats: (s) => features.updateColonyDerivedStats(s),
       now: () => clock.now(),
+      log,
     });
   const sync = (record?: RunState) => syncState(state, record, createBaseState);
   const addLog = (title: string, text: string, tag?: string) => void writeLog(state, title, text, tag);
@@ -183,6 +185,7 @@ export function createGameEngine(deps: GameEngineDeps) {
       showGameOverScreen: (summary) => page.screens.showGameOverScreen(summary),
       closeMoreActions: () => page.screens.closeMoreActions(),
       clearRewardCodeError: () => page.screens.clearRewardCodeError(),
+      askAbandonRun: (day) => page.screens.askAbandonRun(day),
     },
     startAds: () => page.startAds(),
     offerDailyReward: () => page.offerDailyReward(),

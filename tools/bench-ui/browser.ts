@@ -38,9 +38,6 @@ declare global {
       startup: StartupFigures;
       tap: (selector: string) => Promise<TapTiming | null>;
       nextTap: () => NextTap;
-      traceWrites: () => void;
-      skipped: number;
-      readWrites: () => { key: string; count: number; ms: number; chars: number }[];
       domSize: () => {
         total: number;
         images: number;
@@ -48,7 +45,6 @@ declare global {
       };
     };
     __benchTapAtDcl?: boolean | 'repeat';
-    __benchSkipSame?: boolean;
     /** The page the careful player keeps to, instead of going home and to the map. */
     __benchStay?: string;
   }
@@ -64,7 +60,6 @@ export async function launchChromium(): Promise<Browser> {
 
 export async function openPhonePage(
   browser: Browser,
-  options: { skipSameWrites?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -74,7 +69,6 @@ export async function openPhonePage(
     locale: 'fr-FR',
   });
   const page = await context.newPage();
-  if (options.skipSameWrites) await page.addInitScript(() => (window.__benchSkipSame = true));
   await page.addInitScript({ path: PROBE_PATH });
   const cdp = await page.context().newCDPSession(page);
   return { context, page, cdp };

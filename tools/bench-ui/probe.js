@@ -86,25 +86,6 @@
     };
   };
 
-  /** Times every innerHTML write by its container, for the cost breakdown; off unless asked. */
-  bench.writes = new Map();
-  bench.traceWrites = () => {
-    const desc = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
-    Object.defineProperty(Element.prototype, 'innerHTML', {
-      ...desc,
-      set(value) {
-        const t0 = performance.now();
-        desc.set.call(this, value);
-        const key = this.id ? `#${this.id}` : `${this.tagName.toLowerCase()}.${this.className}`;
-        const w = bench.writes.get(key) ?? { count: 0, ms: 0, chars: 0 };
-        w.count += 1;
-        w.ms += performance.now() - t0;
-        w.chars += String(value).length;
-        bench.writes.set(key, w);
-      },
-    });
-  };
-  bench.readWrites = () => [...bench.writes].map(([key, w]) => ({ key, ...w }));
   bench.domSize = () => {
     const count = (el) => (el ? el.getElementsByTagName('*').length : 0);
     const containers = [...document.querySelectorAll('[data-page], #stickyActions, .modal')].map((el) => ({
@@ -114,27 +95,6 @@
     }));
     return { total: count(document.body), images: document.images.length, containers };
   };
-
-  // What-if for a suggested fix, never the game's own figure: a write whose markup equals the container's
-  // last write is skipped. Installed before the game runs when `__benchSkipSame` is set.
-  bench.skipped = 0;
-  function skipSameWrites() {
-    const desc = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
-    const last = new WeakMap();
-    Object.defineProperty(Element.prototype, 'innerHTML', {
-      ...desc,
-      set(value) {
-        const text = String(value);
-        if (last.get(this) === text) {
-          bench.skipped += 1;
-          return;
-        }
-        last.set(this, text);
-        desc.set.call(this, text);
-      },
-    });
-  }
-  if (window.__benchSkipSame) skipSameWrites();
 
   const shown = (id) => {
     const el = document.getElementById(id);
