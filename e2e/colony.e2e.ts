@@ -282,3 +282,55 @@ test('a founded colony with damaged colonists draws them as text, without an err
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
   expect(errors).toEqual([]);
 });
+
+/** A colony of five with long names and traits, every role held. */
+const busyColony = savedRun({
+  day: 41,
+  colony: {
+    founded: true,
+    upgrades: { walls: 2, garden: 1, dormitory: 1, clinic: 5, waterStation: 3, tower: 1 },
+    colonists: ['Rémi Castel', 'Salomé Vidal', 'Jade Pelletier', 'Agathe Renaud', 'Victor Delorme'].map(
+      (name, i) => ({
+        id: `c${i}`,
+        name,
+        rarity: ['rare', 'common', 'rare', 'legendary', 'legendary'][i],
+        trait: 'Ancien infirmier',
+        role: ['exploration', 'defense', 'construction', 'medicine', 'production'][i],
+        skills: { exploration: 10, defense: 10, medicine: 10, construction: 10, production: 10 },
+        consumption: { food: 2, water: 1, medicine: i === 3 ? 1 : 0 },
+      }),
+    ),
+  },
+});
+
+for (const width of [360, 390]) {
+  test(`at ${width} px every text of the three tabs shows whole and the last card clears the action bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 780 });
+    await openToMenu(page, { storage: { [SAVE_KEY]: busyColony } });
+    await continueRun(page);
+    await openColony(page);
+    for (const key of ['overview', 'colonists', 'upgrades']) {
+      await tab(page, key).tap();
+      await expect(panel(page, key)).toBeVisible();
+      const cut = await page
+        .locator('#colonyContent')
+        .evaluate((root) =>
+          [...root.querySelectorAll<HTMLElement>('*')]
+            .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+            .map((el) => `${el.className}: ${el.textContent?.trim().slice(0, 30)}`),
+        );
+      expect(cut, `${key} tab`).toEqual([]);
+      // Scrolled to the end, the section's last card sits above the bar.
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      const last = page
+        .locator(`[data-colony-panel="${key}"] .card, [data-colony-panel="${key}"] .info-card`)
+        .last();
+      const bar = await page.locator('#stickyActions').boundingBox();
+      const box = await last.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+      await page.evaluate(() => window.scrollTo(0, 0));
+    }
+  });
+}
