@@ -3,7 +3,7 @@
 import { computeRunScore, formatRunDate } from './core/storage';
 import { getWeatherIcon, getWeatherLabel } from './core/weather';
 import { buildingDefs } from './data/buildings';
-import { RUN_HISTORY_KEY, resourceLabels, timeSlots } from './data/config';
+import { RUN_HISTORY_KEY, lootableResources, resourceLabels, timeSlots } from './data/config';
 import { dangerousLocations, simpleLocations } from './data/locations';
 import { tutorialSlides } from './data/tutorial';
 import { createGameEngine } from './engine/game';
@@ -12,6 +12,8 @@ import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
 import { attachColony } from './features/colony/attach';
 import { createColonyScreen } from './features/colony/colonyScreen';
+import { createMerchantModule } from './features/merchant/merchant';
+import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createProfileModule } from './features/profile/profile';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { systemClock } from './platform/clock';
@@ -26,7 +28,7 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
-import { sectionIcons } from './ui/sections/icons';
+import { renderMerchantQuickIcon, renderResourceIcon, sectionIcons } from './ui/sections/icons';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
@@ -60,9 +62,6 @@ const profileModule = engine.attachProfile(createProfileModule);
 let render = () => {};
 let renderPastRuns = () => {};
 
-// The colony comes before the saved run is installed again at start-up, so its repair has real figures.
-const colony = attachColony(engine, { now: () => systemClock.now(), render: () => render() });
-
 const modal = createModalModule({
   startScreen: $('startScreen'),
   gameApp: $('gameApp'),
@@ -75,6 +74,20 @@ const modal = createModalModule({
   save: engine.save,
   render: () => render(),
 });
+
+const merchant = engine.attachMerchant(createMerchantModule);
+const merchantScreen = createMerchantScreen({
+  state,
+  $,
+  merchant,
+  lootableResources,
+  resourceLabels,
+  renderResourceIcon,
+  renderMerchantQuickIcon,
+});
+
+// The colony comes before the saved run is installed again at start-up, so its repair has real figures.
+const colony = attachColony(engine, { now: () => systemClock.now(), render: () => render() });
 
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
@@ -159,7 +172,11 @@ const sections = createSectionsRenderer({
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
   navigation: { ...navigation, state: navigationState },
   actionBar,
-  features: { renderColony: colonyScreen.renderColony },
+  features: {
+    renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
+    renderMerchant: merchantScreen.renderMerchant,
+    renderColony: colonyScreen.renderColony,
+  },
 });
 render = sections.render;
 renderPastRuns = sections.renderPastRuns;
@@ -232,5 +249,6 @@ modal.bindModalControls({
 });
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
+merchantScreen.bindMerchantPanel();
 
 void lifecycle.init();

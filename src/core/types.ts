@@ -155,13 +155,15 @@ export interface ColonyState {
   [extra: string]: unknown;
 }
 
+export type MerchantProfileKey = 'honest' | 'opportunist' | 'arms' | 'doctor';
+
 export interface MerchantState {
   active: boolean;
   nextVisitDay: number;
   leaveDay: number | null;
   market: Record<string, number>;
   lastVisitDay: number | null;
-  profile: string;
+  profile: MerchantProfileKey;
   [extra: string]: unknown;
 }
 

@@ -1,5 +1,5 @@
-// What the later features do in a run where they are not in play yet: no merchant visit, no vehicle,
-// no objective. Each is replaced by its real module as that feature lands.
+// What the later features do in a run where they are not in play yet: no vehicle, no objective.
+// Each is replaced by its real module as that feature lands.
 import type { ProfileBonuses, VehicleExplorationBonus } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
@@ -15,8 +15,6 @@ export const zeroProfileBonuses = (): ProfileBonuses => ({
 export type { VehicleExplorationBonus };
 
 export const notInPlay = {
-  /** No merchant comes by until the merchant feature lands. */
-  updateMerchantForNewDay: (): void => {},
   /** No vehicle in the garage: outings get no bonus and pay no upkeep. */
   getVehicleExplorationBonus: (_kind: 'simple' | 'dangerous'): VehicleExplorationBonus => ({
     extraLoot: 0,
