@@ -12,9 +12,15 @@ import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
 import { attachColony } from './features/colony/attach';
 import { createColonyScreen } from './features/colony/colonyScreen';
+import { createDailyRewardModule } from './features/dailyReward/dailyReward';
+import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
+import { unavailableRewardedAds } from './features/notInPlay';
 import { createMerchantModule } from './features/merchant/merchant';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createProfileModule } from './features/profile/profile';
+import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
+import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
+import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { systemClock } from './platform/clock';
 import { consoleLog } from './platform/log';
@@ -136,6 +142,55 @@ const hub = createCharacterHubModule({
   checkObjectives: () => engine.features.checkObjectives(),
 });
 
+const dailyReward = createDailyRewardModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  clock: systemClock,
+  readRecord: () => engine.storage.getDailyLoginRewardState(),
+  writeRecord: (record) => void engine.storage.saveDailyLoginRewardState(record),
+});
+const dailyWindow = createDailyRewardWindow({
+  daily: dailyReward,
+  // Until the rewarded-ad module lands, the ad runtime answers as a plain browser: unavailable.
+  ads: unavailableRewardedAds,
+  state,
+  els: getDailyRewardEls(),
+  toast: notices.toast,
+  checkObjectives: () => engine.features.checkObjectives(),
+  save: engine.save,
+  render: () => render(),
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (timer) => window.clearTimeout(timer as number),
+});
+
+const rewardCodes = createRewardCodeModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  render: () => render(),
+  rewardCodeDefs: rewardCodeSettings.rewardCodeDefs,
+  ignoredSettings: rewardCodeSettings.ignored,
+  log: consoleLog,
+});
+const rewardCodeWindow = createRewardCodeWindow({
+  codes: rewardCodes,
+  els: getRewardCodeEls(),
+  toast: notices.toast,
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  refreshHub: () => {
+    if (!$('characterHubModal')?.classList.contains('hidden')) hub.renderCharacterHubModal();
+  },
+});
+
 const continueBtn = $('continueBtn') as HTMLButtonElement | null;
 const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
@@ -200,13 +255,13 @@ engine.attachPage({
     setContinueEnabled,
     showGameOverScreen: gameOverWindow.fillGameOver,
     closeMoreActions,
-    // The reward-code window has no error line to clear until reward codes land.
-    clearRewardCodeError: () => {},
+    clearRewardCodeError: rewardCodeWindow.clearRewardCodeError,
     askAbandonRun: (day) => {
       setTextOf($('newRunConfirmText'), abandonRunText(day));
       modal.showModal('newRunConfirmModal');
     },
   },
+  offerDailyReward: dailyWindow.checkDailyRewardOnLogin,
   hooks: {
     waitForAds: () => {},
     bindRewardCrate: () => {},
@@ -231,20 +286,14 @@ onTap('backToHomeBtn', lifecycle.backToHome);
 onTap('restartBtn', lifecycle.restart);
 onTap('closeCharacterHubBtn', hub.closeCharacterHubModal);
 onTap('closeCharacterHubTopBtn', hub.closeCharacterHubModal);
-// Reward codes come with their own module; until then the button says so plainly.
-onTap('openRewardCodeModalBtn', () =>
-  notices.toast(
-    'Bientôt disponible',
-    'Les codes récompense arrivent dans une prochaine mise à jour.',
-    'info',
-  ),
-);
+dailyWindow.bindDailyRewardControls();
+rewardCodeWindow.bindRewardCodeControls();
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: hub.closeCharacterHubModal,
-  dailyRewardModal: () => modal.hideModal('dailyRewardModal'),
+  dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: () => modal.hideModal('rewardAdModal'),
-  rewardCodeModal: () => modal.hideModal('rewardCodeModal'),
+  rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
   newRunConfirmModal: lifecycle.cancelNewGame,
 });
 actionBar.installTapDispatcher();

@@ -232,6 +232,17 @@ export interface VehicleExplorationBonus {
   vehicleName: string | null;
 }
 
+/**
+ * What a claim doubled by a rewarded ad asks of the ad runtime. The rewarded-ad wing makes the runtime
+ * and the composition root hands it over, so neither wing imports the other. `rewardAdRuntime` is the
+ * runtime's own record, shared by reference and changed in place: read `nativeAvailable` at the tap.
+ */
+export interface RewardedAdPort {
+  readonly rewardAdRuntime: { readonly nativeAvailable: boolean };
+  /** Shows one rewarded ad; resolves to whether the reward was earned (false on any failure). */
+  showNativeRewardedAd(): Promise<boolean>;
+}
+
 export interface CharacterLook {
   face: string | null;
   hair: string | null;

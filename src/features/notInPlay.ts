@@ -1,6 +1,6 @@
-// What the later features do in a run where they are not in play yet: no vehicle, no objective.
-// Each is replaced by its real module as that feature lands.
-import type { ProfileBonuses, VehicleExplorationBonus } from '../core/types';
+// What the later features do in a run where they are not in play yet: no vehicle, no objective, no ad
+// service. Each is replaced by its real module as that feature lands.
+import type { ProfileBonuses, RewardedAdPort, VehicleExplorationBonus } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -25,4 +25,13 @@ export const notInPlay = {
   }),
   /** No objective is tracked yet. */
   checkObjectives: (): void => {},
+};
+
+/**
+ * The ad runtime as a plain browser answers it: no ad service, so no ad is shown and none is earned.
+ * Replaced by the rewarded-ad module once it lands.
+ */
+export const unavailableRewardedAds: RewardedAdPort = {
+  rewardAdRuntime: { nativeAvailable: false },
+  showNativeRewardedAd: () => Promise.resolve(false),
 };
