@@ -218,3 +218,22 @@ test('the reward banner stacks above the merchant banner, and the merchant banne
   await expect(merchantBanner).not.toHaveClass(/behind-reward/);
   expect((await readSave(page))?.rewardAds).toEqual({ lastClaimDay: 6, totalClaims: 1 });
 });
+
+test('the doubled daily claim with an earned ad gives twice the resources', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-06-10T09:00:00') });
+  await injectAdDouble(page);
+  await openToMenu(page, { dailyClaimed: false });
+  await startNewRun(page);
+  await page.clock.runFor(1000); // past the window's own delay
+  await expect(page.locator('#dailyRewardModal')).toBeVisible();
+  const before = (await readSave(page))!.inventory;
+
+  await page.locator('#claimDailyRewardAdBtn').tap();
+  await expect(notices(page).filter({ hasText: 'Récompense x2' })).toContainText(
+    'Les ressources ont été doublées et ajoutées à l’inventaire.',
+  );
+  const after = (await readSave(page))!;
+  // Day 1 of the calendar: 2 food and 2 water, doubled.
+  expect([after.inventory.food, after.inventory.water]).toEqual([before.food + 4, before.water + 4]);
+  expect(after.stats.dailyRewardsClaimed).toBe(1);
+});

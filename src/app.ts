@@ -10,9 +10,16 @@ import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
 import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
+import { attachColony } from './features/colony/attach';
+import { createColonyScreen } from './features/colony/colonyScreen';
+import { createDailyRewardModule } from './features/dailyReward/dailyReward';
+import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantModule } from './features/merchant/merchant';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createProfileModule } from './features/profile/profile';
+import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
+import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
+import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { readAdBridge } from './features/rewardAds/adHook';
 import { createAdMobAdapter } from './features/rewardAds/admob';
@@ -34,7 +41,12 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
-import { renderMerchantQuickIcon, renderResourceIcon, renderRewardQuickIcon } from './ui/sections/icons';
+import {
+  renderMerchantQuickIcon,
+  renderResourceIcon,
+  renderRewardQuickIcon,
+  sectionIcons,
+} from './ui/sections/icons';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
@@ -93,6 +105,9 @@ const merchantScreen = createMerchantScreen({
   // The ad module is made later; the banner asks it at each drawing.
   canUseRewardAd: () => ads.canUseRewardAd(),
 });
+
+// The colony comes before the saved run is installed again at start-up, so its repair has real figures.
+const colony = attachColony(engine, { now: () => systemClock.now(), render: () => render() });
 
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
@@ -188,10 +203,67 @@ const crateWindow = createCrateWindow({
 });
 connectivity.onChange((online) => (online ? crateWindow.handleOnline() : crateWindow.handleOffline()));
 
+const dailyReward = createDailyRewardModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  clock: systemClock,
+  readRecord: () => engine.storage.getDailyLoginRewardState(),
+  writeRecord: (record) => void engine.storage.saveDailyLoginRewardState(record),
+});
+const dailyWindow = createDailyRewardWindow({
+  daily: dailyReward,
+  // The doubled claim shows its ad through the one runtime of the page.
+  ads,
+  state,
+  els: getDailyRewardEls(),
+  toast: notices.toast,
+  checkObjectives: () => engine.features.checkObjectives(),
+  save: engine.save,
+  render: () => render(),
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (timer) => window.clearTimeout(timer as number),
+});
+
+const rewardCodes = createRewardCodeModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  render: () => render(),
+  rewardCodeDefs: rewardCodeSettings.rewardCodeDefs,
+  ignoredSettings: rewardCodeSettings.ignored,
+  log: consoleLog,
+});
+const rewardCodeWindow = createRewardCodeWindow({
+  codes: rewardCodes,
+  els: getRewardCodeEls(),
+  toast: notices.toast,
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  refreshHub: () => {
+    if (!$('characterHubModal')?.classList.contains('hidden')) hub.renderCharacterHubModal();
+  },
+});
+
 const continueBtn = $('continueBtn') as HTMLButtonElement | null;
 const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
 };
+
+const colonyScreen = createColonyScreen({
+  state,
+  $,
+  colony,
+  icons: sectionIcons,
+  onReveal: navigation.onReveal,
+});
 
 const sections = createSectionsRenderer({
   state,
@@ -220,6 +292,7 @@ const sections = createSectionsRenderer({
     renderRewardAdPanel: rewardPanel.renderRewardAdPanel,
     renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
     renderMerchant: merchantScreen.renderMerchant,
+    renderColony: colonyScreen.renderColony,
   },
 });
 render = sections.render;
@@ -246,13 +319,13 @@ engine.attachPage({
     setContinueEnabled,
     showGameOverScreen: gameOverWindow.fillGameOver,
     closeMoreActions,
-    // The reward-code window has no error line to clear until reward codes land.
-    clearRewardCodeError: () => {},
+    clearRewardCodeError: rewardCodeWindow.clearRewardCodeError,
     askAbandonRun: (day) => {
       setTextOf($('newRunConfirmText'), abandonRunText(day));
       modal.showModal('newRunConfirmModal');
     },
   },
+  offerDailyReward: dailyWindow.checkDailyRewardOnLogin,
   hooks: {
     waitForAds: async () => {
       await ads.initNativeAdMob();
@@ -262,7 +335,7 @@ engine.attachPage({
       crateWindow.renderRewardLegend();
     },
     runIntroStep: () => intro.lockIntroVideo(),
-    bindColonyTabs: () => {},
+    bindColonyTabs: colonyScreen.bindColonyTabs,
   },
 });
 
@@ -282,20 +355,14 @@ onTap('backToHomeBtn', lifecycle.backToHome);
 onTap('restartBtn', lifecycle.restart);
 onTap('closeCharacterHubBtn', hub.closeCharacterHubModal);
 onTap('closeCharacterHubTopBtn', hub.closeCharacterHubModal);
-// Reward codes come with their own module; until then the button says so plainly.
-onTap('openRewardCodeModalBtn', () =>
-  notices.toast(
-    'Bientôt disponible',
-    'Les codes récompense arrivent dans une prochaine mise à jour.',
-    'info',
-  ),
-);
+dailyWindow.bindDailyRewardControls();
+rewardCodeWindow.bindRewardCodeControls();
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: hub.closeCharacterHubModal,
-  dailyRewardModal: () => modal.hideModal('dailyRewardModal'),
+  dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: crateWindow.closeRewardAdModal,
-  rewardCodeModal: () => modal.hideModal('rewardCodeModal'),
+  rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
   newRunConfirmModal: lifecycle.cancelNewGame,
 });
 onTap('rewardAdWatchBtn', () => void crateWindow.startRewardAd());

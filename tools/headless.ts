@@ -1,6 +1,8 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile and the merchant wired into the rules as on the page.
+// clock, an in-memory store, and the survivor profile, the merchant and the colony wired into the rules
+// as on the page.
 import { createGameEngine } from '../src/engine/game';
+import { attachColony } from '../src/features/colony/attach';
 import { createMerchantModule } from '../src/features/merchant/merchant';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
@@ -21,9 +23,10 @@ export interface HeadlessOptions {
 
 export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) {
   const store = createMemoryStore();
+  const clock = createFixedClock();
   const game = createGameEngine({
     random: createSeededRandom(seed),
-    clock: createFixedClock(),
+    clock,
     store,
     log: silentLog,
     repairProfile,
@@ -33,7 +36,8 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   const profile = game.attachProfile(createProfileModule);
   if (options.loadout === 'full') wearFullLoadout(profile);
   const merchant = game.attachMerchant(createMerchantModule);
-  return { game, store, profile, merchant };
+  const colony = attachColony(game, { now: () => clock.now(), render: () => {} });
+  return { game, store, profile, merchant, colony };
 }
 
 const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);

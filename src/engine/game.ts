@@ -112,10 +112,11 @@ export function createGameEngine(deps: GameEngineDeps) {
   const pick = makePick(random);
   const features: FeaturePorts = {
     getProfileBonuses: zeroProfileBonuses,
-    // The merchant is attached by whoever builds the game (attachMerchant).
+    // The merchant and the colony are attached by whoever builds the game (attachMerchant,
+    // attachColony); the engine's own tests run without them: no visit, no colony day.
     updateMerchantForNewDay: noop,
-    processColonyDay: notInPlay.processColonyDay,
-    updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
+    processColonyDay: noop,
+    updateColonyDerivedStats: noop,
     getVehicleExplorationBonus: notInPlay.getVehicleExplorationBonus,
     checkObjectives: notInPlay.checkObjectives,
     ...deps.features,
@@ -316,6 +317,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     /** Replaces stand-ins with real feature modules as they are made. */
     attachFeatures(ports: Partial<FeaturePorts>) {
       Object.assign(features, ports);
+      // The run installed at creation was repaired before the colony came: give it its real figures.
+      ports.updateColonyDerivedStats?.(state);
     },
     /**
      * Makes the profile module on this engine's profile record and saves, and lets its bonuses into

@@ -1,6 +1,6 @@
-// What the later features do in a run where they are not in play yet: no colony founded, no vehicle,
-// no objective. Each is replaced by its real module as that feature lands.
-import type { ProfileBonuses, RunState, VehicleExplorationBonus } from '../core/types';
+// What the later features do in a run where they are not in play yet: no vehicle, no objective, no ad
+// service. Each is replaced by its real module as that feature lands.
+import type { ProfileBonuses, RewardedAdPort, VehicleExplorationBonus } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -15,10 +15,6 @@ export const zeroProfileBonuses = (): ProfileBonuses => ({
 export type { VehicleExplorationBonus };
 
 export const notInPlay = {
-  /** No colony is founded, so its day does nothing. */
-  processColonyDay: (): void => {},
-  /** An unfounded colony with no colonists keeps its stored figures. */
-  updateColonyDerivedStats: (state: RunState): RunState => state,
   /** No vehicle in the garage: outings get no bonus and pay no upkeep. */
   getVehicleExplorationBonus: (_kind: 'simple' | 'dangerous'): VehicleExplorationBonus => ({
     extraLoot: 0,
@@ -29,4 +25,13 @@ export const notInPlay = {
   }),
   /** No objective is tracked yet. */
   checkObjectives: (): void => {},
+};
+
+/**
+ * The ad runtime as a plain browser answers it: no ad service, so no ad is shown and none is earned.
+ * The page hands the rewarded-ad module's runtime instead; screen tests use this one.
+ */
+export const unavailableRewardedAds: RewardedAdPort = {
+  rewardAdRuntime: { nativeAvailable: false },
+  showNativeRewardedAd: () => Promise.resolve(false),
 };
