@@ -1,5 +1,5 @@
 // Real-browser figures for the phone: tap-to-redraw time, time to a usable start screen, bytes sent.
-// npm run bench:ui      options: -- --actions 240 --runs 3 --profile --only taps,startup,bytes
+// npm run bench:ui      options: -- --actions 240 --runs 3 --profile --only taps,colony,startup,bytes
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -7,8 +7,10 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { availableParallelism, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { readArgs } from './headless';
+import { colonyRecruitPool } from '../src/features/colony/recruits';
 import {
   closeWindows,
+  continueColonyRun,
   launchChromium,
   openPhonePage,
   setCpuSlowdown,
@@ -36,7 +38,7 @@ const SLOWDOWN = 4; // CPU slowdown for a mid-range phone
 const P95_TARGET_MS = 16;
 const SIZE_TARGET_BYTES = 60_000; // JS + CSS, gzip
 const CACHE = 'node_modules/.cache/ashveil/bench-ui';
-const ONLY = new Set((args.only ?? 'taps,startup,bytes').split(','));
+const ONLY = new Set((args.only ?? 'taps,colony,startup,bytes').split(','));
 
 // Times are only as good as the machine is quiet: say how busy it was.
 function machineLoad(when: string): string {
@@ -81,13 +83,13 @@ async function tapPass(
   browser: Browser,
   baseUrl: string,
   rate: number,
-  { page }: { page?: Page } = {},
+  { page, start = startRun }: { page?: Page; start?: (page: Page, baseUrl: string) => Promise<void> } = {},
 ): Promise<TapPass> {
   const own = page ? null : await openPhonePage(browser);
   const p = page ?? own!.page;
   try {
     if (own) {
-      await startRun(p, baseUrl);
+      await start(p, baseUrl);
       await setCpuSlowdown(own.cdp, rate);
     }
     const pass: TapPass = { actions: [], others: 0, restarts: 0, taps: 0 };
@@ -109,6 +111,43 @@ async function tapPass(
     await own?.context.close();
   }
 }
+
+// ---------- with a colony on screen ----------
+
+const COLONY_SIZE = 10;
+const colonyRoles = ['exploration', 'defense', 'medicine', 'construction', 'production', 'rest'];
+
+/**
+ * A run on day 40 with a founded colony of ten, every role held, a few upgrades, and stocks and a
+ * shelter that last the whole pass, so that no death swaps it for a run without a colony.
+ */
+const colonyRun = () => ({
+  tutorialSeen: true,
+  day: 40,
+  timeIndex: 0,
+  shelter: 100,
+  inventory: { food: 5000, water: 5000, bandage: 500, medicine: 50, ammo: 50, materials: 5000, fuel: 50 },
+  colony: {
+    founded: true,
+    upgrades: { walls: 2, dormitory: 3, clinic: 1, workshop: 1, garden: 2, waterStation: 2, tower: 1 },
+    colonists: colonyRecruitPool.slice(0, COLONY_SIZE).map((t, i) => ({
+      id: `colon_bench_${i}`,
+      name: t.name,
+      age: t.age,
+      rarity: t.rarity,
+      trait: t.trait,
+      role: colonyRoles[i % colonyRoles.length],
+      status: 'working',
+      health: 80,
+      morale: 70,
+      fatigue: 30,
+      skills: { ...t.skills },
+      consumption: { food: 2, water: 1, medicine: 0 },
+    })),
+  },
+});
+
+const startColonyRun = (page: Page, baseUrl: string) => continueColonyRun(page, baseUrl, colonyRun());
 
 function printTapFigures(rate: number, passes: TapPass[]) {
   const label = rate === 1 ? 'sans ralentissement' : `ralentissement CPU x${rate}`;
@@ -392,6 +431,27 @@ async function main() {
         await printFloor(browser, server.url, rate);
         if (rate === SLOWDOWN)
           missed =
+            percentile(
+              passes.flatMap((p) => p.actions.map((t) => t.redraw)),
+              95,
+            ) > P95_TARGET_MS;
+      }
+    }
+
+    if (ONLY.has('colony')) {
+      console.log(
+        `\nLes mêmes taps avec la colonie à l’écran : page Abri, colonie ouverte sur l’onglet Colons (${COLONY_SIZE} colons),`,
+      );
+      console.log(
+        '  le joueur y reste (soins, réparations et temps qui passe depuis la barre d’actions, pas de sortie)',
+      );
+      for (const rate of [1, SLOWDOWN]) {
+        const passes: TapPass[] = [];
+        for (let i = 0; i < RUNS; i++)
+          passes.push(await tapPass(browser, server.url, rate, { start: startColonyRun }));
+        printTapFigures(rate, passes);
+        if (rate === SLOWDOWN)
+          missed ||=
             percentile(
               passes.flatMap((p) => p.actions.map((t) => t.redraw)),
               95,

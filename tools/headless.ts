@@ -1,7 +1,8 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile, the merchant and the garage wired into the rules
-// as on the page.
+// clock, an in-memory store, and the survivor profile, the merchant, the colony and the garage wired
+// into the rules as on the page.
 import { createGameEngine } from '../src/engine/game';
+import { attachColony } from '../src/features/colony/attach';
 import { createMerchantModule } from '../src/features/merchant/merchant';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
@@ -23,9 +24,10 @@ export interface HeadlessOptions {
 
 export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) {
   const store = createMemoryStore();
+  const clock = createFixedClock();
   const game = createGameEngine({
     random: createSeededRandom(seed),
-    clock: createFixedClock(),
+    clock,
     store,
     log: silentLog,
     repairProfile,
@@ -35,8 +37,9 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   const profile = game.attachProfile(createProfileModule);
   if (options.loadout === 'full') wearFullLoadout(profile);
   const merchant = game.attachMerchant(createMerchantModule);
+  const colony = attachColony(game, { now: () => clock.now(), render: () => {} });
   const vehicles = game.attachVehicles(createVehiclesModule);
-  return { game, store, profile, merchant, vehicles };
+  return { game, store, profile, merchant, colony, vehicles };
 }
 
 const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);

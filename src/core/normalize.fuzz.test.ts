@@ -1,5 +1,6 @@
 // Damaged saves, generated from a seed: whatever the slot holds, the repair gives a playable run.
 import { describe, expect, it } from 'vitest';
+import { updateColonyDerivedStats } from '../features/colony/figures';
 import { normalizeState, type NormalizeOps } from './normalize';
 import { initialState } from './state';
 import { makeRandomInt } from './rules';
@@ -149,7 +150,7 @@ describe('normalizeState on damaged saves', () => {
     const ops: NormalizeOps = {
       createBaseState: () => initialState(randomInt),
       randomInt,
-      updateColonyDerivedStats: () => {},
+      updateColonyDerivedStats,
       now: () => 1_767_000_000_000,
       log: silentLog,
     };

@@ -246,7 +246,8 @@ describe('normalizeState: colony', () => {
   it('counts empty texts and age 0 as missing, drops unknown fields and merges skills and upgrades', () => {
     const out = repair({
       colony: {
-        upgrades: { walls: 2 },
+        // Levels held to 0..5.
+        upgrades: { walls: 2, dormitory: 99, tower: -1 },
         colonists: [
           'x',
           {
@@ -270,7 +271,7 @@ describe('normalizeState: colony', () => {
     expect('secret' in c).toBe(false);
     expect(out.colony.upgrades).toEqual({
       walls: 2,
-      dormitory: 0,
+      dormitory: 5,
       clinic: 0,
       workshop: 0,
       garden: 0,

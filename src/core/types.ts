@@ -122,6 +122,8 @@ export interface Colonist {
   fatigue: number;
   skills: ColonistSkills;
   consumption: { food: number; water: number; medicine: number };
+  /** Picture path; set by the colony screen, not kept by the repair of a stored run. */
+  avatar?: string;
 }
 
 export interface ColonyUpgrades {

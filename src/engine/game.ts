@@ -128,10 +128,11 @@ export function createGameEngine(deps: GameEngineDeps) {
   const pick = makePick(random);
   const features: FeaturePorts = {
     getProfileBonuses: zeroProfileBonuses,
-    // The merchant is attached by whoever builds the game (attachMerchant).
+    // The merchant and the colony are attached by whoever builds the game (attachMerchant,
+    // attachColony); the engine's own tests run without them: no visit, no colony day.
     updateMerchantForNewDay: noop,
-    processColonyDay: notInPlay.processColonyDay,
-    updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
+    processColonyDay: noop,
+    updateColonyDerivedStats: noop,
     // Until the garage is attached (engine tests), outings go on foot.
     getVehicleExplorationBonus: () => ({ extraLoot: 0, riskMod: 0, noise: 0, fuelUse: 0, vehicleName: null }),
     checkObjectives: notInPlay.checkObjectives,
@@ -333,6 +334,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     /** Replaces stand-ins with real feature modules as they are made. */
     attachFeatures(ports: Partial<FeaturePorts>) {
       Object.assign(features, ports);
+      // The run installed at creation was repaired before the colony came: give it its real figures.
+      ports.updateColonyDerivedStats?.(state);
     },
     /**
      * Makes the profile module on this engine's profile record and saves, and lets its bonuses into

@@ -1,6 +1,6 @@
-// What the later features do in a run where they are not in play yet: no colony founded, no
-// objective, no ad service. Each is replaced by its real module as that feature lands.
-import type { ProfileBonuses, RewardedAdPort, RunState } from '../core/types';
+// What the later features do in a run where they are not in play yet: no objective, no ad service.
+// Each is replaced by its real module as that feature lands.
+import type { ProfileBonuses, RewardedAdPort } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -13,17 +13,13 @@ export const zeroProfileBonuses = (): ProfileBonuses => ({
 });
 
 export const notInPlay = {
-  /** No colony is founded, so its day does nothing. */
-  processColonyDay: (): void => {},
-  /** An unfounded colony with no colonists keeps its stored figures. */
-  updateColonyDerivedStats: (state: RunState): RunState => state,
   /** No objective is tracked yet. */
   checkObjectives: (): void => {},
 };
 
 /**
  * The ad runtime as a plain browser answers it: no ad service, so no ad is shown and none is earned.
- * Replaced by the rewarded-ad module once it lands.
+ * The page hands the rewarded-ad module's runtime instead; screen tests use this one.
  */
 export const unavailableRewardedAds: RewardedAdPort = {
   rewardAdRuntime: { nativeAvailable: false },

@@ -45,6 +45,8 @@ declare global {
       };
     };
     __benchTapAtDcl?: boolean | 'repeat';
+    /** The page the careful player keeps to, instead of going home and to the map. */
+    __benchStay?: string;
   }
 }
 
@@ -93,4 +95,34 @@ export async function closeWindows(page: Page): Promise<void> {
     if (next.kind !== 'window') return;
     await page.evaluate((s) => window.__benchUi.tap(s), next.selector);
   }
+}
+
+/**
+ * Continues a stored run (written before the game loads) and opens the shelter page with the colony's
+ * accordion on its colonists tab, the heaviest of its three; the player then keeps to that page.
+ */
+export async function continueColonyRun(page: Page, baseUrl: string, run: object): Promise<void> {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('__benchSeeded')) {
+      sessionStorage.setItem('__benchSeeded', '1');
+      localStorage.setItem('ashveil_Save', text);
+    }
+    window.__benchStay = 'shelter';
+  }, JSON.stringify(run));
+  await page.goto(`${baseUrl}/?seed=1`);
+  await page.waitForFunction(() => !!document.getElementById('continueBtn'));
+  await page.evaluate(() => document.getElementById('videoIntro')?.click());
+  await page.waitForFunction(() => window.__benchUi.startup.usableAt !== null, null, { timeout: 15_000 });
+  await page.evaluate(() => document.getElementById('continueBtn')?.click());
+  await page.waitForFunction(() => !document.getElementById('gameApp')?.classList.contains('hidden'));
+  await closeWindows(page);
+  await page.evaluate(() => {
+    (document.querySelector('#stickyBottomNav [data-tab="shelter"]') as HTMLElement).click();
+    const toggle = document.getElementById('colonyToggle');
+    if (toggle?.getAttribute('aria-expanded') !== 'true') toggle?.click();
+    (document.querySelector('#colonyNav [data-colony-tab="colonists"]') as HTMLElement).click();
+  });
+  await page.waitForFunction(
+    () => document.querySelectorAll('#colonyColonistsGrid .colonist-card').length > 0,
+  );
 }

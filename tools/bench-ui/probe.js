@@ -139,11 +139,17 @@
     if (st.health < 60) care.push(action('heal'));
     if (st.energy < 35) care.push(action('sleep'));
     if (st.stress > 65) care.push(action('relax'));
+    // With `__benchStay` the player keeps to that page (the colony there stays on screen): the same care
+    // from the action bar, the shelter mended, no outings.
+    const stay = window.__benchStay;
+    if (stay && (run?.shelter ?? 100) < 50) care.push(action('fortify'));
     const careTap = care.find(enabled);
     if (careTap) {
-      if (!pageShown('home')) return { kind: 'page', selector: tab('home') };
+      if (!stay && !pageShown('home')) return { kind: 'page', selector: tab('home') };
       return { kind: 'action', selector: careTap };
     }
+    if (stay)
+      return { kind: 'action', selector: [action('sleep'), action('next')].find(enabled) ?? action('next') };
     if (st.energy >= 25) {
       if (!pageShown('map')) return { kind: 'page', selector: tab('map') };
       const outing = explore((inv.water ?? 0) < (inv.food ?? 0) ? 'apartment' : 'shop');
