@@ -10,6 +10,8 @@ import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
 import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
+import { attachObjectives } from './features/objectives/attach';
+import { createObjectivesScreen } from './features/objectives/objectivesScreen';
 import { createProfileModule } from './features/profile/profile';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { systemClock } from './platform/clock';
@@ -24,7 +26,8 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
-import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
+import { sectionIcons } from './ui/sections/icons';
+import { createSectionsRenderer, makeStickySpacerSync, type SectionsRenderer } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
 const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('click', handler);
@@ -66,6 +69,9 @@ const modal = createModalModule({
   save: engine.save,
   render: () => render(),
 });
+
+// Every operation that ends with an objectives check asks this tracker from here on.
+const objectives = attachObjectives(engine);
 
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
@@ -118,6 +124,20 @@ const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
 };
 
+let sectionsRef: SectionsRenderer | null = null;
+const objectivesScreen = createObjectivesScreen({
+  $,
+  objectives,
+  icons: sectionIcons,
+  resourceLabels,
+  // The status bar shows the same stocks as the inventory: both follow a claim or an opened crate.
+  onStocksChanged: () => {
+    sectionsRef?.renderInventory();
+    sectionsRef?.renderSticky();
+  },
+  onReveal: navigation.onReveal,
+});
+
 const sections = createSectionsRenderer({
   state,
   $,
@@ -141,7 +161,9 @@ const sections = createSectionsRenderer({
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
   navigation: { ...navigation, state: navigationState },
   actionBar,
+  features: { renderObjectives: objectivesScreen.renderObjectives },
 });
+sectionsRef = sections;
 render = sections.render;
 renderPastRuns = sections.renderPastRuns;
 

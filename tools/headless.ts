@@ -1,6 +1,7 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile wired into the rules as on the page.
+// clock, an in-memory store, and the survivor profile and the objectives tracker wired in as on the page.
 import { createGameEngine } from '../src/engine/game';
+import { attachObjectives } from '../src/features/objectives/attach';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from '../src/features/profile/items';
 import { createDefaultProfile, equipmentSlots, repairProfile } from '../src/features/profile/profileShape';
@@ -30,7 +31,8 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   });
   const profile = game.attachProfile(createProfileModule);
   if (options.loadout === 'full') wearFullLoadout(profile);
-  return { game, store, profile };
+  const objectives = attachObjectives(game);
+  return { game, store, profile, objectives };
 }
 
 const strength = (item: CatalogueItem) => Object.values(item.bonuses).reduce((sum, n) => sum + n, 0);

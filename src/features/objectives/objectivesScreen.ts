@@ -1,0 +1,107 @@
+// The challenges page: drawn from the tracker at every full redraw (only what changed is written, and
+// only while the panel is in view), and after each claim or crate opening made on it. The trigger of
+// the section and the page's navigation button pulse while rewards wait. One listener reads every tap.
+import { createCachedWriter, setAttr, setTextOf } from '../../ui/dom';
+import type { ObjectivesModule } from './objectives';
+import { renderObjectivesPanel, type ObjectiveIcons } from './objectivesMarkup';
+
+export type ObjectivesScreenOps = Pick<
+  ObjectivesModule,
+  'getObjectives' | 'getPendingRewardsCount' | 'getCrateCount' | 'claimObjectiveReward' | 'openCrate'
+>;
+
+export interface ObjectivesScreenDeps {
+  $: (id: string) => HTMLElement | null;
+  objectives: ObjectivesScreenOps;
+  icons: ObjectiveIcons;
+  resourceLabels: Readonly<Record<string, string>>;
+  /** After a claim or an opening: the sections showing the stocks follow (the inventory). */
+  onStocksChanged: () => void;
+  /** Called when a page or accordion comes into view; without it the panel always draws. */
+  onReveal?: (fn: () => void) => void;
+}
+
+const HIDDEN_BLOCK = '.dashboard-page.hidden, .accordion-content.hidden';
+const NAV_BUTTON = '#stickyBottomNav [data-tab="challenges"]';
+
+const mark = (el: Element | null, name: string, on: boolean) => {
+  if (el && el.classList.contains(name) !== on) el.classList.toggle(name, on);
+};
+
+/** Opens or closes one group: its toggle, its sign and its list. */
+function setGroupOpen(toggle: Element, open: boolean) {
+  setAttr(toggle, 'aria-expanded', open ? 'true' : 'false');
+  setTextOf(toggle.querySelector('.objective-group-sign'), open ? '−' : '+');
+  const list = toggle.ownerDocument.getElementById(toggle.getAttribute('aria-controls') ?? '');
+  mark(list, 'hidden', !open);
+}
+
+export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
+  const { $, objectives } = deps;
+  const write = createCachedWriter();
+  let stale = false; // a redraw came while the panel was out of view
+
+  function drawPanel(panel: HTMLElement) {
+    stale = false;
+    write(
+      panel,
+      renderObjectivesPanel({
+        objectives: objectives.getObjectives(),
+        pending: objectives.getPendingRewardsCount(),
+        crateCount: objectives.getCrateCount,
+        resourceLabels: deps.resourceLabels,
+        icons: deps.icons,
+      }),
+    );
+    // Every drawing opens the first group and closes the others, also when the markup was unchanged.
+    panel.querySelectorAll('[data-objective-group]').forEach((toggle, i) => setGroupOpen(toggle, i === 0));
+  }
+
+  function renderObjectives(): void {
+    const pending = objectives.getPendingRewardsCount() > 0;
+    const trigger = $('objectivesToggle');
+    mark(trigger, 'highlight', pending);
+    mark(trigger, 'pulse', pending);
+    const nav = $('stickyBottomNav')?.ownerDocument.querySelector(NAV_BUTTON) ?? null;
+    mark(nav, 'has-pending', pending);
+    if (nav) setAttr(nav, 'aria-label', pending ? 'Défis, récompense en attente' : 'Défis');
+
+    const panel = $('objectivesPanel');
+    if (!panel) return;
+    if (deps.onReveal && panel.closest(HIDDEN_BLOCK)) {
+      stale = true;
+      return;
+    }
+    drawPanel(panel);
+  }
+
+  deps.onReveal?.(() => {
+    const panel = $('objectivesPanel');
+    if (stale && panel && !panel.closest(HIDDEN_BLOCK)) drawPanel(panel);
+  });
+
+  function afterChange() {
+    renderObjectives();
+    deps.onStocksChanged();
+  }
+
+  $('objectivesPanel')?.addEventListener('click', (event) => {
+    const button = (event.target as Element | null)?.closest?.<HTMLButtonElement>(
+      '[data-objective-group], [data-claim-objective], [data-open-crate]',
+    );
+    if (!button || button.disabled) return;
+    const group = button.getAttribute('data-objective-group');
+    if (group !== null) return setGroupOpen(button, button.getAttribute('aria-expanded') !== 'true');
+    const id = button.getAttribute('data-claim-objective');
+    if (id !== null) {
+      if (objectives.claimObjectiveReward(id)) afterChange();
+      return;
+    }
+    const type = button.getAttribute('data-open-crate');
+    if (type !== null && objectives.openCrate(type)) afterChange();
+  });
+
+  return { renderObjectives };
+}
+
+export type ObjectivesScreen = ReturnType<typeof createObjectivesScreen>;
