@@ -1,9 +1,13 @@
-// Seeded random play over many runs, checking the run's bounds after every tap.
+// Seeded random play over many runs, claiming rewards and opening crates along the way, checking the
+// run's bounds and what the rewards gave after every tap.
 import { describe, expect, it } from 'vitest';
 import { SAVE_KEY, resourceKeys, timeSlots } from '../data/config';
 import type { RunState } from '../core/types';
 import { carefulPolicy, randomPolicy, step, type Policy } from './autoplay';
+import type { GameEngine } from './game';
 import { createHeadlessGame, type Loadout } from '../../tools/headless';
+import type { ObjectivesModule } from '../features/objectives/objectives';
+import { crateTypes } from '../features/objectives/objectivesList';
 
 const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', 'stress'] as const;
 
@@ -46,6 +50,62 @@ interface Tally {
   liveSteps: number;
   /** An outing's journal line named the equipment's loot bonus. */
   lootBonusSeen: boolean;
+  claims: number;
+  cratesOpened: number;
+}
+
+const isCount = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+
+/** What claims gave, counted from the table: the profile and the run must hold exactly that. */
+interface Ledger {
+  claimed: Set<string>;
+  badges: number;
+  fragments: number;
+  runFragments: number;
+}
+
+/**
+ * Claims the waiting rewards and opens crates, each about half the time, as a player visiting the
+ * challenges page would; asks again for one already claimed, which must be refused and change nothing.
+ */
+function collectRewards(game: GameEngine, objectives: ObjectivesModule, ledger: Ledger, t: Tally): void {
+  if (game.random() < 0.5) {
+    for (const o of objectives.getObjectives()) {
+      if (!o.pendingReward) continue;
+      if (!objectives.claimObjectiveReward(o.id)) throw new Error(`claim of ${o.id} refused`);
+      if (ledger.claimed.has(o.id)) throw new Error(`${o.id} rewarded twice in one run`);
+      ledger.claimed.add(o.id);
+      ledger.badges += o.rewards.badges ?? 0;
+      ledger.fragments += o.rewards.fragments ?? 0;
+      ledger.runFragments += o.rewards.fragments ?? 0;
+      t.claims++;
+    }
+    const again = [...ledger.claimed][0];
+    if (again) {
+      const before = JSON.stringify([game.state, game.profile]);
+      if (objectives.claimObjectiveReward(again)) throw new Error(`${again} claimed again`);
+      if (JSON.stringify([game.state, game.profile]) !== before)
+        throw new Error('a refused claim changed the run');
+    }
+  }
+  if (game.random() < 0.5) {
+    for (const type of crateTypes) {
+      if (objectives.getCrateCount(type) > 0 && objectives.openCrate(type)) t.cratesOpened++;
+    }
+  }
+}
+
+function rewardFaults(game: GameEngine, ledger: Ledger): string[] {
+  const faults: string[] = [];
+  const { profile, state } = game;
+  if (!isCount(profile.badges) || profile.badges !== ledger.badges) faults.push(`badges=${profile.badges}`);
+  if (!isCount(profile.fragments) || profile.fragments !== ledger.fragments)
+    faults.push(`fragments=${profile.fragments}`);
+  if (state.stats.fragmentsFound !== ledger.runFragments)
+    faults.push(`fragmentsFound=${state.stats.fragmentsFound}`);
+  for (const [type, n] of Object.entries(state.meta?.crates ?? {}))
+    if (!isCount(n)) faults.push(`crates.${type}=${n}`);
+  return faults;
 }
 
 function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): Tally {
@@ -58,10 +118,14 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): T
     roundTrips: 0,
     liveSteps: 0,
     lootBonusSeen: false,
+    claims: 0,
+    cratesOpened: 0,
   };
   const slotOf = (s: RunState) => s.day * 4 + s.timeIndex;
   for (let seed = 1; seed <= seeds; seed++) {
-    const { game, store } = createHeadlessGame(seed * 7919, { loadout });
+    const { game, store, objectives } = createHeadlessGame(seed * 7919, { loadout });
+    // The profile outlives runs; the claims of a run do not.
+    const ledger: Ledger = { claimed: new Set(), badges: 0, fragments: 0, runFragments: 0 };
     game.lifecycle.startNewGame();
     for (let i = 0; i < steps; i++) {
       if (game.state.deathReason) {
@@ -69,6 +133,8 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): T
         // A finished run is out of the slot; the next run starts as a player's would.
         expect(store.getItem(SAVE_KEY)).toBeNull();
         game.lifecycle.restart();
+        ledger.claimed.clear();
+        ledger.runFragments = 0;
       }
       const before = slotOf(game.state);
       const { accepted, cards } = step(game, policy);
@@ -77,7 +143,9 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): T
       t.cards += cards;
       if (game.state.log[0]?.text.includes('Bonus équipement')) t.lootBonusSeen = true;
 
-      const faults = broken(game.state);
+      if (!game.state.deathReason) collectRewards(game, objectives, ledger, t);
+
+      const faults = [...broken(game.state), ...rewardFaults(game, ledger)];
       if (faults.length) throw new Error(`seed ${seed}, tap ${i}: ${faults.join(', ')}`);
       if (game.state.deathReason) continue;
       // A tap spends one slot or none; a refused one is followed by "next", which spends one.
@@ -116,6 +184,10 @@ describe('seeded random play keeps the run within its bounds', () => {
       expect(t.cards).toBeGreaterThan(0);
       expect(t.deaths).toBeGreaterThan(0); // the runs really reached their ends
       expect(t.lootBonusSeen).toBe(loadout === 'full');
+      // Rewards were claimed and crates opened along the way.
+      expect(t.claims).toBeGreaterThan(seeds);
+      // Only the careful survivor lives the weeks that crate-giving goals take.
+      if (policy === carefulPolicy) expect(t.cratesOpened).toBeGreaterThan(0);
     },
     60_000,
   );

@@ -72,12 +72,12 @@ function rewardLine(rewards: ObjectiveRewards, view: ObjectivesPageView): SafeHt
 function actionMarkup(o: ObjectiveView, stock: number): SafeHtml {
   if (o.pendingReward)
     return html`<button type="button" class="btn btn-primary objective-action" data-claim-objective="${o.id}">
-      <strong>Récupérer</strong><small>Ajouter la récompense au stock</small>
+      <strong>Récupérer</strong> <small>Ajouter la récompense au stock</small>
     </button>`;
   const crate = o.rewards.crate;
   if (o.claimed && crate && stock > 0)
     return html`<button type="button" class="btn objective-action objective-crate" data-open-crate="${crate}">
-      <strong>Ouvrir la caisse</strong><small>${stock} disponible${s(stock)}</small>
+      <strong>Ouvrir la caisse</strong> <small>${stock} disponible${s(stock)}</small>
     </button>`;
   if (o.claimed && crate)
     return html`<p class="objective-note">Récompense récupérée • aucune caisse à ouvrir</p>`;

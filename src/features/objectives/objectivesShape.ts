@@ -23,16 +23,17 @@ function flagsIn(value: unknown): Flags {
   return value as Flags;
 }
 
-const crateCount = (v: unknown) => (isFiniteNumber(v) && v > 0 ? Math.floor(v) : 0);
+// Whole as the run's other counts are: rounded, never below 0.
+const wholeCount = (v: unknown) => (isFiniteNumber(v) && v > 0 ? Math.round(v) : 0);
 
 /** The crate stock: the three known types always present (stored counts win), other types kept when countable. */
 function cratesIn(value: unknown): Record<string, number> {
   const crates = (isRecord(value) ? value : {}) as Record<string, unknown>;
   for (const key of Object.keys(crates)) {
-    if (isFiniteNumber(crates[key])) crates[key] = crateCount(crates[key]);
+    if (isFiniteNumber(crates[key])) crates[key] = wholeCount(crates[key]);
     else delete crates[key];
   }
-  for (const type of crateTypes) crates[type] = crateCount(crates[type]);
+  for (const type of crateTypes) crates[type] = wholeCount(crates[type]);
   return crates as Record<string, number>;
 }
 
@@ -57,8 +58,7 @@ export function ensureObjectiveFields(state: RunState, profile: SurvivorProfile)
   state.unlocks = flagsIn(state.unlocks);
 
   if (!isRecord(state.stats)) state.stats = {} as RunState['stats'];
-  const found = state.stats.fragmentsFound;
-  state.stats.fragmentsFound = isFiniteNumber(found) && found > 0 ? Math.floor(found) : 0;
+  state.stats.fragmentsFound = wholeCount(state.stats.fragmentsFound);
   if (!isRecord(state.inventory)) state.inventory = {} as RunState['inventory'];
 
   profile.badges = toCurrency(profile.badges);
