@@ -71,7 +71,7 @@ export async function readStored<T = unknown>(page: Page, key: string): Promise<
     const text = localStorage.getItem(k);
     if (text === null) return null;
     try {
-      return JSON.parse(text);
+      return JSON.parse(text) as unknown;
     } catch {
       return text;
     }

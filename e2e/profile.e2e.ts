@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PROFILE_KEY, readStored, SAVE_KEY } from './helpers';
 
 // The survivor's character, shop and equipment, played on a phone through taps, then kept across a reload.
 
@@ -15,8 +16,8 @@ async function openHub(page: Page) {
 }
 
 const hub = (page: Page) => page.locator('#characterHubContent');
-const runCounters = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('ashveil_Save') ?? '{}').stats ?? {});
+const runCounters = async (page: Page) =>
+  (await readStored<{ stats?: Record<string, number> }>(page, SAVE_KEY))?.stats ?? {};
 
 test('a typed name is trimmed, capped at 24 characters and shown as text', async ({ page }) => {
   await page.goto('/');
@@ -32,8 +33,8 @@ test('a typed name is trimmed, capped at 24 characters and shown as text', async
   await expect(name.locator('i')).toHaveCount(0);
   await expect(page.locator('#toastContainer')).toContainText('Profil féminin créé.');
 
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ashveil_profile') ?? '{}'));
-  expect(stored.character).toMatchObject({ created: true, gender: 'female', name: shown });
+  const stored = await readStored<{ character?: unknown }>(page, PROFILE_KEY);
+  expect(stored?.character).toMatchObject({ created: true, gender: 'female', name: shown });
 });
 
 test('shop, purchases and equipment, kept across a reload', async ({ page }) => {

@@ -41,7 +41,7 @@ const notices = createNotices({
 });
 
 const engine = createGameEngine({
-  random: randomFromSeed(readSeed(window as never)),
+  random: randomFromSeed(readSeed(window)),
   clock: systemClock,
   store: createBrowserStore(),
   log: consoleLog,

@@ -249,9 +249,7 @@ function printBytes(list: Awaited<ReturnType<typeof sessionBytes>>, dist: string
 // ---------- profile ----------
 
 const metricsOf = async (cdp: CDPSession) => {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
+  const { metrics } = await cdp.send('Performance.getMetrics');
   return new Map(metrics.map((m) => [m.name, m.value]));
 };
 

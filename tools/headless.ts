@@ -3,7 +3,8 @@
 import { createGameEngine } from '../src/engine/game';
 import { attachObjectives } from '../src/features/objectives/attach';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
-import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from '../src/features/profile/items';
+import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
+import type { OwnedItem } from '../src/core/types';
 import { createDefaultProfile, equipmentSlots, repairProfile } from '../src/features/profile/profileShape';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
@@ -35,7 +36,7 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   return { game, store, profile, objectives };
 }
 
-const strength = (item: CatalogueItem) => Object.values(item.bonuses).reduce((sum, n) => sum + n, 0);
+const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);
 
 /**
  * Owns every item and card of the catalogue and wears, in each slot, the one whose bonuses add up
@@ -47,7 +48,7 @@ export function wearFullLoadout(profile: ProfileModule): void {
   specialCardDefs.forEach((item) => profile.addOwnedCard(item));
   for (const slot of equipmentSlots) {
     const owned = profile.getOwnedItemsBySlot(slot);
-    const best = owned.reduce<CatalogueItem | null>(
+    const best = owned.reduce<OwnedItem | null>(
       (top, item) => (!top || strength(item) > strength(top) ? item : top),
       null,
     );

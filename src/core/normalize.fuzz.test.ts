@@ -107,7 +107,9 @@ const isRec = (v: unknown) => typeof v === 'object' && v !== null && !Array.isAr
 
 function playableProblems(s: RunState): string[] {
   const bad: string[] = [];
-  const check = (ok: boolean, what: string) => void (ok || bad.push(what));
+  const check = (ok: boolean, what: string) => {
+    if (!ok) bad.push(what);
+  };
   check(isWhole(s.day) && s.day >= 1, 'day');
   check(inRange(s.timeIndex, 0, 3), 'timeIndex');
   for (const k of ['shelter', 'noise', 'danger'] as const) check(inRange(s[k], 0, 100), k);

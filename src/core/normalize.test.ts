@@ -290,6 +290,37 @@ describe('normalizeState: damaged values', () => {
     ['nightGuard above 40', { nightGuard: 55 }, (s) => s.nightGuard, 40],
     ['location as a number', { location: 3 }, (s) => s.location, 'Abri'],
     ['weather as a record', { weather: { key: 'rain' } }, (s) => s.weather, 'clear'],
+    ['an unknown weather text', { weather: 'acid' }, (s) => s.weather, 'clear'],
+    ['a known weather', { weather: 'fog' }, (s) => s.weather, 'fog'],
+    [
+      'an unknown colonist rarity and role',
+      {
+        colony: {
+          colonists: [
+            { rarity: 'mythic', role: 'pilot' },
+            { rarity: 'elite', role: 'defense' },
+          ],
+        },
+      },
+      (s) => s.colony.colonists.map((c) => [c.rarity, c.role]),
+      [
+        ['common', 'rest'],
+        ['elite', 'defense'],
+      ],
+    ],
+    [
+      'an unknown vehicle rarity',
+      {
+        vehicle: {
+          garage: [
+            { uid: 'a', rarity: 'mythic' },
+            { uid: 'b', rarity: 'legendary' },
+          ],
+        },
+      },
+      (s) => s.vehicle.garage.map((v) => v.rarity),
+      ['common', 'legendary'],
+    ],
     ['deathReason as true', { deathReason: true }, (s) => s.deathReason, null],
     ['a fractional battery charge', { power: { stored: 5.5, capacity: 12 } }, (s) => s.power.stored, 5],
     [

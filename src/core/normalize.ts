@@ -20,7 +20,7 @@
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
 import type { RandomInt } from './rules';
 import type { BuildingEntry, JournalEntry, MerchantState, RunState } from './types';
-import { JOURNAL_LIMIT, resourceKeys } from '../data/config';
+import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
 import { isRecord } from './values';
 import { normalizeColony } from './normalizeColony';
 import { normalizeVehicle } from './normalizeVehicle';
@@ -35,6 +35,7 @@ import {
   mergeOver,
   normalizeCounts,
   numOrNull,
+  oneOf,
   textOrNull,
   texts,
   toPlain,
@@ -60,11 +61,14 @@ function normalizeInventory(base: RunState['inventory'], stored: unknown): RunSt
   return out as RunState['inventory'];
 }
 
+const weatherKeys = weatherDefs.map((w) => w.key);
+
 const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', 'stress'];
 
 function normalizeStats(base: RunState['stats'], stored: unknown): RunState['stats'] {
   const out: Rec = mergeOver(base, stored);
-  for (const [key, fallback] of Object.entries(base)) {
+  for (const key of Object.keys(base) as (keyof RunState['stats'])[]) {
+    const fallback = base[key];
     out[key] = VITALS.includes(key) ? gauge(out[key], fallback) : count(out[key], fallback);
   }
   return out as unknown as RunState['stats'];
@@ -177,7 +181,7 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   r.timeIndex =
     isFiniteNumber(s.timeIndex) && [0, 1, 2, 3].includes(s.timeIndex) ? s.timeIndex : base.timeIndex;
   r.location = isText(s.location) ? s.location : base.location;
-  r.weather = isFilledText(s.weather) ? s.weather : base.weather;
+  r.weather = oneOf(s.weather, weatherKeys, base.weather);
   r.shelter = gauge(s.shelter, base.shelter);
   r.noise = gauge(s.noise, base.noise);
   r.danger = gauge(s.danger, base.danger);

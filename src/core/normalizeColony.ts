@@ -1,6 +1,7 @@
 // Repair of the stored colony: its figures, upgrades and colonists, each colonist with usable fields.
 import { clamp, type RandomInt } from './rules';
 import type { Colonist, ColonyState } from './types';
+import { colonRoles, rarities } from '../data/config';
 import { isRecord } from './values';
 import {
   amounts,
@@ -11,6 +12,7 @@ import {
   mergeOver,
   normalizeCounts,
   num,
+  oneOf,
   type Rec,
 } from './repairValues';
 
@@ -28,15 +30,15 @@ function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
     id: isFilledText(c.id) ? c.id : `colon_restore_${i}`,
     name: isFilledText(c.name) ? c.name : `Colon ${i + 1}`,
     age: isFiniteNumber(c.age) && c.age > 0 ? c.age : randomInt(24, 46),
-    rarity: isFilledText(c.rarity) ? c.rarity : 'common',
+    rarity: oneOf(c.rarity, rarities, 'common'),
     trait: isFilledText(c.trait) ? c.trait : 'Survivant',
-    role: isFilledText(c.role) ? c.role : 'rest',
+    role: oneOf(c.role, colonRoles, 'rest'),
     status: isFilledText(c.status) ? c.status : 'idle',
     health: isFiniteNumber(c.health) ? clamp(c.health) : randomInt(70, 92),
     morale: isFiniteNumber(c.morale) ? clamp(c.morale) : randomInt(55, 78),
     fatigue: isFiniteNumber(c.fatigue) ? clamp(c.fatigue) : randomInt(8, 28),
-    skills: skills as Colonist['skills'],
-    consumption: consumption as Colonist['consumption'],
+    skills: skills,
+    consumption: consumption,
   };
 }
 
@@ -70,5 +72,5 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
     recruitCooldown: count(c.recruitCooldown, base.recruitCooldown),
     upgrades,
     colonists,
-  } as ColonyState;
+  };
 }

@@ -3,6 +3,7 @@
 import type { RandomInt } from './rules';
 import type { VehicleRecord, VehicleState } from './types';
 import { isRecord } from './values';
+import { rarities } from '../data/config';
 import {
   amounts,
   count,
@@ -13,6 +14,7 @@ import {
   mergeOver,
   num,
   numOrNull,
+  oneOf,
   toPlain,
   type Rec,
 } from './repairValues';
@@ -24,7 +26,7 @@ function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt
     ...v,
     id: isText(v.id) ? v.id : '',
     uid: isFilledText(v.uid) ? v.uid : uidWhenMissing,
-    rarity: isFilledText(v.rarity) ? v.rarity : 'common',
+    rarity: oneOf(v.rarity, rarities, 'common'),
     name: isText(v.name) ? v.name : '',
     ...(v.image !== undefined ? { image: isText(v.image) ? v.image : '' } : {}),
     desc: isText(v.desc) ? v.desc : '',

@@ -21,7 +21,7 @@ export function toPlain(value: unknown, depth = 0): unknown {
       return copy === undefined ? null : copy;
     });
   }
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return undefined;
   const out: Rec = {};
   for (const [key, item] of Object.entries(value)) {
@@ -52,6 +52,9 @@ export const numOrNull = (v: unknown) => (isFiniteNumber(v) ? v + 0 : null);
 export const textOrNull = (v: unknown) => (isText(v) ? v : null);
 export const bool = (v: unknown, fallback = false) => (typeof v === 'boolean' ? v : fallback);
 export const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isText) : []);
+/** One of the known keys, else the fallback: stored text becomes a key of the game here. */
+export const oneOf = <K extends string>(v: unknown, keys: readonly K[], fallback: K): K =>
+  (keys as readonly unknown[]).includes(v) ? (v as K) : fallback;
 
 /** The base's fields, then the stored ones over them; a stored value that is not a record keeps the base. */
 export function mergeOver<T extends object>(base: T, stored: unknown): T & Rec {

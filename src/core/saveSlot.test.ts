@@ -6,7 +6,7 @@ import { createFixedClock } from '../platform/clock';
 import { createMemoryLog } from '../platform/log';
 import { createMemoryStore } from '../platform/store';
 import { RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
-import type { FinishedRun } from './types';
+import type { FinishedRun, SurvivorProfile } from './types';
 
 function setup() {
   const store = createMemoryStore();
@@ -15,8 +15,8 @@ function setup() {
     store,
     clock: createFixedClock(),
     log,
-    repairProfile: () => ({}),
-    defaultProfile: () => ({}),
+    repairProfile: () => ({}) as SurvivorProfile,
+    defaultProfile: () => ({}) as SurvivorProfile,
   });
   const state = initialState(() => 5);
   const toast = vi.fn();
@@ -41,7 +41,7 @@ describe('save slot', () => {
     const { store, state, onSaved, slot } = setup();
     state.day = 6;
     expect(slot.save()).toBe(true);
-    expect(JSON.parse(store.data.get(SAVE_KEY) as string).day).toBe(6);
+    expect(JSON.parse(store.data.get(SAVE_KEY) as string)).toMatchObject({ day: 6 });
     expect(onSaved).toHaveBeenCalledWith(state);
     expect(slot.load()).toMatchObject({ day: 6 });
   });

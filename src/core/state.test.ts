@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { initialState, syncState } from './state';
 import { makeRandomInt } from './rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
-import type { RunState } from './types';
 
 const randomInt = makeRandomInt(createSeededRandom(7));
 
@@ -115,7 +114,7 @@ describe('syncState', () => {
   const base = () => initialState(randomInt);
 
   it('replaces the content in place and drops fields the new record lacks', () => {
-    const shared = base() as RunState;
+    const shared = base();
     shared.objectives = { completed: { a: true }, rewardsClaimed: {} };
     const next = base();
     next.day = 9;

@@ -7,7 +7,7 @@ import { createMemoryStore } from '../platform/store';
 import { DAILY_LOGIN_KEY, PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
 import type { FinishedRun, SurvivorProfile } from './types';
 
-const defaultProfile = (): SurvivorProfile => ({ badges: 0, fragments: 0, plans: [] });
+const defaultProfile = () => ({ badges: 0, fragments: 0, plans: [] }) as unknown as SurvivorProfile;
 
 function setup(initial: Record<string, string> = {}) {
   const store = createMemoryStore(initial);
@@ -102,7 +102,11 @@ describe('save slot storage', () => {
     expect(hook).not.toHaveBeenCalled();
     expect(state.lastSavedAt).toBe('2026-12-01T08:00:00.000Z');
     expect(log.lines).toEqual([
-      { level: 'error', message: 'Impossible de sauvegarder la partie :', error: expect.any(Error) },
+      {
+        level: 'error',
+        message: 'Impossible de sauvegarder la partie :',
+        error: expect.any(Error) as unknown,
+      },
     ]);
   });
 
@@ -260,7 +264,7 @@ describe('survivor profile', () => {
 
   it('writes the repaired shape without touching the record in memory', () => {
     const { storage, store } = setup();
-    const profile: SurvivorProfile = { badges: 3 };
+    const profile = { badges: 3 } as SurvivorProfile;
     expect(storage.saveProfile(profile)).toBe(true);
     expect(profile).toEqual({ badges: 3 });
     expect(JSON.parse(store.data.get(PROFILE_KEY) as string)).toEqual({ badges: 3, fragments: 0, plans: [] });
@@ -269,7 +273,7 @@ describe('survivor profile', () => {
   it('logs a refused profile write and leaves the record as it was', () => {
     const { storage, store, log } = setup();
     store.failWrites = true;
-    const profile: SurvivorProfile = { badges: 3 };
+    const profile = { badges: 3 } as SurvivorProfile;
     expect(storage.saveProfile(profile)).toBe(false);
     expect(profile).toEqual({ badges: 3 });
     expect(log.lines.map((l) => [l.level, l.message])).toEqual([

@@ -154,7 +154,7 @@ export function createStorage(deps: StorageDeps) {
   /** Only records survive: a damaged history may hold anything. */
   function loadRunHistory(): StoredRun[] {
     const list = readJson(RUN_HISTORY_KEY);
-    return Array.isArray(list) ? (list.filter(isRecord) as StoredRun[]) : [];
+    return Array.isArray(list) ? list.filter(isRecord) : [];
   }
 
   function saveRunHistory(list: readonly StoredRun[]): boolean {

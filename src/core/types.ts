@@ -73,7 +73,7 @@ export interface PowerState {
 export interface VehicleRecord {
   id: string;
   uid: string;
-  rarity: Rarity | string;
+  rarity: Rarity;
   name: string;
   image?: string;
   desc: string;
@@ -113,9 +113,9 @@ export interface Colonist {
   id: string;
   name: string;
   age: number;
-  rarity: Rarity | string;
+  rarity: Rarity;
   trait: string;
-  role: ColonRole | string;
+  role: ColonRole;
   status: string;
   health: number;
   morale: number;
@@ -181,7 +181,7 @@ export interface RunState {
   day: number;
   timeIndex: number;
   location: string;
-  weather: WeatherKey | string;
+  weather: WeatherKey;
   shelter: number;
   noise: number;
   danger: number;
@@ -228,8 +228,69 @@ export interface VehicleExplorationBonus {
   vehicleName: string | null;
 }
 
-/** The survivor profile is owned by the profile module; the engine only hands it to card effects. */
-export type SurvivorProfile = Record<string, unknown> & { badges?: number; fragments?: number };
+export interface CharacterLook {
+  face: string | null;
+  hair: string | null;
+  outfit: string | null;
+}
+
+/**
+ * A bought item as the profile keeps it: a copy of its catalogue row. The repair drops a field of the
+ * wrong type, but a hand-edited profile may lack any of them.
+ */
+export interface OwnedItem {
+  id?: string;
+  name?: string;
+  slot?: string;
+  slotLabel?: string;
+  priceBadges?: number;
+  priceFragments?: number;
+  image?: string;
+  desc?: string;
+  /** Bonus field to amount, in the row's order: the first is the item's primary bonus. */
+  bonuses?: Record<string, number>;
+  [extra: string]: unknown;
+}
+
+export interface ProfileCharacter {
+  created: boolean;
+  gender: 'male' | 'female' | null;
+  name: string;
+  avatar: string;
+  look: CharacterLook & Record<string, unknown>;
+  [extra: string]: unknown;
+}
+
+export interface ProfileInventory {
+  equipment: OwnedItem[];
+  specialCards: OwnedItem[];
+  pets: OwnedItem[];
+  [extra: string]: unknown;
+}
+
+export interface ProfileEquipment {
+  head: OwnedItem | null;
+  body: OwnedItem | null;
+  bag: OwnedItem | null;
+  weapon: OwnedItem | null;
+  accessory: OwnedItem | null;
+  pet: OwnedItem | null;
+  [slot: string]: OwnedItem | null | undefined;
+}
+
+/**
+ * The survivor profile, kept across runs. Its rules and repair live with the profile; the engine hands
+ * it to card effects and the store.
+ */
+export interface SurvivorProfile {
+  badges: number;
+  fragments: number;
+  character: ProfileCharacter;
+  inventory: ProfileInventory;
+  equipment: ProfileEquipment;
+  plans: unknown[];
+  [extra: string]: unknown;
+}
 
 export type GaugeKey = 'shelter' | 'noise' | 'danger';
 
@@ -275,7 +336,7 @@ export interface DayEvent extends EventCard {
   once: boolean;
 }
 
-export type Toast = (title: string, message: string, kind?: NoticeKind | string, duration?: number) => void;
+export type Toast = (title: string, message: string, kind?: NoticeKind, duration?: number) => void;
 export type AddLog = (title: string, text: string, tag?: string) => void;
 
 /** A finished run as kept in the history. */

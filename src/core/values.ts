@@ -4,6 +4,9 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A list whose items are still of unknown shape (Array.isArray alone would type them as any). */
+export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
 export const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 

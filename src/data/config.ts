@@ -85,6 +85,8 @@ export const colonRoles: readonly ColonRole[] = [
   'rest',
 ];
 
+export const rarities: readonly Rarity[] = ['common', 'rare', 'elite', 'legendary'];
+
 export const rarityWeights: Readonly<Record<Rarity, number>> = {
   common: 60,
   rare: 25,

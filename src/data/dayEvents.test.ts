@@ -48,7 +48,7 @@ function changes(before: RunState, after: RunState): Record<string, number> {
   return out;
 }
 
-function runChoice(id: string, index: number, state: RunState, profile: SurvivorProfile = {}) {
+function runChoice(id: string, index: number, state: RunState, profile = {} as SurvivorProfile) {
   const event = dayEvents.find((e) => e.id === id);
   if (!event) throw new Error(`no day event ${id}`);
   const before = structuredClone(state);
@@ -127,7 +127,8 @@ describe('ending the run after a year', () => {
 
   it('adds 42 badges and 13 fragments on day 365 and flags the run to end', () => {
     const state = makeState({ day: 365 });
-    const profile: SurvivorProfile = { badges: 5, fragments: 2, character: 'x' };
+    // a loose record: the effect must keep what it does not read
+    const profile = { badges: 5, fragments: 2, character: 'x' } as unknown as SurvivorProfile;
     const before = structuredClone(state);
     applyEffect(retire.effect, state, profile);
     expect(profile).toEqual({ badges: 47, fragments: 15, character: 'x' });
@@ -138,7 +139,7 @@ describe('ending the run after a year', () => {
   it('keeps what meta already holds', () => {
     const state = makeState({ day: 365 });
     state.meta = { crates: { provisions: 2 } };
-    applyEffect(retire.effect, state, {});
+    applyEffect(retire.effect, state, {} as SurvivorProfile);
     expect(state.meta).toEqual({ crates: { provisions: 2 }, yearCompleted: true, retireRun: true });
   });
 
@@ -148,7 +149,7 @@ describe('ending the run after a year', () => {
     ['negative', -4, 42],
     ['not a number', NaN, 42],
   ])('reads a stored badge total that is %s as the profile repair does', (_label, stored, expected) => {
-    const profile: SurvivorProfile = { badges: stored as number };
+    const profile = { badges: stored as number } as SurvivorProfile;
     applyEffect(retire.effect, makeState({ day: 365 }), profile);
     expect(profile.badges).toBe(expected);
     expect(profile.fragments).toBe(13);

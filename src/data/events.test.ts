@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EventCard, RunState } from '../core/types';
+import type { EventCard, RunState, SurvivorProfile } from '../core/types';
 import { applyEffect } from '../engine/effects';
 import { dangerousEvents, simpleEvents } from './events';
 
@@ -59,7 +59,7 @@ function runChoice(list: EventCard[], id: string, index: number, state: RunState
   const card = list.find((c) => c.id === id);
   if (!card) throw new Error(`no card ${id}`);
   const before = structuredClone(state);
-  applyEffect(card.choices[index].effect, state, {});
+  applyEffect(card.choices[index].effect, state, {} as SurvivorProfile);
   return changes(before, state);
 }
 

@@ -114,7 +114,7 @@ export function createActions(deps: ActionDeps) {
     },
     heal() {
       addStock(state.inventory, 'bandage', -1);
-      stat('health', state.buildings.medicalCorner?.built === true ? 20 : 14);
+      stat('health', state.buildings.medicalCorner.built ? 20 : 14);
       stat('infection', -8);
       stat('stress', -2);
       toast('Soins', 'Tu stabilises ton état.', 'success');

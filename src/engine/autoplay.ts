@@ -30,7 +30,7 @@ export function playMove(game: GameEngine, move: Move): boolean {
     case 'explore-dangerous':
       return game.exploration.exploreDangerous(move.key);
     case 'build':
-      return game.buildings.buildStructure(move.key as never);
+      return game.buildings.buildStructure(move.key);
   }
 }
 
@@ -62,7 +62,7 @@ export const carefulPolicy: Policy = {
     if (stats.energy < 35 && can('sleep')) return action('sleep');
     const affordable = buildingCosts.find(
       (b) =>
-        !s.buildings[b.key]?.built &&
+        !s.buildings[b.key].built &&
         affords(s, b.cost) &&
         game.buildings.getBuildingStatus(b.key) === 'available',
     );

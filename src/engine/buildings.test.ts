@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { createBuildingsModule } from './buildings';
 import { clamp, makeRandomInt, payCost } from '../core/rules';
 import { createScriptedRandom } from '../platform/random';
-import type { BuildingKey, RunState } from '../core/types';
+import type { BuildingKey, RunState, WeatherKey } from '../core/types';
 import { initialState } from '../core/state';
 
 // The default run, on the day and in the weather a case needs.
 function makeState(over: { day?: number; weather?: string; built?: BuildingKey[] } = {}): RunState {
   const state = initialState(() => 6);
   state.day = over.day ?? 1;
-  state.weather = over.weather ?? 'clear';
+  state.weather = (over.weather ?? 'clear') as WeatherKey; // the tables below list keys as plain text
   for (const key of over.built ?? []) state.buildings[key].built = true;
   return state;
 }

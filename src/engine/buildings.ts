@@ -41,7 +41,7 @@ export function findBuildingDef(key: string): BuildingDef | undefined {
 export function createBuildingsModule(deps: BuildingsDeps) {
   const { state, randomInt, payCost, addLog, toast } = deps;
 
-  const isBuilt = (key: BuildingKey) => state.buildings[key]?.built === true;
+  const isBuilt = (key: BuildingKey) => state.buildings[key].built;
   const hasPowerSource = () => isBuilt('generator') || isBuilt('solarPanels');
 
   /** What the building card shows: built, locked (panels before their day) or available. */
@@ -80,7 +80,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
       return false;
     }
 
-    const entry = { ...(state.buildings[def.key] ?? {}), built: true };
+    const entry = { ...state.buildings[def.key], built: true };
     if (def.key === 'garden') entry.lastHarvestDay = state.day;
     state.buildings[def.key] = entry;
     state.stats.shelterUpgrades += 1;
@@ -102,11 +102,9 @@ export function createBuildingsModule(deps: BuildingsDeps) {
       toast('Pluie utile', `+${g} eau grâce au récupérateur.`, 'success');
     }
     const garden = state.buildings.garden;
-    if (garden?.built) {
-      // A hand-edited save may lose the harvest day; count from the default rather than never harvest.
-      const last = Number.isFinite(garden.lastHarvestDay)
-        ? (garden.lastHarvestDay as number)
-        : DEFAULT_HARVEST_DAY;
+    if (garden.built) {
+      // A save may lack the harvest day (the repair drops a damaged one); count from the default rather than never harvest.
+      const last = garden.lastHarvestDay ?? DEFAULT_HARVEST_DAY;
       if (state.day - last >= GARDEN_HARVEST_DAYS) {
         const g = randomInt(GARDEN_FOOD_MIN, GARDEN_FOOD_MAX);
         addStock(state.inventory, 'food', g);
@@ -123,9 +121,9 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     const power = state.power;
     const hasBatteries = isBuilt('batteryBank');
     power.capacity = hasBatteries ? BATTERY_CAPACITY : 0;
-    let stored = hasBatteries && Number.isFinite(power.stored) ? power.stored : 0;
+    let stored = hasBatteries ? power.stored : 0;
 
-    const fuel = state.inventory.fuel ?? 0;
+    const fuel = state.inventory.fuel;
     power.generatorOn = isBuilt('generator') && fuel > 0;
     power.lightingOn = isBuilt('lighting');
     power.radioOn = isBuilt('radio');
@@ -142,7 +140,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     }
     // The balance runs at the rollover, so the slot is already morning: the panels yield every day.
     if (isBuilt('solarPanels') && state.timeIndex <= 1) {
-      generated += solarYield[state.weather as keyof typeof solarYield] ?? 0;
+      generated += solarYield[state.weather];
       source = source === SOURCE_NONE ? SOURCE_SOLAR : source + SOURCE_SOLAR_SUFFIX;
     }
     if (power.lightingOn) demand += LIGHTING_DEMAND;

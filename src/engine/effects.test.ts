@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CardEffect, RunState } from '../core/types';
+import { createDefaultProfile } from '../features/profile/profileShape';
 import { applyDelta, applyEffect, changeGauge, changeVital, hasStock, loseStock } from './effects';
 
 const makeState = (): RunState =>
@@ -41,7 +42,7 @@ describe('card effect helpers', () => {
     (s.stats as unknown as Record<string, unknown>).morale = 'haut';
     (s.inventory as Record<string, unknown>).water = '7';
     (s as Record<string, unknown>).noise = undefined;
-    applyEffect({ morale: 5, water: 2, noise: 3 }, s, {});
+    applyEffect({ morale: 5, water: 2, noise: 3 }, s, createDefaultProfile());
     expect(s.stats.morale).toBe(5);
     expect(s.inventory.water).toBe(2);
     expect(s.noise).toBe(3);
@@ -63,7 +64,7 @@ describe('card effects written as data', () => {
   ])('takes the stocked branch only when the survivor %s', (_label, materials, expected) => {
     const s = makeState();
     s.inventory.materials = materials;
-    applyEffect(short, s, {});
+    applyEffect(short, s, createDefaultProfile());
     expect({ materials: s.inventory.materials, shelter: s.shelter, stress: s.stats.stress }).toEqual(
       expected,
     );
@@ -71,10 +72,10 @@ describe('card effects written as data', () => {
 
   it('hands a function effect the helpers it needs, bound to this run', () => {
     const s = makeState();
-    const profile = { badges: 1 };
+    const profile = { ...createDefaultProfile(), badges: 1 };
     applyEffect(
       (state, p, { apply, hasStock: has }) => {
-        p.badges = (p.badges ?? 0) + (has('bandage') ? 2 : 0);
+        p.badges += has('bandage') ? 2 : 0;
         apply(
           has('medicine')
             ? { health: 10 }
@@ -92,9 +93,9 @@ describe('card effects written as data', () => {
   it('runs the year-end retirement as the engine rule it names', () => {
     const s = makeState();
     s.day = 365;
-    const profile = { badges: 0, fragments: 0 };
+    const profile = createDefaultProfile();
     applyEffect({ rule: 'retireAfterYear' }, s, profile);
-    expect(profile).toEqual({ badges: 42, fragments: 13 });
+    expect(profile).toEqual({ ...createDefaultProfile(), badges: 42, fragments: 13 });
     expect(s.meta).toEqual({ yearCompleted: true, retireRun: true });
   });
 });

@@ -19,7 +19,7 @@ function makeState(day = 5): RunState {
 }
 
 /** A module whose every outside call is written to `calls`, in order. */
-function setup(state = makeState(), profile: SurvivorProfile = { badges: 0, fragments: 0 }) {
+function setup(state = makeState(), profile = { badges: 0, fragments: 0 } as SurvivorProfile) {
   const calls: string[] = [];
   const spy = (name: string, also?: () => void) =>
     vi.fn(() => {
@@ -114,7 +114,10 @@ describe('event choice handling', () => {
 
 describe('the one-year card', () => {
   it('"Recommencer plus fort" ends the run instead of the usual closing', () => {
-    const { calls, module, profile, state } = setup(makeState(365), { badges: 3, fragments: 1 });
+    const { calls, module, profile, state } = setup(makeState(365), {
+      badges: 3,
+      fragments: 1,
+    } as SurvivorProfile);
     module.openEvent(card('one-year-survival'));
     module.chooseEvent(1);
     expect(calls).toEqual([
@@ -175,7 +178,7 @@ describe('event cards through the whole engine', () => {
     return { game, store, shown };
   }
   const stored = (store: { getItem: (k: string) => string | null }, key: string) =>
-    JSON.parse(store.getItem(key) ?? 'null');
+    JSON.parse(store.getItem(key) ?? 'null') as unknown;
 
   it('the rollover into day 365 opens the year card, and ending the run pays the profile and starts over', () => {
     const { game, store, shown } = startRun(364);

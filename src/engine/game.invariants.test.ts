@@ -2,7 +2,7 @@
 // run's bounds and what the rewards gave after every tap.
 import { describe, expect, it } from 'vitest';
 import { SAVE_KEY, resourceKeys, timeSlots } from '../data/config';
-import type { RunState } from '../core/types';
+import type { ProfileBonuses, RunState } from '../core/types';
 import { carefulPolicy, randomPolicy, step, type Policy } from './autoplay';
 import type { GameEngine } from './game';
 import { createHeadlessGame, type Loadout } from '../../tools/headless';
@@ -193,8 +193,12 @@ describe('seeded random play keeps the run within its bounds', () => {
   );
 
   it('plays the full loadout with every profile bonus in the rules', () => {
-    const bonuses = (loadout: Loadout) =>
-      Object.values(createHeadlessGame(1, { loadout }).game.features.getProfileBonuses());
+    const bonuses = (loadout: Loadout) => {
+      const totals: Record<keyof ProfileBonuses, number> = createHeadlessGame(1, {
+        loadout,
+      }).game.features.getProfileBonuses();
+      return Object.values(totals);
+    };
     expect(bonuses('none').every((n) => n === 0)).toBe(true);
     expect(bonuses('full').every((n) => n > 0)).toBe(true);
   });

@@ -3,6 +3,7 @@ import { initialState } from '../core/state';
 import { makeRandomInt } from '../core/rules';
 import { createSeededRandom } from '../platform/random';
 import { getGameOverSummary, makeFinishedRun } from './gameOver';
+import type { WeatherKey } from '../core/types';
 
 function endedRun() {
   const state = initialState(makeRandomInt(createSeededRandom(7)));
@@ -28,7 +29,7 @@ describe('game-over summary', () => {
 
   it('reads a weather key outside the table as unknown', () => {
     const state = endedRun();
-    state.weather = 'acid';
+    state.weather = 'acid' as WeatherKey; // the read-outs never trust the key
     expect(getGameOverSummary(state).cards[5].value).toBe('Inconnu');
     expect(makeFinishedRun(state, 'famine', '2026-01-01T00:00:00.000Z').weather).toBe('Inconnu');
   });

@@ -35,7 +35,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
     clock,
     log: silentLog,
     repairProfile: (p) => p as SurvivorProfile,
-    defaultProfile: () => ({}),
+    defaultProfile: () => ({}) as SurvivorProfile,
   });
   const slot = createSaveSlot({ state, storage, toast, onSaved: () => (continueEnabled = true) });
   const diag = createMemoryLog();
@@ -53,7 +53,10 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
     saveSlot: {
       save: () => void (calls.push('save'), slot.save()),
       load: slot.load,
-      clear: () => void (calls.push('clear'), slot.clear()),
+      clear: () => {
+        calls.push('clear');
+        slot.clear();
+      },
     },
     addFinishedRun: slot.recordRun,
     saveProfile: vi.fn(() => void calls.push('saveProfile')),

@@ -57,10 +57,10 @@ const HOME_HIDES: ModalId[] = [
 
 export interface SaveSlot {
   /** Writes the run; writes nothing once the run has ended. */
-  save(): void;
+  save: () => void;
   /** The parsed stored value, or null when missing or not JSON. */
-  load(): unknown;
-  clear(): void;
+  load: () => unknown;
+  clear: () => void;
 }
 
 export interface LifecycleScreens {

@@ -39,9 +39,9 @@ export function createStatusModule({ state, getEnergyState, getStressState }: St
     if (energy <= 25) add('Épuisé', 'alert');
     else if (energy <= 45) add('Très fatigué', 'alert');
     if (state.shelter >= 70) add('Abri solide', 'good');
-    if ((state.inventory.water ?? 0) >= 4) add('Eau suffisante', 'good');
-    if (state.buildings.rainCollector?.built) add('Collecteur actif', 'good');
-    if (state.buildings.garden?.built) add('Potager', 'good');
+    if (state.inventory.water >= 4) add('Eau suffisante', 'good');
+    if (state.buildings.rainCollector.built) add('Collecteur actif', 'good');
+    if (state.buildings.garden.built) add('Potager', 'good');
     add(`Énergie : ${getEnergyState(energy)}`, '');
     add(`Stress : ${getStressState(stress)}`, '');
     return chips;

@@ -28,7 +28,7 @@ export function createTimeModule(deps: TimeDeps) {
   /** Read from the vitals before sleep changes them. */
   function getSleepRecovery(): number {
     const s = state.stats;
-    let r = state.buildings.bed?.built === true ? randomInt(24, 32) : randomInt(16, 24);
+    let r = state.buildings.bed.built ? randomInt(24, 32) : randomInt(16, 24);
     if (s.hunger < 25) r -= 6;
     if (s.thirst < 25) r -= 8;
     if (s.stress > 70) r -= 10;

@@ -2,9 +2,9 @@
 
 export interface Clock {
   /** Milliseconds since 1 January 1970. */
-  now(): number;
+  now: () => number;
   /** The current moment as ISO 8601 text (UTC). */
-  nowIso(): string;
+  nowIso: () => string;
 }
 
 export const systemClock: Clock = {

@@ -3,7 +3,7 @@
 import { browserRandom, createSeededRandom, type RandomSource } from './random';
 
 export function readSeed(
-  win: { location?: { search?: string }; ASHVEIL_SEED?: unknown } = globalThis as never,
+  win: { location?: { search?: string }; ASHVEIL_SEED?: unknown } = globalThis,
 ): string | null {
   const fromWindow = win.ASHVEIL_SEED;
   if (typeof fromWindow === 'number' || (typeof fromWindow === 'string' && fromWindow))

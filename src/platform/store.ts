@@ -50,7 +50,7 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
     getItem: (key) => (data.has(key) ? (data.get(key) as string) : null),
     setItem(key, value) {
       if (store.failWrites) throw new Error('QuotaExceededError');
-      data.set(key, String(value));
+      data.set(key, value);
     },
     removeItem: (key) => {
       data.delete(key);

@@ -110,7 +110,7 @@ describe('action labels', () => {
       tag: ['Stock : 1', 'safe'],
     },
   ])('$name', ({ run, key, disabled, desc, tag }) => {
-    const { button } = setup(run as ActionBarRun);
+    const { button } = setup(run);
     const b = button(key);
     expect(b.disabled).toBe(disabled);
     expect(b.getAttribute('aria-disabled')).toBe(String(disabled));

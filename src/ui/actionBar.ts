@@ -127,9 +127,9 @@ export function createActionBar(deps: ActionBarDeps) {
   ): { desc: string; extra?: { label: string; count: number; tone: ActionTone } } {
     const note = Object.prototype.hasOwnProperty.call(selfCareNotes, key) ? selfCareNotes[key] : undefined;
     if (!note) return { desc };
-    const full = num(deps.state.stats?.[note.vital]) >= 100;
+    const full = num(deps.state.stats[note.vital]) >= 100;
     if (!note.stock) return { desc: full ? note.fullText : desc };
-    const held = num(deps.state.inventory?.[note.stock.key]);
+    const held = num(deps.state.inventory[note.stock.key]);
     const empty = held <= 0;
     return {
       desc: empty ? note.stock.emptyText : full ? note.fullText : desc,

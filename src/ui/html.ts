@@ -16,7 +16,7 @@ const ESCAPES: Record<string, string> = {
   "'": '&#39;',
 };
 
-export function escapeHtml(value: unknown): string {
+export function escapeHtml(value: string | number | boolean | null | undefined): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
@@ -25,7 +25,8 @@ type Part = SafeHtml | string | number | boolean | null | undefined | readonly P
 function render(part: Part): string {
   if (part === null || part === undefined || part === false) return '';
   if (part instanceof SafeHtml) return part.value;
-  if (Array.isArray(part)) return part.map(render).join('');
+  // typeof, not Array.isArray: the latter does not narrow a readonly list.
+  if (typeof part === 'object') return part.map(render).join('');
   return escapeHtml(part);
 }
 

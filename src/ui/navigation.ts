@@ -1,12 +1,20 @@
 // Dashboard navigation: the five pages, the two map modes and the accordions. The chosen page and
 // mode live for the page's life (never saved); accordions keep their state in their triggers.
 
-export type DashboardTab = 'home' | 'shelter' | 'map' | 'journal' | 'challenges';
-export type MapMode = 'simple' | 'danger';
+const dashboardTabs = ['home', 'shelter', 'map', 'journal', 'challenges'] as const;
+const mapModes = ['simple', 'danger'] as const;
+export type DashboardTab = (typeof dashboardTabs)[number];
+export type MapMode = (typeof mapModes)[number];
+
+// A data-* attribute is read back from the page: only a known key counts.
+const isDashboardTab = (key: string | null): key is DashboardTab =>
+  (dashboardTabs as readonly (string | null)[]).includes(key);
+const isMapMode = (key: string | null): key is MapMode =>
+  (mapModes as readonly (string | null)[]).includes(key);
 
 export interface NavigationState {
-  activeDashboardTab: DashboardTab | string;
-  activeMapMode: MapMode | string;
+  activeDashboardTab: DashboardTab;
+  activeMapMode: MapMode;
 }
 
 export const createNavigationState = (): NavigationState => ({
@@ -52,7 +60,7 @@ export function createNavigation(deps: NavigationDeps) {
     return opened;
   };
 
-  function setDashboardTab(key: string, options: { scroll?: boolean } = {}) {
+  function setDashboardTab(key: DashboardTab, options: { scroll?: boolean } = {}) {
     const pages = doc.querySelectorAll('[data-page]');
     const buttons = doc.querySelectorAll('#stickyBottomNav [data-tab]');
     if (!pages.length || !buttons.length) return;
@@ -63,7 +71,7 @@ export function createNavigation(deps: NavigationDeps) {
     if (options.scroll !== false) doc.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
-  function setMapMode(key: string) {
+  function setMapMode(key: MapMode) {
     const tabs = doc.querySelectorAll('[data-map-mode]');
     const panes = doc.querySelectorAll('[data-map-pane]');
     if (!tabs.length || !panes.length) return;
@@ -102,7 +110,8 @@ export function createNavigation(deps: NavigationDeps) {
     }
     const mode = target.closest('[data-map-mode]');
     if (mode) {
-      setMapMode(mode.getAttribute('data-map-mode') ?? '');
+      const key = mode.getAttribute('data-map-mode');
+      if (isMapMode(key)) setMapMode(key);
       return;
     }
     const opener = target.closest('[data-open]');
@@ -122,7 +131,8 @@ export function createNavigation(deps: NavigationDeps) {
   function onNavTap(event: Event) {
     const button = (event.target as Element | null)?.closest?.('[data-tab]');
     if (!button) return;
-    setDashboardTab(button.getAttribute('data-tab') ?? 'home');
+    const key = button.getAttribute('data-tab');
+    setDashboardTab(isDashboardTab(key) ? key : 'home');
     deps.closeMoreActions?.();
   }
 

@@ -18,7 +18,7 @@ function draw(runs: unknown[]) {
   document.body.innerHTML = `<div id="pastRunsList">${
     renderPastRunsMarkup({
       getRankedRuns: (key) => (key === 'ashveil_history' ? runs : []),
-      computeRunScore: computeRunScore as never,
+      computeRunScore: computeRunScore,
       formatRunDate,
       runHistoryKey: 'ashveil_history',
     }).value

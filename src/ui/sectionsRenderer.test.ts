@@ -2,13 +2,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderGameLayout } from './shell/gameLayout';
 import { renderStickyActions } from './shell/stickyActions';
-import type { RunState } from '../core/types';
+import type { RunState, WeatherKey } from '../core/types';
 import { resourceLabels, timeSlots } from '../data/config';
 import { createActionBar } from './actionBar';
 import { createNavigation, createNavigationState } from './navigation';
 import { createSectionsRenderer, type SectionsRendererDeps } from './sectionsRenderer';
+import type { BuildingRow } from './sections/types';
 
-const buildingDefs = [
+const buildingDefs: BuildingRow[] = [
   { key: 'rainCollector', name: 'Récupérateur d’eau', desc: 'Eau.', cost: { materials: 4 } },
   { key: 'garden', name: 'Petit potager', desc: 'Food.', cost: { materials: 5, water: 1 } },
   { key: 'solarPanels', name: 'Panneaux solaires tardifs', desc: 'Sun.', cost: { materials: 16, fuel: 2 } },
@@ -41,10 +42,10 @@ function baseState(): RunState {
     noise: 10,
     danger: 20,
     lastSavedAt: null,
-    stats: { health: 84, hunger: 70, thirst: 60, energy: 76, morale: 50, infection: 130, stress: 34 },
+    stats: { health: 84, hunger: 70, thirst: 60, energy: 76, morale: 50, infection: 100, stress: 34 },
     inventory: { food: 3, water: 0, bandage: 1, medicine: 0, ammo: 2, materials: 5, fuel: 1, scrap: 4 },
     buildings: { rainCollector: { built: true }, garden: { built: false }, solarPanels: { built: false } },
-    power: { stored: 0, capacity: undefined, lastSource: 'Aucun' },
+    power: { stored: 0, capacity: 0, lastSource: 'Aucun' },
     colony: { founded: false, colonists: [], capacity: 0, defense: 0 },
     log: [{ title: 'Repos', text: 'Tu dors.', tag: 'Abri', time: 'Jour 11 • Matin' }],
   } as unknown as RunState;
@@ -59,7 +60,7 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   const sync = vi.fn();
   const actionBar = createActionBar({
     doc: document,
-    state: state as never,
+    state: state,
     isSelfCareActionDisabled: () => false,
     handleAction: vi.fn(),
     syncStickySpacer: sync,
@@ -146,12 +147,12 @@ describe('full redraw', () => {
       const el = $(id)!;
       const proto = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
       Object.defineProperty(el, 'innerHTML', {
-        set(v) {
+        set(v: string) {
           order.push(name);
           proto.set!.call(this, v);
         },
-        get() {
-          return proto.get!.call(this);
+        get(): string {
+          return proto.get!.call(this) as string;
         },
       });
     };
@@ -264,7 +265,7 @@ describe('sections', () => {
     state.stats.health = 41;
     state.inventory.water = 6;
     state.day = 12;
-    state.weather = '<img src=x onerror=alert(1)>';
+    state.weather = '<img src=x onerror=alert(1)>' as WeatherKey; // the chip escapes even a forged key
     renderer.renderSticky();
     // Same nodes: only the numbers were written, so the pictures are not loaded again.
     expect($('stickyVitals')!.querySelector('[data-key="health"]')).toBe(health);
@@ -277,7 +278,7 @@ describe('sections', () => {
     expect(pills[1].querySelector('img')).toBeNull();
   });
 
-  it('clamps the detailed bars and tones chips', () => {
+  it('fills the detailed bars and tones chips', () => {
     const { renderer, $ } = setup();
     showAll();
     renderer.renderStats();
@@ -289,7 +290,7 @@ describe('sections', () => {
     expect([...$('statusChips')!.children].map((c) => c.className)).toEqual(['chip chip-alert', 'chip']);
   });
 
-  it('shows six situation cards without a colony and eight once founded, power 0/0 when missing', () => {
+  it('shows six situation cards without a colony and eight once founded, power 0/0 when empty', () => {
     const state = baseState();
     const { renderer, $ } = setup(state);
     showAll();

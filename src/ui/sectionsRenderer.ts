@@ -19,8 +19,9 @@ import {
   stickyResourcesValues,
   stickyVitalsValues,
 } from './sections/statusBar';
-import { num, type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
+import { type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
 import { weatherChip } from './sections/weatherChip';
+import type { DashboardTab, MapMode, NavigationState } from './navigation';
 
 export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
 export const ACTION_BAR_HEIGHT_VAR = '--action-bar-h';
@@ -58,9 +59,9 @@ export interface SectionsRendererDeps {
   exploreDangerous: (key: string) => void;
   features?: FeatureSections;
   navigation: {
-    state: { activeDashboardTab: string; activeMapMode: string };
-    setDashboardTab: (key: string, options?: { scroll?: boolean }) => void;
-    setMapMode: (key: string) => void;
+    state: NavigationState;
+    setDashboardTab: (key: DashboardTab, options?: { scroll?: boolean }) => void;
+    setMapMode: (key: MapMode) => void;
     openMerchantSection: () => void;
     /** Called when a page, pane or accordion comes into view; without it every section draws at once. */
     onReveal?: (fn: () => void) => void;
@@ -142,16 +143,16 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
   }
   deps.navigation.onReveal?.(drawRevealed);
   const setText = (id: string, text: string) => setTextOf($(id), text);
-  const slotName = () => deps.timeSlots[num(state.timeIndex)] ?? '';
+  const slotName = () => deps.timeSlots[state.timeIndex] ?? '';
 
   function renderSaveLabel() {
     setText('saveStateLabel', formatSaveLabel(state.lastSavedAt));
   }
 
   function renderHeader() {
-    setText('dayLabel', String(num(state.day)));
+    setText('dayLabel', String(state.day));
     setText('timeLabel', slotName());
-    setText('locationLabel', String(state.location ?? ''));
+    setText('locationLabel', state.location);
     renderSaveLabel();
     write('weatherLabel', () => weatherChip(state.weather, deps));
     setText('ambienceText', deps.getAmbienceText());

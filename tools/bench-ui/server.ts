@@ -67,7 +67,7 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
       Vary: 'Accept-Encoding',
     };
     let body: Buffer = await readFile(file);
-    const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const wantsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (COMPRESSIBLE.has(ext) && wantsGzip) {
       let packed = gzipCache.get(file);
       if (!packed) {

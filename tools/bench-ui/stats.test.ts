@@ -12,7 +12,7 @@ describe('percentile (nearest rank)', () => {
     [[1, 2, 3, 4], 50, 2],
     [[1, NaN, 3, Infinity], 50, 1],
   ])('%#: p%d', (samples, p, expected) => {
-    expect(percentile(samples, p as number)).toBe(expected);
+    expect(percentile(samples, p)).toBe(expected);
   });
   it('is NaN without samples and leaves its input unsorted', () => {
     expect(percentile([], 50)).toBeNaN();

@@ -32,7 +32,21 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: Record<string, unknown>; beginData?: Record<string, unknown>; elementCount?: number };
+  args?: {
+    data?: Partial<
+      Record<
+        'type' | 'reason' | 'changedClass' | 'changedAttribute' | 'changedId' | 'changedPseudo' | 'nodeName',
+        string
+      >
+    >;
+    beginData?: {
+      dirtyObjects?: number;
+      totalObjects?: number;
+      partialLayout?: boolean;
+      stackTrace?: { functionName: string; lineNumber: number }[];
+    };
+    elementCount?: number;
+  };
 }
 
 async function tapMarked(page: Page, i: number): Promise<boolean> {
@@ -99,11 +113,11 @@ function breakdown(events: TraceEvent[], actionTaps: Set<number>) {
         t.ms += (e.dur ?? 0) / 1000;
         t.n += 1;
         totals.set(e.name, t);
-        if (e.name === 'UpdateLayoutTree') styleSizes.push(Number(e.args?.elementCount ?? 0));
+        if (e.name === 'UpdateLayoutTree') styleSizes.push(e.args?.elementCount ?? 0);
       }
       if (e.name === 'Layout' && e.args?.beginData) {
         const b = e.args.beginData;
-        layoutSizes.push(`${b.dirtyObjects}/${b.totalObjects}${b.partialLayout ? 'p' : ''}`);
+        layoutSizes.push(`${b.dirtyObjects ?? '?'}/${b.totalObjects ?? '?'}${b.partialLayout ? 'p' : ''}`);
       }
       if (
         e.name.endsWith('Invalidation') ||
@@ -112,7 +126,7 @@ function breakdown(events: TraceEvent[], actionTaps: Set<number>) {
         e.name === 'LayoutInvalidationTracking'
       ) {
         const d = e.args?.data ?? {};
-        const key = `${e.name} ${String(d.reason ?? d.changedClass ?? d.changedAttribute ?? d.changedId ?? d.changedPseudo ?? '')} ${String(d.nodeName ?? '')}`;
+        const key = `${e.name} ${d.reason ?? d.changedClass ?? d.changedAttribute ?? d.changedId ?? d.changedPseudo ?? ''} ${d.nodeName ?? ''}`;
         invalidations.set(key, (invalidations.get(key) ?? 0) + 1);
       }
     }
@@ -143,7 +157,7 @@ function breakdown(events: TraceEvent[], actionTaps: Set<number>) {
     for (const e of events) {
       if (e.tid !== tid || e.ph !== 'X' || e.ts < d.ts || e.ts > d.ts + (d.dur ?? 0)) continue;
       if (e.name !== 'UpdateLayoutTree' && e.name !== 'Layout') continue;
-      const stack = (e.args?.beginData?.stackTrace ?? []) as { functionName: string; lineNumber: number }[];
+      const stack = e.args?.beginData?.stackTrace ?? [];
       const key = `${e.name} ← ${stack
         .slice(0, 4)
         .map((f) => `${f.functionName || '?'}:${f.lineNumber}`)

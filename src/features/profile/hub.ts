@@ -5,7 +5,7 @@ import { FEMALE_PRESET_ID, MALE_PRESET_ID } from './items';
 import type { ProfileModule } from './profile';
 import { setHtml } from '../../ui/html';
 import { renderCharacterHub } from './hubMarkup';
-import { count, isItem, text } from './profileValues';
+import { text } from './profileValues';
 import { createCharacterShopModule } from './shop';
 
 export const PRESS_GUARD_MS = 450; // ms after a touch release during which its follow-up click is ignored
@@ -51,7 +51,7 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
   const press = createResponsivePress(deps.now ?? (() => performance.now()));
   const shop = createCharacterShopModule({ ...deps, renderHub: () => renderCharacterHubModal() });
 
-  const countFilledSlots = () => Object.values(profile.equipment).filter(isItem).length;
+  const countFilledSlots = () => Object.values(profile.equipment).filter(Boolean).length;
   const setCounter = (key: 'equipmentEquipped' | 'equipmentSlotsFilled', value: number) => {
     deps.state.stats[key] = value;
   };
@@ -77,7 +77,7 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
     }
     const owned = [...profile.inventory.equipment, ...profile.inventory.pets].find((item) => item.id === id);
     if (!owned || !profileModule.equipItem(owned)) return;
-    setCounter('equipmentEquipped', count(deps.state.stats.equipmentEquipped) + 1);
+    setCounter('equipmentEquipped', deps.state.stats.equipmentEquipped + 1);
     setCounter('equipmentSlotsFilled', countFilledSlots());
     deps.checkObjectives();
     deps.save();

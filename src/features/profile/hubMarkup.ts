@@ -10,17 +10,17 @@ import {
   FRAGMENT_ICON,
 } from './items';
 import type { BonusTotals } from './profile';
-import type { OwnedItem, Profile } from './profileShape';
+import type { OwnedItem, SurvivorProfile } from '../../core/types';
 import { CHARACTER_NAME_MAX } from './profile';
 import { html, type SafeHtml } from '../../ui/html';
-import { count, isItem, text } from './profileValues';
+import { text } from './profileValues';
 
 const hubSlotLabel = (slot: unknown) => hubSlotDefs.find((d) => d.slot === slot)?.label;
 const hubBonusDef = (key: string) =>
   hubBonusDefs.find((d) => d.key === key) ?? { key, label: key, icon: FALLBACK_BONUS_ICON };
 
-const picture = (src: unknown, alt: string, cls: string): SafeHtml =>
-  typeof src === 'string' && src
+const picture = (src: string | undefined, alt: string, cls: string): SafeHtml =>
+  src
     ? html`<img class="${cls}" src="${src}" alt="${alt}" loading="lazy" />`
     : html`<span class="${cls} hub-noimg">Aucun visuel</span>`;
 
@@ -53,7 +53,7 @@ function renderCreationView(): SafeHtml {
   </section>`;
 }
 
-function renderHero(profile: Profile): SafeHtml {
+function renderHero(profile: SurvivorProfile): SafeHtml {
   const { character } = profile;
   const female = character.gender === 'female';
   const portrait = text(character.avatar, female ? FEMALE_AVATAR : MALE_AVATAR);
@@ -70,11 +70,11 @@ function renderHero(profile: Profile): SafeHtml {
   </section>`;
 }
 
-function renderSummary(profile: Profile): SafeHtml {
+function renderSummary(profile: SurvivorProfile): SafeHtml {
   const { equipment, pets, specialCards } = profile.inventory;
   const cards = [
-    { label: 'Badges', value: count(profile.badges), image: BADGE_ICON },
-    { label: 'Fragments', value: count(profile.fragments), image: FRAGMENT_ICON },
+    { label: 'Badges', value: profile.badges, image: BADGE_ICON },
+    { label: 'Fragments', value: profile.fragments, image: FRAGMENT_ICON },
     {
       label: 'Objets possédés',
       value: equipment.length + pets.length + specialCards.length,
@@ -114,16 +114,14 @@ function renderShopEntry(): SafeHtml {
 }
 
 function renderPrimaryBonus(item: OwnedItem): SafeHtml {
-  const first = isItem(item.bonuses) ? Object.entries(item.bonuses)[0] : undefined;
+  const first = Object.entries(item.bonuses ?? {})[0];
   if (!first) return html``;
   const def = hubBonusDef(first[0]);
-  return html`<p class="hub-slot__bonus">
-    <img src="${def.icon}" alt="" />+${count(first[1])} ${def.label}
-  </p>`;
+  return html`<p class="hub-slot__bonus"><img src="${def.icon}" alt="" />+${first[1]} ${def.label}</p>`;
 }
 
-function renderSlots(profile: Profile): SafeHtml {
-  const filled = hubSlotDefs.filter((d) => isItem(profile.equipment[d.slot])).length;
+function renderSlots(profile: SurvivorProfile): SafeHtml {
+  const filled = hubSlotDefs.filter((d) => profile.equipment[d.slot]).length;
   return html`<section class="hub-worn">
     <div class="hub-section-head">
       <h3 class="hub-heading">Équipements portés</h3>
@@ -133,7 +131,7 @@ function renderSlots(profile: Profile): SafeHtml {
     <div class="hub-slots">
       ${hubSlotDefs.map(({ slot, label, emptyImage }) => {
         const item = profile.equipment[slot];
-        if (!isItem(item)) {
+        if (!item) {
           return html`<article class="hub-slot is-empty" data-slot="${slot}">
             <img class="hub-slot__img" src="${emptyImage}" alt="" />
             <p class="hub-slot__label">${label}</p>
@@ -165,10 +163,12 @@ function renderSlots(profile: Profile): SafeHtml {
   </section>`;
 }
 
-function renderOwnedCard(profile: Profile, item: OwnedItem): SafeHtml {
-  const slot = typeof item.slot === 'string' && item.slot ? item.slot : null;
+function renderOwnedCard(profile: SurvivorProfile, item: OwnedItem): SafeHtml {
+  const slot = item.slot || null;
   const tag = slot ? (hubSlotLabel(slot) ?? text(item.slotLabel, slot)) : 'Carte spéciale';
-  const worn = slot !== null && isItem(profile.equipment[slot]) && profile.equipment[slot]?.id === item.id;
+  // The slot is stored text: only an own slot of the record can hold what is worn.
+  const wornItem = slot !== null && Object.hasOwn(profile.equipment, slot) ? profile.equipment[slot] : null;
+  const worn = !!wornItem && wornItem.id === item.id;
   return html`<article class="hub-owned">
     ${picture(item.image, '', 'hub-owned__img')}
     <h4 class="hub-owned__name">${text(item.name, 'Objet inconnu')}</h4>
@@ -199,7 +199,7 @@ function renderOwnedCard(profile: Profile, item: OwnedItem): SafeHtml {
   </article>`;
 }
 
-function renderInventory(profile: Profile): SafeHtml {
+function renderInventory(profile: SurvivorProfile): SafeHtml {
   const { equipment, pets, specialCards } = profile.inventory;
   const groups = [
     { label: 'Équipements', items: equipment, image: './assets/profile/heavy-backpack.webp' },
@@ -256,7 +256,7 @@ function renderBonuses(bonuses: BonusTotals): SafeHtml {
       ${rows.map(
         (d) =>
           html`<li class="hub-bonus" data-bonus="${d.key}">
-            <img src="${d.icon}" alt="" /><span>${d.label}</span><strong>+${count(bonuses[d.key])}</strong>
+            <img src="${d.icon}" alt="" /><span>${d.label}</span><strong>+${bonuses[d.key]}</strong>
           </li>`,
       )}
     </ul>
@@ -264,7 +264,7 @@ function renderBonuses(bonuses: BonusTotals): SafeHtml {
 }
 
 /** The hub's content for this profile: the creation view, or the six blocks of the hub view. */
-export function renderCharacterHub(profile: Profile, bonuses: BonusTotals): SafeHtml {
-  if (profile.character.created !== true) return renderCreationView();
+export function renderCharacterHub(profile: SurvivorProfile, bonuses: BonusTotals): SafeHtml {
+  if (!profile.character.created) return renderCreationView();
   return html`${renderHero(profile)}${renderSummary(profile)}${renderShopEntry()}${renderSlots(profile)}${renderInventory(profile)}${renderBonuses(bonuses)}`;
 }

@@ -1,6 +1,8 @@
 // The survivor shop's catalogue, the two starter characters and the labels of the profile bonuses.
 // A bought item is copied whole into the profile, so these rows are also the shape of owned items.
-import type { ProfileBonuses } from '../../core/types';
+import type { CharacterLook, ProfileBonuses } from '../../core/types';
+
+export type { CharacterLook };
 
 export type BonusKey = keyof ProfileBonuses;
 export type EquipmentSlot = 'head' | 'body' | 'bag' | 'weapon' | 'accessory' | 'pet';
@@ -310,12 +312,6 @@ export const specialCardDefs: readonly CatalogueItem[] = (
   desc,
   bonuses,
 }));
-
-export interface CharacterLook {
-  face: string | null;
-  hair: string | null;
-  outfit: string | null;
-}
 
 export interface CharacterPreset {
   id: string;

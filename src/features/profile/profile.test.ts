@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from './items';
 import { createProfileModule } from './profile';
-import type { Profile } from './profileShape';
+import type { SurvivorProfile } from '../../core/types';
 
 const byId = (id: string): CatalogueItem => {
   const item = [...equipmentDefs, ...petDefs, ...specialCardDefs].find((i) => i.id === id);
@@ -11,7 +11,7 @@ const byId = (id: string): CatalogueItem => {
 
 function setup(stored: Record<string, unknown> = {}) {
   const profile = stored;
-  const saves: Profile[] = [];
+  const saves: SurvivorProfile[] = [];
   const module = createProfileModule({
     profile,
     profileKey: 'ashveil_profile',
@@ -20,7 +20,7 @@ function setup(stored: Record<string, unknown> = {}) {
       saves.push(structuredClone(record));
     },
   });
-  return { module, profile: profile as Profile, saves };
+  return { module, profile: profile as SurvivorProfile, saves };
 }
 
 const zeros = {
@@ -128,7 +128,7 @@ describe('purchases', () => {
   it('owned copies are separate from the catalogue rows', () => {
     const { module, profile } = setup({ badges: 8 });
     module.buyWithBadges(byId('knife-rusty'));
-    profile.inventory.equipment[0].bonuses.expeditionSafety = 99;
+    profile.inventory.equipment[0].bonuses!.expeditionSafety = 99;
     expect(byId('knife-rusty').bonuses.expeditionSafety).toBe(2);
   });
 

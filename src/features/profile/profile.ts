@@ -9,7 +9,8 @@ import {
   starterCharacterPresets,
   type CatalogueItem,
 } from './items';
-import { ensureProfileShape, type OwnedItem, type Profile, type ProfileInventory } from './profileShape';
+import type { OwnedItem, ProfileInventory, SurvivorProfile } from '../../core/types';
+import { ensureProfileShape } from './profileShape';
 import { isRecord } from '../../core/values';
 
 export const CHARACTER_NAME_MAX = 24; // characters
@@ -21,7 +22,7 @@ export type PurchaseResult = { ok: true; cost: number } | { ok: false; reason: P
 export type BonusTotals = ProfileBonuses & Record<string, number>;
 
 export interface CharacterInput {
-  gender?: string | null;
+  gender?: 'male' | 'female' | null;
   name?: unknown;
   avatar?: string | null;
   look?: { face?: string | null; hair?: string | null; outfit?: string | null } | null;
@@ -35,7 +36,7 @@ export interface ShopOffer {
 
 export interface ProfileModuleDeps {
   profile: Record<string, unknown>;
-  saveProfile: (key: string, profile: Profile) => void;
+  saveProfile: (key: string, profile: SurvivorProfile) => void;
   profileKey: string;
 }
 
@@ -76,12 +77,12 @@ export function createProfileModule(deps: ProfileModuleDeps) {
   }
 
   function createCharacter(input: CharacterInput): void {
-    const look = isRecord(input?.look) ? input.look : {};
+    const look = isRecord(input.look) ? input.look : {};
     profile.character = {
       created: true,
-      gender: input?.gender ?? null,
-      name: cleanCharacterName(input?.name),
-      avatar: input?.avatar ?? '',
+      gender: input.gender ?? null,
+      name: cleanCharacterName(input.name),
+      avatar: input.avatar ?? '',
       look: { face: look.face ?? null, hair: look.hair ?? null, outfit: look.outfit ?? null },
     };
     save();
@@ -120,8 +121,8 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     hasId(profile.inventory.pets, id);
 
   const hasOwnedCard = (id: string) => hasId(profile.inventory.specialCards, id);
-  const canAffordBadges = (cost?: number) => Number(profile.badges) >= priceOf(cost);
-  const canAffordFragments = (cost?: number) => Number(profile.fragments) >= priceOf(cost);
+  const canAffordBadges = (cost?: number) => profile.badges >= priceOf(cost);
+  const canAffordFragments = (cost?: number) => profile.fragments >= priceOf(cost);
 
   function equipItem(item: OwnedItem | CatalogueItem | null | undefined): boolean {
     const slot = item?.slot;
@@ -156,7 +157,7 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     if (hasOwnedItem(item.id)) return { ok: false, reason: 'already-owned' };
     const cost = priceOf(item.priceBadges);
     if (!canAffordBadges(cost)) return { ok: false, reason: 'not-enough-badges' };
-    profile.badges = Number(profile.badges) - cost;
+    profile.badges -= cost;
     if (item.slot === 'pet') addOwnedPet(item);
     else addOwnedEquipment(item);
     save();
@@ -168,7 +169,7 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     if (hasOwnedCard(item.id)) return { ok: false, reason: 'already-owned' };
     const cost = priceOf(item.priceFragments);
     if (!canAffordFragments(cost)) return { ok: false, reason: 'not-enough-fragments' };
-    profile.fragments = Number(profile.fragments) - cost;
+    profile.fragments -= cost;
     addOwnedCard(item);
     save();
     return { ok: true, cost };

@@ -70,6 +70,29 @@ describe('repairProfile', () => {
     expect(p.equipment.pet).toBeNull();
   });
 
+  it('gives the character and the owned items fields of the right type', () => {
+    const p = repairProfile({
+      character: { created: 'oui', gender: 'robot', name: 7, avatar: null, look: { face: 3, hair: 'h1' } },
+      inventory: {
+        equipment: [
+          { id: 'scout-bag', name: 12, slot: 'bag', priceBadges: '9', bonuses: { lootBonus: '2', x: {} } },
+        ],
+        pets: [{ id: 'dog', bonuses: 'beaucoup' }],
+      },
+      equipment: { bag: { id: 'scout-bag', image: false, bonuses: { lootBonus: 3 } } },
+    });
+    expect(p.character).toEqual({
+      created: false,
+      gender: null,
+      name: '',
+      avatar: '',
+      look: { face: null, hair: 'h1', outfit: null },
+    });
+    expect(p.inventory.equipment).toEqual([{ id: 'scout-bag', slot: 'bag', bonuses: { lootBonus: 2 } }]);
+    expect(p.inventory.pets).toEqual([{ id: 'dog', bonuses: {} }]);
+    expect(p.equipment.bag).toEqual({ id: 'scout-bag', bonuses: { lootBonus: 3 } });
+  });
+
   it.each([
     ['12', 12],
     ['', 0],
@@ -89,17 +112,17 @@ describe('repairProfile', () => {
   });
 
   it('keeps a stored "__proto__" field as plain data without touching prototypes', () => {
-    const parsed = JSON.parse('{"__proto__": {"polluted": true}, "badges": 1}');
+    const parsed: unknown = JSON.parse('{"__proto__": {"polluted": true}, "badges": 1}');
     const p = repairProfile(parsed);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(p)).toBe(Object.prototype);
-    expect(JSON.parse(JSON.stringify(p)).badges).toBe(1);
+    expect(JSON.parse(JSON.stringify(p))).toMatchObject({ badges: 1 });
   });
 
   it('round-trips through JSON: an extra field survives a load and a save', () => {
     const loaded = repairProfile(JSON.parse(JSON.stringify({ badges: 2, customFlag: 'oui' })));
     const written = repairProfile(loaded);
-    expect(JSON.parse(JSON.stringify(written)).customFlag).toBe('oui');
+    expect(JSON.parse(JSON.stringify(written))).toMatchObject({ customFlag: 'oui' });
   });
 });
 

@@ -1,51 +1,13 @@
 // The survivor profile's record, its defaults and the repair of stored copies. A stored profile is
 // outside input (damaged, hand-edited, from an older build): it is merged over the defaults and
 // never trusted to have the right shape. Fields the defaults lack are kept.
-import type { CatalogueItem, CharacterLook } from './items';
-import { isRecord } from '../../core/values';
+import type { OwnedItem, ProfileEquipment, SurvivorProfile } from '../../core/types';
+import { isFiniteNumber, isList, isRecord } from '../../core/values';
 import { toCurrency } from '../../core/repairValues';
-
-export type OwnedItem = CatalogueItem & Record<string, unknown>;
-
-export interface ProfileCharacter {
-  created: boolean;
-  gender: 'male' | 'female' | string | null;
-  name: string;
-  avatar: string;
-  look: CharacterLook & Record<string, unknown>;
-  [extra: string]: unknown;
-}
-
-export interface ProfileInventory {
-  equipment: OwnedItem[];
-  specialCards: OwnedItem[];
-  pets: OwnedItem[];
-  [extra: string]: unknown;
-}
-
-export interface ProfileEquipment {
-  head: OwnedItem | null;
-  body: OwnedItem | null;
-  bag: OwnedItem | null;
-  weapon: OwnedItem | null;
-  accessory: OwnedItem | null;
-  pet: OwnedItem | null;
-  [slot: string]: OwnedItem | null | undefined;
-}
-
-export interface Profile {
-  badges: number;
-  fragments: number;
-  character: ProfileCharacter;
-  inventory: ProfileInventory;
-  equipment: ProfileEquipment;
-  plans: unknown[];
-  [extra: string]: unknown;
-}
 
 export const equipmentSlots = ['head', 'body', 'bag', 'weapon', 'accessory', 'pet'] as const;
 
-export function createDefaultProfile(): Profile {
+export function createDefaultProfile(): SurvivorProfile {
   return {
     badges: 0,
     fragments: 0,
@@ -65,8 +27,32 @@ export function createDefaultProfile(): Profile {
 /** The name the game's design gives the defaults. */
 export const getDefaultProfile = createDefaultProfile;
 
+const ITEM_TEXTS = ['id', 'name', 'slot', 'slotLabel', 'image', 'desc'];
+const ITEM_PRICES = ['priceBadges', 'priceFragments'];
+
+/** A stored item with its known fields of the right type: a field that is not is dropped, not guessed. */
+function repairItem(stored: Record<string, unknown>): OwnedItem {
+  const item: Record<string, unknown> = { ...stored };
+  for (const key of ITEM_TEXTS) if (key in item && typeof item[key] !== 'string') delete item[key];
+  for (const key of ITEM_PRICES) if (key in item && !isFiniteNumber(item[key])) delete item[key];
+  if ('bonuses' in item) {
+    // Read as the bonus totals always read them: numeric text counts, anything else is left out.
+    const bonuses: Record<string, number> = {};
+    if (isRecord(item.bonuses))
+      for (const [key, value] of Object.entries(item.bonuses)) {
+        const n = Number(value);
+        if (key !== '__proto__' && Number.isFinite(n)) bonuses[key] = n;
+      }
+    item.bonuses = bonuses;
+  }
+  return item;
+}
+
 // Only records can be items; null or numbers in a stored list would break every lookup by id.
-const itemList = (v: unknown): OwnedItem[] => (Array.isArray(v) ? v.filter(isRecord) : []) as OwnedItem[];
+const itemList = (v: unknown): OwnedItem[] => (Array.isArray(v) ? v.filter(isRecord).map(repairItem) : []);
+
+const textOr = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
 function repairEquipment(stored: unknown): ProfileEquipment {
   const slots: Record<string, unknown> = {
@@ -74,7 +60,10 @@ function repairEquipment(stored: unknown): ProfileEquipment {
     ...(isRecord(stored) ? stored : {}),
   };
   // A slot holds an item record or nothing.
-  for (const key of Object.keys(slots)) if (!isRecord(slots[key])) slots[key] = null;
+  for (const key of Object.keys(slots)) {
+    const item = slots[key];
+    slots[key] = isRecord(item) ? repairItem(item) : null;
+  }
   return slots as ProfileEquipment;
 }
 
@@ -82,19 +71,29 @@ function repairEquipment(stored: unknown): ProfileEquipment {
  * Merges a stored profile over the defaults. Works on copies: the value handed in is left as it was,
  * so saving can repair the written copy without touching the record in memory. Never throws.
  */
-export function repairProfile(stored: unknown): Profile {
+export function repairProfile(stored: unknown): SurvivorProfile {
   const defaults = createDefaultProfile();
   const top = isRecord(stored) ? stored : {};
   // Spread, not Object.assign: a stored "__proto__" key stays a plain field.
-  const profile: Profile = { ...defaults, ...top } as Profile;
+  const profile: SurvivorProfile = { ...defaults, ...top };
 
   const character = isRecord(top.character) ? top.character : {};
   const look = isRecord(character.look) ? character.look : {};
+  const gender = character.gender === 'male' || character.gender === 'female' ? character.gender : null;
   profile.character = {
     ...defaults.character,
     ...character,
-    look: { ...defaults.character.look, ...look },
-  } as ProfileCharacter;
+    created: character.created === true,
+    gender,
+    name: textOr(character.name, defaults.character.name),
+    avatar: textOr(character.avatar, defaults.character.avatar),
+    look: {
+      ...look,
+      face: textOrNull(look.face),
+      hair: textOrNull(look.hair),
+      outfit: textOrNull(look.outfit),
+    },
+  };
 
   const inventory = isRecord(top.inventory) ? top.inventory : {};
   profile.inventory = {
@@ -106,15 +105,15 @@ export function repairProfile(stored: unknown): Profile {
   };
 
   profile.equipment = repairEquipment(top.equipment);
-  profile.plans = Array.isArray(top.plans) ? [...top.plans] : [];
+  profile.plans = isList(top.plans) ? [...top.plans] : [];
   profile.badges = toCurrency(top.badges ?? defaults.badges);
   profile.fragments = toCurrency(top.fragments ?? defaults.fragments);
   return profile;
 }
 
 /** Repairs the shared record in place, keeping its identity (every module holds this one record). */
-export function ensureProfileShape(profile: Record<string, unknown>): Profile {
+export function ensureProfileShape(profile: Record<string, unknown>): SurvivorProfile {
   const repaired = repairProfile(profile);
   for (const key of Object.keys(repaired)) if (key !== '__proto__') profile[key] = repaired[key];
-  return profile as Profile;
+  return profile as SurvivorProfile;
 }

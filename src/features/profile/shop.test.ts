@@ -156,7 +156,7 @@ describe('purchases', () => {
     const s = setup({ badges: 13 });
     s.$('#characterShopNextBtn').click();
     s.$('#characterShopNextBtn').click();
-    const radio = s.$('[data-shop-card][data-name="radio portable"] button') as HTMLButtonElement;
+    const radio = s.$<HTMLButtonElement>('[data-shop-card][data-name="radio portable"] button');
     expect([radio.disabled, radio.textContent?.trim()]).toEqual([true, 'Pas assez de badges']);
     s.$('[data-buy-id="binoculars"]').click();
     expect(s.profile.badges).toBe(0);
@@ -201,7 +201,7 @@ describe('purchases', () => {
       s.profile.badges = 0;
       s.profile.fragments = 0;
       s.$(`[data-buy-id="${id}"]`).click();
-      expect(s.toast).toHaveBeenCalledWith('Shop', message, 'error');
+      expect(s.toast).toHaveBeenCalledWith('Shop', message, 'warning');
       expect(s.profile.inventory.equipment.length + s.profile.inventory.specialCards.length).toBe(0);
       expect([s.calls, s.state.stats.badgesSpent]).toEqual([[], 0]);
     },

@@ -3,7 +3,6 @@
 import type { RunState, Toast } from '../../core/types';
 import type { ProfileModule, PurchaseResult } from './profile';
 import { setHtml } from '../../ui/html';
-import { count, text } from './profileValues';
 import { renderCharacterShop, type ShopTab } from './shopMarkup';
 
 export type { ShopTab };
@@ -118,7 +117,7 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
 
   const failure = (result: PurchaseResult, fallback: string) => {
     const reason = result.ok ? '' : result.reason;
-    deps.toast('Shop', failureMessages[reason] ?? fallback, reason === 'already-owned' ? 'info' : 'error');
+    deps.toast('Shop', failureMessages[reason] ?? fallback, reason === 'already-owned' ? 'info' : 'warning');
   };
 
   function buy(id: string, currency: string): void {
@@ -129,9 +128,9 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
       (i) => i.id === id,
     );
     if (!item) return;
-    const price = count(withFragments ? item.priceFragments : item.priceBadges);
-    if (count(withFragments ? profile.fragments : profile.badges) < price) {
-      deps.toast('Shop', withFragments ? 'Pas assez de fragments.' : 'Pas assez de badges.', 'error');
+    const price = (withFragments ? item.priceFragments : item.priceBadges) ?? 0;
+    if ((withFragments ? profile.fragments : profile.badges) < price) {
+      deps.toast('Shop', withFragments ? 'Pas assez de fragments.' : 'Pas assez de badges.', 'warning');
       return;
     }
     const result = withFragments ? profileModule.buyWithFragments(item) : profileModule.buyWithBadges(item);
@@ -141,11 +140,11 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
     }
     // Cards are a profile matter only: no run counter, no objectives, no run save.
     if (!withFragments) {
-      deps.state.stats.badgesSpent = count(deps.state.stats.badgesSpent) + result.cost;
+      deps.state.stats.badgesSpent += result.cost;
       deps.checkObjectives();
       deps.save();
     }
-    deps.toast('Shop', `${text(item.name, 'Objet')} ajouté à ton inventaire.`, 'success');
+    deps.toast('Shop', `${item.name} ajouté à ton inventaire.`, 'success');
     renderCharacterShopModal();
   }
 

@@ -2,9 +2,9 @@
 // from the profile and the offer; the filters then hide cards.
 import { BADGE_ICON, FRAGMENT_ICON, shopBonusLabels, type CatalogueItem } from './items';
 import type { ShopOffer } from './profile';
-import type { Profile } from './profileShape';
+import type { SurvivorProfile } from '../../core/types';
 import { html, type SafeHtml } from '../../ui/html';
-import { count, text } from './profileValues';
+import { text } from './profileValues';
 
 export type ShopTab = 'equipment' | 'pet' | 'card';
 
@@ -17,25 +17,24 @@ const slotChoices: readonly [string, string][] = [
   ['accessory', 'Accessoire'],
 ];
 
-const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
 const bonusLabel = (key: string) =>
   Object.prototype.hasOwnProperty.call(shopBonusLabels, key)
     ? shopBonusLabels[key as keyof typeof shopBonusLabels]
     : key;
 
-function renderShopCard(profile: Profile, item: CatalogueItem, tab: ShopTab): SafeHtml {
+function renderShopCard(profile: SurvivorProfile, item: CatalogueItem, tab: ShopTab): SafeHtml {
   const isCard = tab === 'card';
-  const price = count(isCard ? item.priceFragments : item.priceBadges);
-  const wallet = count(isCard ? profile.fragments : profile.badges);
+  const price = (isCard ? item.priceFragments : item.priceBadges) ?? 0;
+  const wallet = isCard ? profile.fragments : profile.badges;
   const slotKey = isCard ? 'card' : (item.slot ?? '');
-  const bonuses = Object.entries(item.bonuses ?? {});
+  const bonuses = Object.entries(item.bonuses);
   return html`<article
     class="shop-card"
     data-shop-card
     data-tab="${tab}"
-    data-name="${lower(item.name)}"
+    data-name="${item.name.toLowerCase()}"
     data-slot="${slotKey.toLowerCase()}"
-    data-desc="${lower(item.desc)}"
+    data-desc="${item.desc.toLowerCase()}"
   >
     <span class="shop-tag"
       >${isCard ? 'Carte spéciale' : text(item.slotLabel, text(item.slot, 'Objet'))}</span
@@ -45,18 +44,16 @@ function renderShopCard(profile: Profile, item: CatalogueItem, tab: ShopTab): Sa
         ? html`<img class="shop-card__img" src="${item.image}" alt="" loading="lazy" />`
         : html`<span class="shop-card__img shop-noimg">Aucun visuel</span>`
     }
-    <h4 class="shop-card__name">${text(item.name, isCard ? 'Carte spéciale' : 'Objet')}</h4>
+    <h4 class="shop-card__name">${item.name}</h4>
     <p class="shop-card__price">
       <img src="${isCard ? FRAGMENT_ICON : BADGE_ICON}" alt="${isCard ? 'Fragment' : 'Badge'}" />
       <strong>${price}</strong>
     </p>
-    <p class="shop-card__desc">${text(item.desc, 'Aucune description.')}</p>
+    <p class="shop-card__desc">${item.desc}</p>
     <ul class="shop-chips">
       ${
         bonuses.length
-          ? bonuses.map(
-              ([key, value]) => html`<li class="shop-chip">+${count(value)} ${bonusLabel(key)}</li>`,
-            )
+          ? bonuses.map(([key, value]) => html`<li class="shop-chip">+${value} ${bonusLabel(key)}</li>`)
           : html`<li class="shop-chip shop-chip--none">Aucun bonus indiqué</li>`
       }
     </ul>
@@ -108,16 +105,16 @@ const sections: readonly {
 ];
 
 /** The shop's content for this profile and offer (every card drawn; the filters then hide some). */
-export function renderCharacterShop(profile: Profile, offer: ShopOffer): SafeHtml {
+export function renderCharacterShop(profile: SurvivorProfile, offer: ShopOffer): SafeHtml {
   return html`<div class="shop">
     <div class="shop-wallet">
       <div class="shop-wallet__item">
         <img src="${BADGE_ICON}" alt="Badge" /><span>Badges</span>
-        <strong id="characterShopBadges">${count(profile.badges)}</strong>
+        <strong id="characterShopBadges">${profile.badges}</strong>
       </div>
       <div class="shop-wallet__item">
         <img src="${FRAGMENT_ICON}" alt="Fragment" /><span>Fragments</span>
-        <strong id="characterShopFragments">${count(profile.fragments)}</strong>
+        <strong id="characterShopFragments">${profile.fragments}</strong>
       </div>
     </div>
     <h3 class="shop-heading">Shop du survivant</h3>

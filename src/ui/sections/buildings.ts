@@ -2,7 +2,7 @@
 import type { RunState } from '../../core/types';
 import { SOLAR_UNLOCK_DAY } from '../../data/buildings';
 import { html, type SafeHtml } from '../html';
-import { num, type BuildingRow, type IconRenderer } from './types';
+import type { BuildingRow, IconRenderer } from './types';
 
 const POWER_NOTE =
   'Le générateur donne un courant stable, mais il brûle du carburant et fait du bruit. ' +
@@ -16,29 +16,29 @@ export interface BuildingsContext {
 }
 
 function costBadge(row: BuildingRow, ctx: BuildingsContext): SafeHtml {
-  const parts = Object.entries(row.cost ?? {}).map(([key, amount], i) => {
+  const parts = Object.entries(row.cost).map(([key, amount], i) => {
     const word = Object.prototype.hasOwnProperty.call(ctx.resourceLabels, key)
       ? ctx.resourceLabels[key]
       : key;
-    return html`${i ? ', ' : ''}${ctx.renderResourceIcon(key, 'icon-inline')} ${num(amount)} ${word}`;
+    return html`${i ? ', ' : ''}${ctx.renderResourceIcon(key, 'icon-inline')} ${amount ?? 0} ${word}`;
   });
   return html`<span class="badge badge-cost">${parts}</span>`;
 }
 
 export function renderBuildingsMarkup(ctx: BuildingsContext): SafeHtml {
   const { state } = ctx;
-  const power = state.power ?? ({} as RunState['power']);
+  const { power } = state;
   const powerCard = html`<article class="card power-card">
     <header class="card-head">
       <strong>Réseau électrique</strong>
-      <span class="badge">${num(power.stored)}/${num(power.capacity)} charge</span>
+      <span class="badge">${power.stored}/${power.capacity} charge</span>
     </header>
-    <p>Source : ${String(power.lastSource ?? '')}. ${POWER_NOTE}</p>
+    <p>Source : ${power.lastSource}. ${POWER_NOTE}</p>
   </article>`;
 
   const cards = ctx.buildingDefs.map((row) => {
-    const built = !!state.buildings?.[row.key as keyof RunState['buildings']]?.built;
-    const locked = row.key === 'solarPanels' && num(state.day) < SOLAR_UNLOCK_DAY;
+    const built = state.buildings[row.key].built;
+    const locked = row.key === 'solarPanels' && state.day < SOLAR_UNLOCK_DAY;
     const [badge, tone, caption, line] = built
       ? ['Construit', 'good', 'Déjà installé', 'Amélioration active dans l’abri']
       : locked

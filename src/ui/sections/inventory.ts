@@ -1,7 +1,7 @@
 // The inventory: every stock the run holds, zeros included, in the record's order.
 import type { RunState } from '../../core/types';
 import { html, type SafeHtml } from '../html';
-import { num, type IconRenderer } from './types';
+import type { IconRenderer } from './types';
 
 const inventoryRows: Readonly<Record<string, { label: string; desc: string }>> = {
   food: { label: 'Nourriture', desc: 'Rations et conserves' },
@@ -14,7 +14,7 @@ const inventoryRows: Readonly<Record<string, { label: string; desc: string }>> =
 };
 
 export function renderInventoryMarkup(state: RunState, renderResourceIcon: IconRenderer): SafeHtml {
-  const stocks = (state.inventory ?? {}) as Record<string, unknown>;
+  const stocks = state.inventory;
   return html`${Object.keys(stocks).map((key) => {
     const row = Object.prototype.hasOwnProperty.call(inventoryRows, key)
       ? inventoryRows[key]
@@ -22,7 +22,7 @@ export function renderInventoryMarkup(state: RunState, renderResourceIcon: IconR
     return html`<div class="inventory-row" data-key="${key}">
       ${renderResourceIcon(key, 'icon-row')}
       <span class="inventory-text"><strong>${row.label}</strong><small>${row.desc}</small></span>
-      <strong class="inventory-amount">x${num(stocks[key])}</strong>
+      <strong class="inventory-amount">x${stocks[key]}</strong>
     </div>`;
   })}`;
 }

@@ -1,6 +1,6 @@
 // Location cards of the map: simple outings are free, expeditions show their cost.
 import { html, type SafeHtml } from '../html';
-import { num, type LocationRow } from './types';
+import type { LocationRow } from './types';
 
 export interface LocationsOptions {
   kind: 'simple' | 'dangerous';
@@ -34,7 +34,7 @@ export function renderLocationsMarkup(
         <div class="badges">
           <span class="badge">${first}</span>
           <span class="badge badge-loot">Butin ${row.loot}</span>
-          <span class="badge badge-danger">Danger ${num(row.risk)}%</span>
+          <span class="badge badge-danger">Danger ${row.risk}%</span>
         </div>
         <button type="button" class="btn btn-primary" data-explore="${row.id}">
           <strong>${caption}</strong><small>${line}</small>

@@ -1,24 +1,21 @@
 // The current situation: gauges, place, power and, once founded, the colony's figures.
 import type { RunState } from '../../core/types';
 import { html, type SafeHtml } from '../html';
-import { num } from './types';
 
 export function renderOverviewMarkup(state: RunState): SafeHtml {
-  const power = state.power ?? ({} as RunState['power']);
+  const { power, colony } = state;
   const cards: [string, string | number][] = [
-    ['Protection abri', `${num(state.shelter)}%`],
-    ['Niveau de bruit', `${num(state.noise)}%`],
-    ['Danger extérieur', `${num(state.danger)}%`],
-    ['Lieu actuel', String(state.location ?? '')],
-    ['Électricité stockée', `${num(power.stored)}/${num(power.capacity)}`],
-    ['Source active', String(power.lastSource ?? '')],
+    ['Protection abri', `${state.shelter}%`],
+    ['Niveau de bruit', `${state.noise}%`],
+    ['Danger extérieur', `${state.danger}%`],
+    ['Lieu actuel', state.location],
+    ['Électricité stockée', `${power.stored}/${power.capacity}`],
+    ['Source active', power.lastSource],
   ];
-  const colony = state.colony;
-  if (colony?.founded) {
-    const count = Array.isArray(colony.colonists) ? colony.colonists.length : 0;
+  if (colony.founded) {
     cards.push(
-      ['Population colonie', `${count}/${num(colony.capacity)}`],
-      ['Défense colonie', num(colony.defense)],
+      ['Population colonie', `${colony.colonists.length}/${colony.capacity}`],
+      ['Défense colonie', colony.defense],
     );
   }
   return html`${cards.map(

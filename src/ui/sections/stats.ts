@@ -1,15 +1,13 @@
 // The detailed state: one card and bar per vital, in the order of the status table.
-import { clamp } from '../../core/rules';
-import type { RunState } from '../../core/types';
+import type { RunState, Stats } from '../../core/types';
 import { html, type SafeHtml } from '../html';
-import { num, type StatsRow } from './types';
+import type { StatsRow } from './types';
 
 const TONES = ['success', 'warning', 'danger'];
 
 export function renderStatsMarkup(state: RunState, statsConfig: readonly StatsRow[]): SafeHtml {
-  const stats = (state.stats ?? {}) as unknown as Record<string, unknown>;
   return html`${statsConfig.map((row) => {
-    const value = clamp(num(stats[row.key]));
+    const value = state.stats[row.key as keyof Stats];
     const tone = TONES.includes(row.tone) ? row.tone : 'success';
     return html`<div class="stat-card" data-key="${row.key}">
       <div class="stat-head"><span>${row.label}</span><strong>${value}%</strong></div>

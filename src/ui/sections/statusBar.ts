@@ -1,8 +1,8 @@
 // The sticky status bar: seven vital pills over the time, weather and stock pills.
-import type { RunState } from '../../core/types';
+import type { RunState, Stats } from '../../core/types';
 import { vitalIcons } from '../../data/config';
 import { html, type SafeHtml } from '../html';
-import { num, type IconRenderer } from './types';
+import type { IconRenderer } from './types';
 import type { WeatherReadOuts } from './weatherChip';
 
 const vitalPills = vitalIcons;
@@ -46,7 +46,7 @@ export interface StatusBarContext extends WeatherReadOuts {
 // `data-v` slots, with nothing to re-parse.
 
 const vitalValue = (state: RunState, key: string) =>
-  key === 'shelter' ? state.shelter : (state.stats as unknown as Record<string, unknown>)?.[key];
+  key === 'shelter' ? state.shelter : state.stats[key as keyof Stats];
 
 export function renderStickyVitalsMarkup({ renderVitalIcon }: StatusBarContext): SafeHtml {
   return html`${vitalPills.map(
@@ -59,7 +59,7 @@ export function renderStickyVitalsMarkup({ renderVitalIcon }: StatusBarContext):
 }
 
 export const stickyVitalsValues = ({ state }: StatusBarContext): [string, string][] =>
-  vitalPills.map((p) => [p.key, `${num(vitalValue(state, p.key))}%`]);
+  vitalPills.map((p) => [p.key, `${vitalValue(state, p.key)}%`]);
 
 /** The weather pill's chip is left empty here: it is written apart, from `weatherChip`. */
 export function renderStickyResourcesMarkup(ctx: StatusBarContext): SafeHtml {
@@ -79,10 +79,9 @@ export function renderStickyResourcesMarkup(ctx: StatusBarContext): SafeHtml {
 }
 
 export function stickyResourcesValues({ state, slotName }: StatusBarContext): [string, string][] {
-  const stocks = (state.inventory ?? {}) as Record<string, unknown>;
   return [
-    ['day', `Jour ${num(state.day)}`],
+    ['day', `Jour ${state.day}`],
     ['slot', slotName],
-    ...stockPills.map((p): [string, string] => [p.key, String(num(stocks[p.key]))]),
+    ...stockPills.map((p): [string, string] => [p.key, String(state.inventory[p.key])]),
   ];
 }

@@ -1,9 +1,9 @@
 // Shapes of the tables and read-outs the sections are handed (their owners live in the engine and data).
-import type { Cost } from '../../core/types';
+import type { BuildingKey, Cost } from '../../core/types';
 import type { SafeHtml } from '../html';
 
 export interface BuildingRow {
-  key: string;
+  key: BuildingKey;
   name: string;
   desc: string;
   cost: Cost;
@@ -31,6 +31,3 @@ export interface Chip {
 }
 
 export type IconRenderer = (key: string, className?: string) => SafeHtml;
-
-/** Numbers read from the run state; a damaged save must not print NaN or crash a section. */
-export { finiteOrZero as num } from '../../core/values';

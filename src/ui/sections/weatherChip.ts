@@ -1,4 +1,5 @@
 // The weather as a picture followed by its label, used by the header and the status bar.
+import type { WeatherKey } from '../../core/types';
 import { html, type SafeHtml } from '../html';
 
 export interface WeatherReadOuts {
@@ -6,8 +7,7 @@ export interface WeatherReadOuts {
   getWeatherIcon: (key: string) => string;
 }
 
-export function weatherChip(weather: unknown, read: WeatherReadOuts): SafeHtml {
-  const key = String(weather ?? '');
+export function weatherChip(key: WeatherKey, read: WeatherReadOuts): SafeHtml {
   const label = read.getWeatherLabel(key);
   const icon = read.getWeatherIcon(key);
   return html`${
