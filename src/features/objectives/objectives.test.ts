@@ -9,6 +9,9 @@ import { crateContentDefs, objectivesList } from './objectivesList';
 import { createObjectivesModule } from './objectives';
 import { formatRewardsText } from './rewardText';
 
+/** The tracker reads only the currencies; the profiles here may be damaged on purpose. */
+const profileOf = (fields: Record<string, unknown>) => fields as unknown as SurvivorProfile;
+
 interface Notice {
   title: string;
   message: string;
@@ -21,7 +24,7 @@ function setup(
 ) {
   const random = options.random ?? createSeededRandom(7);
   const state: RunState = { ...initialState(makeRandomInt(createSeededRandom(1))), ...options.state };
-  const profile: SurvivorProfile = options.profile ?? { badges: 0, fragments: 0 };
+  const profile = options.profile ?? profileOf({ badges: 0, fragments: 0 });
   const notices: Notice[] = [];
   const counts = { save: 0, saveProfile: 0 };
   const tracker = createObjectivesModule({
@@ -156,7 +159,7 @@ describe('checking', () => {
   });
 
   it('announces goals reached together in table order, each with its own save', () => {
-    const { notices, counts, tracker } = setup({ profile: { badges: 30, fragments: 0 } });
+    const { notices, counts, tracker } = setup({ profile: profileOf({ badges: 30, fragments: 0 }) });
     tracker.checkObjectives();
     expect(notices.map((n) => n.message)).toEqual([
       'Collectionneur est prêt à être récupéré.',
@@ -264,7 +267,7 @@ describe('claiming', () => {
   });
 
   it('reads the profile’s currencies as numbers before adding to them', () => {
-    const { profile, tracker } = setup({ state: { day: 15 }, profile: { badges: '12' as never } });
+    const { profile, tracker } = setup({ state: { day: 15 }, profile: profileOf({ badges: '12' }) });
     expect(profile).toMatchObject({ badges: 12, fragments: 0 });
     profile.badges = 'x' as never;
     tracker.checkObjectives();

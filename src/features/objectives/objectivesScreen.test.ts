@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeRandomInt } from '../../core/rules';
 import { initialState } from '../../core/state';
-import type { RunState } from '../../core/types';
+import type { RunState, SurvivorProfile } from '../../core/types';
 import { resourceLabels } from '../../data/config';
 import { createSeededRandom } from '../../platform/random';
 import { sectionIcons } from '../../ui/sections/icons';
@@ -17,7 +17,7 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean; reve
     </div>
     <nav id="stickyBottomNav"><button data-tab="home"></button><button data-tab="challenges"></button></nav>`;
   const state: RunState = { ...initialState(makeRandomInt(createSeededRandom(1))), ...fields };
-  const profile = { badges: 0, fragments: 0 };
+  const profile = { badges: 0, fragments: 0 } as unknown as SurvivorProfile;
   const tracker = createObjectivesModule({
     state,
     profile,

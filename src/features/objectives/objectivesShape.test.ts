@@ -59,7 +59,7 @@ describe('the tracker’s fields of a stored save', () => {
     ],
   ])('%s are repaired', (_name, stored, objectives, crates, unlocks) => {
     const state = load(stored);
-    const profile: SurvivorProfile = {};
+    const profile = {} as SurvivorProfile;
     ensureObjectiveFields(state, profile);
     expect(state.objectives).toEqual(objectives);
     expect(state.meta!.crates).toEqual(crates);
@@ -87,7 +87,7 @@ describe('the tracker’s fields of a stored save', () => {
       meta: { crates: { rare: '1', provisions: 1 } },
       unlocks: null,
     });
-    const profile: SurvivorProfile = { badges: null as never };
+    const profile = { badges: null } as unknown as SurvivorProfile;
     const tracker = createObjectivesModule({
       state,
       profile,

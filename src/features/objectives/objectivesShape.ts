@@ -7,7 +7,8 @@ import { toCurrency } from '../../core/repairValues';
 import { isFiniteNumber, isRecord } from '../../core/values';
 import { crateTypes } from './objectivesList';
 
-export type Flags = Record<string, boolean>;
+/** Ids to on flags; an id not set is off. */
+export type Flags = Partial<Record<string, boolean>>;
 
 export interface ObjectiveFields {
   completed: Flags;
@@ -28,7 +29,7 @@ const wholeCount = (v: unknown) => (isFiniteNumber(v) && v > 0 ? Math.round(v) :
 
 /** The crate stock: the three known types always present (stored counts win), other types kept when countable. */
 function cratesIn(value: unknown): Record<string, number> {
-  const crates = (isRecord(value) ? value : {}) as Record<string, unknown>;
+  const crates: Record<string, unknown> = isRecord(value) ? value : {};
   for (const key of Object.keys(crates)) {
     if (isFiniteNumber(crates[key])) crates[key] = wholeCount(crates[key]);
     else delete crates[key];
@@ -55,7 +56,8 @@ export function ensureObjectiveFields(state: RunState, profile: SurvivorProfile)
   meta.crates = cratesIn(meta.crates);
   state.meta = meta;
 
-  state.unlocks = flagsIn(state.unlocks);
+  const unlocks = flagsIn(state.unlocks);
+  state.unlocks = unlocks as Record<string, boolean>;
 
   if (!isRecord(state.stats)) state.stats = {} as RunState['stats'];
   state.stats.fragmentsFound = wholeCount(state.stats.fragmentsFound);
@@ -64,5 +66,5 @@ export function ensureObjectiveFields(state: RunState, profile: SurvivorProfile)
   profile.badges = toCurrency(profile.badges);
   profile.fragments = toCurrency(profile.fragments);
 
-  return { completed, rewardsClaimed, crates: meta.crates, unlocks: state.unlocks };
+  return { completed, rewardsClaimed, crates: meta.crates, unlocks };
 }
