@@ -95,7 +95,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     processColonyDay: notInPlay.processColonyDay,
     updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
     getVehicleExplorationBonus: notInPlay.getVehicleExplorationBonus,
-    checkObjectives: notInPlay.checkObjectives,
+    // Until the objectives tracker is attached (the engine's own tests run without it): nothing to check.
+    checkObjectives: noop,
     ...deps.features,
   };
   const page: PagePorts = {

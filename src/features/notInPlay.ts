@@ -1,5 +1,5 @@
 // What the later features do in a run where they are not in play yet: no merchant visit, no colony
-// founded, no vehicle, no objective. Each is replaced by its real module as that feature lands.
+// founded, no vehicle. Each is replaced by its real module as that feature lands.
 import type { ProfileBonuses, RunState, VehicleExplorationBonus } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
@@ -29,6 +29,4 @@ export const notInPlay = {
     fuelUse: 0,
     vehicleName: null,
   }),
-  /** No objective is tracked yet. */
-  checkObjectives: (): void => {},
 };

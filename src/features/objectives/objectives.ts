@@ -84,9 +84,10 @@ export function createObjectivesModule(deps: ObjectivesDeps) {
   function grant(rewards: ObjectiveRewards): void {
     const { crates, unlocks } = fields();
     for (const [key, n] of Object.entries(rewards.resources ?? {})) addStock(state.inventory, key, n ?? 0);
-    if (rewards.badges) profile.badges = (profile.badges ?? 0) + rewards.badges;
+    // The currencies were made whole numbers by fields() just before.
+    if (rewards.badges) profile.badges += rewards.badges;
     if (rewards.fragments) {
-      profile.fragments = (profile.fragments ?? 0) + rewards.fragments;
+      profile.fragments += rewards.fragments;
       state.stats.fragmentsFound += rewards.fragments;
     }
     if (rewards.crate) crates[rewards.crate] = (crates[rewards.crate] ?? 0) + 1;
