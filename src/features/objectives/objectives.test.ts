@@ -283,28 +283,30 @@ describe('crates', () => {
     return t;
   };
 
-  it('draws each amount uniformly over its range, many seeds over', () => {
-    const OPENS = 3000;
+  it('draws each amount uniformly over its range and nothing outside it, many seeds over', () => {
+    const SEEDS = 200;
+    const PER_SEED = 15; // crates opened from one stock
+    const opens = SEEDS * PER_SEED;
     for (const [type, contents] of Object.entries(crateContentDefs)) {
       const seen = new Map<string, number>();
-      for (let seed = 1; seed <= OPENS; seed++) {
-        const { tracker } = withCrates({ [type]: 1 }, createSeededRandom(seed * 31 + type.length));
-        const drawn = tracker.openCrate(type)!;
-        expect(Object.keys(drawn)).toEqual(contents.map(([key]) => key));
-        for (const [key, n] of Object.entries(drawn))
-          seen.set(`${key}=${n}`, (seen.get(`${key}=${n}`) ?? 0) + 1);
+      for (let seed = 1; seed <= SEEDS; seed++) {
+        const { tracker } = withCrates({ [type]: PER_SEED }, createSeededRandom(seed * 31 + type.length));
+        for (let i = 0; i < PER_SEED; i++) {
+          const drawn = tracker.openCrate(type)!;
+          expect(Object.keys(drawn)).toEqual(contents.map(([key]) => key));
+          for (const [key, n] of Object.entries(drawn))
+            seen.set(`${key}=${n}`, (seen.get(`${key}=${n}`) ?? 0) + 1);
+        }
+        expect(tracker.getCrateCount(type)).toBe(0);
       }
       for (const [key, low, high] of contents) {
-        const width = high - low + 1;
+        let inRange = 0;
         for (let n = low; n <= high; n++) {
-          const share = (seen.get(`${key}=${n}`) ?? 0) / OPENS;
-          expect(Math.abs(share - 1 / width), `${type} ${key}=${n}`).toBeLessThan(0.04);
+          const hits = seen.get(`${key}=${n}`) ?? 0;
+          inRange += hits;
+          expect(Math.abs(hits / opens - 1 / (high - low + 1)), `${type} ${key}=${n}`).toBeLessThan(0.04);
         }
-        const outside = [...seen.keys()].filter(
-          (k) =>
-            k.startsWith(`${key}=`) && !(Number(k.split('=')[1]) >= low && Number(k.split('=')[1]) <= high),
-        );
-        expect(outside, `${type} ${key}`).toEqual([]);
+        expect(inRange, `${type} ${key} stays in ${low}..${high}`).toBe(opens);
       }
     }
   });
