@@ -26,7 +26,10 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
+import { answersDanger } from './ui/danger';
+import { setTextOf } from './ui/dom';
 import { sectionIcons } from './ui/sections/icons';
+import { abandonRunText } from './ui/shell/modals/screenWindows';
 import { createSectionsRenderer, makeStickySpacerSync, type SectionsRenderer } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
@@ -78,6 +81,7 @@ const actionBar = createActionBar({
   doc: document,
   state,
   isSelfCareActionDisabled: turn.isSelfCareActionDisabled,
+  isActionUrgent: (key) => answersDanger(state, key),
   handleAction: turn.handleAction,
   syncStickySpacer,
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -188,6 +192,10 @@ engine.attachPage({
     closeMoreActions,
     // The reward-code window has no error line to clear until reward codes land.
     clearRewardCodeError: () => {},
+    askAbandonRun: (day) => {
+      setTextOf($('newRunConfirmText'), abandonRunText(day));
+      modal.showModal('newRunConfirmModal');
+    },
   },
   hooks: {
     waitForAds: () => {},
@@ -200,7 +208,9 @@ engine.attachPage({
 // Start menu.
 onTap('characterHubBtn', hub.openCharacterHubModal);
 onTap('continueBtn', lifecycle.continueGame);
-onTap('newGameBtn', lifecycle.startNewGame);
+onTap('newGameBtn', lifecycle.requestNewGame);
+onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
+onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
 onTap('pastRunsBtn', () => modal.openPastRunsModal());
 onTap('tutorialMenuBtn', () => modal.openTutorial({ markOnClose: false }));
 
@@ -225,6 +235,7 @@ modal.bindModalControls({
   dailyRewardModal: () => modal.hideModal('dailyRewardModal'),
   rewardAdModal: () => modal.hideModal('rewardAdModal'),
   rewardCodeModal: () => modal.hideModal('rewardCodeModal'),
+  newRunConfirmModal: lifecycle.cancelNewGame,
 });
 actionBar.installTapDispatcher();
 navigation.bindNavigation();

@@ -83,6 +83,7 @@ export const headlessScreens: LifecycleScreens = {
   showGameOverScreen: noop,
   closeMoreActions: noop,
   clearRewardCodeError: noop,
+  askAbandonRun: noop,
 };
 
 export function createGameEngine(deps: GameEngineDeps) {
@@ -183,6 +184,7 @@ export function createGameEngine(deps: GameEngineDeps) {
       showGameOverScreen: (summary) => page.screens.showGameOverScreen(summary),
       closeMoreActions: () => page.screens.closeMoreActions(),
       clearRewardCodeError: () => page.screens.clearRewardCodeError(),
+      askAbandonRun: (day) => page.screens.askAbandonRun(day),
     },
     startAds: () => page.startAds(),
     offerDailyReward: () => page.offerDailyReward(),

@@ -84,6 +84,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
       },
       closeMoreActions: () => void calls.push('closeMore'),
       clearRewardCodeError: () => void calls.push('clearCode'),
+      askAbandonRun: (day) => void calls.push(`askAbandon:${day}`),
     },
     startAds: () => void calls.push('startAds'),
     offerDailyReward: () => void calls.push('dailyReward'),
@@ -124,7 +125,7 @@ const savedRunText = (patch: (s: RunState) => void) => {
 };
 
 const ALL_WINDOWS =
-  'gameOverScreen,eventModal,dailyRewardModal,rewardAdModal,tutorialModal,pastRunsModal,settingsModal,rewardCodeModal,characterHubModal';
+  'gameOverScreen,eventModal,dailyRewardModal,rewardAdModal,tutorialModal,pastRunsModal,settingsModal,rewardCodeModal,characterHubModal,newRunConfirmModal';
 
 describe('start-up', () => {
   it.each([
@@ -178,6 +179,42 @@ describe('start-up', () => {
     await failing.life.init();
     expect(failing.calls.slice(-2)).toEqual(['render', 'colonyTabs']);
     expect(failing.diag.lines).toHaveLength(2);
+  });
+});
+
+describe('new run from the start menu', () => {
+  it.each([
+    ['no save', undefined],
+    ['damaged text', '{"day": 4,'],
+  ])('with %s in the slot, starts at once', (_name, saved) => {
+    const t = setup({ saved });
+    t.life.requestNewGame();
+    expect(t.calls[0]).toBe(`hide:${ALL_WINDOWS}`);
+    expect(t.savedRun()?.day).toBe(1);
+  });
+
+  it('asks before giving up a saved run; cancelling changes nothing, confirming starts over', async () => {
+    const saved = savedRunText((s) => {
+      s.day = 9;
+      s.inventory.water = 1;
+    });
+    const t = setup({ saved });
+    await t.life.init();
+    const before = structuredClone(t.state);
+    t.reset();
+    t.life.requestNewGame();
+    expect(t.calls).toEqual(['askAbandon:9']);
+
+    t.life.cancelNewGame();
+    expect(t.calls.slice(1)).toEqual(['hideOne:newRunConfirmModal']);
+    expect(t.state).toEqual(before);
+    expect(t.store.getItem(SAVE_KEY)).toBe(saved);
+
+    t.life.requestNewGame();
+    t.life.confirmNewGame();
+    expect(t.calls.slice(3, 5)).toEqual(['hideOne:newRunConfirmModal', `hide:${ALL_WINDOWS}`]);
+    expect(t.savedRun()?.day).toBe(1);
+    expect(t.state.inventory.water).not.toBe(1);
   });
 });
 

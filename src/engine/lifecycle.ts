@@ -15,7 +15,8 @@ export type ModalId =
   | 'tutorialModal'
   | 'rewardAdModal'
   | 'settingsModal'
-  | 'rewardCodeModal';
+  | 'rewardCodeModal'
+  | 'newRunConfirmModal';
 
 export const RETIRE_CAUSE = 'survie volontairement terminée après 1 an';
 
@@ -34,6 +35,7 @@ const NEW_RUN_HIDES: ModalId[] = [
   'settingsModal',
   'rewardCodeModal',
   'characterHubModal',
+  'newRunConfirmModal',
 ];
 const CONTINUE_HIDES: ModalId[] = [
   'dailyRewardModal',
@@ -75,6 +77,8 @@ export interface LifecycleScreens {
   showGameOverScreen(summary: GameOverSummary): void;
   closeMoreActions(): void;
   clearRewardCodeError(): void;
+  /** Opens the window asking whether to give up the saved run, which has reached `day`. */
+  askAbandonRun(day: number): void;
 }
 
 /** Start-up steps owned by other modules; any may be async, none may stop start-up. */
@@ -152,6 +156,29 @@ export function createLifecycle(deps: LifecycleDeps) {
     deps.offerDailyReward();
   }
 
+  /**
+   * "Nouvelle partie" of the start menu. A new run overwrites the save slot, so a saved run is given
+   * up only once the player confirms; with no saved run the new one starts at once.
+   */
+  function requestNewGame(): void {
+    const saved = readSavedRun();
+    if (!saved) {
+      startNewGame();
+      return;
+    }
+    screens.askAbandonRun(deps.normalizeState(saved).day);
+  }
+
+  function confirmNewGame(): void {
+    screens.hideModal('newRunConfirmModal');
+    startNewGame();
+  }
+
+  /** Keeps the saved run: nothing changes. */
+  function cancelNewGame(): void {
+    screens.hideModal('newRunConfirmModal');
+  }
+
   /** Continuing does not save. */
   function continueGame(): void {
     screens.hideModals(CONTINUE_HIDES);
@@ -226,6 +253,9 @@ export function createLifecycle(deps: LifecycleDeps) {
   return {
     init,
     startNewGame,
+    requestNewGame,
+    confirmNewGame,
+    cancelNewGame,
     continueGame,
     openSettingsModal,
     closeSettingsModal,

@@ -169,6 +169,23 @@ describe('action labels', () => {
   });
 });
 
+describe('answers to a danger', () => {
+  it('marks an answering action only while enabled, and the sheet toggle for an answer inside it', () => {
+    const urgent = new Set(['drink', 'relax']);
+    const { bar, run, button } = setup(undefined, { isActionUrgent: (key) => urgent.has(key) });
+    const marked = () =>
+      Array.from(document.querySelectorAll('[data-urgent="true"]'), (el) =>
+        el.getAttribute('data-action-key') ?? el.id,
+      );
+    expect(marked()).toEqual(['drink', 'moreActionsBtn', 'relax']);
+    run.inventory.water = 0;
+    urgent.delete('relax');
+    bar.renderActionLabels();
+    expect(button('drink').disabled).toBe(true);
+    expect(marked()).toEqual([]);
+  });
+});
+
 describe('tap dispatcher', () => {
   it('sends an enabled action to the engine and cancels the default behaviour', () => {
     const { tap, button, handleAction } = setup();
@@ -257,7 +274,7 @@ describe('more-actions panel', () => {
       document.documentElement.classList.contains('is-locked');
 
     bar.setMoreActionsStickyOpen(true);
-    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true);
+    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true, expect.objectContaining({ el: panel() }));
     modals.showModal('w');
     modals.hideModal('w');
     expect(locked()).toBe(true);

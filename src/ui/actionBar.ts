@@ -33,6 +33,8 @@ export interface ActionBarDeps {
   state: ActionBarRun;
   isSelfCareActionDisabled: (key: string) => boolean;
   handleAction: (key: string) => void;
+  /** Whether the action answers a vital in danger; an enabled one is then marked. */
+  isActionUrgent?: (key: string) => boolean;
   syncStickySpacer: () => void;
   setTimeout: (fn: () => void, ms: number) => unknown;
   clearTimeout: (timer: unknown) => void;
@@ -42,7 +44,7 @@ export interface ActionBarDeps {
    * the page through it alone, so closing a window never unlocks the page under the open sheet
    * and the reverse; without it the sheet's own body class locks the page.
    */
-  setExtraLock?: (name: string, on: boolean) => void;
+  setExtraLock?: (name: string, on: boolean, sheet?: { el: HTMLElement; close: () => void }) => void;
   view?: ActionBarView;
 }
 
@@ -98,7 +100,11 @@ export function createActionBar(deps: ActionBarDeps) {
       }, MORE_ACTIONS_HIDE_MS);
     }
     doc.body.classList.toggle(DRAWER_LOCK_CLASS, open);
-    deps.setExtraLock?.(MORE_ACTIONS_LOCK, open);
+    deps.setExtraLock?.(MORE_ACTIONS_LOCK, open, { el: panel, close: () => setMoreActionsStickyOpen(false) });
+    // The sheet takes the keyboard while open and gives it back to its toggle when it closes.
+    const active = doc.activeElement;
+    if (open && !panel.contains(active)) panel.focus({ preventScroll: true });
+    else if (!open && panel.contains(active)) toggle.focus({ preventScroll: true });
     deps.syncStickySpacer();
   }
 
@@ -141,6 +147,7 @@ export function createActionBar(deps: ActionBarDeps) {
   const writeLabel = createCachedWriter();
 
   function renderActionLabels() {
+    let urgentInSheet = false;
     doc.querySelectorAll<HTMLButtonElement>('[data-action-key]').forEach((button) => {
       const key = button.getAttribute('data-action-key') ?? '';
       const meta = getActionMeta(key);
@@ -148,6 +155,9 @@ export function createActionBar(deps: ActionBarDeps) {
       const { desc, extra } = describe(key, meta.desc);
       if (button.disabled !== disabled) button.disabled = disabled;
       setAttr(button, 'aria-disabled', disabled ? 'true' : 'false');
+      const urgent = !disabled && (deps.isActionUrgent?.(key) ?? false);
+      setAttr(button, 'data-urgent', urgent ? 'true' : 'false');
+      if (urgent && button.closest('#moreActionsPanel')) urgentInSheet = true;
       const picture = meta.icon
         ? html`<img class="action-icon" src="${meta.icon}" alt="${meta.title}" width="32" height="32" />`
         : html`<span class="action-glyph" aria-hidden="true">•</span>`;
@@ -174,6 +184,9 @@ export function createActionBar(deps: ActionBarDeps) {
       const title = `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`;
       if (button.title !== title) button.title = title;
     });
+    // An answer kept in the closed sheet shows on its toggle.
+    const toggle = byId('moreActionsBtn');
+    if (toggle) setAttr(toggle, 'data-urgent', urgentInSheet ? 'true' : 'false');
   }
 
   /** The page-wide tap handler; the first case that applies wins. */

@@ -4,9 +4,13 @@
 export const INTRO_MAX_MS = 6000; // ms: the longest the overlay may hold the start screen
 export const INTRO_FADE_MS = 400; // ms: fade-out before the overlay is removed
 
+import { holdInert } from './inert';
+
 export interface IntroDeps {
   overlay: HTMLElement | null;
   video: HTMLVideoElement | null;
+  /** The start screen under the video: out of reach of keys and taps until the intro is over. */
+  behind?: HTMLElement | null;
   /** True when the player asked for less motion: the intro is skipped at once. */
   reducedMotion?: boolean;
   maxMs?: number;
@@ -35,6 +39,7 @@ export function createIntroModule(deps: IntroDeps) {
     if (introFinished) return;
     introFinished = true;
     clearTimeout(maxTimer);
+    holdInert(deps.behind, 'intro', false);
     if (overlay && fadeMs > 0 && !deps.reducedMotion) {
       // The overlay stops taking taps at once; the start menu is usable during the fade.
       overlay.classList.add('intro--leaving');
@@ -50,6 +55,8 @@ export function createIntroModule(deps: IntroDeps) {
       finishIntro();
       return;
     }
+    // A key press on the menu hidden under the video would open a window over it.
+    holdInert(deps.behind, 'intro', true);
     video.addEventListener('ended', finishIntro);
     video.addEventListener('error', finishIntro);
     video.querySelector('source')?.addEventListener('error', finishIntro);

@@ -8,6 +8,7 @@ export function startIntro(doc: Document = document): IntroModule {
   current ??= createIntroModule({
     overlay: doc.getElementById('videoIntro'),
     video: doc.getElementById('introVideo') as HTMLVideoElement | null,
+    behind: doc.getElementById('startScreen'),
     reducedMotion: prefersReducedMotion(),
   });
   return current;

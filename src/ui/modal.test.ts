@@ -118,6 +118,38 @@ describe('windows and the page lock', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('makes the page and every covered window inert while a window is open; a sheet leaves the bar live', () => {
+    const { modals } = setup();
+    const inert = () =>
+      ['startScreen', 'gameApp', 'stickyActions', 'dailyRewardModal', 'tutorialModal'].filter((id) =>
+        byId(id).hasAttribute('inert'),
+      );
+    modals.showModal('dailyRewardModal');
+    modals.openTutorial(true);
+    expect(inert()).toEqual(['startScreen', 'gameApp', 'stickyActions', 'dailyRewardModal']);
+    modals.closeTutorial();
+    expect(inert()).toEqual(['startScreen', 'gameApp', 'stickyActions']);
+    modals.setExtraLock('more-actions', true, { el: byId('moreActionsPanel'), close: () => {} });
+    modals.hideModal('dailyRewardModal');
+    expect(inert()).toEqual(['startScreen', 'gameApp']);
+    modals.setExtraLock('more-actions', false);
+    expect(inert()).toEqual([]);
+  });
+
+  it('keeps Tab inside the top layer, going round its controls both ways', () => {
+    const { modals } = setup();
+    modals.bindModalControls();
+    modals.showModal('settingsModal');
+    const buttons = Array.from(byId('settingsModal').querySelectorAll('button'));
+    const tab = (shiftKey = false) =>
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true }));
+    buttons.at(-1)!.focus();
+    tab();
+    expect(document.activeElement).toBe(buttons[0]);
+    tab(true);
+    expect(document.activeElement).toBe(buttons.at(-1));
+  });
+
   it('switches between the start screen and the dashboard with its action bar, never both', () => {
     const { modals } = setup();
     const shown = () =>
@@ -144,6 +176,19 @@ describe('backdrops', () => {
     modals.showModal(byId(id));
     tap(backdrop(id));
     expect(modals.isOpen(byId(id))).toBe(!closes);
+  });
+
+  it.each([
+    ['eventModal', false],
+    ['gameOverScreen', false],
+    ['settingsModal', true],
+    ['tutorialModal', true],
+  ])('Escape acts like a tap on the backdrop of %s (closes: %s)', (id, closes) => {
+    const { modals } = setup();
+    modals.bindModalControls({ settingsModal: () => modals.hideModal('settingsModal') });
+    modals.showModal(id);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(modals.isOpen(id)).toBe(!closes);
   });
 
   it('ignores taps on the card itself and binds only once', () => {

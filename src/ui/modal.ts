@@ -1,8 +1,10 @@
 import type { TutorialSlide } from '../data/tutorial';
 import { html, setHtml } from './html';
+import { holdInert, tabbables } from './inert';
 
 // One manager for every window: open/close with the `hidden` class, the page lock, the switch
-// between the start screen and the dashboard, the tutorial and the past-runs window.
+// between the start screen and the dashboard, the tutorial and the past-runs window. While a window
+// (or a sheet holding the lock) is open, the page behind it is inert and the keyboard stays inside.
 
 const HIDDEN = 'hidden';
 const LOCK_CLASS = 'is-locked'; // on <html> and <body> while the page behind must not scroll
@@ -42,10 +44,20 @@ export type ModalRef = HTMLElement | string | null | undefined;
 /** Backdrop handlers by window id; a window without one ignores taps on its backdrop. */
 export type BackdropHandlers = Partial<Record<string, () => void>>;
 
+/** A layer other than a window that holds the page lock and owns the keyboard while open. */
+export interface LockSheet {
+  el: HTMLElement;
+  /** What Escape does: the same as a tap on the sheet's own backdrop. */
+  close: () => void;
+}
+
 export function createModalModule(deps: ModalDeps) {
   const doc = deps.doc ?? document;
   const { tutorialEls: els, tutorialState, tutorialSlides: slides } = deps;
   const extraLocks = new Set<string>();
+  const sheets = new Map<string, LockSheet>();
+  // Escape closes exactly the windows a backdrop tap closes; filled when the controls are bound.
+  let closers: BackdropHandlers = {};
   const returnFocus = new WeakMap<Element, HTMLElement>();
   let bound = false;
 
@@ -59,13 +71,68 @@ export function createModalModule(deps: ModalDeps) {
     const locked = anyOpen || extraLocks.size > 0;
     doc.documentElement.classList.toggle(LOCK_CLASS, locked);
     doc.body?.classList.toggle(LOCK_CLASS, locked);
+    syncInert();
+  }
+
+  /**
+   * What lies behind the top layer takes no focus, taps or keys: behind a window, the start screen,
+   * the dashboard, the action bar and every window it covers; behind a sheet, the start screen and
+   * the dashboard (the bar around the sheet stays live: its toggle and navigation close the sheet).
+   */
+  function syncInert(): void {
+    const open = openModals();
+    const top = open.at(-1);
+    const windows = open.length > 0;
+    const sheet = extraLocks.size > 0;
+    holdInert(deps.startScreen, 'windows', windows);
+    holdInert(deps.gameApp, 'windows', windows);
+    holdInert(deps.stickyActions, 'windows', windows);
+    holdInert(deps.startScreen, 'sheet', sheet);
+    holdInert(deps.gameApp, 'sheet', sheet);
+    for (const modal of doc.querySelectorAll<HTMLElement>(MODAL_SELECTOR))
+      holdInert(modal, 'covered', isOpen(modal) && modal !== top);
   }
 
   /** A lock held by something other than a window (the more-actions panel), by name. */
-  function setExtraLock(name: string, on: boolean): void {
+  function setExtraLock(name: string, on: boolean, sheet?: LockSheet): void {
     if (on) extraLocks.add(name);
     else extraLocks.delete(name);
+    if (on && sheet) sheets.set(name, sheet);
+    else sheets.delete(name);
     syncModalLock();
+  }
+
+  /** The layer that owns the keyboard: the top window, else the last sheet opened. */
+  function topLayer(): { el: HTMLElement; close?: () => void } | null {
+    const top = openModals().at(-1);
+    if (top) return { el: top.querySelector<HTMLElement>('.modal__card') ?? top, close: closers[top.id] };
+    return Array.from(sheets.values()).at(-1) ?? null;
+  }
+
+  function onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' && event.key !== 'Tab') return;
+    const layer = topLayer();
+    if (!layer) return;
+    if (event.key === 'Escape') {
+      if (!layer.close) return;
+      event.preventDefault();
+      layer.close();
+      return;
+    }
+    // Tab and Shift+Tab go round the layer's own controls.
+    const items = tabbables(layer.el);
+    const first = items[0];
+    const last = items.at(-1);
+    const active = doc.activeElement;
+    const inside = active instanceof HTMLElement && layer.el.contains(active);
+    let next: HTMLElement | undefined;
+    if (!first || !last) next = layer.el;
+    else if (!inside) next = event.shiftKey ? last : first;
+    else if (event.shiftKey && (active === first || active === layer.el)) next = last;
+    else if (!event.shiftKey && active === last) next = first;
+    if (!next) return;
+    event.preventDefault();
+    next.focus({ preventScroll: true });
   }
 
   function setShown(el: Element | null | undefined, shown: boolean): void {
@@ -84,11 +151,18 @@ export function createModalModule(deps: ModalDeps) {
   function showModal(ref: ModalRef): void {
     const modal = resolve(ref);
     if (!modal) return;
+    // Read before the page behind turns inert, which may drop its focus.
+    const active = doc.activeElement;
+    const opening = !isOpen(modal);
     setShown(modal, true);
     syncModalLock();
+    // A window opens at its top, whatever was scrolled the last time it was open, its inner list
+    // too; a hidden box keeps its offset, so this waits until the window shows.
+    if (opening)
+      for (const view of modal.querySelectorAll('.modal__card, .modal__scroll'))
+        if (view.scrollTop !== 0) view.scrollTop = 0;
     // Put keyboard and screen-reader focus into the window, and give it back on close; a window
     // opened beneath another (later in page order) waits for that one to close.
-    const active = doc.activeElement;
     if (modal.contains(active)) return;
     // Focus held by another window goes back, in the end, to what that window would give it to.
     const holder = active?.closest<HTMLElement>(MODAL_SELECTOR);
@@ -211,6 +285,8 @@ export function createModalModule(deps: ModalDeps) {
       eventModal: undefined,
       gameOverScreen: undefined,
     };
+    closers = backdrop;
+    doc.addEventListener('keydown', onKeydown);
     els.prev?.addEventListener('click', () => changeTutorialStep(-1));
     els.next?.addEventListener('click', () => changeTutorialStep(1));
     els.skip?.addEventListener('click', () => closeTutorial(true));

@@ -42,6 +42,20 @@ function markPressed(el: Element, on: boolean) {
     el.setAttribute('aria-pressed', on ? 'true' : 'false');
 }
 
+/**
+ * A row wider than the screen shows its hint while more of it lies to the right; a tap on the hint
+ * scrolls it on. Measured on scroll and on a change of size only, never inside a redraw.
+ */
+export function bindRowScrollHint(row: HTMLElement | null, hint: HTMLElement | null) {
+  if (!row || !hint) return;
+  const sync = () => setShown(hint, row.scrollLeft + row.clientWidth < row.scrollWidth - 4);
+  row.addEventListener('scroll', sync, { passive: true });
+  hint.addEventListener('click', () => row.scrollBy({ left: row.clientWidth * 0.7, behavior: 'smooth' }));
+  const Observer = row.ownerDocument.defaultView?.ResizeObserver;
+  if (Observer) new Observer(sync).observe(row);
+  else sync();
+}
+
 export function createNavigation(deps: NavigationDeps) {
   const { doc, state } = deps;
   const byId = (id: string) => doc.getElementById(id);
@@ -60,6 +74,17 @@ export function createNavigation(deps: NavigationDeps) {
     return opened;
   };
 
+  /** A page holding one closed section alone would show a bare bar: it opens with the page. */
+  function openLoneSection(key: string) {
+    const page = Array.from(doc.querySelectorAll('[data-page]')).find(
+      (p) => p.getAttribute('data-page') === key,
+    );
+    const only = page?.children.length === 1 ? page.firstElementChild : null;
+    const trigger = only?.matches('.accordion') ? only.querySelector('[data-accordion]') : null;
+    if (trigger?.getAttribute('aria-expanded') === 'false')
+      toggleAccordion(trigger, byId(trigger.getAttribute('aria-controls') ?? ''));
+  }
+
   function setDashboardTab(key: DashboardTab, options: { scroll?: boolean } = {}) {
     const pages = doc.querySelectorAll('[data-page]');
     const buttons = doc.querySelectorAll('#stickyBottomNav [data-tab]');
@@ -67,6 +92,7 @@ export function createNavigation(deps: NavigationDeps) {
     state.activeDashboardTab = key;
     const opened = showOnly(pages, (p) => p.getAttribute('data-page') === key);
     buttons.forEach((b) => markPressed(b, b.getAttribute('data-tab') === key));
+    if (opened) openLoneSection(key);
     if (opened) revealed();
     if (options.scroll !== false) doc.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
   }
@@ -140,6 +166,7 @@ export function createNavigation(deps: NavigationDeps) {
   function bindNavigation() {
     byId('gameApp')?.addEventListener('click', onDashboardTap);
     byId('stickyBottomNav')?.addEventListener('click', onNavTap);
+    bindRowScrollHint(byId('stickyResources'), byId('stickyResourcesMore'));
     doc.defaultView?.addEventListener('resize', () => deps.syncStickySpacer?.());
   }
 

@@ -319,6 +319,10 @@ describe('sections', () => {
     // Cannot afford the garden (no water): the button stays enabled, the engine refuses.
     const garden = card('garden');
     expect(text(garden.querySelector('.badge-cost'))).toBe('5 matériaux, 1 eau');
+    // Only what the stocks do not cover is marked: 5 materials are there, the water is not.
+    const missing = () => Array.from(garden.querySelectorAll('.cost-missing'), text);
+    expect(missing()).toEqual(['1 eau']);
+    expect(card('rainCollector').querySelectorAll('.cost-missing')).toHaveLength(0);
     expect(garden.querySelector('button')!.disabled).toBe(false);
     tap(garden.querySelector('button strong')!);
     tap(card('rainCollector').querySelector('button')!);
@@ -326,8 +330,11 @@ describe('sections', () => {
     expect(deps.buildStructure).toHaveBeenCalledWith('garden');
     expect(text($('buildingsGrid')!.querySelector('.power-card .badge'))).toBe('0/0 charge');
     state.day = 12;
+    state.inventory.water = 1;
+    state.inventory.materials = 4;
     renderer.renderBuildings();
     expect(text(card('solarPanels').querySelector('.badge'))).toBe('À construire');
+    expect(missing()).toEqual(['5 matériaux']);
   });
 
   it('draws both location lists and sends each tap to its own outing', () => {
@@ -426,6 +433,20 @@ describe('navigation', () => {
     expect(document.querySelector('[data-tab="home"]')!.getAttribute('aria-pressed')).toBe('false');
     expect(scroll).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
     expect($('moreActionsBtn')!.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('a page holding one section opens it when shown; a section closed there stays closed on redraw', () => {
+    const { $, renderer, navigation } = setup();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    navigation.setDashboardTab('challenges');
+    expect($('objectivesToggle')!.getAttribute('aria-expanded')).toBe('true');
+    expect($('objectivesContent')!.classList.contains('hidden')).toBe(false);
+    navigation.setDashboardTab('journal');
+    tap($('journalToggle')!);
+    renderer.render();
+    expect($('journalContent')!.classList.contains('hidden')).toBe(true);
+    navigation.setDashboardTab('home');
+    expect($('inventoryContent')!.classList.contains('hidden')).toBe(true);
   });
 
   it('the merchant banner shows the home page, then opens (never closes) and centres the merchant block', () => {

@@ -1,7 +1,7 @@
 // The sections renderer: every dashboard section, the full redraw in its fixed order, the spacer at
 // the foot of the dashboard and the picture helpers the feature sections share.
 import type { Cost, RunState } from '../core/types';
-import { createCachedWriter, setTextOf } from './dom';
+import { createCachedWriter, setAttr, setTextOf } from './dom';
 import { setHtml, type SafeHtml } from './html';
 import { renderJournalMarkup } from './journal';
 import { renderPastRunsMarkup, type PastRunsDeps } from './pastRuns';
@@ -21,6 +21,7 @@ import {
 } from './sections/statusBar';
 import { type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
 import { weatherChip } from './sections/weatherChip';
+import { isInDanger } from './danger';
 import type { DashboardTab, MapMode, NavigationState } from './navigation';
 
 export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
@@ -167,6 +168,9 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
     draw('stickyVitals', (el) => {
       writeCached(el, renderStickyVitalsMarkup(ctx));
       fillValues(el, stickyVitalsValues(ctx));
+      // The tone follows the value on every tap, apart from the frames' markup.
+      for (const pill of el.querySelectorAll<HTMLElement>('[data-key]'))
+        setAttr(pill, 'data-danger', isInDanger(state, pill.dataset.key ?? '') ? 'true' : 'false');
     });
     draw('stickyResources', (el) => {
       writeCached(el, renderStickyResourcesMarkup(ctx));

@@ -49,7 +49,18 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
   const { profileModule, content } = deps;
   const profile = profileModule.getProfileState();
   const press = createResponsivePress(deps.now ?? (() => performance.now()));
-  const shop = createCharacterShopModule({ ...deps, renderHub: () => renderCharacterHubModal() });
+  // Switching between the hub and the shop shows the new view from its top, not where the last one was.
+  const toTop = () => {
+    const card = content?.closest('.modal__card');
+    if (card) card.scrollTop = 0;
+  };
+  const shop = createCharacterShopModule({
+    ...deps,
+    renderHub: () => {
+      renderCharacterHubModal();
+      toTop();
+    },
+  });
 
   const countFilledSlots = () => Object.values(profile.equipment).filter(Boolean).length;
   const setCounter = (key: 'equipmentEquipped' | 'equipmentSlotsFilled', value: number) => {
@@ -120,7 +131,10 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
     const button = (event.target as Element | null)?.closest?.('button');
     if (button?.id === 'createMaleCharacterBtn') create(MALE_PRESET_ID, 'Profil masculin créé.');
     else if (button?.id === 'createFemaleCharacterBtn') create(FEMALE_PRESET_ID, 'Profil féminin créé.');
-    else if (button?.id === 'openCharacterShopBtn') shop.renderCharacterShopModal();
+    else if (button?.id === 'openCharacterShopBtn') {
+      shop.renderCharacterShopModal();
+      toTop();
+    }
   });
 
   function openCharacterHubModal(): void {

@@ -15,12 +15,20 @@ export interface BuildingsContext {
   renderResourceIcon: IconRenderer;
 }
 
-function costBadge(row: BuildingRow, ctx: BuildingsContext): SafeHtml {
-  const parts = Object.entries(row.cost).map(([key, amount], i) => {
+/** `short`: the entries the stocks do not cover are shown in the danger tone. */
+function costBadge(row: BuildingRow, ctx: BuildingsContext, short: boolean): SafeHtml {
+  const stocks: Partial<Record<string, number>> = ctx.state.inventory;
+  const entries = Object.entries(row.cost);
+  // Each entry is one piece of the badge, its comma inside it, so the badge's gap is the only space.
+  const parts = entries.map(([key, amount], i) => {
     const word = Object.prototype.hasOwnProperty.call(ctx.resourceLabels, key)
       ? ctx.resourceLabels[key]
       : key;
-    return html`${i ? ', ' : ''}${ctx.renderResourceIcon(key, 'icon-inline')} ${amount ?? 0} ${word}`;
+    const entry = html`${ctx.renderResourceIcon(key, 'icon-inline')} ${amount ?? 0} ${word}`;
+    const missing = short && (stocks[key] ?? 0) < (amount ?? 0);
+    return html`${i ? ' ' : ''}<span class="cost-entry"
+        >${missing ? html`<span class="cost-missing">${entry}</span>` : entry}${i < entries.length - 1 ? ',' : ''}</span
+      >`;
   });
   return html`<span class="badge badge-cost">${parts}</span>`;
 }
@@ -50,7 +58,7 @@ export function renderBuildingsMarkup(ctx: BuildingsContext): SafeHtml {
         <strong>${row.name}</strong><span class="badge badge-${tone}">${badge}</span>
       </header>
       <p>${row.desc}</p>
-      ${costBadge(row, ctx)}
+      ${costBadge(row, ctx, !built)}
       <button
         type="button"
         class="btn ${enabled ? 'btn-primary' : 'btn-plain'}"

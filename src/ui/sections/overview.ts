@@ -1,6 +1,7 @@
 // The current situation: gauges, place, power and, once founded, the colony's figures.
 import type { RunState } from '../../core/types';
 import { html, type SafeHtml } from '../html';
+import { isInDanger } from '../danger';
 
 export function renderOverviewMarkup(state: RunState): SafeHtml {
   const { power, colony } = state;
@@ -18,7 +19,11 @@ export function renderOverviewMarkup(state: RunState): SafeHtml {
       ['Défense colonie', colony.defense],
     );
   }
+  const weak = isInDanger(state, 'shelter');
   return html`${cards.map(
-    ([label, value]) => html`<div class="info-card"><span>${label}</span><strong>${value}</strong></div>`,
+    ([label, value], i) =>
+      html`<div class="info-card${i === 0 && weak ? ' is-danger' : ''}">
+        <span>${label}</span><strong>${value}</strong>
+      </div>`,
   )}`;
 }

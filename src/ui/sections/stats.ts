@@ -2,6 +2,7 @@
 import type { RunState, Stats } from '../../core/types';
 import { html, type SafeHtml } from '../html';
 import type { StatsRow } from './types';
+import { isInDanger } from '../danger';
 
 const TONES = ['success', 'warning', 'danger'];
 
@@ -9,7 +10,8 @@ export function renderStatsMarkup(state: RunState, statsConfig: readonly StatsRo
   return html`${statsConfig.map((row) => {
     const value = state.stats[row.key as keyof Stats];
     const tone = TONES.includes(row.tone) ? row.tone : 'success';
-    return html`<div class="stat-card" data-key="${row.key}">
+    const danger = isInDanger(state, row.key) ? ' is-danger' : '';
+    return html`<div class="stat-card${danger}" data-key="${row.key}">
       <div class="stat-head"><span>${row.label}</span><strong>${value}%</strong></div>
       <div class="stat-bar tone-${tone}" role="presentation"><span style="width: ${value}%"></span></div>
     </div>`;

@@ -248,7 +248,18 @@ export function renderGameLayout(): string {
     <div class="dashboard-top">
       <div class="status-bar" id="statusBar">
         <div id="stickyVitals" class="status-row"></div>
-        <div id="stickyResources" class="status-row"></div>
+        <div class="status-scroll">
+          <div id="stickyResources" class="status-row"></div>
+          <button
+            type="button"
+            id="stickyResourcesMore"
+            class="status-more hidden"
+            tabindex="-1"
+            aria-label="Voir la suite des réserves"
+          >
+            ›
+          </button>
+        </div>
       </div>
       <div id="rewardQuickAccess" class="quick-access hidden"></div>
       <div id="merchantQuickAccess" class="quick-access hidden"></div>

@@ -6,7 +6,12 @@ import {
   renderRewardCodeModal,
   renderSettingsModal,
 } from './modals/runWindows';
-import { renderCharacterHubModal, renderPastRunsModal, renderTutorialModal } from './modals/screenWindows';
+import {
+  renderCharacterHubModal,
+  renderNewRunConfirmModal,
+  renderPastRunsModal,
+  renderTutorialModal,
+} from './modals/screenWindows';
 
 /** Window identifiers in page order: when several are open, the later one covers the earlier. */
 export const modalIds = [
@@ -19,16 +24,17 @@ export const modalIds = [
   'rewardAdModal',
   'settingsModal',
   'rewardCodeModal',
+  'newRunConfirmModal',
 ] as const;
 
 export type ModalId = (typeof modalIds)[number];
 
-/** The nine windows, then the empty notice stack. */
+/** The windows, then the empty notice stack. */
 export function renderModals(): string {
   return html`
     ${renderDailyRewardModal()} ${renderEventModal()} ${renderGameOverModal()} ${renderPastRunsModal()}
     ${renderCharacterHubModal()} ${renderTutorialModal()} ${renderRewardAdModal()} ${renderSettingsModal()}
-    ${renderRewardCodeModal()}
+    ${renderRewardCodeModal()} ${renderNewRunConfirmModal()}
     <div id="toastContainer" class="toast-container" aria-live="polite"></div>
   `.value;
 }

@@ -8,7 +8,7 @@ describe('page shell', () => {
     document.body.innerHTML = renderPageShell();
   });
 
-  it('stacks start screen, dashboard, action bar, the nine windows in order, then the notice stack', () => {
+  it('stacks start screen, dashboard, action bar, every window in order, then the notice stack', () => {
     const order = Array.from(document.body.children).map((el) => el.id);
     expect(order).toEqual([
       'videoIntro',

@@ -67,7 +67,14 @@ export function renderStickyActions(): string {
     <div id="stickyBottomNav" class="bottom-nav">
       ${bottomNavPages.map((p) => navButton(p.key, p.caption, p.key === 'home'))}
     </div>
-    <section id="moreActionsPanel" class="more-panel hidden" aria-labelledby="moreActionsTitle">
+    <section
+      id="moreActionsPanel"
+      class="more-panel hidden"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="moreActionsTitle"
+      tabindex="-1"
+    >
       <header class="more-panel-head">
         <div>
           <strong id="moreActionsTitle">Actions secondaires</strong>

@@ -96,3 +96,38 @@ export function renderTutorialModal(): SafeHtml {
     `,
   });
 }
+
+/** The line of the window asking before a new run replaces the saved one. */
+export const abandonRunText = (day: number): string =>
+  `Une partie est en cours au jour ${day}. Si tu recommences, elle sera perdue pour de bon.`;
+
+// A plain string: the no-break space before the question mark is part of the text.
+const abandonRunTitle = 'Abandonner ta survie ?';
+
+// Small on purpose: one question, two answers; the backdrop and Escape keep the run.
+export function renderNewRunConfirmModal(): SafeHtml {
+  return modalFrame({
+    id: 'newRunConfirmModal',
+    titleId: 'newRunConfirmTitle',
+    variant: 'confirm',
+    body: html`
+      ${eyebrow('Nouvelle partie')}
+      <h2 id="newRunConfirmTitle" class="modal__title">${abandonRunTitle}</h2>
+      <p id="newRunConfirmText" class="modal__text"></p>
+      <div class="modal__actions">
+        ${modalButton({
+          id: 'confirmNewRunBtn',
+          label: 'Abandonner et recommencer',
+          sub: 'Effacer la partie en cours',
+          variant: 'danger',
+        })}
+        ${modalButton({
+          id: 'cancelNewRunBtn',
+          label: 'Garder ma partie',
+          sub: 'Revenir à l’écran d’accueil',
+          variant: 'ghost',
+        })}
+      </div>
+    `,
+  });
+}
