@@ -163,3 +163,53 @@ test('damaged goals, crates and unlocks in a save load repaired and draw without
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
   expect(errors).toEqual([]);
 });
+
+for (const phone of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${phone.width} px every card shows whole and the last group clears the bar`, async ({ page }) => {
+    await page.setViewportSize(phone);
+    await openToMenu(page, {
+      storage: {
+        [SAVE_KEY]: savedRun({
+          day: 64,
+          stats: { dangerousExplorations: 12 },
+          objectives: {
+            completed: {
+              survive_15: true,
+              survive_30: true,
+              survive_60: true,
+              dangerous_exploration_10: true,
+            },
+            rewardsClaimed: { survive_15: true, survive_30: true },
+          },
+          meta: { crates: { provisions: 2, rare: 0, mechanic: 0 } },
+        }),
+        [PROFILE_KEY]: heroProfile,
+      },
+    });
+    await continueRun(page);
+    await goToPage(page, 'challenges');
+    await openAccordion(page, 'objectives');
+    await page.locator('[data-objective-group="exploration"]').tap();
+    // Cards of every state and every group toggle fit the screen's width, and no text inside is cut.
+    const overflow = await page.locator('#objectivesPanel').evaluate((panel) => {
+      const width = document.documentElement.clientWidth;
+      return [...panel.querySelectorAll<HTMLElement>('*')]
+        .filter((el) => el.offsetParent !== null)
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > width)
+        .map((el) => `${el.className}: ${el.textContent?.trim().slice(0, 30)}`);
+    });
+    expect(overflow).toEqual([]);
+    await expect(card(page, 'survive_30').locator('[data-open-crate]')).toContainText('2 disponibles');
+
+    // Scrolled to the end, the last group sits above the fixed bar.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const last = page.locator('[data-objective-group="login"]');
+    await expect(last).toBeVisible();
+    const box = (await last.boundingBox())!;
+    const bar = (await page.locator('#stickyActions').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  });
+}
