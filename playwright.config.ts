@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { e2eRewardCodes } from './e2e/rewardCodeSettings';
 import { findChromium } from './tools/find-chromium.mjs';
 
 // E2E_PORT lets several checkouts or sessions run the suite side by side; each gets its own build folder.
@@ -35,6 +36,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir ${OUT} && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
+    env: e2eRewardCodes,
     reuseExistingServer: false,
     timeout: 120_000,
   },

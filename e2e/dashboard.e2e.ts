@@ -96,48 +96,24 @@ test.describe('more actions', () => {
 });
 
 test.describe('notices', () => {
-  test('a notice stays about 2.6 s, then fades and leaves', async ({ page }) => {
+  test('a notice stays 2.6 s, then fades and leaves 240 ms later', async ({ page }) => {
+    await page.clock.install();
     await openToMenu(page);
-    // Times each notice from its arrival to its fade and to its removal.
-    await page.evaluate(() => {
-      const w = window as unknown as { __notices: { added: number; leaving?: number; removed?: number }[] };
-      w.__notices = [];
-      const seen = new Map<Element, { added: number; leaving?: number; removed?: number }>();
-      const container = document.getElementById('toastContainer')!;
-      new MutationObserver((records) => {
-        const now = performance.now();
-        for (const r of records) {
-          r.addedNodes.forEach((n) => {
-            if (!(n instanceof Element)) return;
-            const rec = { added: now };
-            seen.set(n, rec);
-            w.__notices.push(rec);
-          });
-          r.removedNodes.forEach((n) => {
-            const rec = seen.get(n as Element);
-            if (rec) rec.removed = now;
-          });
-          if (r.type === 'attributes' && (r.target as Element).classList.contains('leaving')) {
-            const rec = seen.get(r.target as Element);
-            if (rec && rec.leaving === undefined) rec.leaving = now;
-          }
-        }
-      }).observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-    });
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.locator('#newGameBtn').tap();
     await page.locator('#tutorialSkipBtn').tap();
     const first = notices(page).filter({ hasText: 'Nouvelle partie' });
     await expect(first).toBeVisible();
-    await expect(first).toHaveCount(0, { timeout: 6000 });
-    const [rec] = await page.evaluate(
-      () =>
-        (window as unknown as { __notices: { added: number; leaving?: number; removed?: number }[] })
-          .__notices,
-    );
-    expect(rec.leaving! - rec.added).toBeGreaterThanOrEqual(2550);
-    expect(rec.leaving! - rec.added).toBeLessThan(3200);
-    expect(rec.removed! - rec.leaving!).toBeGreaterThanOrEqual(200);
-    expect(rec.removed! - rec.leaving!).toBeLessThan(700);
+
+    await page.clock.runFor(2599);
+    await expect(first).not.toHaveClass(/leaving/);
+    await page.clock.runFor(1);
+    await expect(first).toHaveClass(/leaving/);
+    await page.clock.runFor(239);
+    await expect(first).toHaveCount(1);
+    await page.clock.runFor(1);
+    await expect(first).toHaveCount(0);
   });
 
   test('its × removes it at once, and a warning notice carries its tone', async ({ page }) => {

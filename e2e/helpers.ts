@@ -6,11 +6,17 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const SAVE_KEY = 'ashveil_Save';
 export const HISTORY_KEY = 'ashveil_history';
 export const PROFILE_KEY = 'ashveil_profile';
+export const DAILY_LOGIN_KEY = 'ashveil_daily_login_reward';
 
 export interface OpenOptions {
   seed?: number;
   /** Stored texts written once before the first load (a reload keeps what the game wrote since). */
   storage?: Record<string, string | object>;
+  /**
+   * Unless false (or a daily-login record is given in `storage`), today's daily reward counts as
+   * claimed, so that its window does not open over the taps of tests about something else.
+   */
+  dailyClaimed?: boolean;
 }
 
 /** Fixes the seed for every load of this page and seeds storage once, then opens the game. */
@@ -19,15 +25,19 @@ export async function openGame(page: Page, options: OpenOptions = {}): Promise<v
   for (const [key, value] of Object.entries(options.storage ?? {})) {
     storage[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
+  const claimToday = options.dailyClaimed !== false && !(DAILY_LOGIN_KEY in storage);
   await page.addInitScript(
-    ({ seed, storage }) => {
+    ({ seed, storage, claimToday, dailyKey }) => {
       (window as unknown as { ASHVEIL_SEED: number }).ASHVEIL_SEED = seed;
       // Init scripts run again on reload; the records are seeded only on the first load.
       if (sessionStorage.getItem('__e2eSeeded')) return;
       sessionStorage.setItem('__e2eSeeded', '1');
       for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      // the page's own clock, so that a clock installed by the test is the one that counts
+      const claim = { lastClaimDate: new Date().toISOString(), streak: 1, lastWeekCompletedAt: null };
+      if (claimToday) localStorage.setItem(dailyKey, JSON.stringify(claim));
     },
-    { seed: options.seed ?? 1, storage },
+    { seed: options.seed ?? 1, storage, claimToday, dailyKey: DAILY_LOGIN_KEY },
   );
   await page.goto('/');
 }

@@ -43,9 +43,20 @@ test.describe('first launch', () => {
   });
 
   test('the intro leaves by itself when its video ends', async ({ page }) => {
+    // The page's clock stands still, so the safety timer can never fire: only the video's own end
+    // (5 s of real playback) can close the overlay.
+    const start = new Date('2026-12-24T10:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start);
     await openGame(page);
-    await expect(page.locator('#videoIntro')).toBeVisible();
-    await expect(page.locator('#videoIntro')).toHaveCount(0, { timeout: 12_000 });
+    const intro = page.locator('#videoIntro');
+    await expect(intro).toBeVisible();
+    await expect(intro).toHaveClass(/intro--leaving/, { timeout: 12_000 });
+    expect(await page.locator('#introVideo').evaluate((v: HTMLVideoElement) => v.ended)).toBe(true);
+    expect(await page.evaluate(() => Date.now())).toBe(start.getTime());
+    await page.clock.runFor(400); // the fade
+    await expect(intro).toHaveCount(0);
+    await page.clock.resume();
     await page.locator('#tutorialMenuBtn').tap();
     await expect(tutorial(page)).toBeVisible();
   });

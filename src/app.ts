@@ -3,16 +3,26 @@
 import { computeRunScore, formatRunDate } from './core/storage';
 import { getWeatherIcon, getWeatherLabel } from './core/weather';
 import { buildingDefs } from './data/buildings';
-import { RUN_HISTORY_KEY, resourceLabels, timeSlots } from './data/config';
+import { RUN_HISTORY_KEY, lootableResources, resourceLabels, timeSlots } from './data/config';
 import { dangerousLocations, simpleLocations } from './data/locations';
 import { tutorialSlides } from './data/tutorial';
 import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
 import { costText } from './engine/lootText';
 import { statsConfig } from './engine/status';
+import { attachColony } from './features/colony/attach';
+import { createColonyScreen } from './features/colony/colonyScreen';
+import { createDailyRewardModule } from './features/dailyReward/dailyReward';
+import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
+import { unavailableRewardedAds } from './features/notInPlay';
+import { createMerchantModule } from './features/merchant/merchant';
+import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { attachObjectives } from './features/objectives/attach';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
 import { createProfileModule } from './features/profile/profile';
+import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
+import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
+import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { systemClock } from './platform/clock';
 import { consoleLog } from './platform/log';
@@ -26,9 +36,9 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
+import { renderMerchantQuickIcon, renderResourceIcon, sectionIcons } from './ui/sections/icons';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
-import { sectionIcons } from './ui/sections/icons';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
 import { createSectionsRenderer, makeStickySpacerSync, type SectionsRenderer } from './ui/sectionsRenderer';
 
@@ -75,6 +85,20 @@ const modal = createModalModule({
 
 // Every operation that ends with an objectives check asks this tracker from here on.
 const objectives = attachObjectives(engine);
+
+const merchant = engine.attachMerchant(createMerchantModule);
+const merchantScreen = createMerchantScreen({
+  state,
+  $,
+  merchant,
+  lootableResources,
+  resourceLabels,
+  renderResourceIcon,
+  renderMerchantQuickIcon,
+});
+
+// The colony comes before the saved run is installed again at start-up, so its repair has real figures.
+const colony = attachColony(engine, { now: () => systemClock.now(), render: () => render() });
 
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
@@ -123,6 +147,55 @@ const hub = createCharacterHubModule({
   checkObjectives: () => engine.features.checkObjectives(),
 });
 
+const dailyReward = createDailyRewardModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  clock: systemClock,
+  readRecord: () => engine.storage.getDailyLoginRewardState(),
+  writeRecord: (record) => void engine.storage.saveDailyLoginRewardState(record),
+});
+const dailyWindow = createDailyRewardWindow({
+  daily: dailyReward,
+  // Until the rewarded-ad module lands, the ad runtime answers as a plain browser: unavailable.
+  ads: unavailableRewardedAds,
+  state,
+  els: getDailyRewardEls(),
+  toast: notices.toast,
+  checkObjectives: () => engine.features.checkObjectives(),
+  save: engine.save,
+  render: () => render(),
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (timer) => window.clearTimeout(timer as number),
+});
+
+const rewardCodes = createRewardCodeModule({
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  addLog: engine.addLog,
+  save: engine.save,
+  render: () => render(),
+  rewardCodeDefs: rewardCodeSettings.rewardCodeDefs,
+  ignoredSettings: rewardCodeSettings.ignored,
+  log: consoleLog,
+});
+const rewardCodeWindow = createRewardCodeWindow({
+  codes: rewardCodes,
+  els: getRewardCodeEls(),
+  toast: notices.toast,
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  refreshHub: () => {
+    if (!$('characterHubModal')?.classList.contains('hidden')) hub.renderCharacterHubModal();
+  },
+});
+
 const continueBtn = $('continueBtn') as HTMLButtonElement | null;
 const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
@@ -139,6 +212,13 @@ const objectivesScreen = createObjectivesScreen({
     sectionsRef?.renderInventory();
     sectionsRef?.renderSticky();
   },
+});
+
+const colonyScreen = createColonyScreen({
+  state,
+  $,
+  colony,
+  icons: sectionIcons,
   onReveal: navigation.onReveal,
 });
 
@@ -165,7 +245,12 @@ const sections = createSectionsRenderer({
   exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
   navigation: { ...navigation, state: navigationState },
   actionBar,
-  features: { renderObjectives: objectivesScreen.renderObjectives },
+  features: {
+    renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
+    renderMerchant: merchantScreen.renderMerchant,
+    renderColony: colonyScreen.renderColony,
+    renderObjectives: objectivesScreen.renderObjectives,
+  },
 });
 sectionsRef = sections;
 render = sections.render;
@@ -190,18 +275,18 @@ engine.attachPage({
     setContinueEnabled,
     showGameOverScreen: gameOverWindow.fillGameOver,
     closeMoreActions,
-    // The reward-code window has no error line to clear until reward codes land.
-    clearRewardCodeError: () => {},
+    clearRewardCodeError: rewardCodeWindow.clearRewardCodeError,
     askAbandonRun: (day) => {
       setTextOf($('newRunConfirmText'), abandonRunText(day));
       modal.showModal('newRunConfirmModal');
     },
   },
+  offerDailyReward: dailyWindow.checkDailyRewardOnLogin,
   hooks: {
     waitForAds: () => {},
     bindRewardCrate: () => {},
     runIntroStep: () => intro.lockIntroVideo(),
-    bindColonyTabs: () => {},
+    bindColonyTabs: colonyScreen.bindColonyTabs,
   },
 });
 
@@ -221,23 +306,18 @@ onTap('backToHomeBtn', lifecycle.backToHome);
 onTap('restartBtn', lifecycle.restart);
 onTap('closeCharacterHubBtn', hub.closeCharacterHubModal);
 onTap('closeCharacterHubTopBtn', hub.closeCharacterHubModal);
-// Reward codes come with their own module; until then the button says so plainly.
-onTap('openRewardCodeModalBtn', () =>
-  notices.toast(
-    'Bientôt disponible',
-    'Les codes récompense arrivent dans une prochaine mise à jour.',
-    'info',
-  ),
-);
+dailyWindow.bindDailyRewardControls();
+rewardCodeWindow.bindRewardCodeControls();
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: hub.closeCharacterHubModal,
-  dailyRewardModal: () => modal.hideModal('dailyRewardModal'),
+  dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: () => modal.hideModal('rewardAdModal'),
-  rewardCodeModal: () => modal.hideModal('rewardCodeModal'),
+  rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
   newRunConfirmModal: lifecycle.cancelNewGame,
 });
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
+merchantScreen.bindMerchantPanel();
 
 void lifecycle.init();

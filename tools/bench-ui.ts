@@ -1,13 +1,16 @@
 // Real-browser figures for the phone: tap-to-redraw time, time to a usable start screen, bytes sent.
-// npm run bench:ui      options: -- --actions 240 --runs 3 --profile --only taps,startup,bytes
+// npm run bench:ui      options: -- --actions 240 --runs 3 --profile --only taps,colony,startup,bytes
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { availableParallelism, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { readArgs } from './headless';
+import { colonyRecruitPool } from '../src/features/colony/recruits';
 import {
   closeWindows,
+  continueColonyRun,
   launchChromium,
   openPhonePage,
   setCpuSlowdown,
@@ -17,8 +20,14 @@ import {
 } from './bench-ui/browser';
 import { measureFloor } from './bench-ui/floor';
 import { recordNetwork, totalsByKind } from './bench-ui/network';
-import { hotSpots, type CpuProfile } from './bench-ui/profile';
+import { hotSpots, remapFrames, type CallFrame, type CpuProfile } from './bench-ui/profile';
 import { startStaticServer } from './bench-ui/server';
+import {
+  createSourceMapLookup,
+  locateFrame,
+  type RawSourceMap,
+  type SourceMapLookup,
+} from './bench-ui/sourcemap';
 import { median, ms, percentile, spread } from './bench-ui/stats';
 
 const args = readArgs(process.argv.slice(2));
@@ -29,15 +38,26 @@ const SLOWDOWN = 4; // CPU slowdown for a mid-range phone
 const P95_TARGET_MS = 16;
 const SIZE_TARGET_BYTES = 60_000; // JS + CSS, gzip
 const CACHE = 'node_modules/.cache/ashveil/bench-ui';
-const ONLY = new Set((args.only ?? 'taps,startup,bytes').split(','));
+const ONLY = new Set((args.only ?? 'taps,colony,startup,bytes').split(','));
+
+// Times are only as good as the machine is quiet: say how busy it was.
+function machineLoad(when: string): string {
+  const load = loadavg()[0];
+  const cpus = availableParallelism();
+  const busy =
+    load > cpus ? ' — plus de tâches que de processeurs : les temps sont gonflés par la concurrence' : '';
+  return `Charge de la machine ${when} : ${load.toFixed(1)} (moyenne sur 1 min) pour ${cpus} processeurs${busy}`;
+}
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} ko`;
 const verdict = (ok: boolean) => (ok ? 'tenu' : 'MANQUÉ');
 
-// Its own output folder, so that a browser test building dist/ at the same time cannot swap files under us.
-function build(outDir: string, minify = true): void {
+// The shipped build (the same minified files as `npm run build`), in its own output folder so that a
+// browser test building dist/ at the same time cannot swap files under us. The source maps are hidden:
+// no file points to them and the page never loads them; only the CPU profile reads them, to name lines.
+function build(outDir: string): void {
   const cli = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'];
-  if (!minify) cli.push('--minify', 'false');
+  cli.push('--sourcemap', 'hidden');
   const result = spawnSync('npx', cli, { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('La construction du jeu a échoué.');
 }
@@ -63,13 +83,13 @@ async function tapPass(
   browser: Browser,
   baseUrl: string,
   rate: number,
-  { page, skipSameWrites }: { page?: Page; skipSameWrites?: boolean } = {},
+  { page, start = startRun }: { page?: Page; start?: (page: Page, baseUrl: string) => Promise<void> } = {},
 ): Promise<TapPass> {
-  const own = page ? null : await openPhonePage(browser, { skipSameWrites });
+  const own = page ? null : await openPhonePage(browser);
   const p = page ?? own!.page;
   try {
     if (own) {
-      await startRun(p, baseUrl);
+      await start(p, baseUrl);
       await setCpuSlowdown(own.cdp, rate);
     }
     const pass: TapPass = { actions: [], others: 0, restarts: 0, taps: 0 };
@@ -91,6 +111,43 @@ async function tapPass(
     await own?.context.close();
   }
 }
+
+// ---------- with a colony on screen ----------
+
+const COLONY_SIZE = 10;
+const colonyRoles = ['exploration', 'defense', 'medicine', 'construction', 'production', 'rest'];
+
+/**
+ * A run on day 40 with a founded colony of ten, every role held, a few upgrades, and stocks and a
+ * shelter that last the whole pass, so that no death swaps it for a run without a colony.
+ */
+const colonyRun = () => ({
+  tutorialSeen: true,
+  day: 40,
+  timeIndex: 0,
+  shelter: 100,
+  inventory: { food: 5000, water: 5000, bandage: 500, medicine: 50, ammo: 50, materials: 5000, fuel: 50 },
+  colony: {
+    founded: true,
+    upgrades: { walls: 2, dormitory: 3, clinic: 1, workshop: 1, garden: 2, waterStation: 2, tower: 1 },
+    colonists: colonyRecruitPool.slice(0, COLONY_SIZE).map((t, i) => ({
+      id: `colon_bench_${i}`,
+      name: t.name,
+      age: t.age,
+      rarity: t.rarity,
+      trait: t.trait,
+      role: colonyRoles[i % colonyRoles.length],
+      status: 'working',
+      health: 80,
+      morale: 70,
+      fatigue: 30,
+      skills: { ...t.skills },
+      consumption: { food: 2, water: 1, medicine: 0 },
+    })),
+  },
+});
+
+const startColonyRun = (page: Page, baseUrl: string) => continueColonyRun(page, baseUrl, colonyRun());
 
 function printTapFigures(rate: number, passes: TapPass[]) {
   const label = rate === 1 ? 'sans ralentissement' : `ralentissement CPU x${rate}`;
@@ -222,11 +279,18 @@ function printBytes(list: Awaited<ReturnType<typeof sessionBytes>>, dist: string
     '  corps des réponses tels que reçus (gzip quand le serveur l’applique) ; en-têtes HTTP à part',
   );
   for (const [kind, t] of totals) {
+    const failed = t.failed ? `, ${t.failed} en échec (${[...t.errors].join(', ')})` : '';
+    const unsized = t.unsized ? `, ${t.unsized} sans taille connue` : '';
     console.log(
-      `  ${kind.padEnd(9)} ${String(t.count).padStart(3)} réponse(s)  ${kB(t.bodyBytes).padStart(10)}  + en-têtes ${kB(t.headerBytes)}  ` +
-        `(Content-Encoding : ${[...t.encodings].join(', ')})`,
+      `  ${kind.padEnd(9)} ${String(t.count).padStart(3)} réponse(s)${failed}${unsized}  ${kB(t.bodyBytes).padStart(10)}  + en-têtes ${kB(t.headerBytes)}  ` +
+        `(Content-Encoding : ${[...t.encodings].join(', ') || 'aucun'})`,
     );
   }
+  const unsized = list.filter((f) => !f.sized).length;
+  if (unsized)
+    console.log(
+      `  attention : ${unsized} réponse(s) sans taille connue, comptée(s) 0 : les totaux ci-dessous sont des minimums`,
+    );
   const jsCss = body('js') + body('css');
   console.log(
     `  JS + CSS reçus : ${kB(jsCss)}   cible ≤ ${kB(SIZE_TARGET_BYTES)} : ${verdict(jsCss <= SIZE_TARGET_BYTES)}`,
@@ -253,7 +317,34 @@ const metricsOf = async (cdp: CDPSession) => {
   return new Map(metrics.map((m) => [m.name, m.value]));
 };
 
-async function profileTaps(browser: Browser, baseUrl: string) {
+/** Places a frame of the served build at its source line, through the build's hidden source maps. */
+function sourceLocator(dist: string, baseUrl: string) {
+  const files = new Map<string, { lines: string[]; lookup: SourceMapLookup } | null>();
+  const read = (file: string) => {
+    const map = `${file}.map`;
+    if (!existsSync(file) || !existsSync(map)) return null;
+    return {
+      lines: readFileSync(file, 'utf8').split('\n'),
+      lookup: createSourceMapLookup(JSON.parse(readFileSync(map, 'utf8')) as RawSourceMap),
+    };
+  };
+  return (frame: CallFrame): CallFrame | null => {
+    if (!frame.url.startsWith(baseUrl)) return null;
+    const file = join(dist, new URL(frame.url).pathname);
+    if (!files.has(file)) files.set(file, read(file));
+    const built = files.get(file);
+    const at = built && locateFrame(frame, built.lines[frame.lineNumber] ?? '', built.lookup);
+    if (!at) return null;
+    return {
+      functionName: at.name ?? '',
+      url: relative(process.cwd(), resolve(dirname(file), at.source)),
+      lineNumber: at.line,
+      columnNumber: at.column,
+    };
+  };
+}
+
+async function profileTaps(browser: Browser, baseUrl: string, dist: string) {
   const { context, page, cdp } = await openPhonePage(browser);
   try {
     await startRun(page, baseUrl);
@@ -266,10 +357,10 @@ async function profileTaps(browser: Browser, baseUrl: string) {
     const pass = await tapPass(browser, baseUrl, SLOWDOWN, { page });
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
     const after = await metricsOf(cdp);
-    const { busyMs, spots } = hotSpots(profile);
+    const { busyMs, spots } = hotSpots(remapFrames(profile, sourceLocator(dist, baseUrl)));
     const redraw = pass.actions.map((t) => t.redraw);
     console.log(
-      `\nProfil CPU (build non minifié, CPU x${SLOWDOWN}, ${pass.taps} taps dont ${pass.actions.length} actions ; ` +
+      `\nProfil CPU (build livré, minifié, lignes lues dans ses cartes des sources ; CPU x${SLOWDOWN}, ${pass.taps} taps dont ${pass.actions.length} actions ; ` +
         `p95 du redessin pendant le profil ${ms(percentile(redraw, 95))}) — ${busyMs.toFixed(0)} ms de travail échantillonné`,
     );
     const perTap = (name: string, scale = 1000) =>
@@ -288,26 +379,11 @@ async function profileTaps(browser: Browser, baseUrl: string) {
     spots.slice(0, 12).forEach((s) => console.log(line(s)));
     console.log('  temps total (appels compris), fonctions du jeu :');
     spots
-      .filter((s) => s.where.includes('/_app/'))
+      .filter((s) => s.where.startsWith('src/'))
       .sort((a, b) => b.totalMs - a.totalMs)
       .slice(0, 30)
       .forEach((s) => console.log(line(s)));
 
-    // Which containers cost the most to rewrite, measured around each innerHTML write.
-    await page.evaluate(() => window.__benchUi.traceWrites());
-    const traced = await tapPass(browser, baseUrl, SLOWDOWN, { page });
-    const writes = (await page.evaluate(() => window.__benchUi.readWrites())).sort((a, b) => b.ms - a.ms);
-    const allMs = writes.reduce((n, w) => n + w.ms, 0);
-    console.log(
-      `  écritures innerHTML par tap (CPU x${SLOWDOWN}, ${traced.taps} taps) : ${(allMs / traced.taps).toFixed(1)} ms en tout, ` +
-        `${(writes.reduce((n, w) => n + w.count, 0) / traced.taps).toFixed(0)} écritures`,
-    );
-    for (const w of writes.slice(0, 14)) {
-      console.log(
-        `    ${w.key.slice(0, 40).padEnd(40)} ${(w.ms / traced.taps).toFixed(2).padStart(6)} ms/tap  ` +
-          `${(w.count / traced.taps).toFixed(1).padStart(5)} écritures/tap  ${Math.round(w.chars / w.count)} car./écriture`,
-      );
-    }
     const dom = await page.evaluate(() => window.__benchUi.domSize());
     console.log(
       `  taille du DOM : ${dom.total} éléments, ${dom.images} images ; ` +
@@ -315,33 +391,6 @@ async function profileTaps(browser: Browser, baseUrl: string) {
     );
   } finally {
     await context.close();
-  }
-
-  console.log(
-    '  essai du correctif proposé (simulé dans la page, pas le jeu tel quel) : une écriture innerHTML identique',
-  );
-  console.log('  à la précédente du même conteneur est sautée');
-  for (const rate of [1, SLOWDOWN]) {
-    const { context: ctx, page: p2, cdp: cdp2 } = await openPhonePage(browser, { skipSameWrites: true });
-    await startRun(p2, baseUrl);
-    await setCpuSlowdown(cdp2, rate);
-    await p2.evaluate(() => window.__benchUi.traceWrites());
-    const pass = await tapPass(browser, baseUrl, rate, { page: p2 });
-    const { skipped, writes } = await p2.evaluate(() => ({
-      skipped: window.__benchUi.skipped,
-      writes: window.__benchUi.readWrites(),
-    }));
-    await ctx.close();
-    console.log(
-      `    ${(writes.reduce((n, w) => n + w.count, 0) / pass.taps).toFixed(1)} écritures demandées/tap, dont ${(skipped / pass.taps).toFixed(1)} sautées ; ` +
-        `${(writes.reduce((n, w) => n + w.ms, 0) / pass.taps).toFixed(1)} ms/tap dans innerHTML`,
-    );
-    const redraw = pass.actions.map((t) => t.redraw);
-    const paint = pass.actions.map((t) => t.withPaint);
-    console.log(
-      `    ${rate === 1 ? 'sans ralentissement' : `CPU x${rate}`} : redessin médiane ${ms(median(redraw))}, p95 ${ms(percentile(redraw, 95))} ; ` +
-        `+ peinture médiane ${ms(median(paint))}, p95 ${ms(percentile(paint, 95))}`,
-    );
   }
 }
 
@@ -355,8 +404,9 @@ async function main() {
   let missed = false;
   try {
     console.log(
-      `Jeu construit dans ${dist}, servi en gzip sur ${server.url} ; Chromium ${browser.version()}, écran 390 x 844, tactile, ?seed=1`,
+      `Build livré (minifié, comme npm run build) dans ${dist}, servi en gzip sur ${server.url} ; Chromium ${browser.version()}, écran 390 x 844, tactile, ?seed=1`,
     );
+    console.log(machineLoad('au départ'));
     if (ONLY.has('taps')) {
       console.log('\nTemps d’un tap sur une action jusqu’à la fin du redessin complet');
       console.log(
@@ -388,6 +438,27 @@ async function main() {
       }
     }
 
+    if (ONLY.has('colony')) {
+      console.log(
+        `\nLes mêmes taps avec la colonie à l’écran : page Abri, colonie ouverte sur l’onglet Colons (${COLONY_SIZE} colons),`,
+      );
+      console.log(
+        '  le joueur y reste (soins, réparations et temps qui passe depuis la barre d’actions, pas de sortie)',
+      );
+      for (const rate of [1, SLOWDOWN]) {
+        const passes: TapPass[] = [];
+        for (let i = 0; i < RUNS; i++)
+          passes.push(await tapPass(browser, server.url, rate, { start: startColonyRun }));
+        printTapFigures(rate, passes);
+        if (rate === SLOWDOWN)
+          missed ||=
+            percentile(
+              passes.flatMap((p) => p.actions.map((t) => t.redraw)),
+              95,
+            ) > P95_TARGET_MS;
+      }
+    }
+
     if (ONLY.has('startup')) {
       console.log(
         '\nDémarrage jusqu’à un écran de départ utilisable (depuis le début de la navigation : overlay d’intro retiré,',
@@ -404,16 +475,8 @@ async function main() {
 
     if (ONLY.has('bytes')) printBytes(await sessionBytes(browser, server.url), dist);
 
-    if (missed || args.profile || ONLY.has('profile')) {
-      const plain = join(CACHE, 'dist-plain');
-      build(plain, false);
-      const plainServer = await startStaticServer(plain);
-      try {
-        await profileTaps(browser, plainServer.url);
-      } finally {
-        await plainServer.close();
-      }
-    }
+    if (missed || args.profile || ONLY.has('profile')) await profileTaps(browser, server.url, dist);
+    console.log(`\n${machineLoad('à la fin')}`);
   } finally {
     await browser.close();
     await server.close();

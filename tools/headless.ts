@@ -1,6 +1,9 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile and the objectives tracker wired in as on the page.
+// clock, an in-memory store, and the survivor profile, the objectives tracker, the merchant and the
+// colony wired into the rules as on the page.
 import { createGameEngine } from '../src/engine/game';
+import { attachColony } from '../src/features/colony/attach';
+import { createMerchantModule } from '../src/features/merchant/merchant';
 import { attachObjectives } from '../src/features/objectives/attach';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
@@ -21,9 +24,10 @@ export interface HeadlessOptions {
 
 export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) {
   const store = createMemoryStore();
+  const clock = createFixedClock();
   const game = createGameEngine({
     random: createSeededRandom(seed),
-    clock: createFixedClock(),
+    clock,
     store,
     log: silentLog,
     repairProfile,
@@ -32,8 +36,11 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   });
   const profile = game.attachProfile(createProfileModule);
   if (options.loadout === 'full') wearFullLoadout(profile);
+  // The tracker comes before the merchant and the colony, as on the page.
   const objectives = attachObjectives(game);
-  return { game, store, profile, objectives };
+  const merchant = game.attachMerchant(createMerchantModule);
+  const colony = attachColony(game, { now: () => clock.now(), render: () => {} });
+  return { game, store, profile, objectives, merchant, colony };
 }
 
 const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);

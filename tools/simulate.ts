@@ -1,7 +1,9 @@
 // Plays many headless runs per policy and prints how long they last and what ends them.
 // npm run simulate -- --runs 1000 --seed 1 --policy careful,random --max-days 400 --loadout none
 // (--loadout full: the survivor owns every item and card and wears the strongest in each slot)
-import { policies, step } from '../src/engine/autoplay';
+// Colony policies (--policy colony,colony-random) also say how often the colony ran short.
+import { policies, step, type Policy } from '../src/engine/autoplay';
+import { colonyPolicies, type ColonyPolicy } from '../src/features/colony/autoplay';
 import { createHeadlessGame, readArgs, type Loadout } from './headless';
 
 const args = readArgs(process.argv.slice(2));
@@ -15,24 +17,67 @@ if (loadout !== 'none' && loadout !== 'full') {
   process.exit(1);
 }
 
+/** What the colonies of one policy went through, over all its runs. */
+interface ColonyTally {
+  founded: number;
+  foundingDays: number[];
+  colonyDays: number;
+  /** Colony days with a food, a water shortage. */
+  shortages: Map<string, number>;
+  runsShort: Map<string, number>;
+  colonists: number[];
+}
+
+const SHORTAGES = ['Pénurie de nourriture', 'Pénurie d’eau'];
+
 for (const name of names) {
-  const policy = policies[name];
+  const colonyPolicy: ColonyPolicy | undefined = colonyPolicies[name];
+  const policy: Policy | undefined = colonyPolicy?.survivor ?? policies[name];
   if (!policy) {
-    console.error(`Politique inconnue : ${name} (connues : ${Object.keys(policies).join(', ')})`);
+    const known = [...Object.keys(policies), ...Object.keys(colonyPolicies)].join(', ');
+    console.error(`Politique inconnue : ${name} (connues : ${known})`);
     process.exit(1);
   }
   const days: number[] = [];
   const causes = new Map<string, number>();
+  const tally: ColonyTally = {
+    founded: 0,
+    foundingDays: [],
+    colonyDays: 0,
+    shortages: new Map(SHORTAGES.map((t) => [t, 0])),
+    runsShort: new Map(SHORTAGES.map((t) => [t, 0])),
+    colonists: [],
+  };
   for (let r = 0; r < runs; r++) {
-    const { game } = createHeadlessGame(seed * 1_000_003 + r, { loadout });
+    const { game, colony } = createHeadlessGame(seed * 1_000_003 + r, { loadout });
+    const hand = colonyPolicy?.makeHand(game.state, colony, game.randomInt);
+    const shortSeen = new Set<string>();
+    // The colony's shortage notices are the count of its shortages.
+    game.attachPage({
+      toast: (title) => {
+        if (!tally.shortages.has(title)) return;
+        tally.shortages.set(title, (tally.shortages.get(title) ?? 0) + 1);
+        shortSeen.add(title);
+      },
+    });
     game.lifecycle.startNewGame();
     let taps = 0;
+    let foundedOn = 0;
     // Refused taps spend no time, so the tap budget is generous but finite.
     while (!game.state.deathReason && game.state.day <= maxDays && taps < maxDays * 40) {
       const day = game.state.day;
+      hand?.();
+      if (game.state.colony.founded && !foundedOn) foundedOn = game.state.day;
       step(game, policy);
       taps++;
       if (game.state.day < day) break; // the run was ended by choice and a new one began
+    }
+    if (foundedOn) {
+      tally.founded++;
+      tally.foundingDays.push(foundedOn);
+      tally.colonyDays += Math.max(0, Math.min(game.state.day, maxDays + 1) - foundedOn);
+      tally.colonists.push(game.state.colony.colonists.length);
+      for (const t of shortSeen) tally.runsShort.set(t, (tally.runsShort.get(t) ?? 0) + 1);
     }
     const ended = game.storage.getRankedRuns().length > 0;
     const cause =
@@ -44,6 +89,7 @@ for (const name of names) {
     causes.set(cause, (causes.get(cause) ?? 0) + 1);
   }
   report(name, days, causes);
+  if (colonyPolicy) reportColony(tally, runs);
 }
 
 function report(name: string, days: number[], causes: Map<string, number>) {
@@ -68,6 +114,21 @@ function report(name: string, days: number[], causes: Map<string, number>) {
   for (const [cause, n] of [...causes].sort((a, b) => b[1] - a[1])) {
     console.log(
       `  ${String(n).padStart(5)}  ${((100 * n) / days.length).toFixed(1).padStart(5)} %  ${cause}`,
+    );
+  }
+}
+
+function reportColony(t: ColonyTally, runs: number) {
+  const pct = (n: number, of: number) => (of ? ((100 * n) / of).toFixed(1) : '0.0');
+  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? 0;
+  console.log(
+    `colonie : fondée dans ${t.founded} parties (${pct(t.founded, runs)} %), au jour ${median(t.foundingDays)} en médiane ; ${t.colonyDays} jours de colonie, ${t.founded ? (t.colonyDays / t.founded).toFixed(1) : 0} par colonie`,
+  );
+  console.log(`  colons à la fin : médiane ${median(t.colonists)}, max ${Math.max(0, ...t.colonists)}`);
+  for (const title of SHORTAGES) {
+    const n = t.shortages.get(title) ?? 0;
+    console.log(
+      `  ${title} : ${n} jours (${pct(n, t.colonyDays)} % des jours de colonie), dans ${t.runsShort.get(title)} colonies (${pct(t.runsShort.get(title) ?? 0, t.founded)} %)`,
     );
   }
 }

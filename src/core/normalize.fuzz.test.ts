@@ -1,9 +1,11 @@
 // Damaged saves, generated from a seed: whatever the slot holds, the repair gives a playable run.
 import { describe, expect, it } from 'vitest';
+import { updateColonyDerivedStats } from '../features/colony/figures';
 import { normalizeState, type NormalizeOps } from './normalize';
 import { initialState } from './state';
 import { makeRandomInt } from './rules';
 import { createSeededRandom, type RandomSource } from '../platform/random';
+import { silentLog } from '../platform/log';
 import { resourceKeys } from '../data/config';
 import type { RunState } from './types';
 
@@ -148,8 +150,9 @@ describe('normalizeState on damaged saves', () => {
     const ops: NormalizeOps = {
       createBaseState: () => initialState(randomInt),
       randomInt,
-      updateColonyDerivedStats: () => {},
+      updateColonyDerivedStats,
       now: () => 1_767_000_000_000,
+      log: silentLog,
     };
     for (let i = 0; i < CASES; i++) {
       const loaded = nextSave();

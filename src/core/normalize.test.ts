@@ -3,11 +3,14 @@ import { normalizeState, type NormalizeOps } from './normalize';
 import { initialState } from './state';
 import { makeRandomInt } from './rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
+import { createMemoryLog, type MemoryLog } from '../platform/log';
 import type { RunState } from './types';
 
 const NOW = 1_767_000_000_000;
 
-function makeOps(random = createSeededRandom(3)): NormalizeOps & { derived: ReturnType<typeof vi.fn> } {
+function makeOps(
+  random = createSeededRandom(3),
+): NormalizeOps & { derived: ReturnType<typeof vi.fn>; log: MemoryLog } {
   const randomInt = makeRandomInt(random);
   const derived = vi.fn((s: RunState) => {
     s.colony.capacity = s.colony.colonists.length + 2;
@@ -17,6 +20,7 @@ function makeOps(random = createSeededRandom(3)): NormalizeOps & { derived: Retu
     randomInt,
     updateColonyDerivedStats: derived,
     now: () => NOW,
+    log: createMemoryLog(),
     derived,
   };
 }
@@ -89,18 +93,25 @@ describe('normalizeState: merge over the defaults', () => {
     expect(out.vehicle.garage[0]).not.toBe(stored.vehicle.garage[0]);
   });
 
-  it('runs the colony’s derived figures on the result and survives a failing one', () => {
+  it('runs the colony’s derived figures on the result and survives a failing one with a diagnostic line', () => {
     const ops = makeOps();
     const out = repair({ colony: { colonists: [{ name: 'A' }, { name: 'B' }] } }, ops);
     expect(ops.derived).toHaveBeenCalledWith(out);
     expect(out.colony.capacity).toBe(4);
+    expect(ops.log.lines).toEqual([]);
+    const failure = new Error('boom');
     const broken = {
       ...makeOps(),
       updateColonyDerivedStats: () => {
-        throw new Error('boom');
+        throw failure;
       },
     };
-    expect(() => normalizeState({ day: 3 }, broken)).not.toThrow();
+    const kept = normalizeState({ day: 3, colony: { capacity: 7 } }, broken);
+    expect(kept.day).toBe(3);
+    expect(kept.colony.capacity).toBe(7);
+    expect(broken.log.lines).toEqual([
+      { level: 'warn', message: 'Impossible de recalculer les chiffres de la colonie :', error: failure },
+    ]);
   });
 });
 
@@ -235,7 +246,8 @@ describe('normalizeState: colony', () => {
   it('counts empty texts and age 0 as missing, drops unknown fields and merges skills and upgrades', () => {
     const out = repair({
       colony: {
-        upgrades: { walls: 2 },
+        // Levels held to 0..5.
+        upgrades: { walls: 2, dormitory: 99, tower: -1 },
         colonists: [
           'x',
           {
@@ -259,7 +271,7 @@ describe('normalizeState: colony', () => {
     expect('secret' in c).toBe(false);
     expect(out.colony.upgrades).toEqual({
       walls: 2,
-      dormitory: 0,
+      dormitory: 5,
       clinic: 0,
       workshop: 0,
       garden: 0,

@@ -18,8 +18,9 @@
 // - objectives, meta, unlocks that are not records are left out (the objectives tracker recreates them);
 // - extra fields are kept as plain JSON data: functions and the like are dropped, values nested deeper than
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
+import type { DiagnosticLog } from '../platform/log';
 import type { RandomInt } from './rules';
-import type { BuildingEntry, JournalEntry, MerchantState, RunState } from './types';
+import type { BuildingEntry, JournalEntry, RunState } from './types';
 import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
 import { isRecord } from './values';
 import { normalizeColony } from './normalizeColony';
@@ -30,11 +31,9 @@ import {
   count,
   gauge,
   isFiniteNumber,
-  isFilledText,
   isText,
   mergeOver,
   normalizeCounts,
-  numOrNull,
   oneOf,
   textOrNull,
   texts,
@@ -42,6 +41,7 @@ import {
   whole,
   type Rec,
 } from './repairValues';
+import { normalizeMerchant } from '../features/merchant/merchantShape';
 
 export interface NormalizeOps {
   createBaseState: () => RunState;
@@ -49,6 +49,7 @@ export interface NormalizeOps {
   updateColonyDerivedStats: (state: RunState) => void;
   /** Milliseconds since 1 January 1970, for the ids given to restored vehicles. */
   now: () => number;
+  log: DiagnosticLog;
 }
 
 function normalizeInventory(base: RunState['inventory'], stored: unknown): RunState['inventory'] {
@@ -105,21 +106,6 @@ function normalizePower(base: RunState['power'], stored: unknown): RunState['pow
     lightingOn: bool(p.lightingOn),
     radioOn: bool(p.radioOn),
     lastSource: isText(p.lastSource) ? p.lastSource : base.lastSource,
-  };
-}
-
-function normalizeMerchant(base: MerchantState, stored: unknown): MerchantState {
-  const m = mergeOver(base, stored);
-  const market: Record<string, number> = {};
-  for (const [key, factor] of Object.entries(amounts(m.market))) market[key] = factor as number;
-  return {
-    ...m,
-    active: bool(m.active),
-    nextVisitDay: isFiniteNumber(m.nextVisitDay) ? Math.floor(m.nextVisitDay) + 0 : base.nextVisitDay,
-    leaveDay: numOrNull(m.leaveDay),
-    market,
-    lastVisitDay: numOrNull(m.lastVisitDay),
-    profile: isFilledText(m.profile) ? m.profile : base.profile,
   };
 }
 
@@ -210,8 +196,9 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   const result = r as RunState;
   try {
     ops.updateColonyDerivedStats(result);
-  } catch {
+  } catch (error) {
     // the colony keeps its stored figures; loading the run matters more than fresh derived numbers
+    ops.log.warn('Impossible de recalculer les chiffres de la colonie :', error);
   }
   return result;
 }

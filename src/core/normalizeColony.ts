@@ -1,5 +1,6 @@
 // Repair of the stored colony: its figures, upgrades and colonists, each colonist with usable fields.
 import { clamp, type RandomInt } from './rules';
+import { colonistRecord } from './colonist';
 import type { Colonist, ColonyState } from './types';
 import { colonRoles, rarities } from '../data/config';
 import { isRecord } from './values';
@@ -16,6 +17,8 @@ import {
   type Rec,
 } from './repairValues';
 
+const MAX_UPGRADE_LEVEL = 5;
+
 function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
   const skills = {
     exploration: 4,
@@ -26,7 +29,7 @@ function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
     ...amounts(c.skills),
   };
   const consumption = { food: 2, water: 1, medicine: 0, ...amounts(c.consumption) };
-  return {
+  return colonistRecord({
     id: isFilledText(c.id) ? c.id : `colon_restore_${i}`,
     name: isFilledText(c.name) ? c.name : `Colon ${i + 1}`,
     age: isFiniteNumber(c.age) && c.age > 0 ? c.age : randomInt(24, 46),
@@ -37,14 +40,17 @@ function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
     health: isFiniteNumber(c.health) ? clamp(c.health) : randomInt(70, 92),
     morale: isFiniteNumber(c.morale) ? clamp(c.morale) : randomInt(55, 78),
     fatigue: isFiniteNumber(c.fatigue) ? clamp(c.fatigue) : randomInt(8, 28),
-    skills: skills,
-    consumption: consumption,
-  };
+    skills,
+    consumption,
+  });
 }
 
 export function normalizeColony(base: ColonyState, stored: unknown, randomInt: RandomInt): ColonyState {
   const c = mergeOver(base, stored);
   const upgrades = normalizeCounts(base.upgrades, c.upgrades);
+  // A level beyond the last would give room and defence no play can reach.
+  for (const key of Object.keys(base.upgrades) as (keyof typeof upgrades)[])
+    upgrades[key] = Math.min(upgrades[key], MAX_UPGRADE_LEVEL);
   const colonists: Colonist[] = [];
   if (Array.isArray(c.colonists)) {
     c.colonists.forEach((item, i) => {

@@ -4,12 +4,11 @@ import { createStorage } from './storage';
 import { initialState } from './state';
 import { createFixedClock } from '../platform/clock';
 import { createMemoryLog } from '../platform/log';
-import { createMemoryStore } from '../platform/store';
+import { createBrowserStore, createMemoryStore, type KeyValueStore } from '../platform/store';
 import { RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
 import type { FinishedRun, SurvivorProfile } from './types';
 
-function setup() {
-  const store = createMemoryStore();
+function setup<S extends KeyValueStore>(store: S) {
   const log = createMemoryLog();
   const storage = createStorage({
     store,
@@ -38,7 +37,7 @@ const finished: FinishedRun = {
 
 describe('save slot', () => {
   it('saves the run under the slot key, then redraws through onSaved', () => {
-    const { store, state, onSaved, slot } = setup();
+    const { store, state, onSaved, slot } = setup(createMemoryStore());
     state.day = 6;
     expect(slot.save()).toBe(true);
     expect(JSON.parse(store.data.get(SAVE_KEY) as string)).toMatchObject({ day: 6 });
@@ -47,7 +46,7 @@ describe('save slot', () => {
   });
 
   it('writes nothing once the run has ended, so the emptied slot stays empty', () => {
-    const { store, state, onSaved, slot } = setup();
+    const { store, state, onSaved, slot } = setup(createMemoryStore());
     slot.save();
     state.deathReason = 'famine';
     slot.clear();
@@ -58,7 +57,7 @@ describe('save slot', () => {
   });
 
   it('keeps the run going when the store refuses: one notice per page life, a diagnostic line per failure', () => {
-    const { store, log, state, toast, onSaved, slot } = setup();
+    const { store, log, state, toast, onSaved, slot } = setup(createMemoryStore());
     store.failWrites = true;
     state.day = 9;
     expect(() => [slot.save(), slot.save(), slot.recordRun(finished)]).not.toThrow();
@@ -76,12 +75,52 @@ describe('save slot', () => {
   });
 
   it('tells the player when only the history cannot be written', () => {
-    const { store, toast, slot } = setup();
+    const { store, toast, slot } = setup(createMemoryStore());
     store.failWrites = true;
     expect(slot.recordRun(finished)).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
     store.failWrites = false;
     expect(slot.recordRun(finished)).toBe(true);
     expect(JSON.parse(store.data.get(RUN_HISTORY_KEY) as string)).toEqual([finished]);
+  });
+});
+
+/** localStorage as a phone in a locked-down mode gives it: everything it is asked throws. */
+function lockedStorage(): Storage {
+  const refuse = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  return {
+    length: 0,
+    key: () => null,
+    getItem: refuse,
+    setItem: refuse,
+    removeItem: refuse,
+    clear: refuse,
+  };
+}
+
+describe('save slot over a store that refuses everything', () => {
+  it('has no save to continue, and logs the refused read', () => {
+    const { log, slot } = setup(createBrowserStore(lockedStorage()));
+    expect(slot.load()).toBeNull();
+    expect(log.lines.map((l) => [l.level, l.message, (l.error as Error).name])).toEqual([
+      ['error', 'Impossible de lire la sauvegarde :', 'SecurityError'],
+    ]);
+  });
+
+  it('empties the slot at game over without throwing, and logs the refused removal', () => {
+    const { log, slot } = setup(createBrowserStore(lockedStorage()));
+    expect(() => slot.clear()).not.toThrow();
+    expect(log.lines.map((l) => [l.level, l.message, (l.error as Error).name])).toEqual([
+      ['error', 'Impossible d’effacer la sauvegarde :', 'SecurityError'],
+    ]);
+  });
+
+  it('counts a damaged slot as no save, with one diagnostic line', () => {
+    const { store, log, slot } = setup(createMemoryStore({ [SAVE_KEY]: '{"day": 6, "inv' }));
+    expect(slot.load()).toBeNull();
+    expect(log.lines.map((l) => l.message)).toEqual(['Impossible de lire la sauvegarde :']);
+    expect(store.data.get(SAVE_KEY)).toBe('{"day": 6, "inv'); // left for the next save to overwrite
   });
 });

@@ -35,7 +35,7 @@ export function createSaveSlot(deps: SaveSlotDeps) {
     return written;
   }
 
-  const load = (): unknown => storage.loadGame(SAVE_KEY);
+  const load = (): Record<string, unknown> | null => storage.loadGame(SAVE_KEY);
 
   const clear = (): void => storage.removeSave(SAVE_KEY);
 

@@ -113,29 +113,81 @@ describe('save slot storage', () => {
   it.each([
     ['missing', undefined],
     ['empty', ''],
-    ['not JSON', '{"day": 3'],
-  ])('reads no save when the slot is %s', (_, text) => {
-    const { storage } = setup(text === undefined ? {} : { [SAVE_KEY]: text });
+  ])('reads no save, silently, when the slot is %s', (_, text) => {
+    const { storage, log } = setup(text === undefined ? {} : { [SAVE_KEY]: text });
     expect(storage.loadGame(SAVE_KEY)).toBeNull();
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"day": 3', SyntaxError],
+    ['a number', '0', TypeError],
+    ['a list', '[{"day": 3}]', TypeError],
+    ['null', 'null', TypeError],
+  ])('reads no save when the slot holds %s, with one diagnostic line', (_, text, kind) => {
+    const { storage, log } = setup({ [SAVE_KEY]: text });
+    expect(storage.loadGame(SAVE_KEY)).toBeNull();
+    expect(log.lines).toEqual([
+      { level: 'error', message: 'Impossible de lire la sauvegarde :', error: expect.any(kind) as unknown },
+    ]);
+  });
+
+  it('reads no save from a store that refuses to be read, and says why', () => {
+    const { storage, store, log } = setup({ [SAVE_KEY]: '{"day": 3}' });
+    const refusal = new Error('SecurityError');
+    store.getItem = () => {
+      throw refusal;
+    };
+    expect(storage.loadGame(SAVE_KEY)).toBeNull();
+    expect(log.lines).toEqual([
+      { level: 'error', message: 'Impossible de lire la sauvegarde :', error: refusal },
+    ]);
   });
 
   it('empties the slot', () => {
-    const { storage, store } = setup({ [SAVE_KEY]: '{}' });
+    const { storage, store, log } = setup({ [SAVE_KEY]: '{}' });
     storage.removeSave(SAVE_KEY);
     expect(store.data.has(SAVE_KEY)).toBe(false);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('reports a refused removal without throwing', () => {
+    const { storage, store, log } = setup({ [SAVE_KEY]: '{}' });
+    const refusal = new Error('SecurityError');
+    store.removeItem = () => {
+      throw refusal;
+    };
+    expect(() => storage.removeSave(SAVE_KEY)).not.toThrow();
+    expect(log.lines).toEqual([
+      { level: 'error', message: 'Impossible d’effacer la sauvegarde :', error: refusal },
+    ]);
   });
 });
 
 describe('run history', () => {
+  // Junk inside a list is dropped quietly; a history that cannot be read at all says so.
   it.each([
-    ['missing', undefined, []],
-    ['not JSON', '[{', []],
-    ['not a list', '{"day": 3}', []],
-    ['a list with junk', '[3, null, "x", [1], {"day": 4}]', [{ day: 4 }]],
-  ])('reads a history that is %s', (_, text, expected) => {
-    const { storage } = setup(text === undefined ? {} : { [RUN_HISTORY_KEY]: text });
+    ['missing', undefined, [], []],
+    ['a list with junk', '[3, null, "x", [1], {"day": 4}]', [{ day: 4 }], []],
+    ['not JSON', '[{', [], ['Impossible de lire l’historique des parties :']],
+    ['not a list', '{"day": 3}', [], ['Impossible de lire l’historique des parties :']],
+  ])('reads a history that is %s', (_, text, expected, lines) => {
+    const { storage, log } = setup(text === undefined ? {} : { [RUN_HISTORY_KEY]: text });
     expect(storage.loadRunHistory()).toEqual(expected);
+    expect(log.lines.map((l) => l.message)).toEqual(lines);
+    expect(log.lines.every((l) => l.level === 'error' && l.error instanceof Error)).toBe(true);
     expect(storage.getRankedRuns()).toEqual(expected);
+  });
+
+  it('reads an empty history from a store that refuses to be read, and says why', () => {
+    const { storage, store, log } = setup({ [RUN_HISTORY_KEY]: '[{"day": 4}]' });
+    store.getItem = () => {
+      throw new Error('SecurityError');
+    };
+    expect(storage.getRankedRuns()).toEqual([]);
+    expect(log.lines.map((l) => [l.level, l.message])).toEqual([
+      ['error', 'Impossible de lire l’historique des parties :'],
+    ]);
   });
 
   it('writes only the first 20 runs', () => {

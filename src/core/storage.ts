@@ -67,6 +67,7 @@ export function formatRunDate(iso: unknown): string {
   return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 const isWholeCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
@@ -88,14 +89,6 @@ const defaultDailyLogin = (): DailyLoginRecord => ({
 export function createStorage(deps: StorageDeps) {
   const { store, clock, log } = deps;
 
-  const readText = (key: string): string | null => {
-    try {
-      return store.getItem(key);
-    } catch {
-      return null;
-    }
-  };
-
   /** Writes or reports why not; never throws. */
   const writeText = (key: string, text: string, failure: string): boolean => {
     try {
@@ -107,16 +100,27 @@ export function createStorage(deps: StorageDeps) {
     }
   };
 
-  /** Parsed JSON, or null when the key is missing, empty or not JSON. */
-  const readJson = (key: string): unknown => {
-    const text = readText(key);
-    if (!text) return null;
+  /**
+   * Parsed JSON, or null when the key is missing or empty. A store that refuses to be read, text that
+   * is not JSON or a value that fails `expected` also give null, with one diagnostic line.
+   */
+  function readJson<T>(
+    key: string,
+    failure: string,
+    expected: (v: unknown) => v is T,
+    wanted: string,
+  ): T | null {
     try {
-      return JSON.parse(text) as unknown;
-    } catch {
+      const text = store.getItem(key);
+      if (!text) return null;
+      const parsed: unknown = JSON.parse(text);
+      if (!expected(parsed)) throw new TypeError(wanted);
+      return parsed;
+    } catch (error) {
+      log.error(failure, error);
       return null;
     }
-  };
+  }
 
   /**
    * Stamps the run and writes it whole. On a refused write the previous stamp is put back, so the
@@ -141,7 +145,9 @@ export function createStorage(deps: StorageDeps) {
     return true;
   }
 
-  const loadGame = (key: string): unknown => readJson(key);
+  /** The stored run as a record, or null: stray JSON such as `0` or `[]` is no save either. */
+  const loadGame = (key: string): Record<string, unknown> | null =>
+    readJson(key, 'Impossible de lire la sauvegarde :', isRecord, 'enregistrement attendu');
 
   function removeSave(key: string): void {
     try {
@@ -153,8 +159,13 @@ export function createStorage(deps: StorageDeps) {
 
   /** Only records survive: a damaged history may hold anything. */
   function loadRunHistory(): StoredRun[] {
-    const list = readJson(RUN_HISTORY_KEY);
-    return Array.isArray(list) ? list.filter(isRecord) : [];
+    const list = readJson(
+      RUN_HISTORY_KEY,
+      'Impossible de lire l’historique des parties :',
+      isList,
+      'liste attendue',
+    );
+    return list ? list.filter(isRecord) : [];
   }
 
   function saveRunHistory(list: readonly StoredRun[]): boolean {

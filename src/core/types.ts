@@ -122,6 +122,8 @@ export interface Colonist {
   fatigue: number;
   skills: ColonistSkills;
   consumption: { food: number; water: number; medicine: number };
+  /** Picture path; set by the colony screen, not kept by the repair of a stored run. */
+  avatar?: string;
 }
 
 export interface ColonyUpgrades {
@@ -153,13 +155,15 @@ export interface ColonyState {
   [extra: string]: unknown;
 }
 
+export type MerchantProfileKey = 'honest' | 'opportunist' | 'arms' | 'doctor';
+
 export interface MerchantState {
   active: boolean;
   nextVisitDay: number;
   leaveDay: number | null;
   market: Record<string, number>;
   lastVisitDay: number | null;
-  profile: string;
+  profile: MerchantProfileKey;
   [extra: string]: unknown;
 }
 
@@ -226,6 +230,17 @@ export interface VehicleExplorationBonus {
   noise: number;
   fuelUse: number;
   vehicleName: string | null;
+}
+
+/**
+ * What a claim doubled by a rewarded ad asks of the ad runtime. The rewarded-ad wing makes the runtime
+ * and the composition root hands it over, so neither wing imports the other. `rewardAdRuntime` is the
+ * runtime's own record, shared by reference and changed in place: read `nativeAvailable` at the tap.
+ */
+export interface RewardedAdPort {
+  readonly rewardAdRuntime: { readonly nativeAvailable: boolean };
+  /** Shows one rewarded ad; resolves to whether the reward was earned (false on any failure). */
+  showNativeRewardedAd(): Promise<boolean>;
 }
 
 export interface CharacterLook {

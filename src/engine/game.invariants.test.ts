@@ -6,6 +6,7 @@ import type { ProfileBonuses, RunState } from '../core/types';
 import { carefulPolicy, randomPolicy, step, type Policy } from './autoplay';
 import type { GameEngine } from './game';
 import { createHeadlessGame, type Loadout } from '../../tools/headless';
+import { colonyPolicies, type ColonyOp } from '../features/colony/autoplay';
 import type { ObjectivesModule } from '../features/objectives/objectives';
 import { crateTypes } from '../features/objectives/objectivesList';
 
@@ -34,6 +35,41 @@ function broken(s: RunState): string[] {
   if (order.some(Number.isNaN)) faults.push('a journal entry has a bad time label');
   for (let i = 1; i < order.length; i++)
     if (order[i] > order[i - 1]) faults.push(`journal not newest first at ${i}`);
+  return [...faults, ...brokenColony(s)];
+}
+
+const isWhole = (v: unknown, lo: number, hi: number) =>
+  Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi;
+
+function brokenColony(s: RunState): string[] {
+  const c = s.colony;
+  const faults: string[] = [];
+  if (!(Number.isFinite(c.morale) && c.morale >= 0 && c.morale <= 100))
+    faults.push(`colony.morale=${c.morale}`);
+  if (!isWhole(c.recruitCooldown, 0, 2)) faults.push(`colony.recruitCooldown=${c.recruitCooldown}`);
+  for (const [k, v] of Object.entries(c.upgrades))
+    if (!isWhole(v, 0, 5)) faults.push(`colony.upgrades.${k}=${v}`);
+  for (const k of [
+    'capacity',
+    'dailyFood',
+    'dailyWater',
+    'dailyMedicine',
+    'defense',
+    'scavengePower',
+    'medicalPower',
+  ] as const)
+    if (!isWhole(c[k], 0, 1000)) faults.push(`colony.${k}=${c[k]}`);
+  if (c.colonists.length > c.capacity)
+    faults.push(`${c.colonists.length} colonists for ${c.capacity} places`);
+  if (!c.founded && c.colonists.length) faults.push('colonists in an unfounded colony');
+  if (c.founded && s.day < c.unlockDay) faults.push(`a colony founded by day ${s.day}`);
+  if (new Set(c.colonists.map((x) => x.name)).size !== c.colonists.length)
+    faults.push('two colonists share a name');
+  if (new Set(c.colonists.map((x) => x.id)).size !== c.colonists.length)
+    faults.push('two colonists share an id');
+  for (const x of c.colonists)
+    for (const k of ['health', 'morale', 'fatigue'] as const)
+      if (!isPercent(x[k])) faults.push(`${x.name}.${k}=${x[k]}`);
   return faults;
 }
 
@@ -52,6 +88,14 @@ interface Tally {
   lootBonusSeen: boolean;
   claims: number;
   cratesOpened: number;
+  /** Claims of the goals that read the colony: its calls reach the tracker. */
+  colonyGoals: number;
+  /** Colony taps carried out and refused, by kind. */
+  colonyAccepted: Partial<Record<ColonyOp, number>>;
+  colonyRefused: number;
+  /** Days rolled over with a colony founded, and the most colonists seen. */
+  colonyDays: number;
+  mostColonists: number;
 }
 
 const isCount = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
@@ -79,6 +123,7 @@ function collectRewards(game: GameEngine, objectives: ObjectivesModule, ledger: 
       ledger.fragments += o.rewards.fragments ?? 0;
       ledger.runFragments += o.rewards.fragments ?? 0;
       t.claims++;
+      if (o.type === 'colony' || o.id === 'found_colony') t.colonyGoals++;
     }
     const again = [...ledger.claimed][0];
     if (again) {
@@ -108,7 +153,7 @@ function rewardFaults(game: GameEngine, ledger: Ledger): string[] {
   return faults;
 }
 
-function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): Tally {
+function play(policy: Policy, seeds: number, steps: number, loadout: Loadout, colonyHand?: string): Tally {
   const t: Tally = {
     accepted: 0,
     refused: 0,
@@ -120,10 +165,16 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): T
     lootBonusSeen: false,
     claims: 0,
     cratesOpened: 0,
+    colonyGoals: 0,
+    colonyAccepted: {},
+    colonyRefused: 0,
+    colonyDays: 0,
+    mostColonists: 0,
   };
   const slotOf = (s: RunState) => s.day * 4 + s.timeIndex;
   for (let seed = 1; seed <= seeds; seed++) {
-    const { game, store, objectives } = createHeadlessGame(seed * 7919, { loadout });
+    const { game, store, colony, objectives } = createHeadlessGame(seed * 7919, { loadout });
+    const hand = colonyHand ? colonyPolicies[colonyHand].makeHand(game.state, colony, game.randomInt) : null;
     // The profile outlives runs; the claims of a run do not.
     const ledger: Ledger = { claimed: new Set(), badges: 0, fragments: 0, runFragments: 0 };
     game.lifecycle.startNewGame();
@@ -137,6 +188,12 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): T
         ledger.runFragments = 0;
       }
       const before = slotOf(game.state);
+      // The colony's taps come between the survivor's and spend no time.
+      const colonyTap = hand?.();
+      if (colonyTap?.accepted) t.colonyAccepted[colonyTap.op] = (t.colonyAccepted[colonyTap.op] ?? 0) + 1;
+      else if (colonyTap) t.colonyRefused++;
+      if (slotOf(game.state) !== before) throw new Error(`seed ${seed}, tap ${i}: a colony tap spent time`);
+      const founded = game.state.colony.founded;
       const { accepted, cards } = step(game, policy);
       if (accepted) t.accepted++;
       else t.refused++;
@@ -147,6 +204,8 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout): T
 
       const faults = [...broken(game.state), ...rewardFaults(game, ledger)];
       if (faults.length) throw new Error(`seed ${seed}, tap ${i}: ${faults.join(', ')}`);
+      if (founded && slotOf(game.state) > before && game.state.timeIndex === 0) t.colonyDays++;
+      t.mostColonists = Math.max(t.mostColonists, game.state.colony.colonists.length);
       if (game.state.deathReason) continue;
       // A tap spends one slot or none; a refused one is followed by "next", which spends one.
       const passed = slotOf(game.state) - before;
@@ -188,6 +247,29 @@ describe('seeded random play keeps the run within its bounds', () => {
       expect(t.claims).toBeGreaterThan(seeds);
       // Only the careful survivor lives the weeks that crate-giving goals take.
       if (policy === carefulPolicy) expect(t.cratesOpened).toBeGreaterThan(0);
+    },
+    60_000,
+  );
+
+  // The full loadout carries some runs past day 30, where the colony opens.
+  it.each([
+    ['a steward', 'colony', 24, 700],
+    ['random colony taps', 'colony-random', 24, 700],
+  ] as const)(
+    'careful policy with %s, full loadout, through the colony',
+    (_name, hand, seeds, steps) => {
+      const t = play(carefulPolicy, seeds, steps, 'full', hand);
+      expect(t.roundTrips).toBe(t.liveSteps);
+      expect(t.deaths).toBeGreaterThan(0);
+      // Colonies were founded and lived for weeks, with recruits, roles and upgrades along the way.
+      expect(t.colonyAccepted.found ?? 0).toBeGreaterThan(5);
+      expect(t.colonyDays).toBeGreaterThan(200);
+      expect(t.colonyAccepted.recruit ?? 0).toBeGreaterThan(5);
+      expect(t.colonyAccepted.role ?? 0).toBeGreaterThan(5);
+      expect(t.colonyAccepted.upgrade ?? 0).toBeGreaterThan(5);
+      expect(t.mostColonists).toBeGreaterThan(5);
+      expect(t.colonyGoals).toBeGreaterThan(5);
+      if (hand === 'colony-random') expect(t.colonyRefused).toBeGreaterThan(0);
     },
     60_000,
   );

@@ -1,14 +1,22 @@
 // Wires the survival engine: one run state, the turn engine, buildings, exploration, event cards, the
 // day-event timeline, the status read-outs and the run lifecycle. The page, the later features and the
 // outside world come in through the ports; the headless tools and the app use the same wiring.
-import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
+import { makePick, makeRandomInt, clamp, payCost, type Pick, type RandomInt } from '../core/rules';
 import { initialState, syncState } from '../core/state';
 import { normalizeState } from '../core/normalize';
 import { writeLog } from '../core/journal';
 import { createStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
-import type { DayEvent, EventCard, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
-import { PROFILE_KEY } from '../data/config';
+import type {
+  AddLog,
+  DayEvent,
+  EventCard,
+  ProfileBonuses,
+  RunState,
+  SurvivorProfile,
+  Toast,
+} from '../core/types';
+import { PROFILE_KEY, resourceLabels } from '../data/config';
 import { simpleEvents, dangerousEvents } from '../data/events';
 import { notInPlay, zeroProfileBonuses, type VehicleExplorationBonus } from '../features/notInPlay';
 import type { Clock } from '../platform/clock';
@@ -56,6 +64,18 @@ export interface ProfileWiring {
   profileKey: string;
 }
 
+/** What the merchant module is made from; the engine calls its new-day step back. */
+export interface MerchantWiring {
+  state: RunState;
+  pick: Pick;
+  randomInt: RandomInt;
+  addLog: AddLog;
+  resourceLabels: Readonly<Record<string, string>>;
+  toast: Toast;
+  save: () => void;
+  render: () => void;
+}
+
 export interface GameEngineDeps {
   random: RandomSource;
   clock: Clock;
@@ -92,9 +112,11 @@ export function createGameEngine(deps: GameEngineDeps) {
   const pick = makePick(random);
   const features: FeaturePorts = {
     getProfileBonuses: zeroProfileBonuses,
-    updateMerchantForNewDay: notInPlay.updateMerchantForNewDay,
-    processColonyDay: notInPlay.processColonyDay,
-    updateColonyDerivedStats: notInPlay.updateColonyDerivedStats,
+    // The merchant and the colony are attached by whoever builds the game (attachMerchant,
+    // attachColony); the engine's own tests run without them: no visit, no colony day.
+    updateMerchantForNewDay: noop,
+    processColonyDay: noop,
+    updateColonyDerivedStats: noop,
     getVehicleExplorationBonus: notInPlay.getVehicleExplorationBonus,
     // Until the objectives tracker is attached (the engine's own tests run without it): nothing to check.
     checkObjectives: noop,
@@ -127,6 +149,7 @@ export function createGameEngine(deps: GameEngineDeps) {
       randomInt,
       updateColonyDerivedStats: (s) => features.updateColonyDerivedStats(s),
       now: () => clock.now(),
+      log,
     });
   const sync = (record?: RunState) => syncState(state, record, createBaseState);
   const addLog = (title: string, text: string, tag?: string) => void writeLog(state, title, text, tag);
@@ -295,6 +318,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     /** Replaces stand-ins with real feature modules as they are made. */
     attachFeatures(ports: Partial<FeaturePorts>) {
       Object.assign(features, ports);
+      // The run installed at creation was repaired before the colony came: give it its real figures.
+      ports.updateColonyDerivedStats?.(state);
     },
     /**
      * Makes the profile module on this engine's profile record and saves, and lets its bonuses into
@@ -305,6 +330,26 @@ export function createGameEngine(deps: GameEngineDeps) {
     ): M {
       const module = createProfileModule({ profile, saveProfile, profileKey: PROFILE_KEY });
       features.getProfileBonuses = () => module.getProfileBonuses();
+      return module;
+    },
+    /**
+     * Makes the merchant module on this engine's run state and lets its new-day step into the
+     * rollover, a new run and Continue. The page and the headless tools wire the merchant this one way.
+     */
+    attachMerchant<M extends { updateMerchantForNewDay: () => void }>(
+      createMerchantModule: (wiring: MerchantWiring) => M,
+    ): M {
+      const module = createMerchantModule({
+        state,
+        pick,
+        randomInt,
+        addLog,
+        resourceLabels,
+        toast,
+        save,
+        render,
+      });
+      features.updateMerchantForNewDay = () => module.updateMerchantForNewDay();
       return module;
     },
   };

@@ -48,6 +48,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
         randomInt,
         updateColonyDerivedStats: () => {},
         now: clock.now,
+        log: silentLog,
       }),
     syncState: (record) => syncState(state, record, createBaseState),
     saveSlot: {

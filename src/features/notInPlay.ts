@@ -1,6 +1,6 @@
-// What the later features do in a run where they are not in play yet: no merchant visit, no colony
-// founded, no vehicle. Each is replaced by its real module as that feature lands.
-import type { ProfileBonuses, RunState, VehicleExplorationBonus } from '../core/types';
+// What the later features do in a run where they are not in play yet: no vehicle, no ad service. Each
+// is replaced by its real module as that feature lands.
+import type { ProfileBonuses, RewardedAdPort, VehicleExplorationBonus } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
   expeditionSafety: 0,
@@ -15,12 +15,6 @@ export const zeroProfileBonuses = (): ProfileBonuses => ({
 export type { VehicleExplorationBonus };
 
 export const notInPlay = {
-  /** No merchant comes by until the merchant feature lands. */
-  updateMerchantForNewDay: (): void => {},
-  /** No colony is founded, so its day does nothing. */
-  processColonyDay: (): void => {},
-  /** An unfounded colony with no colonists keeps its stored figures. */
-  updateColonyDerivedStats: (state: RunState): RunState => state,
   /** No vehicle in the garage: outings get no bonus and pay no upkeep. */
   getVehicleExplorationBonus: (_kind: 'simple' | 'dangerous'): VehicleExplorationBonus => ({
     extraLoot: 0,
@@ -29,4 +23,13 @@ export const notInPlay = {
     fuelUse: 0,
     vehicleName: null,
   }),
+};
+
+/**
+ * The ad runtime as a plain browser answers it: no ad service, so no ad is shown and none is earned.
+ * Replaced by the rewarded-ad module once it lands.
+ */
+export const unavailableRewardedAds: RewardedAdPort = {
+  rewardAdRuntime: { nativeAvailable: false },
+  showNativeRewardedAd: () => Promise.resolve(false),
 };

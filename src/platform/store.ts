@@ -6,8 +6,8 @@ export interface KeyValueStore {
   removeItem(key: string): void;
 }
 
-/** Wraps localStorage. Reads and writes may throw (private modes, full quota): the storage module
- *  catches both and logs why, so the game goes on. */
+/** Wraps localStorage. Reads, writes and removals may throw (private modes, full quota): the storage
+ *  module catches them and logs why, so the game goes on. */
 export function createBrowserStore(storage: Storage | undefined = reachLocalStorage()): KeyValueStore {
   return {
     getItem(key) {
@@ -18,11 +18,8 @@ export function createBrowserStore(storage: Storage | undefined = reachLocalStor
       storage.setItem(key, value);
     },
     removeItem(key) {
-      try {
-        storage?.removeItem(key);
-      } catch {
-        // nothing to remove when storage is unreachable
-      }
+      // unreachable storage holds nothing to remove; a refusal is the caller's to report
+      storage?.removeItem(key);
     },
   };
 }

@@ -27,14 +27,22 @@ import type { DashboardTab, MapMode, NavigationState } from './navigation';
 export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
 export const ACTION_BAR_HEIGHT_VAR = '--action-bar-h';
 
+/** What a feature section is handed so it draws like the others: only in view, only what changed. */
+export interface SectionKit {
+  /** Runs now when the element is in view, else when it comes into view. */
+  draw: (id: string, run: (el: HTMLElement) => void) => void;
+  /** Writes the markup through the cached, patching writer, in view only. */
+  write: (id: string, make: () => SafeHtml) => void;
+}
+
 /** Sections drawn by the feature issues; each is a no-op until its module is handed in. */
 export interface FeatureSections {
-  renderObjectives?: () => void;
-  renderRewardAdPanel?: () => void;
-  renderMerchantQuickAccess?: () => void;
-  renderColony?: () => void;
-  renderVehicle?: () => void;
-  renderMerchant?: () => void;
+  renderObjectives?: (kit: SectionKit) => void;
+  renderRewardAdPanel?: (kit: SectionKit) => void;
+  renderMerchantQuickAccess?: (kit: SectionKit) => void;
+  renderColony?: (kit: SectionKit) => void;
+  renderVehicle?: (kit: SectionKit) => void;
+  renderMerchant?: (kit: SectionKit) => void;
 }
 
 export interface SectionsRendererDeps {
@@ -216,7 +224,8 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
     );
   };
 
-  const feature = (name: keyof FeatureSections) => () => deps.features?.[name]?.();
+  const kit: SectionKit = { draw, write };
+  const feature = (name: keyof FeatureSections) => () => deps.features?.[name]?.(kit);
 
   const syncStickySpacer = makeStickySpacerSync($);
 

@@ -38,9 +38,6 @@ declare global {
       startup: StartupFigures;
       tap: (selector: string) => Promise<TapTiming | null>;
       nextTap: () => NextTap;
-      traceWrites: () => void;
-      skipped: number;
-      readWrites: () => { key: string; count: number; ms: number; chars: number }[];
       domSize: () => {
         total: number;
         images: number;
@@ -48,7 +45,8 @@ declare global {
       };
     };
     __benchTapAtDcl?: boolean | 'repeat';
-    __benchSkipSame?: boolean;
+    /** The page the careful player keeps to, instead of going home and to the map. */
+    __benchStay?: string;
   }
 }
 
@@ -62,7 +60,6 @@ export async function launchChromium(): Promise<Browser> {
 
 export async function openPhonePage(
   browser: Browser,
-  options: { skipSameWrites?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -72,7 +69,6 @@ export async function openPhonePage(
     locale: 'fr-FR',
   });
   const page = await context.newPage();
-  if (options.skipSameWrites) await page.addInitScript(() => (window.__benchSkipSame = true));
   await page.addInitScript({ path: PROBE_PATH });
   const cdp = await page.context().newCDPSession(page);
   return { context, page, cdp };
@@ -99,4 +95,34 @@ export async function closeWindows(page: Page): Promise<void> {
     if (next.kind !== 'window') return;
     await page.evaluate((s) => window.__benchUi.tap(s), next.selector);
   }
+}
+
+/**
+ * Continues a stored run (written before the game loads) and opens the shelter page with the colony's
+ * accordion on its colonists tab, the heaviest of its three; the player then keeps to that page.
+ */
+export async function continueColonyRun(page: Page, baseUrl: string, run: object): Promise<void> {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('__benchSeeded')) {
+      sessionStorage.setItem('__benchSeeded', '1');
+      localStorage.setItem('ashveil_Save', text);
+    }
+    window.__benchStay = 'shelter';
+  }, JSON.stringify(run));
+  await page.goto(`${baseUrl}/?seed=1`);
+  await page.waitForFunction(() => !!document.getElementById('continueBtn'));
+  await page.evaluate(() => document.getElementById('videoIntro')?.click());
+  await page.waitForFunction(() => window.__benchUi.startup.usableAt !== null, null, { timeout: 15_000 });
+  await page.evaluate(() => document.getElementById('continueBtn')?.click());
+  await page.waitForFunction(() => !document.getElementById('gameApp')?.classList.contains('hidden'));
+  await closeWindows(page);
+  await page.evaluate(() => {
+    (document.querySelector('#stickyBottomNav [data-tab="shelter"]') as HTMLElement).click();
+    const toggle = document.getElementById('colonyToggle');
+    if (toggle?.getAttribute('aria-expanded') !== 'true') toggle?.click();
+    (document.querySelector('#colonyNav [data-colony-tab="colonists"]') as HTMLElement).click();
+  });
+  await page.waitForFunction(
+    () => document.querySelectorAll('#colonyColonistsGrid .colonist-card').length > 0,
+  );
 }

@@ -86,25 +86,6 @@
     };
   };
 
-  /** Times every innerHTML write by its container, for the cost breakdown; off unless asked. */
-  bench.writes = new Map();
-  bench.traceWrites = () => {
-    const desc = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
-    Object.defineProperty(Element.prototype, 'innerHTML', {
-      ...desc,
-      set(value) {
-        const t0 = performance.now();
-        desc.set.call(this, value);
-        const key = this.id ? `#${this.id}` : `${this.tagName.toLowerCase()}.${this.className}`;
-        const w = bench.writes.get(key) ?? { count: 0, ms: 0, chars: 0 };
-        w.count += 1;
-        w.ms += performance.now() - t0;
-        w.chars += String(value).length;
-        bench.writes.set(key, w);
-      },
-    });
-  };
-  bench.readWrites = () => [...bench.writes].map(([key, w]) => ({ key, ...w }));
   bench.domSize = () => {
     const count = (el) => (el ? el.getElementsByTagName('*').length : 0);
     const containers = [...document.querySelectorAll('[data-page], #stickyActions, .modal')].map((el) => ({
@@ -114,27 +95,6 @@
     }));
     return { total: count(document.body), images: document.images.length, containers };
   };
-
-  // What-if for a suggested fix, never the game's own figure: a write whose markup equals the container's
-  // last write is skipped. Installed before the game runs when `__benchSkipSame` is set.
-  bench.skipped = 0;
-  function skipSameWrites() {
-    const desc = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
-    const last = new WeakMap();
-    Object.defineProperty(Element.prototype, 'innerHTML', {
-      ...desc,
-      set(value) {
-        const text = String(value);
-        if (last.get(this) === text) {
-          bench.skipped += 1;
-          return;
-        }
-        last.set(this, text);
-        desc.set.call(this, text);
-      },
-    });
-  }
-  if (window.__benchSkipSame) skipSameWrites();
 
   const shown = (id) => {
     const el = document.getElementById(id);
@@ -179,11 +139,17 @@
     if (st.health < 60) care.push(action('heal'));
     if (st.energy < 35) care.push(action('sleep'));
     if (st.stress > 65) care.push(action('relax'));
+    // With `__benchStay` the player keeps to that page (the colony there stays on screen): the same care
+    // from the action bar, the shelter mended, no outings.
+    const stay = window.__benchStay;
+    if (stay && (run?.shelter ?? 100) < 50) care.push(action('fortify'));
     const careTap = care.find(enabled);
     if (careTap) {
-      if (!pageShown('home')) return { kind: 'page', selector: tab('home') };
+      if (!stay && !pageShown('home')) return { kind: 'page', selector: tab('home') };
       return { kind: 'action', selector: careTap };
     }
+    if (stay)
+      return { kind: 'action', selector: [action('sleep'), action('next')].find(enabled) ?? action('next') };
     if (st.energy >= 25) {
       if (!pageShown('map')) return { kind: 'page', selector: tab('map') };
       const outing = explore((inv.water ?? 0) < (inv.food ?? 0) ? 'apartment' : 'shop');

@@ -34,6 +34,14 @@ const IDLE = new Set(['(idle)']);
 const keyOf = (f: CallFrame) => `${f.functionName || '(anonyme)'}@${f.url}:${f.lineNumber}`;
 const fileOf = (url: string) => (url ? url.replace(/^https?:\/\/[^/]+/, '') : '');
 
+/** The same profile with each frame `locate` can place moved there (a minified frame to its source line). */
+export function remapFrames(profile: CpuProfile, locate: (frame: CallFrame) => CallFrame | null): CpuProfile {
+  return {
+    ...profile,
+    nodes: profile.nodes.map((n) => ({ ...n, callFrame: locate(n.callFrame) ?? n.callFrame })),
+  };
+}
+
 /** Self and total time per function (same name, file and line merged), busiest first, over busy samples only. */
 export function hotSpots(profile: CpuProfile): { busyMs: number; spots: HotSpot[] } {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));

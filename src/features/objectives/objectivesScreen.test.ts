@@ -6,10 +6,11 @@ import type { RunState, SurvivorProfile } from '../../core/types';
 import { resourceLabels } from '../../data/config';
 import { createSeededRandom } from '../../platform/random';
 import { sectionIcons } from '../../ui/sections/icons';
+import type { SectionKit } from '../../ui/sectionsRenderer';
 import { createObjectivesModule } from './objectives';
 import { createObjectivesScreen } from './objectivesScreen';
 
-function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean; reveal?: boolean } = {}) {
+function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean } = {}) {
   document.body.innerHTML = `
     <button id="objectivesToggle" class="accordion-trigger"></button>
     <div id="objectivesContent" class="accordion-content${options.hidden ? ' hidden' : ''}">
@@ -28,14 +29,22 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean; reve
     saveProfile: () => {},
   });
   let stockRedraws = 0;
-  let reveal = () => {};
+  // A kit that defers like the sections renderer: a panel out of view is drawn when it comes into view.
+  const pending = new Map<string, (el: HTMLElement) => void>();
+  const kit: SectionKit = {
+    draw: (id, run) => {
+      const el = document.getElementById(id);
+      if (el?.closest('.hidden')) pending.set(id, run);
+      else if (el) run(el);
+    },
+    write: () => {},
+  };
   const screen = createObjectivesScreen({
     $: (id) => document.getElementById(id),
     objectives: tracker,
     icons: sectionIcons,
     resourceLabels,
     onStocksChanged: () => stockRedraws++,
-    onReveal: options.reveal || options.hidden ? (fn) => (reveal = fn) : undefined,
   });
   const panel = document.getElementById('objectivesPanel')!;
   const card = (id: string) => panel.querySelector<HTMLElement>(`[data-objective="${id}"]`)!;
@@ -59,7 +68,11 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean; reve
     tap,
     groups,
     stockRedraws: () => stockRedraws,
-    reveal: () => reveal(),
+    render: () => screen.renderObjectives(kit),
+    reveal: () => {
+      for (const [id, run] of pending) run(document.getElementById(id)!);
+      pending.clear();
+    },
   };
 }
 
@@ -69,7 +82,7 @@ const navButton = () => document.querySelector('[data-tab="challenges"]')!;
 describe('the challenges page', () => {
   it('shows no pending reward plainly, and several with the plural and pulsing marks', () => {
     const t = setup();
-    t.screen.renderObjectives();
+    t.render();
     expect(t.text(t.panel.querySelector('.objectives-pending'))).toBe('0 récompense en attente');
     expect(t.text(t.panel.querySelector('.objectives-summary'))).toContain(
       'Défis du survivant Retrouve tous tes objectifs rangés par catégorie.',
@@ -80,7 +93,7 @@ describe('the challenges page', () => {
     t.state.day = 15;
     t.state.inventory.food = 20;
     t.tracker.checkObjectives();
-    t.screen.renderObjectives();
+    t.render();
     expect(t.text(t.panel.querySelector('.objectives-pending'))).toBe('2 récompenses en attente');
     expect(trigger().classList.contains('highlight')).toBe(true);
     expect(trigger().classList.contains('pulse')).toBe(true);
@@ -90,7 +103,7 @@ describe('the challenges page', () => {
   it('draws the nine groups in order, the first open, with their done counts', () => {
     const t = setup({ day: 30 });
     t.tracker.checkObjectives();
-    t.screen.renderObjectives();
+    t.render();
     expect(t.groups()).toEqual([
       ['survival', 'true', '−', false],
       ['progress', 'false', '+', true],
@@ -116,14 +129,14 @@ describe('the challenges page', () => {
     ]);
     t.state.day = 15;
     t.state.objectives!.completed = { survive_15: true };
-    t.screen.renderObjectives();
+    t.render();
     expect(t.text(t.panel.querySelector('.objective-group-count'))).toBe('1/5 terminé');
   });
 
   it('draws a card’s state, capped progress, reward line and note', () => {
     const t = setup({ day: 40 });
     t.tracker.checkObjectives();
-    t.screen.renderObjectives();
+    t.render();
     const done = t.card('survive_30');
     expect(done.className).toBe('objective-card is-complete is-pending');
     expect(t.text(done.querySelector('.objective-state'))).toBe('Récompense prête');
@@ -157,7 +170,7 @@ describe('the challenges page', () => {
   it('claims, then opens the crate it gave, redrawing itself and the stocks each time', () => {
     const t = setup({ day: 30 });
     t.tracker.checkObjectives();
-    t.screen.renderObjectives();
+    t.render();
     t.tap(t.card('survive_30').querySelector('[data-claim-objective]'));
     const card = t.card('survive_30');
     expect(t.text(card.querySelector('.objective-state'))).toBe('Récupéré');
@@ -184,7 +197,7 @@ describe('the challenges page', () => {
     t.tracker.checkObjectives();
     t.tracker.claimObjectiveReward('survive_60');
     t.tracker.claimObjectiveReward('dangerous_exploration_10');
-    t.screen.renderObjectives();
+    t.render();
     const offers = () =>
       ['survive_60', 'dangerous_exploration_10'].map((id) => [
         t.text(t.card(id).querySelector('.objective-stock')),
@@ -205,7 +218,7 @@ describe('the challenges page', () => {
     const t = setup({ day: 15 });
     t.state.stats.dangerousExplorations = 10;
     t.tracker.checkObjectives();
-    t.screen.renderObjectives();
+    t.render();
     const toggle = (type: string) => t.panel.querySelector(`[data-objective-group="${type}"]`);
     t.tap(toggle('exploration'));
     t.tap(toggle('survival'));
@@ -214,7 +227,7 @@ describe('the challenges page', () => {
       ['progress', 'false', '+', true],
       ['exploration', 'true', '−', false],
     ]);
-    t.screen.renderObjectives(); // nothing changed, yet the groups are drawn afresh
+    t.render(); // nothing changed, yet the groups are drawn afresh
     expect(t.groups()[0]).toEqual(['survival', 'true', '−', false]);
     expect(t.groups()[2]).toEqual(['exploration', 'false', '+', true]);
 
@@ -227,7 +240,7 @@ describe('the challenges page', () => {
   it('redraws nothing after a refused claim', () => {
     const t = setup({ day: 15 });
     t.tracker.checkObjectives();
-    t.screen.renderObjectives();
+    t.render();
     const button = t.card('survive_15').querySelector('[data-claim-objective]');
     t.tracker.claimObjectiveReward('survive_15'); // claimed elsewhere before the tap
     t.tap(button);
@@ -238,7 +251,7 @@ describe('the challenges page', () => {
   it('draws the panel only in view, but marks the trigger and the navigation at once', () => {
     const t = setup({ day: 15 }, { hidden: true });
     t.tracker.checkObjectives();
-    t.screen.renderObjectives();
+    t.render();
     expect(t.panel.innerHTML).toBe('');
     expect(navButton().classList.contains('has-pending')).toBe(true);
     document.getElementById('objectivesContent')!.classList.remove('hidden');
@@ -253,7 +266,7 @@ describe('the challenges page', () => {
       meta: { crates: { provisions: '<i>9</i>', '<script>': 4 } } as never,
       unlocks: '<b>' as never,
     });
-    expect(() => t.screen.renderObjectives()).not.toThrow();
+    expect(() => t.render()).not.toThrow();
     expect(t.panel.querySelectorAll('img[onerror], script, b, i')).toHaveLength(0);
     expect(t.text(t.card('survive_15').querySelector('.objective-count'))).toBe('0 / 15');
     expect(t.text(t.panel.querySelector('.objectives-pending'))).toBe('0 récompense en attente');

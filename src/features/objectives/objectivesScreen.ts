@@ -1,7 +1,8 @@
-// The challenges page: drawn from the tracker at every full redraw (only what changed is written, and
-// only while the panel is in view), and after each claim or crate opening made on it. The trigger of
-// the section and the page's navigation button pulse while rewards wait. One listener reads every tap.
+// The challenges page: drawn from the tracker at every full redraw through the renderer's kit (only
+// while in view, only what changed), and at once after each claim or crate opening made on it. The
+// section's trigger and the page's navigation button pulse while rewards wait. One listener reads every tap.
 import { createCachedWriter, setAttr, setTextOf } from '../../ui/dom';
+import type { SectionKit } from '../../ui/sectionsRenderer';
 import type { ObjectivesModule } from './objectives';
 import { renderObjectivesPanel, type ObjectiveIcons } from './objectivesMarkup';
 
@@ -15,13 +16,10 @@ export interface ObjectivesScreenDeps {
   objectives: ObjectivesScreenOps;
   icons: ObjectiveIcons;
   resourceLabels: Readonly<Record<string, string>>;
-  /** After a claim or an opening: the sections showing the stocks follow (the inventory). */
+  /** After a claim or an opening: the sections showing the stocks follow. */
   onStocksChanged: () => void;
-  /** Called when a page or accordion comes into view; without it the panel always draws. */
-  onReveal?: (fn: () => void) => void;
 }
 
-const HIDDEN_BLOCK = '.dashboard-page.hidden, .accordion-content.hidden';
 const NAV_BUTTON = '#stickyBottomNav [data-tab="challenges"]';
 
 const mark = (el: Element | null, name: string, on: boolean) => {
@@ -39,10 +37,16 @@ function setGroupOpen(toggle: Element, open: boolean) {
 export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
   const { $, objectives } = deps;
   const write = createCachedWriter();
-  let stale = false; // a redraw came while the panel was out of view
+  // After a tap on the panel it is in view: the redraw that follows runs at once.
+  const now: SectionKit = {
+    draw: (id, run) => {
+      const el = $(id);
+      if (el) run(el);
+    },
+    write: (id, make) => void write($(id), make()),
+  };
 
   function drawPanel(panel: HTMLElement) {
-    stale = false;
     write(
       panel,
       renderObjectivesPanel({
@@ -57,7 +61,8 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
     panel.querySelectorAll('[data-objective-group]').forEach((toggle, i) => setGroupOpen(toggle, i === 0));
   }
 
-  function renderObjectives(): void {
+  function renderObjectives(kit: SectionKit = now): void {
+    // The navigation button is always on screen; the trigger is marked even while its page is hidden.
     const pending = objectives.getPendingRewardsCount() > 0;
     const trigger = $('objectivesToggle');
     mark(trigger, 'highlight', pending);
@@ -65,23 +70,11 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
     const nav = $('stickyBottomNav')?.ownerDocument.querySelector(NAV_BUTTON) ?? null;
     mark(nav, 'has-pending', pending);
     if (nav) setAttr(nav, 'aria-label', pending ? 'Défis, récompense en attente' : 'Défis');
-
-    const panel = $('objectivesPanel');
-    if (!panel) return;
-    if (deps.onReveal && panel.closest(HIDDEN_BLOCK)) {
-      stale = true;
-      return;
-    }
-    drawPanel(panel);
+    kit.draw('objectivesPanel', drawPanel);
   }
 
-  deps.onReveal?.(() => {
-    const panel = $('objectivesPanel');
-    if (stale && panel && !panel.closest(HIDDEN_BLOCK)) drawPanel(panel);
-  });
-
   function afterChange() {
-    renderObjectives();
+    renderObjectives(now);
     deps.onStocksChanged();
   }
 

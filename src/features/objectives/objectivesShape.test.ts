@@ -3,6 +3,7 @@ import { normalizeState } from '../../core/normalize';
 import { makeRandomInt } from '../../core/rules';
 import { initialState } from '../../core/state';
 import type { RunState, SurvivorProfile } from '../../core/types';
+import { silentLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
 import { createObjectivesModule } from './objectives';
 import { ensureObjectiveFields } from './objectivesShape';
@@ -16,6 +17,7 @@ const load = (stored: Record<string, unknown>) =>
     randomInt,
     updateColonyDerivedStats: () => {},
     now: () => 0,
+    log: silentLog,
   });
 
 describe('the tracker’s fields of a stored save', () => {

@@ -1,11 +1,8 @@
 import { html } from '../html';
-import { renderDailyRewardModal, renderRewardAdModal } from './modals/rewardWindows';
-import {
-  renderEventModal,
-  renderGameOverModal,
-  renderRewardCodeModal,
-  renderSettingsModal,
-} from './modals/runWindows';
+import { renderDailyRewardModal } from '../../features/dailyReward/dailyRewardMarkup';
+import { renderRewardCodeModal } from '../../features/rewardCodes/rewardCodeMarkup';
+import { renderRewardAdModal } from './modals/rewardWindows';
+import { renderEventModal, renderGameOverModal, renderSettingsModal } from './modals/runWindows';
 import {
   renderCharacterHubModal,
   renderNewRunConfirmModal,

@@ -1,42 +1,7 @@
 import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
 
-// Reward windows: the daily login reward and the supply crate. Their modules fill the containers.
-
-export function renderDailyRewardModal(): SafeHtml {
-  return modalFrame({
-    id: 'dailyRewardModal',
-    titleId: 'dailyRewardTitle',
-    variant: 'daily',
-    body: html`
-      ${eyebrow('Connexion quotidienne')}
-      <h2 id="dailyRewardTitle" class="modal__title">Récompense de survie</h2>
-      <p id="dailyRewardIntro" class="modal__text"></p>
-      <div id="dailyRewardDays" class="daily__days"></div>
-      <section class="daily__preview" aria-labelledby="dailyRewardPreviewTitle">
-        <h3 id="dailyRewardPreviewTitle" class="daily__preview-title">Récompense du jour</h3>
-        <p id="dailyRewardCurrentLabel" class="daily__current"></p>
-        <ul id="dailyRewardItems" class="daily__items"></ul>
-      </section>
-      <p id="dailyRewardNotice" class="modal__notice hidden"></p>
-      <div class="modal__actions">
-        ${modalButton({
-          id: 'claimDailyRewardBtn',
-          label: 'Récupérer',
-          sub: 'Ajouter la récompense du jour à l’inventaire',
-          variant: 'primary',
-        })}
-        ${modalButton({ id: 'claimDailyRewardAdBtn', label: 'x2 avec pub', sub: 'Doubler la récompense quotidienne' })}
-        ${modalButton({
-          id: 'closeDailyRewardBtn',
-          label: 'Plus tard',
-          sub: 'Fermer et revenir au jeu',
-          variant: 'ghost',
-        })}
-      </div>
-    `,
-  });
-}
+// The supply crate window; its module fills the containers.
 
 // The crate is drawn in markup and takes its three looks from classes on `rewardWheel`:
 // none (closed), `is-opening`, `is-opened`.

@@ -1,0 +1,11 @@
+// The reward codes the browser tests' build is made with (a build setting, like a release's codes).
+export const e2eRewardCodes = {
+  VITE_REWARD_CODE_STARTER: 'E2E-DEPART',
+  VITE_REWARD_CODE_SUPPLY: 'E2E-RAVITO',
+  VITE_REWARD_CODE_DEFENSE: 'E2E-DEFENSE',
+  VITE_REWARD_CODE_ALPHA: 'E2E-ALPHA',
+  VITE_REWARD_CODE_TESTER: 'E2E-TESTEUR',
+  VITE_REWARD_CODE_BADGES: 'E2E-BADGES',
+  VITE_REWARD_CODE_FRAGMENTS: 'E2E-FRAGMENTS',
+  VITE_REWARD_CODE_EXAMPLE: 'SURV-2026',
+};

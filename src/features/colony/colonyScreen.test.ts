@@ -1,0 +1,189 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderGameLayout } from '../../ui/shell/gameLayout';
+import { sectionIcons } from '../../ui/sections/icons';
+import { createColonyScreen } from './colonyScreen';
+import { colonist, makeColony, type Harness } from './fixture';
+
+const $ = (id: string) => document.getElementById(id);
+const text = (id: string) => ($(id)?.textContent ?? '').replace(/\s+/g, ' ').trim();
+const hidden = (id: string) => !!$(id)?.classList.contains('hidden');
+const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
+
+function mount(h: Harness) {
+  document.body.innerHTML = renderGameLayout();
+  const screen = createColonyScreen({ state: h.state, $, colony: h.colony, icons: sectionIcons });
+  // Every operation ends with the full redraw; here that is the colony section alone.
+  const render = () => screen.renderColony();
+  h.onRender.run = render;
+  render();
+  screen.bindColonyTabs();
+  return screen;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the founding gate', () => {
+  it.each([
+    [29, 'Disponible au jour 30', 'Abri', 'Jour 29 / 30', true],
+    [
+      30,
+      'Votre groupe peut désormais s’étendre et fonder une colonie.',
+      'Transition',
+      'Tout est prêt pour la phase colonie.',
+      false,
+    ],
+  ])('on day %i', (day, head, badge, card, disabled) => {
+    mount(makeColony({ day }));
+    expect(text('colonyHeadText')).toBe(head);
+    expect(text('colonyPhaseBadge')).toBe(badge);
+    expect(text('colonyPanel')).toContain(card);
+    expect(($('foundColonyBtn') as HTMLButtonElement).disabled).toBe(disabled);
+    expect(hidden('colonySummaryGrid') && hidden('colonyNav')).toBe(true);
+    expect(hidden('colonyOverviewSection')).toBe(false);
+    expect(hidden('colonyColonistsSection') || hidden('colonyUpgradesSection')).toBe(true);
+    expect(text('colonyOverviewGrid')).toBe('');
+    // The cost, in table order, one picture and amount each.
+    const cost = [...document.querySelectorAll('#colonyPanel .colony-cost-item')].map((el) => [
+      el.querySelector('img')?.getAttribute('alt'),
+      el.textContent?.trim(),
+    ]);
+    expect(cost).toEqual([
+      ['Matériaux', '12'],
+      ['Nourriture', '8'],
+      ['Eau', '8'],
+      ['Munitions', '2'],
+      ['Carburant', '5'],
+    ]);
+  });
+});
+
+describe('the founded colony', () => {
+  it('after founding shows three colonists, seven upgrades available and the first levels set', () => {
+    const h = makeColony();
+    mount(h);
+    tap('#foundColonyBtn');
+    expect(h.state.colony.founded).toBe(true);
+    expect(text('colonyPanel')).toBe('');
+    expect(hidden('colonySummaryGrid') || hidden('colonyNav')).toBe(false);
+    expect(document.querySelectorAll('#colonyColonistsGrid .colonist-card')).toHaveLength(3);
+    expect(text('colonyUpgradeCount')).toBe('7 disponibles');
+    const level = (id: string) =>
+      text(`colonyUpgradesGrid`) && document.querySelector(`[data-upgrade="${id}"] .badge`)?.textContent;
+    expect([level('walls'), level('garden'), level('dormitory')]).toEqual(['Niv. 1', 'Niv. 1', 'Niv. 0']);
+    expect(text('colonyPhaseBadge')).toBe('Niv. 2');
+    expect(text('colonyPopulationValue')).toBe('3 / 4');
+    // Garden 1: 2 food against a need of 6; no water against 3.
+    expect(text('colonyHeadText')).toBe('Population 3/4 • Net -4 -3');
+    expect(text('colonyProductionValue')).toBe('-7');
+    expect(text('recruitColonCostText')).toBe('Coût : 2 • 2');
+    // Every colonist took its picture from its template.
+    expect(h.state.colony.colonists.map((c) => c.avatar)).toEqual([
+      '/assets/characters/remi-castel.webp',
+      '/assets/characters/salome-vidal.webp',
+      '/assets/characters/jade-pelletier.webp',
+    ]);
+  });
+
+  it('writes net figures without a plus at 0 or below, with one above', () => {
+    const h = makeColony({
+      colonists: [colonist({ id: 'a', role: 'defense' })],
+      edit: (s) => {
+        s.colony.upgrades.waterStation = 0;
+        s.colony.upgrades.garden = 0;
+        s.colony.colonists[0].consumption = { food: 2, water: 0, medicine: 0 }; // 0 counts as 1
+        s.colony.upgrades.waterStation = 1;
+      },
+    });
+    mount(h);
+    expect(text('colonyHeadText')).toBe('Population 1/4 • Net -2 +1');
+    const cards = [...document.querySelectorAll('#colonyOverviewGrid .info-card')].map((c) =>
+      [...c.children].map((part) => part.textContent).join(' '),
+    );
+    expect(cards).toEqual([
+      'Niveau colonie 1',
+      'Moral global 70%',
+      'Défense 3',
+      'Population 1/4',
+      'Nourriture nette -2/j Brut +0 • Conso 2',
+      'Eau nette +1/j Brut +2 • Conso 1',
+    ]);
+    expect(text('colonyStateBadge')).toBe('Stable');
+    // A weak guard: the card's estimate is +1 while the colony's defence counts the rules' 3.
+    expect(text('colonyColonistsGrid')).toContain('Renforce la défense de la colonie d’environ +2.');
+    h.state.colony.colonists[0].skills.defense = 1;
+    h.colony.assignColonistRole('a', 'defense');
+    expect(text('colonyColonistsGrid')).toContain('Renforce la défense de la colonie d’environ +1.');
+    expect(text('colonyDefenseValue')).toBe('3');
+  });
+
+  it('keeps the chosen tab through the redraw of a purchase, and changes a role from its card', () => {
+    const h = makeColony();
+    mount(h);
+    tap('#foundColonyBtn');
+    tap('[data-colony-tab="upgrades"]');
+    expect(hidden('colonyUpgradesSection')).toBe(false);
+    tap('[data-colony-upgrade="dormitory"]');
+    expect(h.state.colony.upgrades.dormitory).toBe(1);
+    expect(hidden('colonyUpgradesSection')).toBe(false);
+    expect(hidden('colonyOverviewSection') && hidden('colonyColonistsSection')).toBe(true);
+    expect(document.querySelector('[data-colony-tab="upgrades"]')?.classList.contains('active')).toBe(true);
+
+    tap('[data-colony-tab="colonists"]');
+    const first = h.state.colony.colonists[0];
+    tap(`[data-colonist-id="${first.id}"][data-colony-role="production"]`);
+    expect(first.role).toBe('production');
+    const active = document.querySelector(`[data-colonist="${first.id}"] .colonist-role-btn.active`);
+    expect(active?.textContent?.trim()).toBe('Production');
+    expect(document.querySelector('#colonyRoleStrip [data-role="production"] strong')?.textContent).toBe('1');
+  });
+
+  it('leaves the cards alone while the colony is unchanged and redraws a colonist changed in place', () => {
+    const h = makeColony({ colonists: [colonist({ name: 'Nina', morale: 70 })] });
+    const screen = mount(h);
+    const card = document.querySelector('.colonist-card');
+    screen.renderColony();
+    expect(document.querySelector('.colonist-card')).toBe(card);
+    // The colony day changes colonists in place, not the records around them.
+    h.state.colony.colonists[0].morale = 41;
+    screen.renderColony();
+    expect(text('colonyColonistsGrid')).toContain('Moral41%');
+    expect(text('colonyMoraleValue')).toBe('41%');
+  });
+
+  it('shows a max upgrade as done and disabled', () => {
+    const h = makeColony({ colonists: [colonist()], edit: (s) => void (s.colony.upgrades.tower = 5) });
+    mount(h);
+    const card = document.querySelector('[data-upgrade="tower"]') as HTMLElement;
+    expect((card.textContent ?? '').replace(/\s+/g, ' ')).toContain(
+      'Niv. 5 • Max Observation et contrôle du périmètre sur une plus grande distance. Cette amélioration est au niveau maximum. Maximum atteint Max atteint',
+    );
+    expect((card.querySelector('button') as HTMLButtonElement).disabled).toBe(true);
+    expect(text('colonyUpgradeCount')).toBe('6 disponibles');
+  });
+
+  it('draws damaged colonists from a stored run as plain text, without an error', () => {
+    const h = makeColony({ colonists: [] });
+    const bad = {
+      id: '"><img src=x onerror=alert(1)>',
+      name: '<b>Pirate</b>',
+      rarity: 'mythic" onclick="x',
+      trait: '',
+      role: 'cook',
+      status: 42,
+      skills: null,
+      consumption: 'lots',
+    };
+    h.state.colony.colonists = [bad as never];
+    expect(() => mount(h)).not.toThrow();
+    const card = document.querySelector('.colonist-card') as HTMLElement;
+    expect(card.className).toBe('card colonist-card rarity-common');
+    expect(card.querySelector('.colonist-name')?.textContent).toBe('<b>Pirate</b>');
+    expect(document.querySelector('#colonyColonistsGrid img[onerror], #colonyColonistsGrid b')).toBeNull();
+    expect((card.textContent ?? '').replace(/\s+/g, ' ')).toContain('0 ans • Survivant • Aucun trait');
+    expect(card.querySelector('.colonist-status')?.textContent).toBe('Disponible');
+    expect(card.querySelector('.colonist-avatar')?.getAttribute('alt')).toBe('Survivant');
+  });
+});

@@ -1,0 +1,218 @@
+// The colony section of the shelter page: the founding gate, then the colony's dashboard with its
+// three tabs. Drawn from the run state at every redraw (only what changed is written, and only while
+// the accordion is open); taps are read from data attributes by one listener per container.
+import type { Colonist, RunState } from '../../core/types';
+import { finiteOrZero } from '../../core/values';
+import { createDeferredDraw } from '../../ui/deferredDraw';
+import { createCachedWriter, setTextOf } from '../../ui/dom';
+import { html } from '../../ui/html';
+import {
+  renderColonistsGridMarkup,
+  renderGateMarkup,
+  renderOverviewGridMarkup,
+  renderRoleStripMarkup,
+  renderUpgradeCardMarkup,
+  signed,
+  type ColonyIcons,
+  type ColonyNet,
+} from './colonyMarkup';
+import { consumptionNeeds, roundHalfUp } from './figures';
+import { colonyRecruitPool } from './recruits';
+import { colonyFoundingCost, colonyUpgradeDefs, MAX_UPGRADE_LEVEL, recruitCost } from './upgrades';
+
+export interface ColonyScreenOps {
+  foundColony: () => void;
+  recruitColonist: () => void;
+  upgradeColonyBuilding: (id: string) => void;
+  assignColonistRole: (id: string, role: string) => void;
+  sendAllColonistsToRest: () => void;
+  assignColonistsToBestRoles: () => void;
+  updateColonyDerivedStats: (state?: RunState) => void;
+}
+
+export interface ColonyScreenDeps {
+  state: RunState;
+  $: (id: string) => HTMLElement | null;
+  colony: ColonyScreenOps;
+  icons: ColonyIcons;
+  /** Told when a hidden block comes into view; without it the section draws at once. */
+  onReveal?: (fn: () => void) => void;
+}
+
+const TABS = ['overview', 'colonists', 'upgrades'];
+
+function setShown(el: Element | null, shown: boolean) {
+  if (el && el.classList.contains('hidden') === shown) el.classList.toggle('hidden', !shown);
+}
+
+export function createColonyScreen(deps: ColonyScreenDeps) {
+  const { state, $, icons } = deps;
+  const write = createCachedWriter();
+  const draw = createDeferredDraw(deps.onReveal);
+  const setText = (id: string, text: string) => setTextOf($(id), text);
+  const colonistsOf = (): Colonist[] =>
+    Array.isArray(state.colony?.colonists) ? state.colony.colonists : [];
+
+  /** The tab marked active on its button, else the overview. */
+  function activeTab(): string {
+    const active = $('colonyNav')?.querySelector('[data-colony-tab].active');
+    const key = active?.getAttribute('data-colony-tab') ?? '';
+    return TABS.includes(key) ? key : 'overview';
+  }
+
+  function showPanel(key: string) {
+    $('colonyContent')
+      ?.querySelectorAll('[data-colony-panel]')
+      .forEach((p) => setShown(p, p.getAttribute('data-colony-panel') === key));
+  }
+
+  function selectTab(key: string) {
+    $('colonyNav')
+      ?.querySelectorAll('[data-colony-tab]')
+      .forEach((b) => {
+        const on = b.getAttribute('data-colony-tab') === key;
+        b.classList.toggle('active', on);
+        b.setAttribute('aria-pressed', on ? 'true' : 'false');
+      });
+    showPanel(key);
+  }
+
+  function netFigures(): ColonyNet {
+    const colony = state.colony;
+    const list = colonistsOf();
+    const needs = consumptionNeeds(list);
+    return {
+      count: list.length,
+      capacity: finiteOrZero(colony.capacity),
+      foodNeed: needs.food,
+      waterNeed: needs.water,
+      food: finiteOrZero(colony.dailyFood) - needs.food,
+      water: finiteOrZero(colony.dailyWater) - needs.water,
+      medicine: finiteOrZero(colony.dailyMedicine) - needs.medicine,
+    };
+  }
+
+  // Every figure the founded colony's dashboard shows comes from the colony record: while it is the
+  // same, the cards' markup is not built again (ten colonists' cards cost about 1 ms a tap).
+  let drawnColony = '';
+
+  function drawGate() {
+    drawnColony = '';
+    const colony = state.colony;
+    const day = finiteOrZero(state.day);
+    const unlockDay = finiteOrZero(colony.unlockDay);
+    setShown($('colonySummaryGrid'), false);
+    setShown($('colonyNav'), false);
+    showPanel('overview');
+    write($('colonyOverviewGrid'), html``);
+    write(
+      $('colonyPanel'),
+      renderGateMarkup(
+        { unlocked: day >= unlockDay, day, unlockDay, foundingCost: colonyFoundingCost },
+        icons,
+      ),
+    );
+  }
+
+  function drawColony() {
+    const colony = state.colony;
+    const list = colonistsOf();
+    const net = netFigures();
+    setShown($('colonySummaryGrid'), true);
+    setShown($('colonyNav'), true);
+    showPanel(activeTab());
+    const key = JSON.stringify(colony);
+    if (key === drawnColony) return;
+    drawnColony = key;
+    write($('colonyPanel'), html``);
+
+    const morale = roundHalfUp(finiteOrZero(colony.morale));
+    setText('colonyPopulationValue', `${net.count} / ${net.capacity}`);
+    setText('colonyDefenseValue', String(finiteOrZero(colony.defense)));
+    setText('colonyProductionValue', signed(net.food + net.water + net.medicine));
+    setText('colonyMoraleValue', `${morale}%`);
+    setText('colonyStateBadge', morale >= 70 ? 'Stable' : morale >= 45 ? 'Sous tension' : 'Fragile');
+    write($('colonyOverviewGrid'), renderOverviewGridMarkup(colony, net));
+    write($('colonyRoleStrip'), renderRoleStripMarkup(list, icons));
+
+    const open = colonyUpgradeDefs.filter((d) => finiteOrZero(colony.upgrades?.[d.id]) < MAX_UPGRADE_LEVEL);
+    setText('colonyUpgradeCount', `${open.length} disponible${open.length > 1 ? 's' : ''}`);
+    write(
+      $('colonyUpgradesGrid'),
+      html`${colonyUpgradeDefs.map((d) => renderUpgradeCardMarkup(d, finiteOrZero(colony.upgrades?.[d.id]), icons))}`,
+    );
+    write($('colonyColonistsGrid'), renderColonistsGridMarkup(list, icons));
+    write(
+      $('recruitColonCostText'),
+      html`Coût : ${finiteOrZero(recruitCost.food)} ${icons.renderResourceIcon('food', 'icon-inline')} •
+      ${finiteOrZero(recruitCost.water)} ${icons.renderResourceIcon('water', 'icon-inline')}`,
+    );
+  }
+
+  function renderColony(): void {
+    const colony = state.colony;
+    if (!colony) return;
+    if (!colony.founded) {
+      const unlockDay = finiteOrZero(colony.unlockDay);
+      const unlocked = finiteOrZero(state.day) >= unlockDay;
+      write(
+        $('colonyHeadText'),
+        html`${unlocked ? 'Votre groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
+      );
+      setText('colonyPhaseBadge', unlocked ? 'Transition' : 'Abri');
+      draw($('colonyContent'), drawGate);
+      return;
+    }
+    deps.colony.updateColonyDerivedStats();
+    for (const c of colonistsOf()) {
+      if (c.avatar) continue;
+      const template = colonyRecruitPool.find((t) => t.name === c.name);
+      if (template) c.avatar = template.avatar;
+    }
+    const net = netFigures();
+    write(
+      $('colonyHeadText'),
+      html`Population ${net.count}/${net.capacity} • Net ${signed(net.food)}
+      ${icons.renderResourceIcon('food', 'icon-inline')} ${signed(net.water)}
+      ${icons.renderResourceIcon('water', 'icon-inline')}`,
+    );
+    setText('colonyPhaseBadge', `Niv. ${finiteOrZero(colony.level)}`);
+    draw($('colonyContent'), drawColony);
+  }
+
+  function onTap(event: Event) {
+    const target = event.target as Element | null;
+    const button = target?.closest?.(
+      '#recruitColonBtn, [data-colony-action], [data-colony-upgrade], [data-colony-role]',
+    ) as HTMLButtonElement | null;
+    if (!button || button.disabled) return;
+    if (button.id === 'recruitColonBtn') return deps.colony.recruitColonist();
+    const upgrade = button.getAttribute('data-colony-upgrade');
+    if (upgrade) return deps.colony.upgradeColonyBuilding(upgrade);
+    const role = button.getAttribute('data-colony-role');
+    if (role) return deps.colony.assignColonistRole(button.getAttribute('data-colonist-id') ?? '', role);
+    switch (button.getAttribute('data-colony-action')) {
+      case 'found':
+        return deps.colony.foundColony();
+      case 'rest-all':
+        return deps.colony.sendAllColonistsToRest();
+      case 'auto-assign':
+        return deps.colony.assignColonistsToBestRoles();
+    }
+  }
+  $('colonyContent')?.addEventListener('click', onTap);
+
+  /** Binds the three tabs; the tab already marked active (else the overview) is shown. */
+  function bindColonyTabs(): void {
+    const nav = $('colonyNav');
+    if (!nav?.querySelector('[data-colony-tab]') || !$('colonyContent')?.querySelector('[data-colony-panel]'))
+      return;
+    nav.addEventListener('click', (event) => {
+      const tab = (event.target as Element | null)?.closest?.('[data-colony-tab]');
+      if (tab) selectTab(tab.getAttribute('data-colony-tab') ?? 'overview');
+    });
+    if (state.colony?.founded) selectTab(activeTab());
+  }
+
+  return { renderColony, bindColonyTabs };
+}

@@ -1,0 +1,150 @@
+// The seven-day login calendar: which day the window offers, which day a claim gives, and the claim.
+// The daily-login record belongs to the device, not to the run; it is read afresh at every question.
+import { addStock } from '../../core/rules';
+import type { DailyLoginRecord } from '../../core/storage';
+import type { AddLog, RunState, SurvivorProfile } from '../../core/types';
+import { isFiniteNumber } from '../../core/values';
+import type { Clock } from '../../platform/clock';
+import { dailyLoginRewards, WEEK_DAYS, type DailyRewardDef } from './calendar';
+import { dayDifference } from './days';
+
+export interface DailyRewardDeps {
+  state: RunState;
+  /** The survivor profile shared with every module, and its save. */
+  profile: SurvivorProfile;
+  saveProfile: () => void;
+  addLog: AddLog;
+  save: () => void;
+  clock: Clock;
+  readRecord: () => DailyLoginRecord;
+  writeRecord: (record: DailyLoginRecord) => void;
+}
+
+export type ClaimResult =
+  | { ok: false; reason: 'already-claimed' }
+  | {
+      ok: true;
+      doubled: boolean;
+      claimedDay: number;
+      rewardDef: DailyRewardDef;
+      rewardText: string;
+      weekCompleted: boolean;
+    };
+
+export interface DailyRewardStatus {
+  claimedToday: boolean;
+  canClaim: boolean;
+  missedDay: boolean;
+  streak: number;
+  nextDay: number;
+  pendingReward: DailyRewardDef;
+  rewardState: DailyLoginRecord;
+}
+
+const CURRENCIES = ['badges', 'fragments'] as const;
+
+/** The row of a day; a day without a row takes the first. */
+export function getRewardForDay(day: number): DailyRewardDef {
+  return dailyLoginRewards.find((row) => row.day === day) ?? dailyLoginRewards[0];
+}
+
+/** The day after the stored one, back to 1 once a week is complete. */
+const followingDay = (streak: number) => (streak >= WEEK_DAYS ? 1 : streak + 1);
+
+/** Everything the window and the claim need, from one reading of the record. */
+export function readStatus(record: DailyLoginRecord, nowMs: number) {
+  const hasClaim = record.lastClaimDate !== null;
+  const diff = dayDifference(record.lastClaimDate, nowMs);
+  const claimedToday = hasClaim && diff === 0;
+  const missedDay = hasClaim && diff !== null && diff > 1;
+  const streak = !hasClaim || missedDay ? 0 : record.streak;
+  let nextDay: number;
+  if (!hasClaim || diff === null || missedDay) nextDay = 1;
+  else if (diff === 0) nextDay = Math.min(WEEK_DAYS, Math.max(1, record.streak));
+  // the day after yesterday's claim, or a last claim dated after today (the clock was set back)
+  else nextDay = followingDay(record.streak);
+  // Only a claim made exactly yesterday carries the series on; a future-dated one restarts it.
+  const claimDay = hasClaim && diff === 1 ? followingDay(record.streak) : 1;
+  return { claimedToday, missedDay, streak, nextDay, claimDay };
+}
+
+export function createDailyRewardModule(deps: DailyRewardDeps) {
+  const { state, profile, clock } = deps;
+  const getRewardState = (): DailyLoginRecord => deps.readRecord();
+  const status = () => readStatus(getRewardState(), clock.now());
+
+  function getDailyRewardStatus(): DailyRewardStatus {
+    const rewardState = getRewardState();
+    const s = readStatus(rewardState, clock.now());
+    return {
+      claimedToday: s.claimedToday,
+      canClaim: !s.claimedToday,
+      missedDay: s.missedDay,
+      streak: s.streak,
+      nextDay: s.nextDay,
+      pendingReward: getRewardForDay(s.nextDay),
+      rewardState,
+    };
+  }
+
+  function claimDailyReward(doubled = false): ClaimResult {
+    const record = getRewardState();
+    const now = clock.now();
+    const s = readStatus(record, now);
+    if (s.claimedToday) return { ok: false, reason: 'already-claimed' };
+
+    const day = s.claimDay;
+    const row = getRewardForDay(day);
+    const times = doubled ? 2 : 1;
+    const parts: string[] = [];
+    for (const [key, amount] of Object.entries(row.rewards)) {
+      if (!isFiniteNumber(amount)) continue;
+      if (Object.hasOwn(state.inventory, key)) addStock(state.inventory, key, amount * times);
+      parts.push(`${key} +${amount * times}`);
+    }
+    if (row.profileRewards) {
+      const wallet = profile as Record<string, number>;
+      for (const key of CURRENCIES) {
+        const amount = row.profileRewards[key];
+        if (!isFiniteNumber(amount)) continue;
+        addStock(wallet, key, amount * times);
+        parts.push(`${key} +${amount * times}`);
+      }
+      deps.saveProfile();
+    }
+
+    const nowIso = new Date(now).toISOString();
+    const weekCompleted = day === WEEK_DAYS;
+    deps.writeRecord({
+      lastClaimDate: nowIso,
+      streak: day,
+      lastWeekCompletedAt: weekCompleted ? nowIso : record.lastWeekCompletedAt,
+    });
+    deps.save();
+
+    const rewardText = parts.join(', ');
+    deps.addLog(
+      'Récompense quotidienne',
+      weekCompleted
+        ? `Cadeau hebdomadaire récupéré : ${rewardText}.`
+        : `Récompense journalière jour ${day} récupérée : ${rewardText}.`,
+      'Bonus',
+    );
+    return { ok: true, doubled, claimedDay: day, rewardDef: row, rewardText, weekCompleted };
+  }
+
+  return {
+    getRewardState,
+    hasClaimedToday: () => status().claimedToday,
+    hasMissedDay: () => status().missedDay,
+    canClaimToday: () => !status().claimedToday,
+    getCurrentStreak: () => status().streak,
+    getNextRewardDay: () => status().nextDay,
+    getRewardForDay,
+    getPendingReward: () => getRewardForDay(status().nextDay),
+    getDailyRewardStatus,
+    claimDailyReward,
+  };
+}
+
+export type DailyRewardModule = ReturnType<typeof createDailyRewardModule>;

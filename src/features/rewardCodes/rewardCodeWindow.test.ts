@@ -1,0 +1,133 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { makeRandomInt } from '../../core/rules';
+import { initialState } from '../../core/state';
+import type { SurvivorProfile } from '../../core/types';
+import { silentLog } from '../../platform/log';
+import { createSeededRandom } from '../../platform/random';
+import { renderSettingsModal } from '../../ui/shell/modals/runWindows';
+import { readRewardCodeSettings } from './codeSettings';
+import { renderRewardCodeModal } from './rewardCodeMarkup';
+import { createRewardCodeModule } from './rewardCodes';
+import { createRewardCodeWindow, getRewardCodeEls } from './rewardCodeWindow';
+
+function setup() {
+  document.body.innerHTML = renderSettingsModal().value + renderRewardCodeModal('SURV-2026').value;
+  const state = initialState(makeRandomInt(createSeededRandom(4)));
+  const profile = { badges: 0, fragments: 0 } as SurvivorProfile;
+  const codes = createRewardCodeModule({
+    state,
+    profile,
+    saveProfile: () => {},
+    addLog: () => {},
+    save: () => {},
+    render: () => {},
+    rewardCodeDefs: readRewardCodeSettings({ VITE_REWARD_CODE_BADGES: 'ASH-BADGE' }).rewardCodeDefs,
+    log: silentLog,
+  });
+  const toast = vi.fn();
+  const refreshHub = vi.fn();
+  const els = getRewardCodeEls();
+  const win = createRewardCodeWindow({
+    codes,
+    els,
+    toast,
+    showModal: (m) => m?.classList.remove('hidden'),
+    hideModal: (m) => m?.classList.add('hidden'),
+    refreshHub,
+  });
+  win.bindRewardCodeControls();
+  const input = els.input!;
+  const type = (text: string) => {
+    input.value = text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const enter = () => input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  const open = (el: HTMLElement | null) => !el?.classList.contains('hidden');
+  const errorShown = () => [open(els.error), els.error?.textContent, input.classList.contains('is-error')];
+  els.settingsModal?.classList.remove('hidden');
+  return { win, els, input, toast, refreshHub, profile, state, type, enter, open, errorShown };
+}
+
+describe('the reward-code window', () => {
+  it('opens from the settings, empty, focused, with the example in its placeholder', () => {
+    const t = setup();
+    t.input.value = 'reste';
+    t.els.openBtn?.click();
+    expect([t.open(t.els.settingsModal), t.open(t.els.modal)]).toEqual([false, true]);
+    expect(t.input.value).toBe('');
+    expect(document.activeElement).toBe(t.input);
+    expect(t.input.placeholder).toBe('Ex : SURV-2026');
+    expect(t.errorShown()).toEqual([false, '', false]);
+  });
+
+  it('shows the error line on a refusal, keeps the typed text, and hides it as soon as one types', () => {
+    const t = setup();
+    t.els.openBtn?.click();
+    t.type('nope');
+    t.els.claimBtn?.click();
+    expect(t.errorShown()).toEqual([true, 'Code invalide ou introuvable.', true]);
+    expect(t.toast).toHaveBeenCalledWith(
+      'Code invalide',
+      'Ce code n’existe pas ou n’est pas reconnu.',
+      'danger',
+    );
+    expect(t.input.value).toBe('nope');
+    expect(t.open(t.els.modal)).toBe(true);
+    t.type('nope2');
+    expect(t.errorShown()).toEqual([false, '', false]);
+  });
+
+  it('redeems with Enter; an empty field gets its own error', () => {
+    const t = setup();
+    t.els.openBtn?.click();
+    t.enter();
+    expect(t.errorShown()).toEqual([true, 'Entre un code avant de valider.', true]);
+    expect(t.toast).toHaveBeenLastCalledWith('Code vide', 'Entre un code avant de valider.', 'warning');
+
+    t.type(' ash-badge ');
+    t.enter();
+    expect(t.profile.badges).toBe(40);
+    expect(t.refreshHub).toHaveBeenCalledTimes(1);
+    expect([t.open(t.els.modal), t.open(t.els.settingsModal)]).toEqual([false, false]);
+    expect(t.input.value).toBe('');
+    expect(t.toast).toHaveBeenLastCalledWith(
+      'Récompense reçue',
+      'Pack badges ajouté avec succès.',
+      'success',
+      3200,
+    );
+
+    t.els.openBtn?.click();
+    t.type('ASH-BADGE');
+    t.els.claimBtn?.click();
+    expect(t.errorShown()).toEqual([true, 'Ce code a déjà été utilisé sur cette partie.', true]);
+    expect(t.toast).toHaveBeenLastCalledWith(
+      'Déjà utilisé',
+      'Ce code a déjà été utilisé sur cette partie.',
+      'warning',
+    );
+    expect(t.profile.badges).toBe(40);
+  });
+
+  it('"Retour" goes back to the settings; the backdrop only closes', () => {
+    const t = setup();
+    t.els.openBtn?.click();
+    t.els.claimBtn?.click();
+    t.els.closeBtn?.click();
+    expect([t.open(t.els.modal), t.open(t.els.settingsModal), t.errorShown()[0]]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+
+    t.els.openBtn?.click();
+    t.els.claimBtn?.click();
+    t.win.dismissRewardCodeModal();
+    expect([t.open(t.els.modal), t.open(t.els.settingsModal), t.errorShown()[0]]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+});
