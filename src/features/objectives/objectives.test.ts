@@ -405,6 +405,15 @@ describe('in a game', () => {
     expect(game.profile).toMatchObject({ badges: 4, fragments: 1 });
   });
 
+  it('checks after founding a colony, through the colony’s own operation', () => {
+    const { game, colony } = createHeadlessGame(5);
+    game.lifecycle.startNewGame();
+    game.state.day = 30;
+    Object.assign(game.state.inventory, { materials: 20, food: 20, water: 20, ammo: 5, fuel: 9 });
+    expect(colony.foundColony()).toBe(true);
+    expect(game.state.objectives?.completed.found_colony).toBe(true);
+  });
+
   it('checks after a bar action, a building and an event choice', () => {
     const { game } = createHeadlessGame(4);
     game.lifecycle.startNewGame();
