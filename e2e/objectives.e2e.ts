@@ -77,17 +77,20 @@ test('a goal finished by one step is announced, claimed, its crate opened, and k
   await exploration.tap();
   const risky = card(page, 'dangerous_exploration_10');
   await risky.locator('[data-claim-objective]').tap();
-  await expect(risky.locator('.objective-stock')).toHaveText('Stock actuel : 1 caisse rare');
   await expect(page.locator('#objectivesPanel .objectives-pending')).toHaveText('0 récompense en attente');
   await expect(page.locator('#objectivesToggle')).not.toHaveClass(/pulse/);
   await expect(navButton(page)).not.toHaveClass(/has-pending/);
 
   // The claim redrew the page and closed the groups again: open exploration once more to reach the crate.
+  await expect(risky).toBeHidden();
   await exploration.tap();
+  await expect(risky.locator('.objective-stock')).toHaveText('Stock actuel : 1 caisse rare');
+  await expect(risky.locator('[data-open-crate="rare"]')).toContainText('1 disponible');
   const before = await readSave(page);
   await risky.locator('[data-open-crate="rare"]').tap();
-  await expect(risky.locator('.objective-note')).toHaveText('Récompense récupérée • aucune caisse à ouvrir');
   await expect(notices(page).first()).toContainText('Caisse ouverte');
+  await exploration.tap();
+  await expect(risky.locator('.objective-note')).toHaveText('Récompense récupérée • aucune caisse à ouvrir');
   const after = await readSave(page);
   expect(after!.inventory.ammo).toBeGreaterThanOrEqual(before!.inventory.ammo + 2);
   expect(after!.inventory.medicine).toBeGreaterThanOrEqual(before!.inventory.medicine + 1);

@@ -143,11 +143,17 @@ function groupMarkup(
       <span class="objective-group-sign" aria-hidden="true">${open ? '−' : '+'}</span>
     </button>
     <div class="objective-group-list${open ? '' : ' hidden'}" id="objectiveGroup-${type}">
-      ${list.map((o) => renderObjectiveCard(o, view))}
+      ${open ? renderGroupCards(list, view) : ''}
     </div>
   </section>`;
 }
 
+/** The cards of one group, in table order; a closed group's cards are drawn when it opens. */
+export function renderGroupCards(list: readonly ObjectiveView[], view: ObjectivesPageView): SafeHtml {
+  return html`${list.map((o) => renderObjectiveCard(o, view))}`;
+}
+
+/** The summary and every group, the first one open with its cards, the others closed and empty. */
 export function renderObjectivesPanel(view: ObjectivesPageView): SafeHtml {
   const groups = objectiveGroupLabels
     .map(([type, label]) => [type, label, view.objectives.filter((o) => o.type === type)] as const)

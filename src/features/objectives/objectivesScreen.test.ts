@@ -69,6 +69,8 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean } = {
     groups,
     stockRedraws: () => stockRedraws,
     render: () => screen.renderObjectives(kit),
+    /** Taps a group's toggle, as a player opens a closed group. */
+    open: (type: string) => tap(panel.querySelector(`[data-objective-group="${type}"]`)),
     reveal: () => {
       for (const [id, run] of pending) run(document.getElementById(id)!);
       pending.clear();
@@ -154,6 +156,8 @@ describe('the challenges page', () => {
     expect(open.querySelector<HTMLElement>('.objective-bar span')!.style.width).toBe('67%');
     expect(t.text(open.querySelector('.objective-note'))).toBe('Continue pour terminer cet objectif');
 
+    t.open('progress');
+    t.open('exploration');
     const line = t.card('survive_15').querySelector('.objective-reward-line')!;
     expect(t.text(line)).toBe('3 nourriture • 3 eau • 1 badge');
     expect([...line.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual([
@@ -198,6 +202,7 @@ describe('the challenges page', () => {
     t.tracker.claimObjectiveReward('survive_60');
     t.tracker.claimObjectiveReward('dangerous_exploration_10');
     t.render();
+    t.open('exploration');
     const offers = () =>
       ['survive_60', 'dangerous_exploration_10'].map((id) => [
         t.text(t.card(id).querySelector('.objective-stock')),
@@ -208,6 +213,7 @@ describe('the challenges page', () => {
       ['Stock actuel : 2 caisses rares', 'Ouvrir la caisse 2 disponibles'],
     ]);
     t.tap(t.card('dangerous_exploration_10').querySelector('[data-open-crate]'));
+    t.open('exploration'); // the redraw after the opening closed it again
     expect(offers()).toEqual([
       ['Stock actuel : 1 caisse rare', 'Ouvrir la caisse 1 disponible'],
       ['Stock actuel : 1 caisse rare', 'Ouvrir la caisse 1 disponible'],
@@ -220,8 +226,13 @@ describe('the challenges page', () => {
     t.tracker.checkObjectives();
     t.render();
     const toggle = (type: string) => t.panel.querySelector(`[data-objective-group="${type}"]`);
+    const cardsIn = (type: string) =>
+      t.panel.querySelectorAll(`#objectiveGroup-${type} [data-objective]`).length;
+    // Only the open group's cards are drawn; a group's cards come when it opens.
+    expect([cardsIn('survival'), cardsIn('exploration')]).toEqual([5, 0]);
     t.tap(toggle('exploration'));
     t.tap(toggle('survival'));
+    expect([cardsIn('survival'), cardsIn('exploration')]).toEqual([0, 12]);
     expect(t.groups().slice(0, 3)).toEqual([
       ['survival', 'false', '+', true],
       ['progress', 'false', '+', true],
@@ -230,6 +241,7 @@ describe('the challenges page', () => {
     t.render(); // nothing changed, yet the groups are drawn afresh
     expect(t.groups()[0]).toEqual(['survival', 'true', '−', false]);
     expect(t.groups()[2]).toEqual(['exploration', 'false', '+', true]);
+    expect([cardsIn('survival'), cardsIn('exploration')]).toEqual([5, 0]);
 
     t.tap(toggle('exploration'));
     t.tap(t.card('dangerous_exploration_10').querySelector('[data-claim-objective]'));

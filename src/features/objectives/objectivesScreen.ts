@@ -4,7 +4,12 @@
 import { createCachedWriter, setAttr, setTextOf } from '../../ui/dom';
 import type { SectionKit } from '../../ui/sectionsRenderer';
 import type { ObjectivesModule } from './objectives';
-import { renderObjectivesPanel, type ObjectiveIcons } from './objectivesMarkup';
+import {
+  renderGroupCards,
+  renderObjectivesPanel,
+  type ObjectiveIcons,
+  type ObjectivesPageView,
+} from './objectivesMarkup';
 
 export type ObjectivesScreenOps = Pick<
   ObjectivesModule,
@@ -26,17 +31,36 @@ const mark = (el: Element | null, name: string, on: boolean) => {
   if (el && el.classList.contains(name) !== on) el.classList.toggle(name, on);
 };
 
-/** Opens or closes one group: its toggle, its sign and its list. */
-function setGroupOpen(toggle: Element, open: boolean) {
-  setAttr(toggle, 'aria-expanded', open ? 'true' : 'false');
-  setTextOf(toggle.querySelector('.objective-group-sign'), open ? '−' : '+');
-  const list = toggle.ownerDocument.getElementById(toggle.getAttribute('aria-controls') ?? '');
-  mark(list, 'hidden', !open);
-}
-
 export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
   const { $, objectives } = deps;
   const write = createCachedWriter();
+  const view = (): ObjectivesPageView => ({
+    objectives: objectives.getObjectives(),
+    pending: objectives.getPendingRewardsCount(),
+    crateCount: objectives.getCrateCount,
+    resourceLabels: deps.resourceLabels,
+    icons: deps.icons,
+  });
+
+  /** Opens or closes one group: its toggle, its sign and its list; an opened list is drawn then. */
+  function setGroupOpen(toggle: Element, open: boolean) {
+    setAttr(toggle, 'aria-expanded', open ? 'true' : 'false');
+    setTextOf(toggle.querySelector('.objective-group-sign'), open ? '−' : '+');
+    const list = toggle.ownerDocument.getElementById(toggle.getAttribute('aria-controls') ?? '');
+    if (!list) return;
+    mark(list, 'hidden', !open);
+    if (!open) return list.replaceChildren();
+    const type = toggle.getAttribute('data-objective-group');
+    const v = view();
+    write(
+      list,
+      renderGroupCards(
+        v.objectives.filter((o) => o.type === type),
+        v,
+      ),
+    );
+  }
+
   // After a tap on the panel it is in view: the redraw that follows runs at once.
   const now: SectionKit = {
     draw: (id, run) => {
@@ -47,18 +71,12 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
   };
 
   function drawPanel(panel: HTMLElement) {
-    write(
-      panel,
-      renderObjectivesPanel({
-        objectives: objectives.getObjectives(),
-        pending: objectives.getPendingRewardsCount(),
-        crateCount: objectives.getCrateCount,
-        resourceLabels: deps.resourceLabels,
-        icons: deps.icons,
-      }),
-    );
-    // Every drawing opens the first group and closes the others, also when the markup was unchanged.
-    panel.querySelectorAll('[data-objective-group]').forEach((toggle, i) => setGroupOpen(toggle, i === 0));
+    write(panel, renderObjectivesPanel(view()));
+    // Every drawing opens the first group and closes the others, also when the markup was unchanged
+    // and the player has opened or closed groups since.
+    panel.querySelectorAll('[data-objective-group]').forEach((toggle, i) => {
+      if ((toggle.getAttribute('aria-expanded') === 'true') !== (i === 0)) setGroupOpen(toggle, i === 0);
+    });
   }
 
   function renderObjectives(kit: SectionKit = now): void {
