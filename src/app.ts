@@ -14,7 +14,6 @@ import { attachColony } from './features/colony/attach';
 import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardModule } from './features/dailyReward/dailyReward';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
-import { unavailableRewardedAds } from './features/notInPlay';
 import { createMerchantModule } from './features/merchant/merchant';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { attachObjectives } from './features/objectives/attach';
@@ -24,6 +23,16 @@ import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
 import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
 import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
+import { readAdBridge } from './features/rewardAds/adHook';
+import { createAdMobAdapter } from './features/rewardAds/admob';
+import { rewardAdConfig } from './features/rewardAds/adSettings';
+import { createCrateWindow } from './features/rewardAds/crateWindow';
+import { createRewardAdsModule } from './features/rewardAds/rewardAds';
+import { createRewardPanel } from './features/rewardAds/rewardPanel';
+import { createBrowserConnectivity } from './platform/connectivity';
+import { readPhoneBridge } from './platform/phoneBridge';
+import { createGarageScreen } from './features/vehicles/garage';
+import { createVehiclesModule } from './features/vehicles/vehicles';
 import { systemClock } from './platform/clock';
 import { consoleLog } from './platform/log';
 import { randomFromSeed, readSeed } from './platform/seed';
@@ -36,7 +45,12 @@ import { startIntro } from './ui/introStart';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
-import { renderMerchantQuickIcon, renderResourceIcon, sectionIcons } from './ui/sections/icons';
+import {
+  renderMerchantQuickIcon,
+  renderResourceIcon,
+  renderRewardQuickIcon,
+  sectionIcons,
+} from './ui/sections/icons';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
@@ -70,6 +84,9 @@ const profileModule = engine.attachProfile(createProfileModule);
 let render = () => {};
 let renderPastRuns = () => {};
 
+// The garage: its outing bonus goes into every exploration from here on.
+const vehicles = engine.attachVehicles(createVehiclesModule);
+
 const modal = createModalModule({
   startScreen: $('startScreen'),
   gameApp: $('gameApp'),
@@ -95,6 +112,8 @@ const merchantScreen = createMerchantScreen({
   resourceLabels,
   renderResourceIcon,
   renderMerchantQuickIcon,
+  // The ad module is made later; the banner asks it at each drawing.
+  canUseRewardAd: () => ads.canUseRewardAd(),
 });
 
 // The colony comes before the saved run is installed again at start-up, so its repair has real figures.
@@ -125,6 +144,8 @@ const navigation = createNavigation({
   state: navigationState,
   requestFrame: (fn) => window.requestAnimationFrame(fn),
   closeMoreActions,
+  openRewardAdModal: () => void crateWindow.openRewardAdModal(),
+  openRewardSupplySection: () => rewardPanel.openRewardSupplySection(),
   syncStickySpacer,
 });
 
@@ -147,6 +168,51 @@ const hub = createCharacterHubModule({
   checkObjectives: () => engine.features.checkObjectives(),
 });
 
+// Rewarded ads: the phone's bridge and plugin (or the browser tests' stand-in), and the supply crate.
+const connectivity = createBrowserConnectivity(window);
+const ads = createRewardAdsModule({
+  config: rewardAdConfig,
+  adapter: createAdMobAdapter(readAdBridge(window as unknown as Record<string, unknown>, readPhoneBridge)),
+  isOnline: connectivity.isOnline,
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  log: consoleLog,
+  state,
+  profile: engine.profile,
+  saveProfile: engine.saveProfile,
+  random: engine.random,
+  addLog: engine.addLog,
+  toast: notices.toast,
+  save: engine.save,
+  render: () => render(),
+  checkObjectives: () => engine.features.checkObjectives(),
+  resourceLabels,
+});
+const rewardPanel = createRewardPanel({
+  state,
+  $,
+  canUseRewardAd: ads.canUseRewardAd,
+  renderRewardQuickIcon: () => renderRewardQuickIcon(),
+  showShelterPage: () => navigation.setDashboardTab('shelter', { scroll: false }),
+  openRewardAccordion: () => {
+    const trigger = $('rewardToggle');
+    const content = $('rewardContent');
+    if (trigger && content?.classList.contains('hidden')) navigation.toggleAccordion(trigger, content);
+  },
+  requestFrame: (fn) => window.requestAnimationFrame(fn),
+});
+const crateWindow = createCrateWindow({
+  ads,
+  $,
+  showModal: modal.showModal,
+  hideModal: modal.hideModal,
+  isOpen: modal.isOpen,
+  toast: notices.toast,
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  requestFrame: (fn) => window.requestAnimationFrame(fn),
+  renderRewardAdPanel: () => sections.renderRewardAdPanel(),
+});
+connectivity.onChange((online) => (online ? crateWindow.handleOnline() : crateWindow.handleOffline()));
+
 const dailyReward = createDailyRewardModule({
   state,
   profile: engine.profile,
@@ -159,8 +225,8 @@ const dailyReward = createDailyRewardModule({
 });
 const dailyWindow = createDailyRewardWindow({
   daily: dailyReward,
-  // Until the rewarded-ad module lands, the ad runtime answers as a plain browser: unavailable.
-  ads: unavailableRewardedAds,
+  // The doubled claim shows its ad through the one runtime of the page.
+  ads,
   state,
   els: getDailyRewardEls(),
   toast: notices.toast,
@@ -222,6 +288,14 @@ const colonyScreen = createColonyScreen({
   onReveal: navigation.onReveal,
 });
 
+const garage = createGarageScreen({
+  state,
+  $,
+  vehicles,
+  resourceLabels,
+  onReveal: navigation.onReveal,
+});
+
 const sections = createSectionsRenderer({
   state,
   $,
@@ -246,9 +320,11 @@ const sections = createSectionsRenderer({
   navigation: { ...navigation, state: navigationState },
   actionBar,
   features: {
+    renderRewardAdPanel: rewardPanel.renderRewardAdPanel,
     renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
     renderMerchant: merchantScreen.renderMerchant,
     renderColony: colonyScreen.renderColony,
+    renderVehicle: garage.renderVehicle,
     renderObjectives: objectivesScreen.renderObjectives,
   },
 });
@@ -266,6 +342,8 @@ engine.attachPage({
     sections.renderSaveLabel();
     setContinueEnabled(true);
   },
+  // A new or continued run does not wait for the ads; the panel follows once they are settled.
+  startAds: () => void ads.initNativeAdMob().then(() => sections.renderRewardAdPanel()),
   screens: {
     hideModals: (names: ModalId[]) => modal.hideModals(names),
     showModal: (name) => modal.showModal(name),
@@ -283,8 +361,13 @@ engine.attachPage({
   },
   offerDailyReward: dailyWindow.checkDailyRewardOnLogin,
   hooks: {
-    waitForAds: () => {},
-    bindRewardCrate: () => {},
+    waitForAds: async () => {
+      await ads.initNativeAdMob();
+    },
+    bindRewardCrate: () => {
+      crateWindow.bindRewardCrateEvents();
+      crateWindow.renderRewardLegend();
+    },
     runIntroStep: () => intro.lockIntroVideo(),
     bindColonyTabs: colonyScreen.bindColonyTabs,
   },
@@ -312,10 +395,12 @@ modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: hub.closeCharacterHubModal,
   dailyRewardModal: dailyWindow.closeDailyRewardModal,
-  rewardAdModal: () => modal.hideModal('rewardAdModal'),
+  rewardAdModal: crateWindow.closeRewardAdModal,
   rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
   newRunConfirmModal: lifecycle.cancelNewGame,
 });
+onTap('rewardAdWatchBtn', () => void crateWindow.startRewardAd());
+onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();

@@ -1,6 +1,6 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile, the objectives tracker, the merchant and the
-// colony wired into the rules as on the page.
+// clock, an in-memory store, and the survivor profile, the objectives tracker, the merchant, the colony
+// and the garage wired into the rules as on the page.
 import { createGameEngine } from '../src/engine/game';
 import { attachColony } from '../src/features/colony/attach';
 import { createMerchantModule } from '../src/features/merchant/merchant';
@@ -9,6 +9,7 @@ import { createProfileModule, type ProfileModule } from '../src/features/profile
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
 import type { OwnedItem } from '../src/core/types';
 import { createDefaultProfile, equipmentSlots, repairProfile } from '../src/features/profile/profileShape';
+import { createVehiclesModule } from '../src/features/vehicles/vehicles';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
 import { createSeededRandom } from '../src/platform/random';
@@ -40,7 +41,8 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   const objectives = attachObjectives(game);
   const merchant = game.attachMerchant(createMerchantModule);
   const colony = attachColony(game, { now: () => clock.now(), render: () => {} });
-  return { game, store, profile, objectives, merchant, colony };
+  const vehicles = game.attachVehicles(createVehiclesModule);
+  return { game, store, profile, objectives, merchant, colony, vehicles };
 }
 
 const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);

@@ -24,7 +24,7 @@ import type { BuildingEntry, JournalEntry, RunState } from './types';
 import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
 import { isRecord } from './values';
 import { normalizeColony } from './normalizeColony';
-import { normalizeVehicle } from './normalizeVehicle';
+import { normalizeVehicle } from '../features/vehicles/normalizeVehicle';
 import {
   amounts,
   bool,

@@ -18,7 +18,7 @@ import type {
 } from '../core/types';
 import { PROFILE_KEY, resourceLabels } from '../data/config';
 import { simpleEvents, dangerousEvents } from '../data/events';
-import { notInPlay, zeroProfileBonuses, type VehicleExplorationBonus } from '../features/notInPlay';
+import { zeroProfileBonuses } from '../features/notInPlay';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { RandomSource } from '../platform/random';
@@ -26,7 +26,7 @@ import type { KeyValueStore } from '../platform/store';
 import { createBuildingsModule } from './buildings';
 import { createDayEventModule } from './dayEvents';
 import { createEventModule } from './events';
-import { createExplorationModule } from './exploration';
+import { createExplorationModule, type VehicleBonus } from './exploration';
 import { createLifecycle, type LifecycleScreens, type StartupHooks } from './lifecycle';
 import { createStatusModule } from './status';
 import { createTurnEngine } from './turn';
@@ -37,7 +37,7 @@ export interface FeaturePorts {
   updateMerchantForNewDay: () => void;
   processColonyDay: () => void;
   updateColonyDerivedStats: (state: RunState) => void;
-  getVehicleExplorationBonus: (kind: 'simple' | 'dangerous') => VehicleExplorationBonus;
+  getVehicleExplorationBonus: (kind: 'simple' | 'dangerous') => VehicleBonus;
   checkObjectives: () => void;
 }
 
@@ -74,6 +74,22 @@ export interface MerchantWiring {
   toast: Toast;
   save: () => void;
   render: () => void;
+}
+
+/** What the vehicles module is made from; the engine reads its outing bonus back. */
+export interface VehiclesWiring {
+  state: RunState;
+  random: () => number;
+  randomInt: RandomInt;
+  payCost: (cost: Record<string, number | undefined>) => boolean;
+  addLog: AddLog;
+  resourceLabels: Readonly<Record<string, string>>;
+  toast: Toast;
+  save: () => void;
+  render: () => void;
+  advanceTime: () => unknown;
+  checkObjectives: () => void;
+  now: () => number;
 }
 
 export interface GameEngineDeps {
@@ -117,7 +133,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     updateMerchantForNewDay: noop,
     processColonyDay: noop,
     updateColonyDerivedStats: noop,
-    getVehicleExplorationBonus: notInPlay.getVehicleExplorationBonus,
+    // Until the garage is attached (engine tests), outings go on foot.
+    getVehicleExplorationBonus: () => ({ extraLoot: 0, riskMod: 0, noise: 0, fuelUse: 0, vehicleName: null }),
     // Until the objectives tracker is attached (the engine's own tests run without it): nothing to check.
     checkObjectives: noop,
     ...deps.features,
@@ -350,6 +367,31 @@ export function createGameEngine(deps: GameEngineDeps) {
         render,
       });
       features.updateMerchantForNewDay = () => module.updateMerchantForNewDay();
+      return module;
+    },
+    /**
+     * Makes the vehicles module on this engine's run state and lets its outing bonus into the
+     * explorations. Its search spends time through the turn engine and asks the objectives tracker
+     * attached at the time of the repair.
+     */
+    attachVehicles<M extends { getVehicleExplorationBonus: (kind: 'simple' | 'dangerous') => VehicleBonus }>(
+      createVehiclesModule: (wiring: VehiclesWiring) => M,
+    ): M {
+      const module = createVehiclesModule({
+        state,
+        random,
+        randomInt,
+        payCost: pay,
+        addLog,
+        resourceLabels,
+        toast,
+        save,
+        render,
+        advanceTime: () => turn.advanceTime(),
+        checkObjectives: () => features.checkObjectives(),
+        now: () => clock.now(),
+      });
+      features.getVehicleExplorationBonus = (kind) => module.getVehicleExplorationBonus(kind);
       return module;
     },
   };

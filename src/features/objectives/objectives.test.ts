@@ -414,6 +414,24 @@ describe('in a game', () => {
     expect(game.state.objectives?.completed.found_colony).toBe(true);
   });
 
+  it('checks after a vehicle repair, with the garage’s own operation', () => {
+    const { game, vehicles } = createHeadlessGame(6);
+    game.lifecycle.startNewGame();
+    // A found wreck that costs nothing to mend.
+    const wreck = {
+      id: 'pickup',
+      uid: 'v-1',
+      name: 'Pick-up',
+      condition: 30,
+      repaired: false,
+      repairCost: {},
+    };
+    game.state.vehicle.garage = [wreck as never];
+    vehicles.repairGarageVehicle('v-1');
+    expect(game.state.stats.vehiclesRepaired).toBe(1);
+    expect(game.state.objectives?.completed.first_vehicle).toBe(true);
+  });
+
   it('checks after a bar action, a building and an event choice', () => {
     const { game } = createHeadlessGame(4);
     game.lifecycle.startNewGame();

@@ -1,9 +1,9 @@
 // Repair of the stored vehicle record: the garage, the vehicle waiting to be taken and the older
 // single-vehicle fields, which are turned into a garage entry once and then dropped.
-import type { RandomInt } from './rules';
-import type { VehicleRecord, VehicleState } from './types';
-import { isRecord } from './values';
-import { rarities } from '../data/config';
+import type { RandomInt } from '../../core/rules';
+import type { Cost, VehicleRecord, VehicleState } from '../../core/types';
+import { isRecord } from '../../core/values';
+import { rarities } from '../../data/config';
 import {
   amounts,
   count,
@@ -17,28 +17,47 @@ import {
   oneOf,
   toPlain,
   type Rec,
-} from './repairValues';
+} from '../../core/repairValues';
+import { vehicleDefById, type VehicleDef } from './vehicleDefs';
+
+/** A stored cost paid from the stocks: whole amounts of 0 or more, so the stocks stay whole. */
+function wholeCost(stored: unknown): Cost {
+  const out: Cost = {};
+  for (const [key, amount] of Object.entries(amounts(stored))) out[key] = count(amount, 0);
+  return out;
+}
+
+const NO_ROW: Partial<VehicleDef> = {};
 
 /** Copy of a stored vehicle with a usable uid, condition and on/off flags, and safe types elsewhere. */
 function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt): VehicleRecord {
   const v = stored;
+  // A vehicle of the table keeps its row's figures where the stored ones are missing or damaged, so a
+  // vehicle from an older or damaged save still brings its bonus and its costs.
+  const row = vehicleDefById(v.id) ?? NO_ROW;
+  const text = (key: 'name' | 'desc' | 'searchText') => (isText(v[key]) ? v[key] : (row[key] ?? ''));
+  const figure = (key: 'noise' | 'cargo' | 'fuelUse' | 'riskMod' | 'bonusLoot' | 'dangerousBonusLoot') =>
+    num(v[key], row[key] ?? 0);
+  const cost = (key: 'upkeep' | 'repairCost') =>
+    isRecord(v[key]) || !row[key] ? wholeCost(v[key]) : { ...row[key] };
+  const image = v.image !== undefined ? (isText(v.image) ? v.image : '') : row.image;
   return {
     ...v,
     id: isText(v.id) ? v.id : '',
     uid: isFilledText(v.uid) ? v.uid : uidWhenMissing,
-    rarity: oneOf(v.rarity, rarities, 'common'),
-    name: isText(v.name) ? v.name : '',
-    ...(v.image !== undefined ? { image: isText(v.image) ? v.image : '' } : {}),
-    desc: isText(v.desc) ? v.desc : '',
-    searchText: isText(v.searchText) ? v.searchText : '',
-    noise: num(v.noise, 0),
-    cargo: num(v.cargo, 0),
-    fuelUse: num(v.fuelUse, 0),
-    riskMod: num(v.riskMod, 0),
-    bonusLoot: num(v.bonusLoot, 0),
-    dangerousBonusLoot: num(v.dangerousBonusLoot, 0),
-    upkeep: amounts(v.upkeep),
-    repairCost: amounts(v.repairCost),
+    rarity: oneOf(v.rarity, rarities, row.rarity ?? 'common'),
+    name: text('name'),
+    ...(image !== undefined ? { image } : {}),
+    desc: text('desc'),
+    searchText: text('searchText'),
+    noise: figure('noise'),
+    cargo: figure('cargo'),
+    fuelUse: figure('fuelUse'),
+    riskMod: figure('riskMod'),
+    bonusLoot: figure('bonusLoot'),
+    dangerousBonusLoot: figure('dangerousBonusLoot'),
+    upkeep: cost('upkeep'),
+    repairCost: cost('repairCost'),
     condition: isFiniteNumber(v.condition) ? gauge(v.condition, 0) : randomInt(24, 58),
     repaired: Boolean(v.repaired),
     operational: Boolean(v.operational),
@@ -63,7 +82,7 @@ function legacyVehicle(v: Rec, now: number): VehicleRecord {
     riskMod: 0,
     bonusLoot: Math.max(1, Math.floor(s / 2)),
     dangerousBonusLoot: Math.max(2, s),
-    upkeep: { fuel: Math.max(0, f) },
+    upkeep: wholeCost({ fuel: Math.max(0, f) }),
     repairCost: { materials: 8, fuel: 4 },
     condition: gauge(durability, 40),
     repaired: Boolean(v.repaired),

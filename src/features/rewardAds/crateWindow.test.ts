@@ -1,0 +1,201 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialState } from '../../core/state';
+import { resourceLabels } from '../../data/config';
+import { silentLog } from '../../platform/log';
+import { createScriptedRandom } from '../../platform/random';
+import { renderRewardAdModal } from '../../ui/shell/modals/rewardWindows';
+import { createDefaultProfile } from '../profile/profileShape';
+import { createAdDouble, type AdDoubleScript } from './adDouble';
+import { createAdMobAdapter } from './admob';
+import { CRATE_OPEN_MS, createCrateWindow, USED_TEXT } from './crateWindow';
+import { createRewardAdsModule } from './rewardAds';
+
+function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = {}) {
+  document.body.innerHTML = renderRewardAdModal().value;
+  const state = initialState(() => 1);
+  const double = createAdDouble(options.phone);
+  const toast = vi.fn();
+  let online = options.online ?? true;
+  const ads = createRewardAdsModule({
+    config: { enabled: true, testMode: true, androidRewardedId: 'a', iosRewardedId: 'i' },
+    adapter: createAdMobAdapter(
+      options.phone
+        ? { bridge: double.bridge, loadPlugin: () => Promise.resolve(double.module) }
+        : { bridge: null },
+    ),
+    isOnline: () => online,
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    log: silentLog,
+    state,
+    profile: createDefaultProfile(),
+    saveProfile: () => {},
+    random: createScriptedRandom([0.97]), // "Caisse noire"
+    addLog: () => {},
+    toast,
+    save: () => {},
+    render: () => {},
+    checkObjectives: () => {},
+    resourceLabels,
+  });
+  const $ = (id: string) => document.getElementById(id);
+  const renderPanel = vi.fn();
+  const win = createCrateWindow({
+    ads,
+    $,
+    showModal: (id) => $(id)?.classList.remove('hidden'),
+    hideModal: (id) => $(id)?.classList.add('hidden'),
+    isOpen: (id) => !$(id)?.classList.contains('hidden'),
+    toast,
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    requestFrame: (fn) => setTimeout(fn, 16),
+    renderRewardAdPanel: renderPanel,
+  });
+  const text = (id: string) => $(id)?.textContent?.trim();
+  const shown = (id: string) => !$(id)?.classList.contains('hidden');
+  const disabled = (id: string) => ($(id) as HTMLButtonElement).disabled;
+  const tap = (id: string) => ($(id) as HTMLButtonElement).click();
+  const goOffline = (off: boolean) => {
+    online = !off;
+    if (off) win.handleOffline();
+    else win.handleOnline();
+  };
+  return { ads, state, win, toast, renderPanel, text, shown, disabled, tap, goOffline, $ };
+}
+
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms);
+  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1);
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the supply-crate window', () => {
+  it('in a plain browser the ad answers at once that it is unavailable, and the crate stays locked', async () => {
+    const s = setup();
+    await s.win.openRewardAdModal();
+    expect(s.renderPanel).toHaveBeenCalledOnce();
+    expect(s.text('rewardAdProviderBadge')).toBe('INDISPONIBLE');
+    expect(s.text('rewardAdProviderText')).toBe('Pub momentanément indisponible');
+    await s.win.startRewardAd();
+    expect(s.toast).toHaveBeenCalledWith(
+      'Pub indisponible',
+      'Aucune pub n’est disponible pour le moment. Réessaie plus tard.',
+      'warning',
+    );
+    expect(s.text('rewardAdText')).toBe('Aucune pub récompensée n’est disponible pour le moment.');
+    expect(s.text('rewardAdCountdown')).toBe('Indisponible');
+    expect([s.disabled('rewardAdWatchBtn'), s.disabled('rewardAdCloseBtn')]).toEqual([false, false]);
+    expect(s.shown('rewardWheelStage')).toBe(false);
+  });
+
+  it('an earned ad unlocks the crate; it opens after a second and the claim closes the window', async () => {
+    const s = setup({ phone: {} });
+    await s.win.openRewardAdModal();
+    await settle();
+    expect(s.text('rewardAdProviderText')).toBe('Pub récompensée prête');
+    const watching = s.win.startRewardAd();
+    expect(s.text('rewardAdText')).toBe('Chargement de la pub récompensée...');
+    expect([s.disabled('rewardAdWatchBtn'), s.disabled('rewardAdCloseBtn')]).toEqual([true, true]);
+    s.win.closeRewardAdModal(); // the backdrop follows the disabled close button
+    expect(s.shown('rewardAdModal')).toBe(true);
+    await settle();
+    await watching;
+    expect([s.shown('rewardAdStage'), s.shown('rewardWheelStage')]).toEqual([false, true]);
+    expect(s.$('rewardWheelLabels')?.children).toHaveLength(8);
+
+    s.tap('rewardSpinBtn');
+    s.tap('rewardSpinBtn'); // a second tap draws nothing more
+    expect(s.$('rewardWheel')?.className).toContain('is-opening');
+    await vi.advanceTimersByTimeAsync(CRATE_OPEN_MS - 1);
+    expect(s.shown('rewardSpinResult')).toBe(false);
+    await settle(20); // and the next frame
+    expect(s.$('rewardWheel')?.className).toContain('is-opened');
+    expect(s.shown('rewardCrateActions')).toBe(false);
+    expect(s.text('rewardSpinResult')).toMatch(
+      /Lot obtenu :\s+Caisse noire\s+1 médicament, 2 carburant, 3 munition, 1 fragment/,
+    );
+    expect(s.$('rewardClaimBtn')?.className).toContain('is-visible');
+
+    s.tap('rewardClaimBtn');
+    s.tap('rewardClaimBtn');
+    expect(s.state.rewardAds.totalClaims).toBe(1);
+    expect(s.shown('rewardAdModal')).toBe(false);
+
+    await s.win.openRewardAdModal();
+    expect(s.text('rewardAdText')).toBe(USED_TEXT);
+    expect(s.disabled('rewardAdWatchBtn')).toBe(true);
+    await s.win.startRewardAd();
+    expect(s.toast).toHaveBeenLastCalledWith('Déjà utilisé', USED_TEXT, 'warning');
+  });
+
+  it('an ad closed early gives nothing and the buttons come back', async () => {
+    const s = setup({ phone: { show: 'dismiss' } });
+    await s.win.openRewardAdModal();
+    await settle();
+    const watching = s.win.startRewardAd();
+    await settle();
+    await watching;
+    expect(s.text('rewardAdText')).toBe('La pub n’a pas été validée. Aucune récompense n’a été donnée.');
+    expect(s.text('rewardAdCountdown')).toBe('Non validée');
+    expect(s.toast).toHaveBeenCalledWith(
+      'Pub non validée',
+      'Tu dois terminer la pub pour obtenir la caisse bonus.',
+      'warning',
+    );
+    expect([s.disabled('rewardAdWatchBtn'), s.shown('rewardWheelStage')]).toEqual([false, false]);
+  });
+
+  it('closing before the claim loses the lot, even while the crate opens', async () => {
+    const s = setup({ phone: {} });
+    await s.win.openRewardAdModal();
+    await settle();
+    const watching = s.win.startRewardAd();
+    await settle();
+    await watching;
+    s.tap('rewardSpinBtn');
+    s.win.closeRewardAdModal();
+    await s.win.openRewardAdModal();
+    await settle(CRATE_OPEN_MS);
+    // The new opening is at the ad stage with a closed crate; the old timer drew nothing into it.
+    expect([s.shown('rewardAdStage'), s.shown('rewardSpinResult')]).toEqual([true, false]);
+    expect(s.$('rewardWheel')?.className).toBe('crate');
+    expect(s.state.rewardAds.totalClaims).toBe(0);
+    expect(s.ads.canUseRewardAd()).toBe(true);
+    expect(s.disabled('rewardAdWatchBtn')).toBe(false);
+  });
+
+  it('going offline and back online updates the window and tells the player', async () => {
+    const s = setup({ phone: {} });
+    s.goOffline(true); // closed window: only the button and the notice
+    expect(s.disabled('rewardAdWatchBtn')).toBe(true);
+    expect(s.text('rewardAdCountdown')).toBe('Prêt');
+    await s.win.openRewardAdModal();
+    await settle();
+    s.goOffline(true);
+    expect(s.disabled('rewardAdWatchBtn')).toBe(true);
+    expect(s.text('rewardAdText')).toBe('Connexion perdue. Les pubs récompensées sont indisponibles.');
+    expect(s.text('rewardAdCountdown')).toBe('Hors ligne');
+    expect(s.text('rewardAdProviderBadge')).toBe('OFFLINE');
+    expect(s.text('rewardAdProviderText')).toBe('Aucune pub ne peut être chargée sans connexion internet.');
+    expect(s.toast).toHaveBeenCalledWith(
+      'Mode hors ligne',
+      'Les pubs récompensées sont temporairement indisponibles.',
+      'info',
+    );
+    s.goOffline(false);
+    expect(s.disabled('rewardAdWatchBtn')).toBe(false);
+    expect(s.text('rewardAdText')).toBe('Connexion rétablie. Tu peux relancer une pub récompensée.');
+    expect(s.text('rewardAdCountdown')).toBe('Prêt');
+    expect(s.text('rewardAdProviderBadge')).toBe('ADMOB');
+    expect(s.text('rewardAdProviderText')).toBe('Pub récompensée prête');
+    expect(s.toast).toHaveBeenLastCalledWith(
+      'Connexion rétablie',
+      'Les pubs récompensées sont de nouveau disponibles.',
+      'success',
+    );
+    // Availability was settled once: coming back online does not initialise again.
+    expect(s.ads.rewardAdRuntime.provider).toBe('AdMob');
+  });
+});

@@ -1,0 +1,99 @@
+// The rewarded-ad module: the ad runtime and the supply crate's rules (one crate per day of the run,
+// the weighted draw over the eight lots, the claim into the run and the survivor profile).
+import { addStock } from '../../core/rules';
+import type { AddLog, RunState, SurvivorProfile, Toast } from '../../core/types';
+import { finiteOrZero, isFiniteNumber } from '../../core/values';
+import type { RandomSource } from '../../platform/random';
+import { createAdRuntime, type AdRuntimeDeps } from './adRuntime';
+import { rewardWheelSegments, type RewardWheelSegment } from './wheelSegments';
+
+export interface RewardAdsDeps extends AdRuntimeDeps {
+  state: RunState;
+  /** The one shared survivor profile and its save. */
+  profile: SurvivorProfile;
+  saveProfile: () => void;
+  random: RandomSource;
+  addLog: AddLog;
+  toast: Toast;
+  save: () => void;
+  render: () => void;
+  checkObjectives: () => void;
+  /** Lower-case resource words for the reward text. */
+  resourceLabels: Readonly<Record<string, string>>;
+  segments?: readonly RewardWheelSegment[];
+}
+
+const plural = (amount: number, word: string) => `${amount} ${word}${amount > 1 ? 's' : ''}`;
+
+export type RewardAdsModule = ReturnType<typeof createRewardAdsModule>;
+
+export function createRewardAdsModule(deps: RewardAdsDeps) {
+  const { state, profile } = deps;
+  const segments = deps.segments ?? rewardWheelSegments;
+  const runtime = createAdRuntime(deps);
+  const label = (key: string) =>
+    Object.prototype.hasOwnProperty.call(deps.resourceLabels, key) ? deps.resourceLabels[key] : key;
+
+  /** One crate per day of survival, whatever the calendar says. */
+  const canUseRewardAd = () => state.rewardAds.lastClaimDay !== state.day;
+
+  /** "{amount} {resource}" per entry, in the map's order. */
+  function formatRewardsMap(rewards: RewardWheelSegment['rewards']): string {
+    return Object.entries(rewards)
+      .filter((entry): entry is [string, number] => isFiniteNumber(entry[1]))
+      .map(([key, amount]) => `${amount} ${label(key)}`)
+      .join(', ');
+  }
+
+  function formatFullRewardText(segment: RewardWheelSegment): string {
+    const parts = [formatRewardsMap(segment.rewards)].filter(Boolean);
+    const { badges, fragments } = segment.profileRewards ?? {};
+    if (isFiniteNumber(badges)) parts.push(plural(badges, 'badge'));
+    if (isFiniteNumber(fragments)) parts.push(plural(fragments, 'fragment'));
+    return parts.join(', ');
+  }
+
+  /** r uniform in [0, total); the first lot that brings r to 0 or below; the last one otherwise. */
+  function pickRewardWheelSegment(): RewardWheelSegment {
+    const total = segments.reduce((sum, s) => sum + s.weight, 0);
+    let r = deps.random() * total;
+    for (const segment of segments) {
+      r -= segment.weight;
+      if (r <= 0) return segment;
+    }
+    return segments[segments.length - 1];
+  }
+
+  /** Gives the lot to the run and the profile; refused (false) when today's crate is already claimed. */
+  function claimReward(segment: RewardWheelSegment): boolean {
+    if (!canUseRewardAd()) return false;
+    for (const [key, amount] of Object.entries(segment.rewards))
+      if (isFiniteNumber(amount)) addStock(state.inventory, key, amount);
+    const { badges, fragments } = segment.profileRewards ?? {};
+    if (segment.profileRewards) {
+      if (isFiniteNumber(badges)) profile.badges = finiteOrZero(profile.badges) + badges;
+      if (isFiniteNumber(fragments)) profile.fragments = finiteOrZero(profile.fragments) + fragments;
+      deps.saveProfile();
+    }
+    state.rewardAds.lastClaimDay = state.day;
+    state.rewardAds.totalClaims = finiteOrZero(state.rewardAds.totalClaims) + 1;
+    state.stats.radioCrates = finiteOrZero(state.stats.radioCrates) + 1;
+    const text = formatFullRewardText(segment);
+    deps.addLog('Caisse de ravitaillement', `La caisse bonus te donne ${text}.`, 'Bonus');
+    deps.toast('Caisse récupérée', `Gains : ${text}.`, 'success');
+    deps.checkObjectives();
+    deps.save();
+    deps.render();
+    return true;
+  }
+
+  return {
+    ...runtime,
+    canUseRewardAd,
+    segments,
+    pickRewardWheelSegment,
+    claimReward,
+    formatRewardsMap,
+    formatFullRewardText,
+  };
+}

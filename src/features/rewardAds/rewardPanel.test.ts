@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { initialState } from '../../core/state';
+import { renderRewardQuickIcon } from '../../ui/sections/icons';
+import { createRewardPanel, MERCHANT_BEHIND_MARK } from './rewardPanel';
+
+function setup() {
+  document.body.innerHTML = `<div class="dashboard-top"><div id="statusBar"></div>
+      <div id="rewardQuickAccess" class="quick-access hidden"></div>
+      <div id="merchantQuickAccess" class="quick-access"></div></div>
+    <section class="accordion"><button id="rewardToggle"><span id="rewardAdStatus"></span></button>
+      <div id="rewardContent" class="hidden"><div id="rewardAdPanel"></div></div></section>`;
+  const state = initialState(() => 1);
+  const calls: string[] = [];
+  const panel = createRewardPanel({
+    state,
+    $: (id) => document.getElementById(id),
+    canUseRewardAd: () => state.rewardAds.lastClaimDay !== state.day,
+    renderRewardQuickIcon: () => renderRewardQuickIcon(),
+    showShelterPage: () => calls.push('shelter'),
+    openRewardAccordion: () => calls.push('accordion'),
+    requestFrame: (fn) => {
+      calls.push('frame');
+      fn();
+    },
+  });
+  const q = (sel: string) => document.querySelector<HTMLElement>(sel);
+  return { state, panel, calls, q };
+}
+
+describe('the reward panel and banner', () => {
+  it('follow the day: available, then claimed on day 9, then available on day 10', () => {
+    const { state, panel, q } = setup();
+    state.day = 9;
+    panel.renderRewardAdPanel();
+    expect(q('#rewardAdStatus')?.textContent).toBe('Une caisse bonus est disponible aujourd’hui');
+    expect(q('#rewardAdPanel [data-open="reward-crate"]')?.hasAttribute('disabled')).toBe(false);
+    expect(q('#rewardAdPanel')?.textContent).toContain('Signal capté : convoi en approche');
+    expect(q('#rewardQuickAccess')?.classList.contains('hidden')).toBe(false);
+    expect(q('#rewardQuickAccess [data-open="reward-section"].pulse')?.textContent).toMatch(
+      /Convoi radio disponible\s*Accéder vite au ravitaillement bonus\s*VOIR/,
+    );
+    expect(q('#merchantQuickAccess')?.classList.contains(MERCHANT_BEHIND_MARK)).toBe(true);
+
+    state.rewardAds.lastClaimDay = 9;
+    panel.renderRewardAdPanel();
+    expect(q('#rewardAdStatus')?.textContent).toBe('Convoi déjà récupéré au jour 9');
+    const button = q('#rewardAdPanel [data-open="reward-crate"]');
+    expect(button?.hasAttribute('disabled')).toBe(true);
+    expect(button?.textContent).toMatch(/Revenir demain\s*Le convoi est déjà tombé aujourd’hui/);
+    expect(q('#rewardAdPanel')?.textContent).toContain('Fréquence silencieuse');
+    expect(q('#rewardQuickAccess')?.classList.contains('hidden')).toBe(true);
+    expect(q('#rewardQuickAccess')?.innerHTML).toBe('');
+    expect(q('#merchantQuickAccess')?.classList.contains(MERCHANT_BEHIND_MARK)).toBe(false);
+
+    state.day = 10;
+    panel.renderRewardAdPanel();
+    expect(q('#rewardQuickAccess')?.classList.contains('hidden')).toBe(false);
+  });
+
+  it('the shortcut shows the shelter page, then opens the section and scrolls it up', () => {
+    const { panel, calls } = setup();
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    panel.openRewardSupplySection();
+    expect(calls).toEqual(['shelter', 'frame', 'accordion']);
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+  });
+});
