@@ -16,6 +16,8 @@ import { createDailyRewardModule } from './features/dailyReward/dailyReward';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantModule } from './features/merchant/merchant';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
+import { attachObjectives } from './features/objectives/attach';
+import { createObjectivesScreen } from './features/objectives/objectivesScreen';
 import { createProfileModule } from './features/profile/profile';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
 import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
@@ -52,7 +54,7 @@ import {
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
-import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
+import { createSectionsRenderer, makeStickySpacerSync, type SectionsRenderer } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
 const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('click', handler);
@@ -97,6 +99,9 @@ const modal = createModalModule({
   save: engine.save,
   render: () => render(),
 });
+
+// Every operation that ends with an objectives check asks this tracker from here on.
+const objectives = attachObjectives(engine);
 
 const merchant = engine.attachMerchant(createMerchantModule);
 const merchantScreen = createMerchantScreen({
@@ -262,6 +267,19 @@ const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
 };
 
+let sectionsRef: SectionsRenderer | null = null;
+const objectivesScreen = createObjectivesScreen({
+  $,
+  objectives,
+  icons: sectionIcons,
+  resourceLabels,
+  // The status bar shows the same stocks as the inventory: both follow a claim or an opened crate.
+  onStocksChanged: () => {
+    sectionsRef?.renderInventory();
+    sectionsRef?.renderSticky();
+  },
+});
+
 const colonyScreen = createColonyScreen({
   state,
   $,
@@ -307,8 +325,10 @@ const sections = createSectionsRenderer({
     renderMerchant: merchantScreen.renderMerchant,
     renderColony: colonyScreen.renderColony,
     renderVehicle: garage.renderVehicle,
+    renderObjectives: objectivesScreen.renderObjectives,
   },
 });
+sectionsRef = sections;
 render = sections.render;
 renderPastRuns = sections.renderPastRuns;
 

@@ -1,9 +1,10 @@
 // A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile, the merchant, the colony and the garage wired
-// into the rules as on the page.
+// clock, an in-memory store, and the survivor profile, the objectives tracker, the merchant, the colony
+// and the garage wired into the rules as on the page.
 import { createGameEngine } from '../src/engine/game';
 import { attachColony } from '../src/features/colony/attach';
 import { createMerchantModule } from '../src/features/merchant/merchant';
+import { attachObjectives } from '../src/features/objectives/attach';
 import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
 import type { OwnedItem } from '../src/core/types';
@@ -36,10 +37,12 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
   });
   const profile = game.attachProfile(createProfileModule);
   if (options.loadout === 'full') wearFullLoadout(profile);
+  // The tracker comes before the merchant and the colony, as on the page.
+  const objectives = attachObjectives(game);
   const merchant = game.attachMerchant(createMerchantModule);
   const colony = attachColony(game, { now: () => clock.now(), render: () => {} });
   const vehicles = game.attachVehicles(createVehiclesModule);
-  return { game, store, profile, merchant, colony, vehicles };
+  return { game, store, profile, objectives, merchant, colony, vehicles };
 }
 
 const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);

@@ -1,10 +1,14 @@
-// Seeded random play over many runs, checking the run's bounds after every tap.
+// Seeded random play over many runs, claiming rewards and opening crates along the way, checking the
+// run's bounds and what the rewards gave after every tap.
 import { describe, expect, it } from 'vitest';
 import { SAVE_KEY, resourceKeys, timeSlots } from '../data/config';
 import type { ProfileBonuses, RunState } from '../core/types';
 import { carefulPolicy, randomPolicy, step, type Policy } from './autoplay';
+import type { GameEngine } from './game';
 import { createHeadlessGame, type Loadout } from '../../tools/headless';
 import { colonyPolicies, type ColonyOp } from '../features/colony/autoplay';
+import type { ObjectivesModule } from '../features/objectives/objectives';
+import { crateTypes } from '../features/objectives/objectivesList';
 
 const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', 'stress'] as const;
 
@@ -82,12 +86,71 @@ interface Tally {
   liveSteps: number;
   /** An outing's journal line named the equipment's loot bonus. */
   lootBonusSeen: boolean;
+  claims: number;
+  cratesOpened: number;
+  /** Claims of the goals that read the colony: its calls reach the tracker. */
+  colonyGoals: number;
   /** Colony taps carried out and refused, by kind. */
   colonyAccepted: Partial<Record<ColonyOp, number>>;
   colonyRefused: number;
   /** Days rolled over with a colony founded, and the most colonists seen. */
   colonyDays: number;
   mostColonists: number;
+}
+
+const isCount = (v: unknown) => Number.isInteger(v) && (v as number) >= 0;
+
+/** What claims gave, counted from the table: the profile and the run must hold exactly that. */
+interface Ledger {
+  claimed: Set<string>;
+  badges: number;
+  fragments: number;
+  runFragments: number;
+}
+
+/**
+ * Claims the waiting rewards and opens crates, each about half the time, as a player visiting the
+ * challenges page would; asks again for one already claimed, which must be refused and change nothing.
+ */
+function collectRewards(game: GameEngine, objectives: ObjectivesModule, ledger: Ledger, t: Tally): void {
+  if (game.random() < 0.5) {
+    for (const o of objectives.getObjectives()) {
+      if (!o.pendingReward) continue;
+      if (!objectives.claimObjectiveReward(o.id)) throw new Error(`claim of ${o.id} refused`);
+      if (ledger.claimed.has(o.id)) throw new Error(`${o.id} rewarded twice in one run`);
+      ledger.claimed.add(o.id);
+      ledger.badges += o.rewards.badges ?? 0;
+      ledger.fragments += o.rewards.fragments ?? 0;
+      ledger.runFragments += o.rewards.fragments ?? 0;
+      t.claims++;
+      if (o.type === 'colony' || o.id === 'found_colony') t.colonyGoals++;
+    }
+    const again = [...ledger.claimed][0];
+    if (again) {
+      const before = JSON.stringify([game.state, game.profile]);
+      if (objectives.claimObjectiveReward(again)) throw new Error(`${again} claimed again`);
+      if (JSON.stringify([game.state, game.profile]) !== before)
+        throw new Error('a refused claim changed the run');
+    }
+  }
+  if (game.random() < 0.5) {
+    for (const type of crateTypes) {
+      if (objectives.getCrateCount(type) > 0 && objectives.openCrate(type)) t.cratesOpened++;
+    }
+  }
+}
+
+function rewardFaults(game: GameEngine, ledger: Ledger): string[] {
+  const faults: string[] = [];
+  const { profile, state } = game;
+  if (!isCount(profile.badges) || profile.badges !== ledger.badges) faults.push(`badges=${profile.badges}`);
+  if (!isCount(profile.fragments) || profile.fragments !== ledger.fragments)
+    faults.push(`fragments=${profile.fragments}`);
+  if (state.stats.fragmentsFound !== ledger.runFragments)
+    faults.push(`fragmentsFound=${state.stats.fragmentsFound}`);
+  for (const [type, n] of Object.entries(state.meta?.crates ?? {}))
+    if (!isCount(n)) faults.push(`crates.${type}=${n}`);
+  return faults;
 }
 
 function play(policy: Policy, seeds: number, steps: number, loadout: Loadout, colonyHand?: string): Tally {
@@ -100,6 +163,9 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout, co
     roundTrips: 0,
     liveSteps: 0,
     lootBonusSeen: false,
+    claims: 0,
+    cratesOpened: 0,
+    colonyGoals: 0,
     colonyAccepted: {},
     colonyRefused: 0,
     colonyDays: 0,
@@ -107,8 +173,10 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout, co
   };
   const slotOf = (s: RunState) => s.day * 4 + s.timeIndex;
   for (let seed = 1; seed <= seeds; seed++) {
-    const { game, store, colony } = createHeadlessGame(seed * 7919, { loadout });
+    const { game, store, colony, objectives } = createHeadlessGame(seed * 7919, { loadout });
     const hand = colonyHand ? colonyPolicies[colonyHand].makeHand(game.state, colony, game.randomInt) : null;
+    // The profile outlives runs; the claims of a run do not.
+    const ledger: Ledger = { claimed: new Set(), badges: 0, fragments: 0, runFragments: 0 };
     game.lifecycle.startNewGame();
     for (let i = 0; i < steps; i++) {
       if (game.state.deathReason) {
@@ -116,6 +184,8 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout, co
         // A finished run is out of the slot; the next run starts as a player's would.
         expect(store.getItem(SAVE_KEY)).toBeNull();
         game.lifecycle.restart();
+        ledger.claimed.clear();
+        ledger.runFragments = 0;
       }
       const before = slotOf(game.state);
       // The colony's taps come between the survivor's and spend no time.
@@ -130,7 +200,9 @@ function play(policy: Policy, seeds: number, steps: number, loadout: Loadout, co
       t.cards += cards;
       if (game.state.log[0]?.text.includes('Bonus équipement')) t.lootBonusSeen = true;
 
-      const faults = broken(game.state);
+      if (!game.state.deathReason) collectRewards(game, objectives, ledger, t);
+
+      const faults = [...broken(game.state), ...rewardFaults(game, ledger)];
       if (faults.length) throw new Error(`seed ${seed}, tap ${i}: ${faults.join(', ')}`);
       if (founded && slotOf(game.state) > before && game.state.timeIndex === 0) t.colonyDays++;
       t.mostColonists = Math.max(t.mostColonists, game.state.colony.colonists.length);
@@ -171,6 +243,10 @@ describe('seeded random play keeps the run within its bounds', () => {
       expect(t.cards).toBeGreaterThan(0);
       expect(t.deaths).toBeGreaterThan(0); // the runs really reached their ends
       expect(t.lootBonusSeen).toBe(loadout === 'full');
+      // Rewards were claimed and crates opened along the way.
+      expect(t.claims).toBeGreaterThan(seeds);
+      // Only the careful survivor lives the weeks that crate-giving goals take.
+      if (policy === carefulPolicy) expect(t.cratesOpened).toBeGreaterThan(0);
     },
     60_000,
   );
@@ -192,6 +268,7 @@ describe('seeded random play keeps the run within its bounds', () => {
       expect(t.colonyAccepted.role ?? 0).toBeGreaterThan(5);
       expect(t.colonyAccepted.upgrade ?? 0).toBeGreaterThan(5);
       expect(t.mostColonists).toBeGreaterThan(5);
+      expect(t.colonyGoals).toBeGreaterThan(5);
       if (hand === 'colony-random') expect(t.colonyRefused).toBeGreaterThan(0);
     },
     60_000,

@@ -18,7 +18,7 @@ import type {
 } from '../core/types';
 import { PROFILE_KEY, resourceLabels } from '../data/config';
 import { simpleEvents, dangerousEvents } from '../data/events';
-import { notInPlay, zeroProfileBonuses } from '../features/notInPlay';
+import { zeroProfileBonuses } from '../features/notInPlay';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { RandomSource } from '../platform/random';
@@ -135,7 +135,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     updateColonyDerivedStats: noop,
     // Until the garage is attached (engine tests), outings go on foot.
     getVehicleExplorationBonus: () => ({ extraLoot: 0, riskMod: 0, noise: 0, fuelUse: 0, vehicleName: null }),
-    checkObjectives: notInPlay.checkObjectives,
+    // Until the objectives tracker is attached (the engine's own tests run without it): nothing to check.
+    checkObjectives: noop,
     ...deps.features,
   };
   const page: PagePorts = {

@@ -1,4 +1,4 @@
-// What the later features do in a run where they are not in play yet: no objective, no ad service.
+// What the later features do in a run where they are not in play yet: no profile bonus, no ad service.
 // Each is replaced by its real module as that feature lands.
 import type { ProfileBonuses, RewardedAdPort } from '../core/types';
 
@@ -11,11 +11,6 @@ export const zeroProfileBonuses = (): ProfileBonuses => ({
   passiveStressReduction: 0,
   nightExplorationBonus: 0,
 });
-
-export const notInPlay = {
-  /** No objective is tracked yet. */
-  checkObjectives: (): void => {},
-};
 
 /**
  * The ad runtime as a plain browser answers it: no ad service, so no ad is shown and none is earned.
