@@ -5,7 +5,7 @@ import { createSeededRandom } from '../platform/random';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { DayEvent, EventCard, ProfileBonuses, RunState } from '../core/types';
 import { initialState } from '../core/state';
-import { zeroProfileBonuses } from '../features/notInPlay';
+import { zeroProfileBonuses } from '../features/unattached';
 
 // The default run on day 3.
 function makeState(): RunState {

@@ -18,7 +18,7 @@ import type {
 } from '../core/types';
 import { PROFILE_KEY, resourceLabels } from '../data/config';
 import { simpleEvents, dangerousEvents } from '../data/events';
-import { zeroProfileBonuses } from '../features/notInPlay';
+import { zeroProfileBonuses } from '../features/unattached';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { RandomSource } from '../platform/random';

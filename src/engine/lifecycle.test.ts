@@ -13,7 +13,7 @@ import { createSeededRandom } from '../platform/random';
 import { RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
 import { createLifecycle, PROLOGUE_TEXT, type LifecycleDeps, type StartupHooks } from './lifecycle';
 import { createTurnEngine } from './turn';
-import { zeroProfileBonuses as zeroBonuses } from '../features/notInPlay';
+import { zeroProfileBonuses as zeroBonuses } from '../features/unattached';
 
 /** The real core (state, repair, storage, save slot) over an in-memory store; the page is a call log. */
 function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {

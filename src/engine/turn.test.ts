@@ -6,7 +6,7 @@ import { createMemoryLog } from '../platform/log';
 import { timeSlots } from '../data/config';
 import { ACTION_ADVANCES_TIME, ACTION_KEYS, createTurnEngine, type TurnEngineDeps } from './turn';
 import { initialState } from '../core/state';
-import { zeroProfileBonuses as zeroBonuses } from '../features/notInPlay';
+import { zeroProfileBonuses as zeroBonuses } from '../features/unattached';
 
 // The default run, with the merchant's first visit drawn as day 6.
 const makeState = (): RunState => initialState(() => 6);

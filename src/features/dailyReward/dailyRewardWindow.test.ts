@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { RewardedAdPort } from '../../core/types';
-import { unavailableRewardedAds } from '../notInPlay';
+import { unavailableRewardedAds } from '../unattached';
 import { renderDailyRewardModal } from './dailyRewardMarkup';
 import { createDailyRewardWindow, getDailyRewardEls, DAILY_OPEN_DELAY_MS } from './dailyRewardWindow';
 import { local, setupDaily } from './testSetup';

@@ -6,7 +6,7 @@ import { clamp, payCost } from '../../core/rules';
 import type { Cost, RunState, VehicleRecord } from '../../core/types';
 import { resourceLabels } from '../../data/config';
 import { createExplorationModule } from '../../engine/exploration';
-import { zeroProfileBonuses } from '../notInPlay';
+import { zeroProfileBonuses } from '../unattached';
 import { createHeadlessGame } from '../../../tools/headless';
 import { createVehiclesModule } from './vehicles';
 import { vehicleDefById } from './vehicleDefs';

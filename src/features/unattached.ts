@@ -1,5 +1,5 @@
-// What the later features do in a run where they are not in play yet: no profile bonus, no ad service.
-// Each is replaced by its real module as that feature lands.
+// What a port answers before its wing is attached: no profile bonus, no ad service. The page and the
+// headless games attach the real wings; rule and screen tests that need neither use these.
 import type { ProfileBonuses, RewardedAdPort } from '../core/types';
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({
