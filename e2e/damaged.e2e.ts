@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   action,
   continueRun,
@@ -10,19 +10,12 @@ import {
   readSave,
   SAVE_KEY,
   savedRun,
+  PAYLOAD,
+  watchErrors,
 } from './helpers';
 
 // Stored records are outside input: damaged or hand-edited, they must neither crash the game nor
 // put markup of their own into the page.
-
-const PAYLOAD = '<img src=x onerror="window.__xss=1">';
-
-/** Collects the page's uncaught errors from its first script on. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('a truncated save slot and a damaged history count as nothing stored', async ({ page }) => {
   const errors = watchErrors(page);

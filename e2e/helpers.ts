@@ -139,3 +139,17 @@ export interface SavedRun {
   log: { title: string; text: string; tag: string; time: string }[];
   [key: string]: unknown;
 }
+
+/** Markup a damaged or hand-edited save may carry: it must show as text and never run. */
+export const PAYLOAD = '<img src=x onerror="window.__xss=1">';
+
+/** Collects the page's uncaught errors from its first script on, and its console errors if asked. */
+export function watchErrors(page: Page, options: { console?: boolean } = {}): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (options.console)
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+  return errors;
+}

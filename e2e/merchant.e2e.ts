@@ -9,6 +9,8 @@ import {
   readSave,
   SAVE_KEY,
   savedRun,
+  PAYLOAD,
+  watchErrors,
 } from './helpers';
 
 // The travelling merchant as a player meets it: the banner, the section, the live quote, a trade and
@@ -46,15 +48,6 @@ const stock = (page: Page, key: string) =>
 const notice = (page: Page, title: string) =>
   page.locator('#toastContainer .toast').filter({ has: page.locator('.toast-title', { hasText: title }) });
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  return errors;
-}
-
 /** Whether the element lies wholly inside the viewport and above the fixed action bar. */
 async function clearOfBar(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((sel) => {
@@ -67,7 +60,7 @@ async function clearOfBar(page: Page, selector: string): Promise<boolean> {
 test('on a merchant day the banner leads to the section, the quote follows the box, and a trade goes through', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, { console: true });
   await openToMenu(page, { storage: { [SAVE_KEY]: merchantDay() } });
   await continueRun(page);
 
@@ -195,7 +188,6 @@ test('a trade the stock cannot pay is refused with its notice, and the merchant 
 });
 
 test.describe('a hand-damaged merchant record loads repaired and draws', () => {
-  const PAYLOAD = '<img src=x onerror="window.__xss=1">';
   const cases: { name: string; run: Record<string, unknown>; present: boolean; who?: string }[] = [
     {
       name: 'a visit with a foreign profile and a broken market',
@@ -225,7 +217,7 @@ test.describe('a hand-damaged merchant record loads repaired and draws', () => {
   ];
   for (const { name, run, present, who } of cases) {
     test(name, async ({ page }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { console: true });
       await openToMenu(page, { storage: { [SAVE_KEY]: run } });
       await continueRun(page);
       await openAccordion(page, 'merchant');

@@ -12,6 +12,8 @@ import {
   readStored,
   SAVE_KEY,
   savedRun,
+  PAYLOAD,
+  watchErrors,
 } from './helpers';
 
 // The challenges page, played through taps: a goal finished by one step, its reward claimed, the
@@ -29,12 +31,6 @@ const stock = (page: Page, key: string) =>
   page.locator(`#inventoryList [data-key="${key}"] .inventory-amount`);
 const hubValue = (page: Page, label: string) =>
   page.locator(`#characterHubContent [data-summary="${label}"]`);
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('a goal finished by one step is announced, claimed, its crate opened, and kept', async ({ page }) => {
   const errors = watchErrors(page);
@@ -125,7 +121,6 @@ test('damaged goals, crates and unlocks in a save load repaired and draw without
   page,
 }) => {
   const errors = watchErrors(page);
-  const PAYLOAD = '<img src=x onerror="window.__xss=1">';
   await openToMenu(page, {
     storage: {
       [SAVE_KEY]: savedRun({

@@ -10,18 +10,12 @@ import {
   SAVE_KEY,
   savedRun,
   action,
+  PAYLOAD,
+  watchErrors,
 } from './helpers';
 
 // The garage on a phone: searching the outskirts until something turns up, keeping, repairing and
 // equipping the find, driving it on an outing, removing it, and a reload that keeps the garage.
-
-const PAYLOAD = '<img src=x onerror="window.__xss=1">';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 // Notices stack up; the newest may sit behind older ones still shown.
 const toasts = (page: Page) => page.locator('#toastContainer');
