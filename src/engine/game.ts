@@ -81,14 +81,17 @@ export interface VehiclesWiring {
   state: RunState;
   random: () => number;
   randomInt: RandomInt;
-  payCost: (cost: Record<string, number | undefined>) => boolean;
+  /** All or nothing, from the run's inventory. */
+  payCost: (cost: Partial<Record<string, number>>) => boolean;
   addLog: AddLog;
   resourceLabels: Readonly<Record<string, string>>;
   toast: Toast;
   save: () => void;
   render: () => void;
+  /** Passes one slot, with everything a new day brings. */
   advanceTime: () => unknown;
   checkObjectives: () => void;
+  /** Milliseconds since 1 January 1970, for the ids of new vehicles. */
   now: () => number;
 }
 

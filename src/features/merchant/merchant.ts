@@ -1,9 +1,9 @@
 // The travelling merchant: its visits, the day's market, prices and barter. Trading spends no time
 // and never asks for an objectives check; the visit calendar moves only at the new day.
-import type { Pick, RandomInt } from '../../core/rules';
 import { addStock, stockOf } from '../../core/rules';
-import type { AddLog, MerchantProfileKey, RunState, Toast } from '../../core/types';
+import type { MerchantProfileKey } from '../../core/types';
 import { isFiniteNumber } from '../../core/values';
+import type { MerchantWiring } from '../../engine/game';
 import {
   MARKET_SWING_MAX,
   MARKET_SWING_MIN,
@@ -16,16 +16,8 @@ import {
   type MerchantProfile,
 } from './merchantDefs';
 
-export interface MerchantDeps {
-  state: RunState;
-  pick: Pick;
-  randomInt: RandomInt;
-  addLog: AddLog;
-  resourceLabels: Readonly<Record<string, string>>;
-  toast: Toast;
-  save: () => void;
-  render: () => void;
-}
+/** The engine's port: what the merchant is made from. */
+export type MerchantDeps = MerchantWiring;
 
 export interface MerchantTradeQuote {
   cost: number;

@@ -1,9 +1,9 @@
 // The garage's rules: searching the outskirts, the decision on a find, repairs, the active vehicle and
 // what it brings to an outing. Refusals change nothing: no cost, no time, no save.
 import { addStock, changeGauge, changeVital, shiftBounded } from '../../core/rules';
-import type { RandomInt } from '../../core/rules';
-import type { AddLog, Cost, RunState, Toast, VehicleExplorationBonus, VehicleRecord } from '../../core/types';
+import type { Cost, VehicleExplorationBonus, VehicleRecord } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
+import type { VehiclesWiring } from '../../engine/game';
 import {
   COOLDOWN_AFTER_FIND,
   COOLDOWN_AFTER_MISS,
@@ -18,24 +18,8 @@ import {
   type VehicleDef,
 } from './vehicleDefs';
 
-export interface VehiclesDeps {
-  state: RunState;
-  /** Uniform real in [0, 1), for the search's chance. */
-  random: () => number;
-  randomInt: RandomInt;
-  /** All or nothing, from the run's inventory. */
-  payCost: (cost: Cost) => boolean;
-  addLog: AddLog;
-  resourceLabels: Readonly<Record<string, string>>;
-  toast: Toast;
-  save: () => void;
-  render: () => void;
-  /** Passes one slot, with everything a new day brings. */
-  advanceTime: () => unknown;
-  checkObjectives: () => void;
-  /** Milliseconds since 1 January 1970, for the ids of new vehicles. */
-  now: () => number;
-}
+/** The engine's port: what the garage is made from. */
+export type VehiclesDeps = VehiclesWiring;
 
 export type ExplorationMode = 'simple' | 'dangerous';
 
