@@ -1,5 +1,8 @@
-// Real-browser figures for the phone: tap-to-redraw time, time to a usable start screen, bytes sent.
-// npm run bench:ui      options: -- --actions 240 --runs 3 --profile --only taps,colony,startup,bytes
+// Real-browser figures for the phone: the tap as a player feels it, tap-to-redraw time, time to a usable
+// start screen, bytes sent.
+// npm run bench:ui      options: -- --taps 160 --actions 240 --runs 3 --profile --only feel,taps,colony,startup,bytes
+//                      --compare <folder>: another build (say, of an older commit) whose felt taps are measured
+//                      in the same run, pass after pass with this one
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -19,6 +22,8 @@ import {
   type TapTiming,
 } from './bench-ui/browser';
 import { measureFloor } from './bench-ui/floor';
+import { feelPass, type FeelPass, type FeltTap } from './bench-ui/feel';
+import { groupByKind, type TapKind } from './bench-ui/interactions';
 import { recordNetwork, totalsByKind } from './bench-ui/network';
 import { hotSpots, remapFrames, type CallFrame, type CpuProfile } from './bench-ui/profile';
 import { startStaticServer } from './bench-ui/server';
@@ -38,7 +43,9 @@ const SLOWDOWN = 4; // CPU slowdown for a mid-range phone
 const P95_TARGET_MS = 16;
 const SIZE_TARGET_BYTES = 60_000; // JS + CSS, gzip
 const CACHE = 'node_modules/.cache/ashveil/bench-ui';
-const ONLY = new Set((args.only ?? 'taps,colony,startup,bytes').split(','));
+const ONLY = new Set((args.only ?? 'feel,taps,colony,startup,bytes').split(','));
+const THINK_MS_NOTE = '10 taps d’échauffement non comptés, 250 ms de pause entre deux taps.';
+const FEEL_TAPS = Math.max(150, Number(args.taps ?? 160));
 
 // Times are only as good as the machine is quiet: say how busy it was.
 function machineLoad(when: string): string {
@@ -189,6 +196,77 @@ async function printFloor(browser: Browser, baseUrl: string, rate: number) {
     `    plancher du navigateur, sans code du jeu (4 nombres, le moment, une notice qui entre ; style et mise en page) :`,
   );
   console.log(`      page nue ${fig(bare)} ; tableau de bord du jeu ${fig(inGame)}`);
+}
+
+// ---------- the tap as a player feels it ----------
+
+/** Day 40 with every screen in play: the colony of ten, a merchant standing by, a bike in the garage. */
+const feelRun = () => ({
+  ...colonyRun(),
+  stats: { health: 90, hunger: 90, thirst: 90, energy: 90, morale: 80, stress: 10, infection: 0 },
+  vehicle: { garage: [{ id: 'bike', uid: 'veh_bench_bike', condition: 40 }], activeId: 'veh_bench_bike' },
+  merchant: {
+    active: true,
+    nextVisitDay: 40,
+    leaveDay: 400,
+    lastVisitDay: 40,
+    profile: 'honest',
+    market: { food: 1, water: 1, bandage: 1, medicine: 1, ammo: 1, materials: 1, fuel: 1 },
+  },
+});
+
+const TAP_KIND_NAMES: Record<TapKind, string> = {
+  bar: 'action de la barre',
+  outing: 'sortie',
+  newDay: 'nouveau jour',
+  window: 'ouverture de fenêtre',
+  tab: 'changement d’onglet',
+  screen: 'geste dans un écran',
+  close: 'choix de carte, fermeture',
+};
+
+const FEEL_TARGETS: Record<number, { median: number; p95: number }> = {
+  1: { median: 1.25, p95: 1.25 },
+  [SLOWDOWN]: { median: 1.5, p95: 2 },
+};
+
+function printFeel(rate: number, pass: FeelPass, which = '') {
+  const label = (rate === 1 ? 'sans ralentissement' : `ralentissement CPU x${rate}`) + which;
+  const lat = (taps: FeltTap[]) => taps.map((t) => t.latency);
+  const fig = (taps: FeltTap[]) =>
+    `médiane ${ms(median(lat(taps)))}, p95 ${ms(percentile(lat(taps), 95))}, max ${ms(Math.max(...lat(taps)))}`;
+  const under = (taps: FeltTap[]) => taps.filter((t) => t.underThreshold).length;
+  console.log(`\n  ${label} — ${pass.game.length} taps du jeu, ${pass.floor.length} du plancher, entrelacés`);
+  console.log(`    jeu       ${fig(pass.game)}  (${under(pass.game)} sous le seuil de 16 ms, comptés 16)`);
+  console.log(`    plancher  ${fig(pass.floor)}  (${under(pass.floor)} sous le seuil)`);
+  const rMedian = median(lat(pass.game)) / median(lat(pass.floor));
+  const rP95 = percentile(lat(pass.game), 95) / percentile(lat(pass.floor), 95);
+  const target = FEEL_TARGETS[rate];
+  console.log(
+    `    rapport jeu / plancher : médiane ${rMedian.toFixed(2)} (cible ≤ ${target.median} : ${verdict(rMedian <= target.median)}), ` +
+      `p95 ${rP95.toFixed(2)} (cible ≤ ${target.p95} : ${verdict(rP95 <= target.p95)})`,
+  );
+  console.log(
+    '    par type de tap (Event Timing ; puis jusqu’à la fin de la deuxième frame, travail différé compris) :',
+  );
+  for (const [kind, taps] of groupByKind(pass.game)) {
+    const settled = taps.map((t) => t.settled ?? NaN);
+    console.log(
+      `      ${TAP_KIND_NAMES[kind].padEnd(26)} ${String(taps.length).padStart(3)} taps  ${fig(taps)} ; ` +
+        `deux frames : médiane ${ms(median(settled))}, p95 ${ms(percentile(settled, 95))}`,
+    );
+  }
+  const fs = pass.floor.map((t) => t.settled ?? NaN);
+  console.log(
+    `      ${'plancher'.padEnd(26)} ${String(pass.floor.length).padStart(3)} taps  deux frames : médiane ${ms(median(fs))}, p95 ${ms(percentile(fs, 95))}`,
+  );
+  console.log(
+    `    taps dont le point tombait sur une notice : ${pass.onNotice} ; sur autre chose que leur bouton (notices comprises) : ${pass.missed}`,
+  );
+  const pct = (v: number) => `${(v * 100).toFixed(0)} %`;
+  console.log(
+    `    fil principal occupé sur 5 s sans tap : jeu avant les taps ${pct(pass.idle.before)}, après les taps ${pct(pass.idle.after)} ; plancher ${pct(pass.idle.floor)}`,
+  );
 }
 
 // ---------- start screen ----------
@@ -400,6 +478,7 @@ async function main() {
   const dist = join(CACHE, 'dist');
   build(dist);
   const server = await startStaticServer(dist);
+  const compare = args.compare ? await startStaticServer(args.compare) : null;
   const browser = await launchChromium();
   let missed = false;
   try {
@@ -407,6 +486,37 @@ async function main() {
       `Build livré (minifié, comme npm run build) dans ${dist}, servi en gzip sur ${server.url} ; Chromium ${browser.version()}, écran 390 x 844, tactile, ?seed=1`,
     );
     console.log(machineLoad('au départ'));
+    if (ONLY.has('feel')) {
+      console.log(
+        '\nLe tap ressenti : vrais taps tactiles (entrée tactile du protocole DevTools, comme un doigt), durée',
+      );
+      console.log(
+        '  Event Timing du navigateur (de l’entrée à la frame suivante présentée, par interaction, comme l’INP),',
+      );
+      console.log(
+        '  un joueur prudent sur une partie au jour 40 (barre d’actions, sorties et leurs cartes, construction,',
+      );
+      console.log(
+        '  colonie, garage, marchand, réglages, onglets) ; après chaque tap du jeu, un tap sur une page nue qui fait',
+      );
+      console.log(
+        `  le moins qu’une action montre (4 nombres, le moment, une notice qui entre) : le plancher. ${THINK_MS_NOTE}`,
+      );
+      for (const rate of [SLOWDOWN, 1]) {
+        if (compare) {
+          const other = await feelPass(browser, compare.url, { rate, taps: FEEL_TAPS, run: feelRun() });
+          printFeel(rate, other, ` — build comparé (${args.compare})`);
+          console.log(`    ${machineLoad('après cette passe')}`);
+        }
+        const label = compare ? ' — ce build' : '';
+        printFeel(
+          rate,
+          await feelPass(browser, server.url, { rate, taps: FEEL_TAPS, run: feelRun() }),
+          label,
+        );
+        console.log(`    ${machineLoad('après cette passe')}`);
+      }
+    }
     if (ONLY.has('taps')) {
       console.log('\nTemps d’un tap sur une action jusqu’à la fin du redessin complet');
       console.log(
@@ -480,6 +590,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await compare?.close();
   }
 }
 

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPageShell } from './shell/pageShell';
 import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
 import { createModalModule, getTutorialEls } from './modal';
+import { setWindowShowTiming } from './windowTiming';
 
 const byId = (id: string) => document.getElementById(id)!;
 const isLocked = () =>
@@ -326,5 +327,62 @@ describe('past runs', () => {
     expect(showRunHistory).toHaveBeenCalledTimes(2);
     tap(backdrop('pastRunsModal'));
     expect(modals.isOpen(modal)).toBe(false);
+  });
+});
+
+describe('a window opening when its lock waits for the first frame', () => {
+  let pending: (() => void)[] = [];
+  const runFrames = () => {
+    while (pending.length) pending.shift()!();
+  };
+  beforeEach(() => {
+    pending = [];
+    setWindowShowTiming('afterPaint');
+    const win = document.defaultView!;
+    vi.spyOn(win, 'requestAnimationFrame').mockImplementation((fn) => {
+      pending.push(() => fn(0));
+      return 1;
+    });
+    vi.spyOn(win, 'setTimeout').mockImplementation(((fn: () => void) => {
+      pending.push(fn);
+      return 1;
+    }) as typeof setTimeout);
+  });
+  afterEach(() => {
+    setWindowShowTiming('now');
+    vi.restoreAllMocks();
+  });
+
+  it('shows at once; the lock, inert page and focus follow after the frame', () => {
+    const { modals } = setup();
+    const opener = byId('newGameBtn');
+    opener.focus();
+    modals.showModal('settingsModal');
+    expect(modals.isOpen('settingsModal')).toBe(true);
+    expect([isLocked(), byId('gameApp').hasAttribute('inert'), document.activeElement]).toEqual([
+      false,
+      false,
+      opener,
+    ]);
+    runFrames();
+    expect(isLocked()).toBe(true);
+    expect(byId('gameApp').hasAttribute('inert')).toBe(true);
+    expect(byId('settingsModal').contains(document.activeElement)).toBe(true);
+    modals.hideModal('settingsModal');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closed before its frame, it leaves the page unlocked, live and focused as it was', () => {
+    const { modals } = setup();
+    const opener = byId('newGameBtn');
+    opener.focus();
+    modals.showModal('settingsModal');
+    modals.hideModal('settingsModal');
+    runFrames();
+    expect([isLocked(), byId('gameApp').hasAttribute('inert'), document.activeElement]).toEqual([
+      false,
+      false,
+      opener,
+    ]);
   });
 });

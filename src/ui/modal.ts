@@ -1,6 +1,7 @@
 import type { TutorialSlide } from '../data/tutorial';
 import { html, setHtml } from './html';
 import { holdInert, tabbables } from './inert';
+import { windowShowTiming } from './windowTiming';
 
 // One manager for every window: open/close with the `hidden` class, the page lock, the switch
 // between the start screen and the dashboard, the tutorial and the past-runs window. While a window
@@ -148,6 +149,13 @@ export function createModalModule(deps: ModalDeps) {
   const focusCard = (modal: HTMLElement | undefined) =>
     modal?.querySelector<HTMLElement>('.modal__card')?.focus({ preventScroll: true });
 
+  /** Runs `fn` once the next frame has been drawn (a task queued from that frame's callbacks). */
+  function afterPaint(fn: () => void): void {
+    const win = doc.defaultView;
+    if (!win) return fn();
+    win.requestAnimationFrame(() => win.setTimeout(fn, 0));
+  }
+
   function showModal(ref: ModalRef): void {
     const modal = resolve(ref);
     if (!modal) return;
@@ -155,12 +163,24 @@ export function createModalModule(deps: ModalDeps) {
     const active = doc.activeElement;
     const opening = !isOpen(modal);
     setShown(modal, true);
+    if (opening && windowShowTiming() === 'afterPaint')
+      // Closed again before then: its closing has already settled the lock and the focus.
+      afterPaint(() => {
+        if (isOpen(modal)) settleShown(modal, active, opening);
+      });
+    else settleShown(modal, active, opening);
+  }
+
+  function scrollToTop(modal: HTMLElement): void {
+    for (const view of modal.querySelectorAll('.modal__card, .modal__scroll'))
+      if (view.scrollTop !== 0) view.scrollTop = 0;
+  }
+
+  function settleShown(modal: HTMLElement, active: Element | null, opening: boolean): void {
     syncModalLock();
     // A window opens at its top, whatever was scrolled the last time it was open, its inner list
     // too; a hidden box keeps its offset, so this waits until the window shows.
-    if (opening)
-      for (const view of modal.querySelectorAll('.modal__card, .modal__scroll'))
-        if (view.scrollTop !== 0) view.scrollTop = 0;
+    if (opening) scrollToTop(modal);
     // Put keyboard and screen-reader focus into the window, and give it back on close; a window
     // opened beneath another (later in page order) waits for that one to close.
     if (modal.contains(active)) return;
@@ -175,6 +195,9 @@ export function createModalModule(deps: ModalDeps) {
     const modal = resolve(ref);
     if (!modal) return;
     const hadFocus = modal.contains(doc.activeElement);
+    // Back to the top while it still has a box, so that its next opening shows the top from the first
+    // frame even when the rest of the opening waits for that frame.
+    if (isOpen(modal) && windowShowTiming() === 'afterPaint') scrollToTop(modal);
     setShown(modal, false);
     syncModalLock();
     const back = returnFocus.get(modal);

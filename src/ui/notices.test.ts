@@ -54,7 +54,10 @@ describe('notices', () => {
     const { toast } = make();
     for (const kind of ['info', 'success', 'warning', 'danger', 'weird'])
       toast(kind, '<img src=x onerror=alert(1)>', kind);
-    const classes = [...container().querySelectorAll('.toast')].map((t) => t.className);
+    // (five at once: the two oldest are already on their way out)
+    const classes = [...container().querySelectorAll('.toast')].map((t) =>
+      t.className.replace(' leaving', ''),
+    );
     expect(classes).toEqual([
       'toast',
       'toast toast-danger',
@@ -70,5 +73,34 @@ describe('notices', () => {
     const { toast } = createNotices({ container: container(), setTimeout: (fn, ms) => setTimeout(fn, ms) });
     toast('Info', 'z');
     expect(container().firstElementChild!.className).toBe('toast toast-info');
+  });
+});
+
+describe('notices in a burst', () => {
+  const shown = () =>
+    [...container().querySelectorAll('.toast:not(.leaving) .toast-title')].map((t) => t.textContent);
+
+  it('keeps three on screen: a fourth sends the oldest away, and the newest is always on top', () => {
+    const { toast } = make();
+    for (const title of ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq']) toast(title, title.toLowerCase());
+    expect(shown()).toEqual(['Cinq', 'Quatre', 'Trois']);
+    vi.advanceTimersByTime(240); // the ones sent away fade out
+    expect(titles()).toEqual(['Cinq', 'Quatre', 'Trois']);
+    vi.advanceTimersByTime(2600); // their own timers then find nothing left to do
+    expect(titles()).toEqual([]);
+  });
+
+  it('merges the same notice raised again instead of stacking a copy, and keeps different ones', () => {
+    const { toast } = make();
+    toast('Eau', 'Tu bois.');
+    toast('Repas', 'Tu manges.');
+    toast('Eau', 'Tu bois.');
+    toast('Eau', 'Tu bois encore.');
+    expect(shown()).toEqual(['Eau', 'Eau', 'Repas']);
+    expect(
+      [...container().querySelectorAll('.toast:not(.leaving) .toast-message')].map((m) => m.textContent),
+    ).toEqual(['Tu bois encore.', 'Tu bois.', 'Tu manges.']);
+    vi.advanceTimersByTime(2600 + 240); // the repeat starts its own full duration
+    expect(titles()).toEqual([]);
   });
 });

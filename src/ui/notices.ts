@@ -1,7 +1,9 @@
-// Notices: short messages stacked newest first, each leaving by itself after its duration.
+// Notices: short messages stacked newest first, each leaving by itself after its duration. A few
+// at most: a burst (a founding, a new day) would otherwise pile up over the controls.
 
 export const NOTICE_MS = 2600; // ms on screen by default
 export const NOTICE_FADE_MS = 240; // ms between the fade start and the removal
+export const NOTICE_MAX = 3; // on screen at once; a fourth sends the oldest away
 
 const TONED_KINDS = ['info', 'success', 'warning', 'danger'];
 
@@ -17,6 +19,8 @@ export function createNotices(deps: NoticesDeps) {
   const findContainer = () =>
     typeof deps.container === 'function' ? deps.container('toastContainer') : deps.container;
 
+  const keys = new WeakMap<Element, string>();
+
   function remove(el: HTMLElement) {
     // Both the close button and the duration timer come here; the second one finds nothing to do.
     if (!el.isConnected || el.classList.contains('leaving')) return;
@@ -28,9 +32,19 @@ export function createNotices(deps: NoticesDeps) {
     const container = findContainer();
     if (!container) return;
     const doc = container.ownerDocument;
+    const key = `${title}\n${message}`;
+    const staying = Array.from(container.children as HTMLCollectionOf<HTMLElement>).filter(
+      (n) => !n.classList.contains('leaving'),
+    );
+    // The same notice again replaces the one still shown instead of stacking a copy; past the
+    // limit the oldest go, so the newest is always readable.
+    const others = staying.filter((n) => keys.get(n) !== key);
+    staying.filter((n) => keys.get(n) === key).forEach(remove);
+    others.slice(NOTICE_MAX - 1).forEach(remove);
     const el = doc.createElement('div');
     el.className = TONED_KINDS.includes(kind) ? `toast toast-${kind}` : 'toast';
     el.setAttribute('role', kind === 'danger' || kind === 'warning' ? 'alert' : 'status');
+    keys.set(el, key);
     // Built from nodes, not markup: a notice comes with almost every tap and parsing it costs more.
     const part = (tag: string, className: string, parent: Element) => {
       const node = doc.createElement(tag);

@@ -1,0 +1,206 @@
+// The tap as a player feels it: real touch input through the browser's input pipeline, timed by the
+// browser's own Event Timing (input to the next presented frame, grouped by interaction), on the game
+// and, interleaved with it, on a bare page making the fewest changes an action shows (the floor).
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { continueColonyRun, openPhonePage, setCpuSlowdown } from './browser';
+import {
+  interactionLatencies,
+  tapKind,
+  type EventEntry,
+  type PageView,
+  type StepKind,
+  type TapKind,
+} from './interactions';
+
+const PLAYER_PATH = fileURLToPath(new URL('./player.js', import.meta.url));
+const THINK_MS = 250; // a careful player's pause between two taps
+const WARMUP = 10;
+
+declare global {
+  interface Window {
+    __benchFeel: {
+      next: () => { kind: StepKind; selector: string } | null;
+      aim: (selector: string) => Promise<{
+        x: number;
+        y: number;
+        landsOnTarget: boolean;
+        onNotice: boolean;
+        before: PageView;
+      } | null>;
+      collect: () => Promise<{
+        entries: EventEntry[];
+        downAt: number | null;
+        settled: number | null;
+        after: PageView;
+      }>;
+      snapshot: () => PageView;
+    };
+  }
+}
+
+export interface FeltTap {
+  kind: TapKind;
+  /** Event Timing: the longest event of the interaction, input to the next presented frame. */
+  latency: number;
+  /** No entry above the browser's 16 ms threshold: the latency counts as 16. */
+  underThreshold: boolean;
+  /** From the input to the end of the second frame after it: the work a tap leaves for later frames. */
+  settled: number | null;
+  selector: string;
+}
+
+export interface FeelPass {
+  game: FeltTap[];
+  floor: FeltTap[];
+  /** Taps whose point lay on a notice instead of their button. */
+  onNotice: number;
+  /** Taps that landed on something other than their target (a notice included). */
+  missed: number;
+  idle: { before: number; after: number; floor: number };
+}
+
+// The floor: four numbers, the time of day and one notice fading in, from a tap on a fixed bottom bar.
+const FLOOR_PAGE = `<!doctype html><html lang="fr"><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>plancher</title>
+<style>
+  body { margin: 0; font: 16px system-ui, sans-serif; background: #111; color: #eee; }
+  @keyframes enter { from { opacity: 0; transform: translateY(8px); } }
+  .row { display: flex; gap: 6px; padding: 12px; }
+  .stack { position: fixed; right: 12px; bottom: 110px; display: flex; flex-direction: column; gap: 8px; pointer-events: none; }
+  .note { animation: enter 280ms ease-out; background: #222; padding: 8px 12px; border-radius: 6px; }
+  .bar { position: fixed; left: 0; right: 0; bottom: 0; padding: 12px; background: #1a1a1a; }
+  .bar button { width: 100%; height: 64px; font: inherit; }
+</style>
+<div class="row"><span>Énergie <b>70</b></span><span>Faim <b>70</b></span><span>Soif <b>70</b></span><span>Santé <b>70</b></span></div>
+<p id="slot">Matin</p><div class="stack"></div>
+<div class="bar" id="stickyActions"><button type="button" id="act">Agir</button></div>
+<script>
+  const numbers = [...document.querySelectorAll('b')].map((b) => b.firstChild);
+  const slot = document.getElementById('slot').firstChild;
+  const stack = document.querySelector('.stack');
+  const slots = ['Matin', 'Midi', 'Soir', 'Nuit'];
+  let i = 0;
+  document.getElementById('act').addEventListener('click', () => {
+    i += 1;
+    numbers.forEach((node, k) => (node.nodeValue = String(40 + ((i + k) % 50))));
+    slot.nodeValue = slots[i % 4];
+    if (stack.children.length >= 3) stack.lastElementChild.remove();
+    const el = document.createElement('div');
+    el.className = 'note';
+    el.innerHTML = '<strong>Temps</strong><p>Quelques heures passent.</p>';
+    stack.prepend(el);
+    setTimeout(() => el.remove(), 2600);
+  });
+</script></html>`;
+
+async function openFeelPage(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const { context, page, cdp } = await openPhonePage(browser);
+  await page.addInitScript({ path: PLAYER_PATH });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Share of the main thread busy over `ms` with nobody tapping (Chromium's own task time). */
+export async function mainThreadBusy(cdp: CDPSession, page: Page, ms = 5000): Promise<number> {
+  await cdp.send('Performance.enable');
+  const task = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const t0 = await task();
+  const w0 = Date.now();
+  await page.waitForTimeout(ms);
+  const t1 = await task();
+  return (t1 - t0) / ((Date.now() - w0) / 1000);
+}
+
+async function oneTap(page: Page, pass: FeelPass): Promise<FeltTap | null> {
+  const next = await page.evaluate(() => window.__benchFeel.next());
+  if (!next) {
+    await page.waitForTimeout(200);
+    return null;
+  }
+  const aim = await page.evaluate((s) => window.__benchFeel.aim(s), next.selector);
+  if (!aim) return null;
+  if (aim.onNotice) pass.onNotice += 1;
+  if (!aim.landsOnTarget) pass.missed += 1;
+  await page.touchscreen.tap(aim.x, aim.y);
+  const got = await page.evaluate(() => window.__benchFeel.collect());
+  const latencies = interactionLatencies(got.entries);
+  return {
+    kind: tapKind(next.kind, aim.before, got.after),
+    latency: latencies.length ? Math.max(...latencies) : 16,
+    underThreshold: latencies.length === 0,
+    settled: got.settled,
+    selector: next.selector,
+  };
+}
+
+/**
+ * One pass at one CPU rate: the game on a stored run with every screen in play, and the floor page
+ * tapped after each game tap, so that both see the same machine at the same moments.
+ */
+export async function feelPass(
+  browser: Browser,
+  baseUrl: string,
+  { rate, taps, run }: { rate: number; taps: number; run: object },
+): Promise<FeelPass> {
+  const game = await openFeelPage(browser);
+  const floor = await openFeelPage(browser);
+  try {
+    // Today's daily reward counts as claimed: its window would stand over the first taps of every pass.
+    await game.page.addInitScript(() => {
+      const claim = { lastClaimDate: new Date().toISOString(), streak: 1, lastWeekCompletedAt: null };
+      localStorage.setItem('ashveil_daily_login_reward', JSON.stringify(claim));
+    });
+    await continueColonyRun(game.page, baseUrl, run);
+    await game.page.evaluate(() =>
+      (document.querySelector('#stickyBottomNav [data-tab="home"]') as HTMLElement).click(),
+    );
+    await floor.page.route('**/__floor', (route) =>
+      route.fulfill({ body: FLOOR_PAGE, contentType: 'text/html; charset=utf-8' }),
+    );
+    await floor.page.goto(`${baseUrl}/__floor`);
+    await setCpuSlowdown(game.cdp, rate);
+    await setCpuSlowdown(floor.cdp, rate);
+    await game.page.waitForTimeout(1000);
+    const pass: FeelPass = {
+      game: [],
+      floor: [],
+      onNotice: 0,
+      missed: 0,
+      idle: { before: 0, after: 0, floor: 0 },
+    };
+    pass.idle.before = await mainThreadBusy(game.cdp, game.page);
+    pass.idle.floor = await mainThreadBusy(floor.cdp, floor.page);
+    let made = 0;
+    for (let guard = 0; pass.game.length < taps && guard < taps * 4; guard++) {
+      const felt = await oneTap(game.page, pass);
+      if (!felt) continue;
+      made += 1;
+      if (made > WARMUP) pass.game.push(felt);
+      await game.page.waitForTimeout(THINK_MS);
+      const aim = await floor.page.evaluate(() => window.__benchFeel.aim('#act'));
+      await floor.page.touchscreen.tap(aim!.x, aim!.y);
+      const got = await floor.page.evaluate(() => window.__benchFeel.collect());
+      const latencies = interactionLatencies(got.entries);
+      if (made > WARMUP)
+        pass.floor.push({
+          kind: 'bar',
+          latency: latencies.length ? Math.max(...latencies) : 16,
+          underThreshold: latencies.length === 0,
+          settled: got.settled,
+          selector: '#act',
+        });
+      await floor.page.waitForTimeout(THINK_MS);
+    }
+    if (pass.game.length < taps) throw new Error(`Le joueur s’est arrêté après ${pass.game.length} taps.`);
+    // What the taps leave behind (a caret, a selection, a pulse) keeps the page busy or not.
+    await game.page.waitForTimeout(1000);
+    pass.idle.after = await mainThreadBusy(game.cdp, game.page);
+    return pass;
+  } finally {
+    await game.close();
+    await floor.close();
+  }
+}
