@@ -42,6 +42,7 @@ const WARMUP_TAPS = 20; // taps before timing, so the JIT and caches have settle
 const SLOWDOWN = 4; // CPU slowdown for a mid-range phone
 const P95_TARGET_MS = 16;
 const SIZE_TARGET_BYTES = 60_000; // JS + CSS, gzip
+const PAGE_CAP_BYTES = 100_000; // JS + CSS, gzip: what the page may never exceed
 const CACHE = 'node_modules/.cache/ashveil/bench-ui';
 const ONLY = new Set((args.only ?? 'feel,taps,colony,startup,bytes').split(','));
 const THINK_MS_NOTE = '10 taps d’échauffement non comptés, 250 ms de pause entre deux taps.';
@@ -501,6 +502,16 @@ async function main() {
       );
       console.log(
         `  le moins qu’une action montre (4 nombres, le moment, une notice qui entre) : le plancher. ${THINK_MS_NOTE}`,
+      );
+      const gz = (dir: string) =>
+        filesUnder(dir)
+          .filter((f) => /\.(js|css)$/.test(f))
+          .reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+      const weight = (dir: string) =>
+        `${kB(gz(dir))} (plafond ${kB(PAGE_CAP_BYTES)} : ${verdict(gz(dir) <= PAGE_CAP_BYTES)})`;
+      console.log(
+        `  JS + CSS de la page, gzip : ${weight(dist)}` +
+          (compare ? ` ; build comparé ${weight(args.compare)}` : ''),
       );
       for (const rate of [SLOWDOWN, 1]) {
         if (compare) {
