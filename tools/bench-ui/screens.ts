@@ -28,7 +28,10 @@ const run = {
 
 type Step = [name: string, go: (page: Page) => Promise<void>];
 const tab = (key: string) => (page: Page) =>
-  page.evaluate((k) => (document.querySelector(`#stickyBottomNav [data-tab="${k}"]`) as HTMLElement).click(), key);
+  page.evaluate(
+    (k) => (document.querySelector(`#stickyBottomNav [data-tab="${k}"]`) as HTMLElement).click(),
+    key,
+  );
 const STEPS: Step[] = [
   ['home', tab('home')],
   ['shelter', tab('shelter')],
