@@ -372,6 +372,18 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('leaves the focus on a field the window took in the meantime, and still gives it back on close', () => {
+    const { modals } = setup();
+    const opener = byId('newGameBtn');
+    opener.focus();
+    modals.showModal('rewardCodeModal');
+    byId('rewardCodeInput').focus();
+    runFrames();
+    expect(document.activeElement).toBe(byId('rewardCodeInput'));
+    modals.hideModal('rewardCodeModal');
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('closed before its frame, it leaves the page unlocked, live and focused as it was', () => {
     const { modals } = setup();
     const opener = byId('newGameBtn');

@@ -188,6 +188,8 @@ export function createModalModule(deps: ModalDeps) {
     const holder = active?.closest<HTMLElement>(MODAL_SELECTOR);
     const back = holder ? returnFocus.get(holder) : active;
     if (back instanceof HTMLElement && back !== doc.body) returnFocus.set(modal, back);
+    // A window that put the focus on one of its own fields in the meantime keeps it there.
+    if (modal.contains(doc.activeElement)) return;
     if (openModals().at(-1) === modal) focusCard(modal);
   }
 
