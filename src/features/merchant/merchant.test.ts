@@ -25,7 +25,6 @@ function setup(over: { state?: RunState; random?: () => number; randomInt?: Rand
     resourceLabels,
     toast: (title, message, kind) => void notices.push([title, message, kind]),
     save: () => void calls.push('save'),
-    render: () => void calls.push('render'),
   });
   return { state, merchant, calls, notices, logs };
 }
@@ -358,7 +357,7 @@ describe('makeMerchantTrade', () => {
     expect(t.logs).toEqual([]);
   });
 
-  it('takes what is given, adds what its value covers, writes the journal, saves and redraws', () => {
+  it('takes what is given, adds what its value covers, writes the journal, saves', () => {
     const t = present('honest', {}, { food: 4, ammo: 3 });
     const market = structuredClone(t.state.merchant.market);
     const time = [t.state.day, t.state.timeIndex];
@@ -366,7 +365,7 @@ describe('makeMerchantTrade', () => {
     expect([t.state.inventory.food, t.state.inventory.ammo]).toEqual([1, 4]);
     expect(t.logs).toEqual([['Troc marchand', 'Tu échanges 3 nourriture contre 1 munition.', 'Marchand']]);
     expect(t.notices).toEqual([['Troc validé', '+1 munition.', 'success']]);
-    expect(t.calls).toEqual(['save', 'render']);
+    expect(t.calls).toEqual(['save']);
     expect(t.state.merchant.market).toEqual(market);
     expect([t.state.day, t.state.timeIndex]).toEqual(time);
     // Any number of trades in one visit; the quantity defaults to 1.
