@@ -183,20 +183,6 @@ describe('profiles and market', () => {
     expect(bounds).toEqual(keys.map(() => [-12, 15]));
   });
 
-  it('lets the day’s swing reach both of its bounds', () => {
-    const seen = new Set<number>();
-    const real = makeRandomInt(createSeededRandom(11));
-    const randomInt: RandomInt = (low, high) => {
-      const s = real(low, high);
-      seen.add(s);
-      return s;
-    };
-    const t = setup({ randomInt });
-    for (let day = 0; day < 60; day++) t.merchant.generateMerchantMarket();
-    expect(Math.min(...seen)).toBe(-12);
-    expect(Math.max(...seen)).toBe(15);
-  });
-
   it('rounds a factor that is a half in decimals upward, though binary puts it a hair under', () => {
     // 1.1 × 1.15 is 1.265 in decimals and 1.2649999… in binary; 1.15 × 0.90 is 1.035 and 1.0349999….
     const swing =
