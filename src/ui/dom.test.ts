@@ -64,7 +64,12 @@ describe('cached writer, keyed rows', () => {
   const rows = (...keys: string[]) => keys.map((k) => row(k)).join('');
   // the first row of each key (a damaged list may repeat one)
   const byKey = (el: Element) =>
-    new Map(Array.from(el.querySelectorAll('[data-key]'), (n) => [n.getAttribute('data-key'), n]).reverse());
+    new Map(
+      Array.from(
+        el.querySelectorAll('[data-key]'),
+        (n) => [n.getAttribute('data-key') ?? '', n] as const,
+      ).reverse(),
+    );
 
   // Each pair: what is on screen, then what the next redraw writes; a key in both keeps its node.
   it.each([
@@ -87,7 +92,7 @@ describe('cached writer, keyed rows', () => {
     const old = byKey(el);
     write(el, raw(after));
     expect(el.innerHTML).toBe(fresh(after));
-    for (const [key, node] of byKey(el)) if (old.has(key)) expect(node, key!).toBe(old.get(key));
+    for (const [key, node] of byKey(el)) if (old.has(key)) expect(node, key).toBe(old.get(key));
   });
 
   it('builds a new node when a key comes back with another tag', () => {

@@ -122,7 +122,11 @@ export function renderRoleStripMarkup(colonists: readonly Colonist[], icons: Col
 export function renderUpgradeCardMarkup(def: ColonyUpgradeDef, level: number, icons: ColonyIcons): SafeHtml {
   const max = level >= MAX_UPGRADE_LEVEL;
   const next = max ? undefined : def.levels[level];
-  return html`<article class="card colony-upgrade-card${max ? ' is-max' : ''}" data-upgrade="${def.id}">
+  return html`<article
+    class="card colony-upgrade-card${max ? ' is-max' : ''}"
+    data-upgrade="${def.id}"
+    data-key="${def.id}"
+  >
     <header class="card-head">
       <strong>${def.name}</strong>
       <span class="badge">Niv. ${level}${max ? ' • Max' : ''}</span>
@@ -134,6 +138,7 @@ export function renderUpgradeCardMarkup(def: ColonyUpgradeDef, level: number, ic
       type="button"
       class="btn ${max ? 'btn-plain' : 'btn-primary'}"
       data-colony-upgrade="${def.id}"
+      data-guard
       ${max ? html` disabled` : ''}
     >
       <strong>${max ? 'Max atteint' : 'Améliorer'}</strong>
@@ -185,7 +190,7 @@ export function renderColonistCardMarkup(c: Colonist, icons: ColonyIcons): SafeH
     ['Fatigue', `${finiteOrZero(c.fatigue)}%`],
     ['État', getColonConditionLabel(c)],
   ];
-  return html`<article class="card colonist-card rarity-${rarity}" data-colonist="${c.id}">
+  return html`<article class="card colonist-card rarity-${rarity}" data-colonist="${c.id}" data-key="${c.id}">
     <header class="colonist-head">
       <img
         class="colonist-avatar"
