@@ -28,13 +28,18 @@ const buttonAt = (y: number) => rows()[Math.floor(y / ROW_PX)]?.querySelector('b
 
 function tap(y: number, at: number, options: { between?: () => void } = {}) {
   clock = at;
-  const pressed = buttonAt(y);
-  pressed.dispatchEvent(
-    new PointerEvent('pointerdown', { clientX: 20, clientY: y, isPrimary: true, bubbles: true }),
-  );
+  const press = new PointerEvent('pointerdown', {
+    clientX: 20,
+    clientY: y,
+    isPrimary: true,
+    bubbles: true,
+    cancelable: true,
+  });
+  buttonAt(y).dispatchEvent(press);
   options.between?.();
   clock = at + 60;
   buttonAt(y).dispatchEvent(new MouseEvent('click', { detail: 1, bubbles: true, cancelable: true }));
+  return press;
 }
 
 beforeEach(() => {
@@ -61,8 +66,10 @@ describe('tap guard', () => {
   ])('a second tap %s after a removal, at the same place, removes only what it meant', (_, gap, expected) => {
     mount(row('a') + row('b') + row('c'));
     tap(110, 0);
-    tap(110, 60 + gap);
+    const second = tap(110, 60 + gap);
     expect(ran).toEqual(expected);
+    // a cancelled press sends no mousedown, so the refused button does not take the focus either
+    expect(second.defaultPrevented).toBe(expected.length === 1);
     const left = ['a', 'b', 'c'].filter((k) => !expected.includes(`Retirer ${k}`));
     expect(rows().map((r) => r.getAttribute('data-key'))).toEqual(left);
   });

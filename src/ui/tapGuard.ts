@@ -64,7 +64,10 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): () => v
       // Tapped here before: the same thing carries its time on, anything else came in since the last change.
       since = last.target === target && last.identity === identity ? last.since : last.changed;
     }
-    down = { guarded, identity, refused: !!guarded && at - since < TAP_GUARD_MS };
+    const refused = !!guarded && at - since < TAP_GUARD_MS;
+    // Cancelling the press also keeps the refused button from taking the focus (its mousedown is not sent).
+    if (refused) event.preventDefault();
+    down = { guarded, identity, refused };
     last = { x: event.clientX, y: event.clientY, target, identity, since, changed: at };
   }
 
@@ -80,6 +83,7 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): () => v
     if (press.refused || press.guarded !== guarded || press.identity !== identityOf(guarded)) {
       event.preventDefault();
       event.stopImmediatePropagation();
+      if (guarded.ownerDocument.activeElement === guarded) (guarded as HTMLElement).blur();
     }
   }
 
