@@ -122,11 +122,7 @@ export function renderRoleStripMarkup(colonists: readonly Colonist[], icons: Col
 export function renderUpgradeCardMarkup(def: ColonyUpgradeDef, level: number, icons: ColonyIcons): SafeHtml {
   const max = level >= MAX_UPGRADE_LEVEL;
   const next = max ? undefined : def.levels[level];
-  return html`<article
-    class="card colony-upgrade-card${max ? ' is-max' : ''}"
-    data-upgrade="${def.id}"
-    data-key="${def.id}"
-  >
+  return html`<article class="card colony-upgrade-card${max ? ' is-max' : ''}" data-upgrade="${def.id}">
     <header class="card-head">
       <strong>${def.name}</strong>
       <span class="badge">Niv. ${level}${max ? ' • Max' : ''}</span>
@@ -138,7 +134,6 @@ export function renderUpgradeCardMarkup(def: ColonyUpgradeDef, level: number, ic
       type="button"
       class="btn ${max ? 'btn-plain' : 'btn-primary'}"
       data-colony-upgrade="${def.id}"
-      data-guard
       ${max ? html` disabled` : ''}
     >
       <strong>${max ? 'Max atteint' : 'Améliorer'}</strong>
