@@ -1,13 +1,15 @@
 import './styles/main.css';
-import { renderPageShell } from './ui/shell/pageShell';
+import { renderWholePage } from './shell';
 import { startIntro } from './ui/introStart';
+import { installTapGuard } from './ui/tapGuard';
 import { setWindowShowTiming } from './ui/windowTiming';
 
 // The shell goes in first so that every element the composition root looks up already exists.
 export function mountGame(): void {
   // A window shows first; the page behind is locked and made inert just after.
   setWindowShowTiming('afterPaint');
-  document.body.innerHTML = renderPageShell();
+  document.body.innerHTML = renderWholePage();
+  installTapGuard(document);
   startIntro();
   import('./app').catch((error: unknown) => console.error('Chargement du jeu impossible', error));
 }

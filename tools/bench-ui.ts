@@ -1,6 +1,6 @@
 // Real-browser figures for the phone: the tap as a player feels it, tap-to-redraw time, time to a usable
 // start screen, bytes sent.
-// npm run bench:ui      options: -- --taps 160 --actions 240 --runs 3 --profile --only feel,taps,colony,startup,bytes
+// npm run bench:ui      options: -- --taps 160 --actions 240 --runs 3 --profile --only feel,redraw,taps,colony,startup,bytes
 //                      --compare <folder>: another build (say, of an older commit) whose felt taps are measured
 //                      in the same run, pass after pass with this one
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -24,6 +24,7 @@ import {
 import { measureFloor } from './bench-ui/floor';
 import { feelPass, type FeelPass, type FeltTap } from './bench-ui/feel';
 import { groupByKind, type TapKind } from './bench-ui/interactions';
+import { measureRedrawWork, printRedrawWork } from './bench-ui/redraw';
 import { recordNetwork, totalsByKind } from './bench-ui/network';
 import { hotSpots, remapFrames, type CallFrame, type CpuProfile } from './bench-ui/profile';
 import { startStaticServer } from './bench-ui/server';
@@ -44,7 +45,7 @@ const P95_TARGET_MS = 16;
 const SIZE_TARGET_BYTES = 60_000; // JS + CSS, gzip
 const PAGE_CAP_BYTES = 100_000; // JS + CSS, gzip: what the page may never exceed
 const CACHE = 'node_modules/.cache/ashveil/bench-ui';
-const ONLY = new Set((args.only ?? 'feel,taps,colony,startup,bytes').split(','));
+const ONLY = new Set((args.only ?? 'feel,redraw,taps,colony,startup,bytes').split(','));
 const THINK_MS_NOTE = '10 taps d’échauffement non comptés, 250 ms de pause entre deux taps.';
 const FEEL_TAPS = Math.max(150, Number(args.taps ?? 160));
 
@@ -528,6 +529,7 @@ async function main() {
         console.log(`    ${machineLoad('après cette passe')}`);
       }
     }
+    if (ONLY.has('redraw')) printRedrawWork(await measureRedrawWork(browser, server.url, 150));
     if (ONLY.has('taps')) {
       console.log('\nTemps d’un tap sur une action jusqu’à la fin du redessin complet');
       console.log(
