@@ -511,7 +511,7 @@ async function main() {
       const weight = (dir: string) =>
         `${kB(gz(dir))} (plafond ${kB(PAGE_CAP_BYTES)} : ${verdict(gz(dir) <= PAGE_CAP_BYTES)})`;
       console.log(
-        `  JS + CSS de la page, gzip : ${weight(dist)}` +
+        `  JS + CSS construits, tous fichiers, gzip 9 (la page en charge moins : voir les octets transférés) : ${weight(dist)}` +
           (compare ? ` ; build comparé ${weight(args.compare)}` : ''),
       );
       for (const rate of [SLOWDOWN, 1]) {
