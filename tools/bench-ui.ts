@@ -258,6 +258,13 @@ function printFeel(rate: number, pass: FeelPass, which = '') {
         `deux frames : médiane ${ms(median(settled))}, p95 ${ms(percentile(settled, 95))}`,
     );
   }
+  const work = (pick: (w: NonNullable<FeltTap['work']>) => number) =>
+    median(pass.game.map((t) => (t.work ? pick(t.work) : NaN)));
+  console.log(
+    `    fil principal par tap du jeu (médianes, de la visée à la collecte, frames entre taps comprises) : ` +
+      `script ${ms(work((w) => w.script))}, style ${ms(work((w) => w.style))}, mise en page ${ms(work((w) => w.layout))}, ` +
+      `toutes tâches ${ms(work((w) => w.task))}`,
+  );
   const fs = pass.floor.map((t) => t.settled ?? NaN);
   console.log(
     `      ${'plancher'.padEnd(26)} ${String(pass.floor.length).padStart(3)} taps  deux frames : médiane ${ms(median(fs))}, p95 ${ms(percentile(fs, 95))}`,

@@ -48,6 +48,8 @@ export interface FeltTap {
   /** From the input to the end of the second frame after it: the work a tap leaves for later frames. */
   settled: number | null;
   selector: string;
+  /** Main-thread time (ms) from aiming to collecting, as Chromium counts it: script, style, layout, all tasks. */
+  work?: { script: number; style: number; layout: number; task: number };
 }
 
 export interface FeelPass {
@@ -114,7 +116,25 @@ export async function mainThreadBusy(cdp: CDPSession, page: Page, ms = 5000): Pr
   return (t1 - t0) / ((Date.now() - w0) / 1000);
 }
 
-async function oneTap(page: Page, pass: FeelPass): Promise<FeltTap | null> {
+const WORK_METRICS = {
+  script: 'ScriptDuration',
+  style: 'RecalcStyleDuration',
+  layout: 'LayoutDuration',
+  task: 'TaskDuration',
+};
+
+async function threadTimes(cdp: CDPSession): Promise<Record<keyof typeof WORK_METRICS, number>> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    script: get(WORK_METRICS.script),
+    style: get(WORK_METRICS.style),
+    layout: get(WORK_METRICS.layout),
+    task: get(WORK_METRICS.task),
+  };
+}
+
+async function oneTap(page: Page, cdp: CDPSession, pass: FeelPass): Promise<FeltTap | null> {
   const next = await page.evaluate(() => window.__benchFeel.next());
   if (!next) {
     await page.waitForTimeout(200);
@@ -124,8 +144,10 @@ async function oneTap(page: Page, pass: FeelPass): Promise<FeltTap | null> {
   if (!aim) return null;
   if (aim.onNotice) pass.onNotice += 1;
   if (!aim.landsOnTarget) pass.missed += 1;
+  const before = await threadTimes(cdp);
   await page.touchscreen.tap(aim.x, aim.y);
   const got = await page.evaluate(() => window.__benchFeel.collect());
+  const after = await threadTimes(cdp);
   const latencies = interactionLatencies(got.entries);
   return {
     kind: tapKind(next.kind, aim.before, got.after),
@@ -133,6 +155,12 @@ async function oneTap(page: Page, pass: FeelPass): Promise<FeltTap | null> {
     underThreshold: latencies.length === 0,
     settled: got.settled,
     selector: next.selector,
+    work: {
+      script: after.script - before.script,
+      style: after.style - before.style,
+      layout: after.layout - before.layout,
+      task: after.task - before.task,
+    },
   };
 }
 
@@ -173,9 +201,10 @@ export async function feelPass(
     };
     pass.idle.before = await mainThreadBusy(game.cdp, game.page);
     pass.idle.floor = await mainThreadBusy(floor.cdp, floor.page);
+    await game.cdp.send('Performance.enable');
     let made = 0;
     for (let guard = 0; pass.game.length < taps && guard < taps * 4; guard++) {
-      const felt = await oneTap(game.page, pass);
+      const felt = await oneTap(game.page, game.cdp, pass);
       if (!felt) continue;
       made += 1;
       if (made > WARMUP) pass.game.push(felt);
