@@ -6,7 +6,7 @@ import { setWindowShowTiming } from './ui/windowTiming';
 
 // The shell goes in first so that every element the composition root looks up already exists.
 export function mountGame(): void {
-  // A window shows first; the page behind is locked and made inert just after.
+  // A window shows first; the page behind is made inert just after.
   setWindowShowTiming('afterPaint');
   document.body.innerHTML = renderWholePage();
   installTapGuard(document);

@@ -353,14 +353,14 @@ describe('a window opening when its lock waits for the first frame', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows at once; the lock, inert page and focus follow after the frame', () => {
+  it('shows and locks the page at once; the inert page and the focus follow after the frame', () => {
     const { modals } = setup();
     const opener = byId('newGameBtn');
     opener.focus();
     modals.showModal('settingsModal');
     expect(modals.isOpen('settingsModal')).toBe(true);
     expect([isLocked(), byId('gameApp').hasAttribute('inert'), document.activeElement]).toEqual([
-      false,
+      true,
       false,
       opener,
     ]);
@@ -382,6 +382,17 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(document.activeElement).toBe(byId('rewardCodeInput'));
     modals.hideModal('rewardCodeModal');
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('a window scrolled by the player goes back to its top as it closes, ready for its next opening', () => {
+    const { modals } = setup();
+    modals.showModal('pastRunsModal');
+    runFrames();
+    const card = byId('pastRunsModal').querySelector<HTMLElement>('.modal__card')!;
+    card.scrollTop = 120;
+    card.dispatchEvent(new Event('scroll'));
+    modals.hideModal('pastRunsModal');
+    expect(card.scrollTop).toBe(0);
   });
 
   it('closed before its frame, it leaves the page unlocked, live and focused as it was', () => {

@@ -61,6 +61,10 @@ export function createModalModule(deps: ModalDeps) {
   // Escape closes exactly the windows a backdrop tap closes; filled when the controls are bound.
   let closers: BackdropHandlers = {};
   const returnFocus = new WeakMap<Element, HTMLElement>();
+  // Windows the player has scrolled since they last went back to their top: only those need the reset,
+  // which reads the layout (at a close, right after a redraw, that read forces it).
+  const scrolled = new WeakSet<Element>();
+  const watched = new WeakSet<Element>();
   let bound = false;
 
   const isOpen = (ref: Element | string | null | undefined): boolean => {
@@ -69,11 +73,16 @@ export function createModalModule(deps: ModalDeps) {
   };
 
   function syncModalLock(): void {
+    syncLockClass();
+    syncInert();
+  }
+
+  /** The page stops scrolling behind a window at once: only <html> and <body> restyle for it. */
+  function syncLockClass(): void {
     const anyOpen = Array.from(doc.querySelectorAll(MODAL_SELECTOR)).some(isOpen);
     const locked = anyOpen || extraLocks.size > 0;
     doc.documentElement.classList.toggle(LOCK_CLASS, locked);
     doc.body?.classList.toggle(LOCK_CLASS, locked);
-    syncInert();
   }
 
   /**
@@ -164,15 +173,21 @@ export function createModalModule(deps: ModalDeps) {
     const active = doc.activeElement;
     const opening = !isOpen(modal);
     setShown(modal, true);
-    if (opening && windowShowTiming() === 'afterPaint')
+    if (!watched.has(modal)) {
+      watched.add(modal);
+      modal.addEventListener('scroll', () => scrolled.add(modal), { capture: true, passive: true });
+    }
+    if (opening && windowShowTiming() === 'afterPaint') {
+      syncLockClass();
       // Closed again before then: its closing has already settled the lock and the focus.
       afterPaint(() => {
         if (isOpen(modal)) settleShown(modal, active, opening);
       });
-    else settleShown(modal, active, opening);
+    } else settleShown(modal, active, opening);
   }
 
   function scrollToTop(modal: HTMLElement): void {
+    scrolled.delete(modal);
     for (const view of modal.querySelectorAll('.modal__card, .modal__scroll'))
       if (view.scrollTop !== 0) view.scrollTop = 0;
   }
@@ -181,7 +196,7 @@ export function createModalModule(deps: ModalDeps) {
     syncModalLock();
     // A window opens at its top, whatever was scrolled the last time it was open, its inner list
     // too; a hidden box keeps its offset, so this waits until the window shows.
-    if (opening) scrollToTop(modal);
+    if (opening && (windowShowTiming() === 'now' || scrolled.has(modal))) scrollToTop(modal);
     // Put keyboard and screen-reader focus into the window, and give it back on close; a window
     // opened beneath another (later in page order) waits for that one to close.
     if (modal.contains(active)) return;
@@ -200,7 +215,7 @@ export function createModalModule(deps: ModalDeps) {
     const hadFocus = modal.contains(doc.activeElement);
     // Back to the top while it still has a box, so that its next opening shows the top from the first
     // frame even when the rest of the opening waits for that frame.
-    if (isOpen(modal) && windowShowTiming() === 'afterPaint') scrollToTop(modal);
+    if (isOpen(modal) && windowShowTiming() === 'afterPaint' && scrolled.has(modal)) scrollToTop(modal);
     setShown(modal, false);
     syncModalLock();
     const back = returnFocus.get(modal);

@@ -1,7 +1,7 @@
-// When an opening window's lock, `inert`, scroll reset and focus are applied: at once, or just after
-// the frame that first shows it. Each restyles much of the page (the lock and `inert` every element
-// behind), so on a phone the window shows a frame sooner when they wait. The page sets this once, at
-// load; without it (the unit tests) everything happens at once.
+// When an opening window's `inert` page, scroll reset and focus are applied: at once, or just after
+// the frame that first shows it (the page lock itself is always at once). `inert` restyles every
+// element behind, so on a phone the window shows a frame sooner when they wait. The page sets this
+// once, at load; without it (the unit tests) everything happens at once.
 
 export type WindowShowTiming = 'now' | 'afterPaint';
 
