@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createAdDouble } from '../src/features/rewardAds/adDouble';
 import { AD_DOUBLE_HOOK } from '../src/features/rewardAds/adHook';
-import { continueRun, goToPage, openAccordion, openToMenu, SAVE_KEY, savedRun } from './helpers';
+import { continueRun, goToPage, openAccordion, openGame, openToMenu, SAVE_KEY, savedRun } from './helpers';
 
 // Room for the game on a phone held in one hand: the sticky top and the action bar leave most of
 // the screen to the page, whatever banners are up, and the page's own content shows from its top.
@@ -143,3 +143,54 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test.describe('360 × 640: labels that hold on one line', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  /** How many lines a text takes in its box. */
+  const lines = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+      return { lines: tops.size, cut: el.scrollWidth - el.clientWidth };
+    });
+
+  test('the stock tag of Soigner with ten bandages, and the three colony tabs', async ({ page }) => {
+    await openToMenu(page, {
+      storage: {
+        [SAVE_KEY]: savedRun({
+          day: 40,
+          inventory: { food: 10, water: 10, bandage: 10, medicine: 0, ammo: 0, materials: 0, fuel: 0 },
+          colony: { founded: true, colonists: [{ id: 'nina', name: 'Nina' }] },
+        }),
+      },
+    });
+    await continueRun(page);
+    const stock = '[data-action-key="heal"] .action-tags .tag:nth-child(3)';
+    await expect(page.locator(stock)).toHaveText('Bandages : 10');
+    expect(await lines(page, stock)).toEqual({ lines: 1, cut: 0 });
+
+    await goToPage(page, 'shelter');
+    await openAccordion(page, 'colony');
+    await expect(page.locator('#colonyNav')).toBeVisible();
+    for (const [key, label] of [
+      ['overview', 'Vue d’ensemble'],
+      ['colonists', 'Colons'],
+      ['upgrades', 'Améliorations'],
+    ]) {
+      const tab = `#colonyNav [data-colony-tab="${key}"]`;
+      await expect(page.locator(tab)).toHaveText(label);
+      expect(await lines(page, tab), label).toEqual({ lines: 1, cut: 0 });
+    }
+  });
+});
+
+test('the intro says that a tap skips it, and a tap on its hint does', async ({ page }) => {
+  await openGame(page);
+  const hint = page.locator('#videoIntro').getByText('Touche pour passer');
+  await expect(hint).toBeInViewport({ ratio: 1 });
+  await hint.tap({ force: true });
+  await expect(page.locator('#videoIntro')).toHaveCount(0);
+  await expect(page.locator('#newGameBtn')).toBeVisible();
+});
