@@ -126,6 +126,13 @@ for (const viewport of [
       await input.tap();
       await expect(input).toBeFocused();
       await expectActionsInView(page, 'rewardCodeModal');
+      // The field being typed in is not under the footer either.
+      expect(
+        await input.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === el;
+        }),
+      ).toBe(true);
       await input.fill('FAUX-CODE');
       await page.locator('#claimRewardCodeBtn').tap();
       await expect(page.locator('#rewardCodeError')).toBeVisible();
