@@ -32,7 +32,7 @@ async function contrastFaults(page: Page, where: string): Promise<Fault[]> {
     v.nodes.map((n) => ({
       where,
       text: n.target.join(' '),
-      ratio: Number((n.any[0]?.data as { contrastRatio?: number } | undefined)?.contrastRatio ?? 0),
+      ratio: (n.any[0]?.data as { contrastRatio?: number } | undefined)?.contrastRatio ?? 0,
     })),
   );
   // The analysis left axe on the page.
@@ -70,7 +70,7 @@ async function contrastFaults(page: Page, where: string): Promise<Fault[]> {
           const px = parseFloat(style.fontSize);
           const bold = Number(style.fontWeight) >= 700;
           const large = px >= 24 || (bold && px >= 18.66);
-          if (ratio < (large ? 3 : 4.5)) found.push({ text: el.textContent!.trim(), ratio });
+          if (ratio < (large ? 3 : 4.5)) found.push({ text: (el.textContent ?? '').trim(), ratio });
         }
       }
     } finally {
@@ -155,15 +155,15 @@ test.describe('contrast', () => {
     await openToMenu(page, { storage: { [SAVE_KEY]: richDay } });
     await continueRun(page);
     const s = scanner(page);
-    const blocks: Record<string, string[]> = {
+    const blocks: Record<Parameters<typeof goToPage>[1], string[]> = {
       home: ['inventory', 'merchant', 'stats', 'overview'],
       shelter: ['reward', 'buildings', 'colony', 'vehicle'],
       map: [],
       journal: ['journal'],
       challenges: ['objectives'],
     };
-    for (const [key, ids] of Object.entries(blocks)) {
-      await goToPage(page, key as keyof typeof blocks & 'home');
+    for (const [key, ids] of Object.entries(blocks) as [keyof typeof blocks, string[]][]) {
+      await goToPage(page, key);
       for (const id of ids) await openAccordion(page, id);
       // axe reads the whole page, scrolled out of sight or not.
       await s.scan(key);

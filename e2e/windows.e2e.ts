@@ -69,7 +69,7 @@ async function expectActionsInView(page: Page, modalId: string) {
     .filter({ visible: true });
   await expect(buttons.first()).toBeVisible();
   const report = await buttons.evaluateAll((els) => {
-    const card = els[0]!.closest('.modal__card')!.getBoundingClientRect();
+    const card = els[0].closest('.modal__card')!.getBoundingClientRect();
     return els.map((el) => {
       const box = el.getBoundingClientRect();
       const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
