@@ -126,6 +126,8 @@ const richDay = savedRun({
 
 test.describe('contrast', () => {
   test.use({ viewport: { width: 360, height: 640 } });
+  // Each axe pass reads the whole page: a second or more under a full suite.
+  test.describe.configure({ timeout: 90_000 });
 
   test('the start screen and its windows', async ({ page }) => {
     await openToMenu(page, {
