@@ -9,6 +9,7 @@ import {
   openToMenu,
   PROFILE_KEY,
   readSave,
+  reachMovedButton,
   readStored,
   SAVE_KEY,
   savedRun,
@@ -87,6 +88,7 @@ test('a goal finished by one step is announced, claimed, its crate opened, and k
   await expect(risky.locator('.objective-stock')).toHaveText('Stock actuel : 1 caisse rare');
   await expect(risky.locator('[data-open-crate="rare"]')).toContainText('1 disponible');
   const before = await readSave(page);
+  await reachMovedButton(page);
   await risky.locator('[data-open-crate="rare"]').tap();
   await expect(notices(page).first()).toContainText('Caisse ouverte');
   await exploration.tap();

@@ -31,6 +31,7 @@ import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
 import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
 import { startIntro } from './ui/introStart';
 import { createScreenKit } from './ui/kit';
+import { createViewAnchor } from './ui/viewAnchor';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
@@ -77,6 +78,12 @@ const kit = createScreenKit({
       }
     : undefined,
 });
+
+// The element a tap acted on keeps its place on screen across the redraw; a screen may then bring what
+// the tap produced into view (registered later, so it runs after).
+const anchor = createViewAnchor(window);
+window.addEventListener('click', (event) => anchor.capture(event.target), true);
+kit.onRedrawn(anchor.restore);
 
 const modal = createModalModule({
   startScreen: $('startScreen'),
