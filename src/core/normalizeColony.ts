@@ -4,10 +4,12 @@ import { colonistRecord } from './colonist';
 import type { Colonist, ColonyState } from './types';
 import { colonRoles, rarities } from '../data/config';
 import { isRecord } from './values';
+import { getColonyCapacity } from '../features/colony/figures';
 import {
   amounts,
   bool,
   count,
+  dayNumber,
   isFiniteNumber,
   isFilledText,
   mergeOver,
@@ -52,10 +54,13 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
   for (const key of Object.keys(base.upgrades) as (keyof typeof upgrades)[])
     upgrades[key] = Math.min(upgrades[key], MAX_UPGRADE_LEVEL);
   const colonists: Colonist[] = [];
+  // No more colonists than the dormitories house: the rules never recruit past it.
+  const room = getColonyCapacity({ upgrades });
   if (Array.isArray(c.colonists)) {
-    c.colonists.forEach((item, i) => {
+    for (const [i, item] of c.colonists.entries()) {
+      if (colonists.length >= room) break;
       if (isRecord(item)) colonists.push(repairColonist(item, i, randomInt));
-    });
+    }
   }
   const figures: Rec = {};
   for (const key of [
@@ -68,7 +73,7 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
     'capacity',
     'unlockDay',
   ]) {
-    figures[key] = num(c[key], base[key] as number);
+    figures[key] = key === 'unlockDay' ? dayNumber(c[key], base.unlockDay) : num(c[key], base[key] as number);
   }
   return {
     ...c,

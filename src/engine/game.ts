@@ -5,7 +5,7 @@ import { makePick, makeRandomInt, clamp, payCost, type Pick, type RandomInt } fr
 import { initialState, syncState } from '../core/state';
 import { normalizeState } from '../core/normalize';
 import { writeLog } from '../core/journal';
-import { createStorage } from '../core/storage';
+import { createStorage, setAsideNotice } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
 import type {
   AddLog,
@@ -238,6 +238,10 @@ export function createGameEngine(deps: GameEngineDeps) {
       bindColonyTabs: () => page.hooks.bindColonyTabs(),
     },
     log,
+    announceStoredDamage: () => {
+      const notice = setAsideNotice(storage.setAsideKeys());
+      if (notice) toast(notice.title, notice.message, 'warning', 8000);
+    },
   });
 
   // The turn engine and the event cards call each other (a rollover opens a card, a choice may kill).

@@ -108,6 +108,8 @@ export interface LifecycleDeps {
   offerDailyReward: () => void;
   hooks: StartupHooks;
   log: DiagnosticLog;
+  /** Tells the player, once the start screen is up, of stored records that could not be read. */
+  announceStoredDamage?: () => void;
 }
 
 export function createLifecycle(deps: LifecycleDeps) {
@@ -135,6 +137,7 @@ export function createLifecycle(deps: LifecycleDeps) {
     await guarded('caisse', () => deps.hooks.bindRewardCrate());
     await guarded('intro', () => deps.hooks.runIntroStep());
     deps.render();
+    deps.announceStoredDamage?.();
     await guarded('colonie', () => deps.hooks.bindColonyTabs());
   }
 

@@ -128,7 +128,6 @@ describe('the series of claims', () => {
     const given = days.map((day) => claimOn(d, local(2026, 6, day)).ok);
     expect(given.filter(Boolean)).toHaveLength(claims);
   });
-
 });
 
 describe('what a claim gives', () => {

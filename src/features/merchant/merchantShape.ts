@@ -3,11 +3,12 @@
 import { bool, mergeOver, oneOf } from '../../core/repairValues';
 import type { MerchantState } from '../../core/types';
 import { isFiniteNumber, isRecord } from '../../core/values';
-import { merchantProfileKeys } from './merchantDefs';
+import { merchantProfileKeys, VISIT_GAP_MAX } from './merchantDefs';
 
 const day = (v: unknown) => (isFiniteNumber(v) ? Math.floor(v) + 0 : null);
 
-export function normalizeMerchant(base: MerchantState, stored: unknown): MerchantState {
+/** `runDay`: the repaired run's day; a visit is never announced further off than the longest gap. */
+export function normalizeMerchant(base: MerchantState, stored: unknown, runDay = Infinity): MerchantState {
   const m = mergeOver(base, stored);
   // A factor that is not a positive number would price a resource at nothing or below.
   const market: Record<string, number> = {};
@@ -22,8 +23,9 @@ export function normalizeMerchant(base: MerchantState, stored: unknown): Merchan
   return {
     ...m,
     active,
-    nextVisitDay: day(m.nextVisitDay) ?? base.nextVisitDay,
-    leaveDay: active ? visitEnd : leaveDay,
+    nextVisitDay: Math.min(day(m.nextVisitDay) ?? base.nextVisitDay, runDay + VISIT_GAP_MAX),
+    // a visit lasts the day it begins: one ending after today's would never end
+    leaveDay: active ? Math.min(visitEnd, runDay) : leaveDay,
     market,
     lastVisitDay,
     // An unknown merchant would be read as the honest one anyway.
