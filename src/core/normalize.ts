@@ -4,7 +4,7 @@
 // - a loaded value that is not a record (number, list, null) repairs to a default run;
 // - sub-records that are not records take their default whole;
 // - day: whole in 1..MAX_DAY (fractions floored); timeIndex: whole 0..3; location, weather: texts;
-//   lastSavedAt, deathReason: text or none; historyRecorded, tutorialSeen: yes/no;
+//   lastSavedAt, deathReason, pendingEvent: text or none; historyRecorded, tutorialSeen: yes/no;
 // - vitals and gauges (shelter, noise, danger) are whole and limited to 0..100, nightGuard to 0..40;
 //   stocks, counters and summary figures are whole in 0..MAX_COUNT; power stays within the batteries; a value
 //   that is not a finite number takes its default;
@@ -118,6 +118,11 @@ function normalizePower(base: RunState['power'], stored: unknown): RunState['pow
 
 function normalizeRewardAds(base: RunState['rewardAds'], stored: unknown): RunState['rewardAds'] {
   const r = mergeOver(base, stored);
+  // A drawn lot needs both its id and its day; either alone is dropped.
+  if (!isText(r.pendingLot) || !isFiniteNumber(r.pendingLotDay)) {
+    delete r.pendingLot;
+    delete r.pendingLotDay;
+  }
   return {
     ...r,
     lastClaimDay: isFiniteNumber(r.lastClaimDay)
@@ -196,6 +201,7 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   r.rewardCodes = { used: texts(isRecord(s.rewardCodes) ? s.rewardCodes.used : undefined) };
   r.tutorialSeen = bool(s.tutorialSeen);
   r.dayEventsSeen = distinctTexts(s.dayEventsSeen, dayEvents.length);
+  r.pendingEvent = textOrNull(s.pendingEvent);
   r.vehicle = normalizeVehicle(base.vehicle, s.vehicle, ops);
   r.colony = normalizeColony(base.colony, s.colony, ops.randomInt);
   r.log = normalizeLog(s.log);

@@ -242,6 +242,7 @@ export function createGameEngine(deps: GameEngineDeps) {
       const notice = setAsideNotice(storage.setAsideKeys());
       if (notice) toast(notice.title, notice.message, 'warning', 8000);
     },
+    resumePendingEvent: () => events.resumePendingEvent(),
   });
 
   // The turn engine and the event cards call each other (a rollover opens a card, a choice may kill).

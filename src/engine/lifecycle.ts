@@ -109,7 +109,8 @@ export interface LifecycleDeps {
   hooks: StartupHooks;
   log: DiagnosticLog;
   /** Tells the player, once the start screen is up, of stored records that could not be read. */
-  announceStoredDamage?: () => void;
+  announceStoredDamage?: () => void; /** Shows again the event card the run was left on, or forgets one of an earlier run. */
+  resumePendingEvent?: () => void;
 }
 
 export function createLifecycle(deps: LifecycleDeps) {
@@ -148,6 +149,7 @@ export function createLifecycle(deps: LifecycleDeps) {
   function startNewGame(): void {
     screens.hideModals(NEW_RUN_HIDES);
     deps.syncState(deps.normalizeState(deps.createBaseState()));
+    deps.resumePendingEvent?.();
     deps.updateMerchantForNewDay();
     deps.addLog(PROLOGUE_TITLE, PROLOGUE_TEXT, 'Prologue');
     screens.toggleGame(true);
@@ -195,6 +197,7 @@ export function createLifecycle(deps: LifecycleDeps) {
     screens.toggleGame(true);
     deps.startAds();
     deps.render();
+    deps.resumePendingEvent?.();
     openTutorialIfUnseen();
     toast('Continuer', 'Sauvegarde chargée.', 'info');
     deps.offerDailyReward();
