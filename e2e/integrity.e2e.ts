@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createAdDouble } from '../src/features/rewardAds/adDouble';
+import { AD_DOUBLE_HOOK } from '../src/features/rewardAds/adHook';
+import {
+  action,
+  continueRun,
+  DAILY_LOGIN_KEY,
+  dismissIntro,
+  goToPage,
+  openMoreActions,
+  openToMenu,
+  readSave,
+  readStored,
+  SAVE_KEY,
+  savedRun,
+  startNewRun,
+  tapBackdrop,
+} from './helpers';
+
+// Nothing lost, nothing for free: a reload, the device clock and the store never change an outcome.
+
+const eventCard = (page: Page) => page.locator('#eventModal');
+const choices = (page: Page) => page.locator('#eventChoices [data-choice-index]');
+
+async function reloadAndContinue(page: Page) {
+  await page.reload();
+  await dismissIntro(page);
+  await continueRun(page);
+}
+
+test.describe('a reload never dodges an outcome', () => {
+  test('the card of an outing comes back after a reload, and its choice still applies', async ({ page }) => {
+    await openToMenu(page, { seed: 1 });
+    await startNewRun(page);
+    await goToPage(page, 'map');
+    await page.locator('#simpleLocationsGrid [data-explore]').first().tap();
+    await expect(eventCard(page)).toBeVisible();
+    const title = (await page.locator('#eventTitle').textContent())!;
+
+    await reloadAndContinue(page);
+    await expect(eventCard(page)).toBeVisible();
+    await expect(page.locator('#eventTitle')).toHaveText(title);
+    const label = (await choices(page).first().locator('.modal-btn__label').textContent())!;
+    await choices(page).first().tap();
+    await expect(eventCard(page)).toBeHidden();
+    const save = await readSave(page);
+    expect(save?.log[0].text).toContain(`Choix effectué : ${label}.`);
+    expect(save?.pendingEvent).toBeNull();
+
+    // answered, it stays answered
+    await reloadAndContinue(page);
+    await expect(page.locator('#dayLabel')).toBeVisible();
+    await expect(eventCard(page)).toBeHidden();
+  });
+
+  test('a once-only day event left unanswered is there again after a reload', async ({ page }) => {
+    await openToMenu(page, {
+      seed: 2,
+      storage: {
+        [SAVE_KEY]: savedRun({ day: 6, timeIndex: 3, inventory: { food: 5, water: 5, materials: 5 } }),
+      },
+    });
+    await continueRun(page);
+    await openMoreActions(page);
+    await action(page, 'next').tap();
+    await expect(page.locator('#eventTitle')).toHaveText('Nuit glaciale');
+
+    await reloadAndContinue(page);
+    await expect(eventCard(page)).toBeVisible();
+    await expect(page.locator('#eventTitle')).toHaveText('Nuit glaciale');
+    await choices(page).first().tap();
+    await expect(eventCard(page)).toBeHidden();
+    expect((await readSave(page))?.inventory.materials).toBe(3);
+  });
+
+  test('the drawn lot of the supply crate survives a backdrop tap and a reload until claimed', async ({
+    page,
+  }) => {
+    await page.addInitScript({
+      content: `window.${AD_DOUBLE_HOOK} = (${createAdDouble.toString()})({});`,
+    });
+    await openToMenu(page, { seed: 21 });
+    await startNewRun(page);
+    const openCrateWindow = async () => {
+      await goToPage(page, 'shelter');
+      const toggle = page.locator('#rewardToggle');
+      if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.tap();
+      await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
+      await expect(page.locator('#rewardAdModal')).toBeVisible();
+    };
+    const lotShown = () => page.locator('#rewardSpinResult strong');
+
+    await openCrateWindow();
+    await page.locator('#rewardAdWatchBtn').tap();
+    await page.locator('#rewardSpinBtn').tap();
+    await expect(lotShown()).toBeVisible();
+    const lot = (await lotShown().textContent())!;
+
+    await tapBackdrop(page, 'rewardAdModal');
+    await expect(page.locator('#rewardAdModal')).toBeHidden();
+    await openCrateWindow();
+    await expect(page.locator('#rewardAdStage')).toBeHidden();
+    await expect(lotShown()).toHaveText(lot);
+
+    await reloadAndContinue(page);
+    await openCrateWindow();
+    await expect(lotShown()).toHaveText(lot);
+    await expect(page.locator('#rewardClaimBtn')).toBeVisible();
+    await page.locator('#rewardClaimBtn').tap();
+    await expect(page.locator('#rewardAdModal')).toBeHidden();
+    expect((await readSave(page))?.rewardAds).toEqual({ lastClaimDay: 1, totalClaims: 1 });
+  });
+});
+
+test.describe('the device clock set back grants nothing', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+
+  test('forward a day at a time and back again: one claim per real day, the series kept', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2026-06-10T09:00:00+02:00') });
+    await openToMenu(page, { dailyClaimed: false });
+    await startNewRun(page);
+    const claimAt = async (when: string) => {
+      await page.clock.setSystemTime(new Date(when));
+      await reloadAndContinue(page);
+      await page.clock.runFor(1000);
+      const claim = page.locator('#claimDailyRewardBtn');
+      if (!(await page.locator('#dailyRewardModal').isVisible())) return false;
+      if (await claim.isDisabled()) return false;
+      await claim.tap();
+      await expect(claim).toBeDisabled();
+      return true;
+    };
+    await page.clock.runFor(1000);
+    await page.locator('#claimDailyRewardBtn').tap();
+    const given: boolean[] = [];
+    for (const when of [
+      '2026-06-11T09:00:00+02:00',
+      '2026-06-12T09:00:00+02:00',
+      '2026-06-10T09:00:00+02:00',
+      '2026-06-11T09:00:00+02:00',
+      '2026-06-12T09:00:00+02:00',
+    ])
+      given.push(await claimAt(when));
+    expect(given).toEqual([true, true, false, false, false]);
+    expect(await readStored(page, DAILY_LOGIN_KEY)).toMatchObject({ streak: 3 });
+    expect((await readSave(page))?.stats.dailyRewardsClaimed).toBe(3);
+
+    // the real next day carries the series on: day 4
+    expect(await claimAt('2026-06-13T09:00:00+02:00')).toBe(true);
+    expect(await readStored(page, DAILY_LOGIN_KEY)).toMatchObject({ streak: 4 });
+  });
+});
