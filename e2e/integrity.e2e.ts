@@ -152,3 +152,98 @@ test.describe('the device clock set back grants nothing', () => {
     expect(await readStored(page, DAILY_LOGIN_KEY)).toMatchObject({ streak: 4 });
   });
 });
+
+/** "Passer le temps", answering any card the new slot opens. */
+async function passTime(page: Page) {
+  const before = await page.locator('#timeLabel').textContent();
+  await openMoreActions(page);
+  await action(page, 'next').tap();
+  await expect(page.locator('#timeLabel')).not.toHaveText(before!);
+  if (await eventCard(page).isVisible()) {
+    await choices(page).first().tap();
+    await expect(eventCard(page)).toBeHidden();
+  }
+}
+
+async function backToHome(page: Page) {
+  await page.locator('#settingsBtn').tap();
+  await page.locator('#backToHomeBtn').tap();
+  await expect(page.locator('#startScreen')).toBeVisible();
+}
+
+const unsavedNote = (page: Page) => page.locator('#startSaveNote');
+
+test.describe('a full or blocked storage never throws a run away', () => {
+  test('storage full mid-run: Continue resumes the run in memory, and saving resumes once space returns', async ({
+    page,
+  }) => {
+    await openToMenu(page, { seed: 3 });
+    await startNewRun(page);
+    await expect(page.locator('#timeLabel')).toHaveText('Matin');
+    // fill the origin's storage to the last few characters
+    await page.evaluate(() => {
+      let chunk = 'x'.repeat(1 << 20);
+      for (let i = 0; chunk.length >= 8;) {
+        try {
+          localStorage.setItem(`__fill${i}`, chunk);
+          i++;
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+    await passTime(page);
+    await passTime(page);
+    await expect(page.locator('#timeLabel')).toHaveText('Soir');
+    expect((await readSave(page))?.timeIndex).toBe(0);
+
+    await backToHome(page);
+    await expect(unsavedNote(page)).toBeVisible();
+    await expect(unsavedNote(page)).toContainText('exporte une sauvegarde depuis les options');
+    await continueRun(page);
+    await expect(page.locator('#timeLabel')).toHaveText('Soir');
+    await expect(page.locator('#toastContainer')).not.toContainText('Sauvegarde chargée');
+
+    // space comes back: the next move is written and the note goes
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('__fill')) localStorage.removeItem(key);
+    });
+    await passTime(page);
+    expect((await readSave(page))?.timeIndex).toBe(3);
+    await backToHome(page);
+    await expect(unsavedNote(page)).toBeHidden();
+    await expect(page.locator('#continueBtn')).toBeEnabled();
+  });
+
+  test('storage blocked: the run started in this page can still be continued', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { ASHVEIL_SEED: number }).ASHVEIL_SEED = 3;
+      const refuse = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      const { getItem, setItem } = Storage.prototype;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        return this === window.localStorage ? refuse() : getItem.call(this, key);
+      };
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        return this === window.localStorage ? refuse() : setItem.call(this, key, value);
+      };
+    });
+    await page.goto('/');
+    await dismissIntro(page);
+    await expect(page.locator('#continueBtn')).toBeDisabled();
+    await expect(unsavedNote(page)).toBeHidden();
+    await startNewRun(page);
+    // the daily window opens: nothing on the device says today was claimed
+    await expect(page.locator('#dailyRewardModal')).toBeVisible();
+    await page.locator('#closeDailyRewardBtn').tap();
+    await passTime(page);
+    await expect(page.locator('#timeLabel')).toHaveText('Après-midi');
+
+    await backToHome(page);
+    await expect(unsavedNote(page)).toBeVisible();
+    await expect(page.locator('#continueBtn')).toBeEnabled();
+    await continueRun(page);
+    await expect(page.locator('#timeLabel')).toHaveText('Après-midi');
+  });
+});

@@ -53,6 +53,7 @@ import {
 } from './ui/sections/icons';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
+import { createUnsavedNote } from './ui/saveNote';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
 import { createSectionsRenderer, makeStickySpacerSync, type SectionsRenderer } from './ui/sectionsRenderer';
 
@@ -342,6 +343,7 @@ engine.attachPage({
     sections.renderSaveLabel();
     setContinueEnabled(true);
   },
+  onUnsavedChange: createUnsavedNote({ note: $('startSaveNote'), setContinueEnabled }),
   // A new or continued run does not wait for the ads; the panel follows once they are settled.
   startAds: () => void ads.initNativeAdMob().then(() => sections.renderRewardAdPanel()),
   screens: {

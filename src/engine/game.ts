@@ -52,6 +52,8 @@ export interface PagePorts {
   isMoreActionsOpen: () => boolean;
   /** After every successful save: the last-save label and Continue. */
   onSaved: (state: RunState) => void;
+  /** The run in play stopped (true) or started again (false) being kept on the device. */
+  onUnsavedChange?: (unsaved: boolean) => void;
   startAds: () => void;
   offerDailyReward: () => void;
   hooks: StartupHooks;
@@ -183,7 +185,13 @@ export function createGameEngine(deps: GameEngineDeps) {
     defaultProfile: deps.defaultProfile,
   });
   const profile: SurvivorProfile = deps.profile ?? storage.loadProfile();
-  const saveSlot = createSaveSlot({ state, storage, toast, onSaved: (s) => page.onSaved(s) });
+  const saveSlot = createSaveSlot({
+    state,
+    storage,
+    toast,
+    onSaved: (s) => page.onSaved(s),
+    onUnsavedChange: (unsaved) => page.onUnsavedChange?.(unsaved),
+  });
   // Without persistence (the engine benchmark) nothing reaches the store: no run save, no history.
   const slot =
     deps.persist === false
