@@ -221,11 +221,14 @@ test.describe('a full or blocked storage never throws a run away', () => {
       const refuse = () => {
         throw new DOMException('The operation is insecure.', 'SecurityError');
       };
-      const { getItem, setItem } = Storage.prototype;
-      Storage.prototype.getItem = function (this: Storage, key: string) {
+      // sessionStorage keeps working; only the game's own store is locked
+      const proto = Storage.prototype;
+      const getItem = Object.getOwnPropertyDescriptor(proto, 'getItem')?.value as Storage['getItem'];
+      const setItem = Object.getOwnPropertyDescriptor(proto, 'setItem')?.value as Storage['setItem'];
+      proto.getItem = function (this: Storage, key: string) {
         return this === window.localStorage ? refuse() : getItem.call(this, key);
       };
-      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      proto.setItem = function (this: Storage, key: string, value: string) {
         return this === window.localStorage ? refuse() : setItem.call(this, key, value);
       };
     });
