@@ -250,3 +250,49 @@ test.describe('a full or blocked storage never throws a run away', () => {
     await expect(page.locator('#timeLabel')).toHaveText('Après-midi');
   });
 });
+
+test.describe('two tabs on one game', () => {
+  const lockNotice = (page: Page) => page.locator('#tabLockNotice');
+
+  /** A second tab of the same game: same storage, its own page. */
+  async function openSecondTab(page: Page) {
+    const second = await page.context().newPage();
+    await second.addInitScript(() => {
+      (window as unknown as { ASHVEIL_SEED: number }).ASHVEIL_SEED = 5;
+    });
+    await second.goto('/');
+    return second;
+  }
+
+  test('the second tab waits; "Jouer ici" hands over, and the first tab stops writing', async ({ page }) => {
+    await openToMenu(page, { seed: 4 });
+    await startNewRun(page);
+    await passTime(page);
+
+    const second = await openSecondTab(page);
+    await expect(lockNotice(second)).toBeVisible();
+    await expect(lockNotice(second)).toContainText('ASHVEIL est déjà ouvert dans un autre onglet.');
+    await expect(lockNotice(page)).toBeHidden();
+
+    // the first tab plays on; the waiting one writes nothing over it
+    await passTime(page);
+    await expect(page.locator('#timeLabel')).toHaveText('Soir');
+    await second.locator('#settingsBtn').dispatchEvent('click'); // a save the tab must refuse
+    expect((await readSave(page))?.timeIndex).toBe(2);
+
+    await second.locator('#tabLockPlayHereBtn').tap();
+    await expect(lockNotice(page)).toBeVisible();
+    await expect(lockNotice(page)).toContainText('Ta partie continue dans un autre onglet.');
+    await dismissIntro(second);
+    await expect(lockNotice(second)).toBeHidden();
+    await continueRun(second);
+    await expect(second.locator('#timeLabel')).toHaveText('Soir');
+    await passTime(second);
+    expect((await readSave(second))?.timeIndex).toBe(3);
+
+    // the first tab, handed over, no longer saves even when its settings open
+    await page.locator('#settingsBtn').dispatchEvent('click');
+    await page.locator('#backToHomeBtn').dispatchEvent('click');
+    expect((await readSave(second))?.timeIndex).toBe(3);
+  });
+});

@@ -3,7 +3,13 @@
 import { computeRunScore, formatRunDate } from './core/storage';
 import { getWeatherIcon, getWeatherLabel } from './core/weather';
 import { buildingDefs } from './data/buildings';
-import { RUN_HISTORY_KEY, lootableResources, resourceLabels, timeSlots } from './data/config';
+import {
+  DEVICE_RECORD_KEYS,
+  RUN_HISTORY_KEY,
+  lootableResources,
+  resourceLabels,
+  timeSlots,
+} from './data/config';
 import { dangerousLocations, simpleLocations } from './data/locations';
 import { tutorialSlides } from './data/tutorial';
 import { createGameEngine } from './engine/game';
@@ -37,6 +43,8 @@ import { systemClock } from './platform/clock';
 import { consoleLog } from './platform/log';
 import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
+import { createBrowserTabLock } from './platform/tabLock';
+import { startTabLockNotice } from './ui/tabLockNotice';
 import { createActionBar } from './ui/actionBar';
 import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
 import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
@@ -63,6 +71,11 @@ const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('clic
 // Started by the entry with the shell: its maximum counts from load, and an early tap ends it.
 const intro = startIntro();
 
+// Only the tab holding the play lock writes the store; another tab says so and offers to play here.
+const tabLock = createBrowserTabLock(window, DEVICE_RECORD_KEYS, consoleLog);
+startTabLockNotice({ doc: document, lock: tabLock });
+tabLock.start();
+
 const notices = createNotices({
   container: $('toastContainer') as Element,
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -71,7 +84,7 @@ const notices = createNotices({
 const engine = createGameEngine({
   random: randomFromSeed(readSeed(window)),
   clock: systemClock,
-  store: createBrowserStore(),
+  store: tabLock.guard(createBrowserStore()),
   log: consoleLog,
   repairProfile,
   defaultProfile: createDefaultProfile,
