@@ -30,10 +30,10 @@ export function startTabLockNotice(deps: { doc: Document; lock: Pick<TabLock, 'o
   lock.onChange((role) => {
     const texts = TEXTS[role];
     notice.classList.toggle('hidden', !texts);
-    // the page behind must not take a tap or a key while this tab may not save
-    for (const el of Array.from(doc.body.children))
-      if (el !== notice) (el as HTMLElement).inert = Boolean(texts);
     if (!texts) return;
+    // The page behind must not take a tap or a key while this tab may not save. Set only here: a tab
+    // that does not play plays again only after a reload, and the page manages its own inert parts.
+    for (const el of Array.from(doc.body.children)) if (el !== notice) (el as HTMLElement).inert = true;
     setHtml(
       notice,
       html`<div class="modal__backdrop"></div>
