@@ -10,6 +10,7 @@ import {
   openMoreActions,
   openToMenu,
   readSave,
+  PROFILE_KEY,
   readStored,
   SAVE_KEY,
   savedRun,
@@ -295,4 +296,21 @@ test.describe('two tabs on one game', () => {
     await page.locator('#backToHomeBtn').dispatchEvent('click');
     expect((await readSave(second))?.timeIndex).toBe(3);
   });
+});
+
+test('a profile that cannot be read is kept aside, said at start, and survives the next profile save', async ({
+  page,
+}) => {
+  const damaged = '{"badges": 57, "character": {"name": "Mara"'; // cut short
+  // claimed yesterday: today's claim is day 2, which pays a badge and so saves the profile
+  const yesterday = { lastClaimDate: new Date(Date.now() - 86_400_000).toISOString(), streak: 1 };
+  await openToMenu(page, { storage: { [PROFILE_KEY]: damaged, [DAILY_LOGIN_KEY]: yesterday } });
+  await expect(page.locator('#toastContainer')).toContainText('Impossible de lire le profil du survivant');
+  expect(await readStored(page, `${PROFILE_KEY}_backup`)).toBe(damaged);
+  await startNewRun(page);
+  await expect(page.locator('#dailyRewardModal')).toBeVisible();
+  await page.locator('#claimDailyRewardBtn').tap();
+  await expect(page.locator('#claimDailyRewardBtn')).toBeDisabled();
+  expect(await readStored(page, PROFILE_KEY)).toMatchObject({ badges: 1 });
+  expect(await readStored(page, `${PROFILE_KEY}_backup`)).toBe(damaged);
 });

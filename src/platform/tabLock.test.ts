@@ -10,12 +10,15 @@ function fakeLocks(): PlayLocks {
   let holder: ((error: Error) => void) | null = null;
   return {
     request(_name, options, callback) {
-      return new Promise((resolve, reject) => {
-        if (holder && options.ifAvailable) return resolve(callback(null));
-        if (holder && options.steal) holder(new DOMException('stolen', 'AbortError'));
-        holder = reject;
-        void Promise.resolve(callback({})).then(resolve, reject);
-      });
+      // answered later, as the browser does
+      return new Promise((resolve, reject) =>
+        queueMicrotask(() => {
+          if (holder && options.ifAvailable) return resolve(callback(null));
+          if (holder && options.steal) holder(new DOMException('stolen', 'AbortError'));
+          holder = reject;
+          void Promise.resolve(callback({})).then(resolve, reject);
+        }),
+      );
     },
   };
 }
@@ -133,10 +136,8 @@ describe('the guarded store', () => {
     const locks = fakeLocks();
     const inner = createMemoryStore({ ashveil_Save: '{"day":43}' });
     const first = makeTab({ locks });
-    const pending = first.lock.guard(inner);
-    pending.setItem('ashveil_Save', '{"day":1}'); // before the lock is granted
-    await settle();
     const store = first.lock.guard(inner);
+    await settle();
     store.setItem('ashveil_Save', '{"day":44}');
     expect(inner.data.get('ashveil_Save')).toBe('{"day":44}');
 
@@ -145,5 +146,35 @@ describe('the guarded store', () => {
     store.setItem('ashveil_Save', '{"day":41}');
     store.removeItem('ashveil_Save');
     expect(store.getItem('ashveil_Save')).toBe('{"day":44}');
+  });
+});
+
+describe('while the tab does not know yet', () => {
+  it('holds its writes, makes them once it plays, and drops them if another tab plays', async () => {
+    const locks = fakeLocks();
+    const inner = createMemoryStore();
+    const first = makeTab({ locks });
+    const early = first.lock.guard(inner);
+    early.setItem('ashveil_profile_backup', 'abîmé'); // a damaged record kept aside at load
+    expect(early.getItem('ashveil_profile_backup')).toBe('abîmé');
+    expect(inner.data.has('ashveil_profile_backup')).toBe(false);
+    await settle();
+    expect(inner.data.get('ashveil_profile_backup')).toBe('abîmé');
+
+    const second = makeTab({ locks });
+    second.lock.guard(inner).setItem('ashveil_Save', '{"day":1}');
+    await settle();
+    expect(second.lock.role()).toBe('elsewhere');
+    expect(inner.data.has('ashveil_Save')).toBe(false);
+  });
+
+  it('reads again when another tab wrote a record while it loaded, before writing anything', async () => {
+    const locks = fakeLocks();
+    const tab = makeTab({ locks });
+    tab.otherTabWrote('ashveil_Save');
+    await settle();
+    expect(tab.reloads()).toBe(1);
+    expect(tab.session.get(TAKEOVER_FLAG)).toBe('1');
+    expect(tab.lock.canWrite()).toBe(false);
   });
 });

@@ -57,11 +57,37 @@ export function createTabLock(deps: TabLockDeps) {
   let role: TabRole = 'pending';
   const listeners: ((role: TabRole) => void)[] = [];
 
+  // Writes asked before the answer (a damaged record kept aside at load): made once this tab plays,
+  // dropped otherwise. null stands for a removal.
+  const deferred: { store: KeyValueStore; key: string; value: string | null }[] = [];
+  // Another tab wrote a record while this one was loading: what this tab read may be older.
+  let changedWhileLoading = false;
+
+  function flushDeferred(): void {
+    for (const { store, key, value } of deferred.splice(0)) {
+      try {
+        if (value === null) store.removeItem(key);
+        else store.setItem(key, value);
+      } catch (error) {
+        deps.log.error('Écriture différée impossible :', error);
+      }
+    }
+  }
+
   function setRole(next: TabRole): void {
     if (role === next) return;
     // once another tab has taken over, only a reload ("Jouer ici") makes this tab play again
     if (role === 'handedOver') return;
     role = next;
+    if (next === 'playing' && changedWhileLoading) {
+      // read again before writing anything over the other tab's last moves
+      role = 'pending';
+      deferred.length = 0;
+      playHere();
+      return;
+    }
+    if (next === 'playing') flushDeferred();
+    else deferred.length = 0;
     for (const listener of listeners) listener(next);
   }
 
@@ -69,14 +95,21 @@ export function createTabLock(deps: TabLockDeps) {
 
   /** The store as this tab may use it: reads pass, writes only while this tab plays. */
   function guard(store: KeyValueStore): KeyValueStore {
+    const write = (key: string, value: string | null) => {
+      if (role === 'pending') deferred.push({ store, key, value });
+      else if (role !== 'playing') return;
+      else if (value === null) store.removeItem(key);
+      else store.setItem(key, value);
+    };
     return {
-      getItem: (key) => store.getItem(key),
-      setItem(key, value) {
-        if (canWrite()) store.setItem(key, value);
+      getItem(key) {
+        // a write still waiting is what this tab last wrote
+        for (let i = deferred.length - 1; i >= 0; i--)
+          if (deferred[i].store === store && deferred[i].key === key) return deferred[i].value;
+        return store.getItem(key);
       },
-      removeItem(key) {
-        if (canWrite()) store.removeItem(key);
-      },
+      setItem: (key, value) => write(key, value),
+      removeItem: (key) => write(key, null),
     };
   }
 
@@ -131,7 +164,9 @@ export function createTabLock(deps: TabLockDeps) {
 
   function start(): void {
     deps.onStorage((key) => {
-      if (role === 'playing' && key !== null && deps.keys.includes(key)) setRole('handedOver');
+      if (key === null || !deps.keys.includes(key)) return;
+      if (role === 'playing') setRole('handedOver');
+      else if (role === 'pending') changedWhileLoading = true;
     });
     const takeover = readTakeover();
     try {
