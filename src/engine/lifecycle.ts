@@ -111,7 +111,8 @@ export interface LifecycleDeps {
   hooks: StartupHooks;
   log: DiagnosticLog;
   /** Tells the player, once the start screen is up, of stored records that could not be read. */
-  announceStoredDamage?: () => void; /** Shows again the event card the run was left on, or forgets one of an earlier run. */
+  announceStoredDamage?: () => void;
+  /** Shows again the event card the run was left on, or forgets one of an earlier run. */
   resumePendingEvent?: () => void;
 }
 
