@@ -6,6 +6,8 @@ import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog, type MemoryLog } from '../platform/log';
 import type { RunState } from './types';
 import { dayEvents } from '../data/dayEvents';
+import { merchantRepair } from '../features/merchant/merchantShape';
+import { vehicleRepair } from '../features/vehicles/normalizeVehicle';
 
 const NOW = 1_767_000_000_000;
 
@@ -19,7 +21,7 @@ function makeOps(
   return {
     createBaseState: () => initialState(randomInt),
     randomInt,
-    updateColonyDerivedStats: derived,
+    repairs: [merchantRepair, vehicleRepair, { key: 'colony', label: 'la colonie', after: derived }],
     now: () => NOW,
     log: createMemoryLog(),
     derived,
@@ -103,9 +105,15 @@ describe('normalizeState: merge over the defaults', () => {
     const failure = new Error('boom');
     const broken = {
       ...makeOps(),
-      updateColonyDerivedStats: () => {
-        throw failure;
-      },
+      repairs: [
+        {
+          key: 'colony' as const,
+          label: 'la colonie',
+          after: () => {
+            throw failure;
+          },
+        },
+      ],
     };
     const kept = normalizeState({ day: 3, colony: { capacity: 7 } }, broken);
     expect(kept.day).toBe(3);
@@ -284,7 +292,7 @@ describe('normalizeState: colony', () => {
 
 describe('normalizeState: damaged values', () => {
   it.each([null, 42, 'save', [1, 2], true, undefined])('repairs %j to a default run', (loaded) => {
-    const out = repair(loaded, { ...makeOps(), updateColonyDerivedStats: () => {} });
+    const out = repair(loaded, { ...makeOps(), repairs: [merchantRepair, vehicleRepair] });
     const { merchant, ...rest } = out;
     const { merchant: baseMerchant, ...baseRest } = initialState(() => 5);
     expect(rest).toEqual(baseRest);
@@ -514,8 +522,8 @@ describe('normalizeState: sizes and numbers play can reach', () => {
 
   it('cuts lists to what the game holds, so the next save stays small', () => {
     expect(out.vehicle.garage).toHaveLength(200);
-    // four beds, two more per dormitory level
-    expect(out.colony.colonists).toHaveLength(6);
+    // the colony wing fits the list to its dormitories (its own test); the core bounds it first
+    expect(out.colony.colonists.length).toBeLessThanOrEqual(100);
     expect(out.dayEventsSeen.length).toBeLessThanOrEqual(dayEvents.length);
     expect(new Set(out.dayEventsSeen).size).toBe(out.dayEventsSeen.length);
     expect(JSON.stringify(out).length).toBeLessThan(200_000);

@@ -4,7 +4,6 @@ import { colonistRecord } from './colonist';
 import type { Colonist, ColonyState } from './types';
 import { colonRoles, rarities } from '../data/config';
 import { isRecord } from './values';
-import { getColonyCapacity } from '../features/colony/figures';
 import {
   amounts,
   bool,
@@ -20,6 +19,8 @@ import {
 } from './repairValues';
 
 const MAX_UPGRADE_LEVEL = 5;
+/** A bound on the stored list before its repair: far more than any colony houses. */
+const MAX_COLONISTS = 100;
 
 function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
   const skills = {
@@ -54,11 +55,10 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
   for (const key of Object.keys(base.upgrades) as (keyof typeof upgrades)[])
     upgrades[key] = Math.min(upgrades[key], MAX_UPGRADE_LEVEL);
   const colonists: Colonist[] = [];
-  // No more colonists than the dormitories house: the rules never recruit past it.
-  const room = getColonyCapacity({ upgrades });
   if (Array.isArray(c.colonists)) {
     for (const [i, item] of c.colonists.entries()) {
-      if (colonists.length >= room) break;
+      // beyond the largest colony the dormitories can house; the wing fits the list to its capacity
+      if (colonists.length >= MAX_COLONISTS) break;
       if (isRecord(item)) colonists.push(repairColonist(item, i, randomInt));
     }
   }

@@ -15,7 +15,6 @@ export interface EventModuleDeps {
   checkObjectives: () => void;
   saveProfile: () => void;
   save: () => void;
-  render: () => void;
   checkDeath: () => void;
   /** Draws the card into the event window and shows it. */
   presentEvent: (card: EventCard) => void;
@@ -87,7 +86,6 @@ export function createEventModule(deps: EventModuleDeps): EventModule {
     deps.closeEvent();
     deps.checkDeath();
     deps.save();
-    deps.render();
     return true;
   }
 

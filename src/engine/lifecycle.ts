@@ -5,6 +5,7 @@ import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import { getGameOverSummary, makeFinishedRun, type GameOverSummary } from './gameOver';
 import { isRecord } from '../core/values';
+import { runAll, type Joins } from './host';
 
 export type ModalId =
   | 'dailyRewardModal'
@@ -77,18 +78,8 @@ export interface LifecycleScreens {
   setContinueEnabled(enabled: boolean): void;
   /** Fills the reason line and the six cards of the game-over window. */
   showGameOverScreen(summary: GameOverSummary): void;
-  closeMoreActions(): void;
-  clearRewardCodeError(): void;
   /** Opens the window asking whether to give up the saved run, which has reached `day`. */
   askAbandonRun(day: number): void;
-}
-
-/** Start-up steps owned by other modules; any may be async, none may stop start-up. */
-export interface StartupHooks {
-  waitForAds(): void | Promise<void>;
-  bindRewardCrate(): void;
-  runIntroStep(): void | Promise<void>;
-  bindColonyTabs(): void;
 }
 
 export interface LifecycleDeps {
@@ -102,18 +93,10 @@ export interface LifecycleDeps {
   clock: Clock;
   addLog: AddLog;
   toast: Toast;
-  render: () => void;
-  updateMerchantForNewDay: () => void;
+  /** The steps the wings and the page join: start-up, a run begun or shown, back home. */
+  joins: Pick<Joins, 'runBegins' | 'runShown' | 'home' | 'start' | 'started'>;
   screens: LifecycleScreens;
-  /** Starts the ad runtime without waiting; redraws the reward panel itself when done. */
-  startAds: () => void;
-  offerDailyReward: () => void;
-  hooks: StartupHooks;
   log: DiagnosticLog;
-  /** Tells the player, once the start screen is up, of stored records that could not be read. */
-  announceStoredDamage?: () => void;
-  /** Shows again the event card the run was left on, or forgets one of an earlier run. */
-  resumePendingEvent?: () => void;
 }
 
 export function createLifecycle(deps: LifecycleDeps) {
@@ -137,12 +120,8 @@ export function createLifecycle(deps: LifecycleDeps) {
     const saved = readSavedRun();
     screens.setContinueEnabled(saved !== null);
     if (saved) deps.syncState(deps.normalizeState(saved));
-    await guarded('publicités', () => deps.hooks.waitForAds());
-    await guarded('caisse', () => deps.hooks.bindRewardCrate());
-    await guarded('intro', () => deps.hooks.runIntroStep());
-    deps.render();
-    deps.announceStoredDamage?.();
-    await guarded('colonie', () => deps.hooks.bindColonyTabs());
+    for (const step of deps.joins.start) await guarded(step.label, step.run);
+    for (const step of deps.joins.started) await guarded(step.label, step.run);
   }
 
   function openTutorialIfUnseen() {
@@ -152,16 +131,13 @@ export function createLifecycle(deps: LifecycleDeps) {
   function startNewGame(): void {
     screens.hideModals(NEW_RUN_HIDES);
     deps.syncState(deps.normalizeState(deps.createBaseState()));
-    deps.resumePendingEvent?.();
-    deps.updateMerchantForNewDay();
+    runAll(deps.joins.runBegins);
     deps.addLog(PROLOGUE_TITLE, PROLOGUE_TEXT, 'Prologue');
     screens.toggleGame(true);
     deps.saveSlot.save();
-    deps.startAds();
-    deps.render();
     openTutorialIfUnseen();
     toast('Nouvelle partie', 'Bonne chance', 'success');
-    deps.offerDailyReward();
+    runAll(deps.joins.runShown);
   }
 
   /**
@@ -196,17 +172,14 @@ export function createLifecycle(deps: LifecycleDeps) {
       return;
     }
     deps.syncState(deps.normalizeState(saved));
-    deps.updateMerchantForNewDay();
+    runAll(deps.joins.runBegins);
     screens.toggleGame(true);
-    deps.startAds();
-    deps.render();
-    deps.resumePendingEvent?.();
     openTutorialIfUnseen();
     // a run resumed from memory is not a loaded save: saying so would hide that it is not kept
     if (deps.saveSlot.isUnsaved?.())
       toast('Continuer', 'Partie reprise, sans sauvegarde sur l’appareil.', 'warning');
     else toast('Continuer', 'Sauvegarde chargée.', 'info');
-    deps.offerDailyReward();
+    runAll(deps.joins.runShown);
   }
 
   function openSettingsModal(): void {
@@ -223,8 +196,7 @@ export function createLifecycle(deps: LifecycleDeps) {
     screens.hideModals(HOME_HIDES);
     deps.saveSlot.save();
     screens.toggleGame(false);
-    screens.clearRewardCodeError();
-    screens.closeMoreActions();
+    runAll(deps.joins.home);
   }
 
   /** Writes the run to the history once, whatever the number of endings. */

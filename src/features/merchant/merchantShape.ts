@@ -1,14 +1,14 @@
 // Repair of the stored merchant record: whatever a save held, the visit calendar keeps moving and the
 // prices stay positive.
 import { bool, mergeOver, oneOf } from '../../core/repairValues';
+import type { RecordRepair } from '../../core/normalize';
 import type { MerchantState } from '../../core/types';
 import { isFiniteNumber, isRecord } from '../../core/values';
 import { merchantProfileKeys, VISIT_GAP_MAX } from './merchantDefs';
 
 const day = (v: unknown) => (isFiniteNumber(v) ? Math.floor(v) + 0 : null);
 
-/** `runDay`: the repaired run's day; a visit is never announced further off than the longest gap. */
-export function normalizeMerchant(base: MerchantState, stored: unknown, runDay = Infinity): MerchantState {
+export function normalizeMerchant(base: MerchantState, stored: unknown): MerchantState {
   const m = mergeOver(base, stored);
   // A factor that is not a positive number would price a resource at nothing or below.
   const market: Record<string, number> = {};
@@ -23,12 +23,28 @@ export function normalizeMerchant(base: MerchantState, stored: unknown, runDay =
   return {
     ...m,
     active,
-    nextVisitDay: Math.min(day(m.nextVisitDay) ?? base.nextVisitDay, runDay + VISIT_GAP_MAX),
-    // a visit lasts the day it begins: one ending after today's would never end
-    leaveDay: active ? Math.min(visitEnd, runDay) : leaveDay,
+    nextVisitDay: day(m.nextVisitDay) ?? base.nextVisitDay,
+    leaveDay: active ? visitEnd : leaveDay,
     market,
     lastVisitDay,
     // An unknown merchant would be read as the honest one anyway.
     profile: oneOf(m.profile, merchantProfileKeys, base.profile),
   };
 }
+
+/**
+ * Days of the calendar within what play reaches from the run's day: a visit is never announced
+ * further off than the longest gap, and one under way ends on the day it began, not later.
+ */
+export function fitVisitToDay(merchant: MerchantState, runDay: number): void {
+  merchant.nextVisitDay = Math.min(merchant.nextVisitDay, runDay + VISIT_GAP_MAX);
+  if (merchant.active && merchant.leaveDay !== null) merchant.leaveDay = Math.min(merchant.leaveDay, runDay);
+}
+
+/** The merchant's part of a loaded run, repaired by the merchant's own rules. */
+export const merchantRepair: RecordRepair = {
+  key: 'merchant',
+  label: 'le marchand',
+  repair: (base, stored) => normalizeMerchant(base as MerchantState, stored),
+  after: (state) => fitVisitToDay(state.merchant, state.day),
+};

@@ -1,5 +1,6 @@
 // Repair of the stored vehicle record: the garage, the vehicle waiting to be taken and the older
 // single-vehicle fields, which are turned into a garage entry once and then dropped.
+import type { RecordRepair } from '../../core/normalize';
 import type { RandomInt } from '../../core/rules';
 import type { Cost, VehicleRecord, VehicleState } from '../../core/types';
 import { isRecord } from '../../core/values';
@@ -139,3 +140,9 @@ export function normalizeVehicle(
     lastSearchDay: isFiniteNumber(v.lastSearchDay) ? dayNumber(v.lastSearchDay, 1) : null,
   };
 }
+
+/** The garage's part of a loaded run, repaired by the garage's own rules. */
+export const vehicleRepair: RecordRepair = {
+  key: 'vehicle',
+  repair: (base, stored, ops) => normalizeVehicle(base as VehicleState, stored, ops),
+};
