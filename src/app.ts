@@ -1,7 +1,7 @@
 // Composition root of the page: the one game of `createGame`, the screen kit, every screen with its
 // sections, the controls and start-up. Wiring only; the rules live in the modules. The page owns the
 // redraw: once after each handled tap, key or edit, and when a timer or an answer from outside settles.
-import { lootableResources, resourceLabels } from './data/config';
+import { DEVICE_RECORD_KEYS, lootableResources, resourceLabels } from './data/config';
 import { tutorialSlides } from './data/tutorial';
 import type { ModalId } from './engine/lifecycle';
 import { createColonyScreen } from './features/colony/colonyScreen';
@@ -24,9 +24,12 @@ import { consoleLog } from './platform/log';
 import { readPhoneBridge } from './platform/phoneBridge';
 import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
+import { createBrowserTabLock } from './platform/tabLock';
 import { createActionBar } from './ui/actionBar';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
+import { createUnsavedNote } from './ui/saveNote';
+import { startTabLockNotice } from './ui/tabLockNotice';
 import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
 import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
 import { startIntro } from './ui/introStart';
@@ -49,10 +52,15 @@ const intro = startIntro();
 const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: setTimer });
 const connectivity = createBrowserConnectivity(window);
 
+// Only the tab holding the play lock writes the store; another tab says so and offers to play here.
+const tabLock = createBrowserTabLock(window, DEVICE_RECORD_KEYS, consoleLog);
+startTabLockNotice({ doc: document, lock: tabLock });
+tabLock.start();
+
 const game = createGame({
   random: randomFromSeed(readSeed(window)),
   clock: systemClock,
-  store: createBrowserStore(),
+  store: tabLock.guard(createBrowserStore()),
   log: consoleLog,
   page: { toast: notices.toast },
   ads: {
@@ -253,6 +261,7 @@ engine.attachPage({
     setContinueEnabled(true);
     kit.invalidate();
   },
+  onUnsavedChange: createUnsavedNote({ note: $('startSaveNote'), setContinueEnabled }),
   screens: {
     hideModals: (names: ModalId[]) => modal.hideModals(names),
     showModal: (name) => modal.showModal(name),

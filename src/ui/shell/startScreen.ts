@@ -1,3 +1,4 @@
+import { UNSAVED_NOTE } from '../../core/saveSlot';
 import { html, raw } from '../html';
 
 const startMenu = [
@@ -48,6 +49,7 @@ export function renderStartScreen(): string {
           </p>
         </header>
         <nav class="start__menu" aria-label="Menu principal">${startMenu.map(menuButton)}</nav>
+        <p id="startSaveNote" class="start__note hidden" role="status">${UNSAVED_NOTE}</p>
       </div>
     </section>
   `.value;
