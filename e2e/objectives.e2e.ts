@@ -65,7 +65,7 @@ test('a goal finished by one step is announced, claimed, its crate opened, and k
   await expect(first.locator('.objective-state')).toHaveText('Récompense prête');
   await first.locator('[data-claim-objective]').tap();
   await expect(first.locator('.objective-state')).toHaveText('Récupéré');
-  await expect(notices(page).first()).toContainText('3 nourritures • 3 eaux • 1 badge');
+  await expect(notices(page).first()).toContainText('3 nourriture • 3 eau • 1 badge');
 
   // The exploration group is closed until tapped.
   const exploration = page.locator('[data-objective-group="exploration"]');
