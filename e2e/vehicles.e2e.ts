@@ -58,7 +58,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   await openToMenu(page, { seed: 2, storage: { [SAVE_KEY]: dayFifteen } });
   await continueRun(page);
   await openGarage(page);
-  await expect(headLine(page)).toHaveText('1 véhicule(s) • actif : Vélo rafistolé');
+  await expect(headLine(page)).toHaveText('1 véhicule • actif : Vélo rafistolé');
   await expect(activePanel(page)).toContainText('À réparer avant usage optimal');
 
   // Search; after a miss, let the days pass until the button comes back, keeping the survivor fed,
@@ -92,7 +92,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   // Keep: the bike stays the active one.
   await page.locator('#acceptVehicleBtn').tap();
   await expect(toasts(page)).toContainText(`${name} conservé.`);
-  await expect(headLine(page)).toHaveText('2 véhicule(s) • actif : Vélo rafistolé');
+  await expect(headLine(page)).toHaveText('2 véhicules • actif : Vélo rafistolé');
   const card = cardOf(page, uid);
   await expect(card).toContainText('À réparer');
 
@@ -108,7 +108,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   // Equip.
   await card.locator('[data-vehicle-op="equip"]').tap();
   await expect(toasts(page)).toContainText(`${name} sera utilisé pour les sorties.`);
-  await expect(headLine(page)).toHaveText(`2 véhicule(s) • actif : ${name}`);
+  await expect(headLine(page)).toHaveText(`2 véhicules • actif : ${name}`);
   await expect(card.locator('[data-vehicle-op="equip"]')).toHaveText('Équipé');
   await expect(card.locator('[data-vehicle-op="equip"]')).toBeDisabled();
   await expect(activePanel(page)).toContainText(name);
@@ -131,7 +131,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   await cardOf(page, uid).locator('[data-vehicle-op="remove"]').tap();
   await expect(toasts(page)).toContainText(`${name} retiré.`);
   await expect(cardOf(page, uid)).toHaveCount(0);
-  await expect(headLine(page)).toHaveText('1 véhicule(s) • actif : Vélo rafistolé');
+  await expect(headLine(page)).toHaveText('1 véhicule • actif : Vélo rafistolé');
   await expect(cardOf(page, 'veh_old_bike').locator('[data-vehicle-op="equip"]')).toHaveText('Équipé');
 
   // Reload and continue: the garage is as it was left.
@@ -139,7 +139,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   await dismissIntro(page);
   await continueRun(page);
   await openGarage(page);
-  await expect(headLine(page)).toHaveText('1 véhicule(s) • actif : Vélo rafistolé');
+  await expect(headLine(page)).toHaveText('1 véhicule • actif : Vélo rafistolé');
   await expect(garagePanel(page).locator('.vehicle-card')).toHaveCount(1);
   await expect(cardOf(page, 'veh_old_bike')).toContainText('Vélo rafistolé');
   await expect(page.locator('#acceptVehicleBtn')).toHaveCount(0);
@@ -184,12 +184,12 @@ test('damaged garage entries in a stored save load repaired and draw as text, wi
   await expect(garagePanel(page).locator('.vehicle-pending')).toContainText(PAYLOAD);
   await expect(page.locator('img[src="x"], img[src^="https:"]')).toHaveCount(0);
   // No vehicle is named by the stored mark, so none is shown as active.
-  await expect(headLine(page)).toHaveText('2 véhicule(s)');
+  await expect(headLine(page)).toHaveText('2 véhicules');
   await expect(activePanel(page)).toContainText('Aucun véhicule équipé');
 
   // The garage works: the find is kept and, there being no active vehicle, becomes the active one.
   await page.locator('#acceptVehicleBtn').tap();
-  await expect(headLine(page)).toHaveText('3 véhicule(s) • actif : Scooter usé');
+  await expect(headLine(page)).toHaveText('3 véhicules • actif : Scooter usé');
   const save = (await readSave(page))!.vehicle as {
     unlockDay: number;
     searchCooldown: number;

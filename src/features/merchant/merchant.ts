@@ -1,5 +1,6 @@
 // The travelling merchant: its visits, the day's market, prices and barter. Trading spends no time
 // and never asks for an objectives check; the visit calendar moves only at the new day.
+import { resourceAmount } from '../../core/french';
 import { addStock, stockOf } from '../../core/rules';
 import type { MerchantProfileKey } from '../../core/types';
 import { isFiniteNumber } from '../../core/values';
@@ -155,10 +156,10 @@ export function createMerchantModule(deps: MerchantDeps) {
     addStock(state.inventory, want, quote.receiveAmount);
     deps.addLog(
       'Troc marchand',
-      `Tu échanges ${quote.cost} ${label(give)} contre ${quote.receiveAmount} ${label(want)}.`,
+      `Tu échanges ${resourceAmount(give, quote.cost)} contre ${resourceAmount(want, quote.receiveAmount)}.`,
       'Marchand',
     );
-    toast('Troc validé', `+${quote.receiveAmount} ${label(want)}.`, 'success');
+    toast('Troc validé', `+${resourceAmount(want, quote.receiveAmount)}.`, 'success');
     deps.save();
     deps.render();
     return true;

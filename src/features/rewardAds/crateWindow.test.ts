@@ -114,7 +114,7 @@ describe('the supply-crate window', () => {
     expect(s.$('rewardWheel')?.className).toContain('is-opened');
     expect(s.shown('rewardCrateActions')).toBe(false);
     expect(s.text('rewardSpinResult')).toMatch(
-      /Lot obtenu :\s+Caisse noire\s+1 médicament, 2 carburant, 3 munition, 1 fragment/,
+      /Lot obtenu :\s+Caisse noire\s+1 médicament, 2 carburant, 3 munitions, 1 fragment/,
     );
     expect(s.$('rewardClaimBtn')?.className).toContain('is-visible');
 

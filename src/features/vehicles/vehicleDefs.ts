@@ -1,4 +1,5 @@
 // The vehicles that can be found on the outskirts, their draw weights and what taking one apart gives.
+import type { Gender } from '../../core/french';
 import type { Cost, Rarity } from '../../core/types';
 import { rarityWeights as weights } from '../../data/config';
 
@@ -6,6 +7,8 @@ export interface VehicleDef {
   id: string;
   rarity: Rarity;
   name: string;
+  /** Agrees the texts that name it: "Moto nerveuse conservée". */
+  gender: Gender;
   image: string;
   desc: string;
   /** Opens the journal entry of a find. */
@@ -33,6 +36,7 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'bike',
     rarity: 'common',
     name: 'Vélo rafistolé',
+    gender: 'm',
     image: image('bike'),
     desc: 'Silencieux, facile à remettre en état, mais très limité pour transporter du matériel.',
     searchText:
@@ -50,6 +54,7 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'scooter',
     rarity: 'common',
     name: 'Scooter usé',
+    gender: 'm',
     image: image('scooter'),
     desc: 'Pratique en ville, peu coûteux, mais dépend d’un peu de carburant et reste fragile.',
     searchText: 'Tu repères un scooter usé dans une cour. Avec quelques pièces, il pourrait repartir.',
@@ -66,6 +71,7 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'motorbike',
     rarity: 'rare',
     name: 'Moto nerveuse',
+    gender: 'f',
     image: image('motorbike'),
     desc: 'Rapide et capable d’éloigner le danger, mais bruyante et gourmande.',
     searchText: 'Une moto nerveuse repose contre un mur fissuré. Un vrai atout, si tu acceptes le bruit.',
@@ -82,6 +88,7 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'compact',
     rarity: 'rare',
     name: 'Voiture compacte',
+    gender: 'f',
     image: image('compact'),
     desc: 'Bonne option polyvalente. Transporte correctement sans attirer autant l’attention qu’un gros moteur.',
     searchText:
@@ -99,6 +106,7 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'pickup',
     rarity: 'elite',
     name: 'Pick-up fatigué',
+    gender: 'm',
     image: image('pickup'),
     desc: 'Idéal pour charger du lourd, mais son moteur usé consomme et attire l’attention.',
     searchText: 'Tu tombes sur un pick-up fatigué. Gros potentiel, gros entretien.',
@@ -115,6 +123,7 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'van',
     rarity: 'legendary',
     name: 'Fourgon de ravitaillement',
+    gender: 'm',
     image: image('van'),
     desc: 'Le rêve logistique du groupe : grosse charge utile, mais cher à remettre en route et bruyant.',
     searchText:
@@ -175,3 +184,6 @@ export const COOLDOWN_AFTER_MISS = 2; // days
 export const FOUND_CONDITION: readonly [number, number] = [28, 64]; // percent
 export const REPAIR_CONDITION_GAIN: readonly [number, number] = [22, 35]; // percent
 export const SEARCH_LOCATION = 'Périphérie';
+
+/** The gender of a vehicle's name, read from its table row (a stored record's own field is not trusted). */
+export const vehicleGender = (record: { id: unknown }): Gender => vehicleDefById(record.id)?.gender ?? 'm';
