@@ -46,6 +46,12 @@ describe('agreement', () => {
   );
 
   it('reads any damaged gender as masculine', () => {
-    expect([genderOf('f'), genderOf('fp'), genderOf('x'), genderOf(null), genderOf(3)]).toEqual(['f', 'fp', 'm', 'm', 'm']);
+    expect([genderOf('f'), genderOf('fp'), genderOf('x'), genderOf(null), genderOf(3)]).toEqual([
+      'f',
+      'fp',
+      'm',
+      'm',
+      'm',
+    ]);
   });
 });

@@ -19,7 +19,11 @@ export function countOf(n: number, singular: string, pluralForm?: string): strin
 }
 
 /** A participle or adjective agreed with a gender: "installé", "installée", "installés", "installées". */
-export function agree(gender: Gender | null | undefined, masculine: string, feminine = `${masculine}e`): string {
+export function agree(
+  gender: Gender | null | undefined,
+  masculine: string,
+  feminine = `${masculine}e`,
+): string {
   switch (gender) {
     case 'f':
       return feminine;

@@ -8,6 +8,7 @@ import { createActionBar } from './actionBar';
 import { createNavigation, createNavigationState } from './navigation';
 import { createSectionsRenderer, type SectionsRendererDeps } from './sectionsRenderer';
 import type { BuildingRow } from './sections/types';
+import { buildingDefs as allBuildings } from '../data/buildings';
 
 const buildingDefs: BuildingRow[] = [
   { key: 'rainCollector', name: 'Récupérateur d’eau', desc: 'Eau.', cost: { materials: 4 } },
@@ -335,6 +336,31 @@ describe('sections', () => {
     renderer.renderBuildings();
     expect(text(card('solarPanels').querySelector('.badge'))).toBe('À construire');
     expect(missing()).toEqual(['5 matériaux']);
+  });
+
+  it('says before the tap that lighting, radio and batteries need a power source', () => {
+    const state = baseState();
+    state.inventory.materials = 50;
+    state.inventory.fuel = 10;
+    state.buildings = Object.fromEntries(allBuildings.map((b) => [b.key, { built: false }])) as never;
+    const { renderer, $ } = setup(state, { buildingDefs: allBuildings });
+    showAll();
+    const look = (k: string) => {
+      const card = $('buildingsGrid')!.querySelector(`[data-key="${k}"]`)!;
+      const button = card.querySelector('button')!;
+      return [text(card.querySelector('.badge')), text(button), button.classList.contains('btn-primary')];
+    };
+    renderer.renderBuildings();
+    const unpowered = [
+      'Courant requis',
+      'Courant requis Construis d’abord un générateur ou des panneaux solaires',
+      false,
+    ];
+    expect(['lighting', 'radio', 'batteryBank'].map(look)).toEqual([unpowered, unpowered, unpowered]);
+    expect(look('generator')).toEqual(['À construire', 'Construire Lancer la construction', true]);
+    state.buildings.generator = { built: true };
+    renderer.renderBuildings();
+    expect(look('radio')).toEqual(['À construire', 'Construire Lancer la construction', true]);
   });
 
   it('draws both location lists and sends each tap to its own outing', () => {

@@ -348,7 +348,12 @@ describe('crates', () => {
   it.each([
     ['an empty stock', 'rare', { rare: 0 }, ['Aucune caisse', 'Tu n’as pas de caisse rare.', 'warning']],
     ['a type never held', 'gold', {}, ['Aucune caisse', 'Tu n’as pas de caisse gold.', 'warning']],
-    ['an empty mechanic stock', 'mechanic', {}, ['Aucune caisse', 'Tu n’as pas de caisse mécanique.', 'warning']],
+    [
+      'an empty mechanic stock',
+      'mechanic',
+      {},
+      ['Aucune caisse', 'Tu n’as pas de caisse mécanique.', 'warning'],
+    ],
     [
       'a type without contents',
       'gold',

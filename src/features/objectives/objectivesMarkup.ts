@@ -24,7 +24,6 @@ export function groupLabel(type: string): string {
   return objectiveGroupLabels.find(([key]) => key === type)?.[1] ?? 'Objectif';
 }
 
-
 export interface ObjectiveIcons {
   renderResourceIcon: (key: string, className?: string) => SafeHtml;
   renderCurrencyIcon: (key: string, className?: string) => SafeHtml;
@@ -42,7 +41,8 @@ function rewardLine(rewards: ObjectiveRewards, view: ObjectivesPageView): SafeHt
   const { icons } = view;
   const parts: SafeHtml[] = [];
   for (const [key, n] of Object.entries(rewards.resources ?? {})) {
-    if (typeof n === 'number') parts.push(html`${icons.renderResourceIcon(key, 'icon-inline')} ${resourceAmount(key, n)}`);
+    if (typeof n === 'number')
+      parts.push(html`${icons.renderResourceIcon(key, 'icon-inline')} ${resourceAmount(key, n)}`);
   }
   if (rewards.badges)
     parts.push(html`${icons.renderCurrencyIcon('badges', 'icon-inline')} ${badgesText(rewards.badges)}`);

@@ -133,9 +133,9 @@ describe('the open garage', () => {
     expect(searchButton()!.disabled).toBe(disabled);
     expect(text(searchButton()!.querySelector('small'))).toBe(line);
     // The badge about a waiting decision shows only while one waits.
-    expect(text(document.querySelector('.vehicle-search .badges')).includes('tant qu’une décision est en attente')).toBe(
-      'pendingFound' in vehicle,
-    );
+    expect(
+      text(document.querySelector('.vehicle-search .badges')).includes('tant qu’une décision est en attente'),
+    ).toBe('pendingFound' in vehicle);
   });
 
   it.each([

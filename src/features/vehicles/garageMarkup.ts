@@ -171,9 +171,11 @@ function searchCard({ state, canSearch }: GarageView): SafeHtml {
     <div class="badges">
       <span class="badge badge-loot">65% de chance de trouver quelque chose</span>
       <span class="badge">Garder, refuser ou démonter</span>
-      ${v.pendingFound
-        ? html`<span class="badge">Recherche impossible tant qu’une décision est en attente</span>`
-        : ''}
+      ${
+        v.pendingFound
+          ? html`<span class="badge">Recherche impossible tant qu’une décision est en attente</span>`
+          : ''
+      }
     </div>
     <button
       type="button"
@@ -203,7 +205,10 @@ function garageCard(v: VehicleRecord, view: GarageView): SafeHtml {
       ${fullFigures(v)}
       <ul class="vehicle-legend">
         <li><strong>Réparation</strong> : ${repairCostMarkup(v)}</li>
-        <li><strong>Statut</strong> : ${repaired ? agree(vehicleGender(v), 'Opérationnel', 'Opérationnelle') : 'À réparer'}</li>
+        <li>
+          <strong>Statut</strong> :
+          ${repaired ? agree(vehicleGender(v), 'Opérationnel', 'Opérationnelle') : 'À réparer'}
+        </li>
       </ul>
       <div class="vehicle-actions">
         <button

@@ -162,7 +162,11 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     const found = v.pendingFound;
     if (!found) return;
     v.pendingFound = null;
-    addLog('Occasion laissée', `${found.name} est ${agree(vehicleGender(found), 'abandonné')} sur place.`, TAG);
+    addLog(
+      'Occasion laissée',
+      `${found.name} est ${agree(vehicleGender(found), 'abandonné')} sur place.`,
+      TAG,
+    );
     toast('Véhicule refusé', 'Tu pourras chercher autre chose plus tard.', 'info');
     finish();
   }
@@ -200,7 +204,11 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     target.operational = true;
     target.condition = shiftBounded(target.condition, draw(REPAIR_CONDITION_GAIN));
     state.stats.vehiclesRepaired = finiteOrZero(state.stats.vehiclesRepaired) + 1;
-    addLog('Réparation véhicule', `${target.name} est maintenant ${agree(vehicleGender(target), 'opérationnel', 'opérationnelle')}.`, TAG);
+    addLog(
+      'Réparation véhicule',
+      `${target.name} est maintenant ${agree(vehicleGender(target), 'opérationnel', 'opérationnelle')}.`,
+      TAG,
+    );
     toast('Garage', `${target.name} ${agree(vehicleGender(target), 'prêt')} pour les sorties.`, 'success');
     deps.checkObjectives();
     finish();
@@ -210,7 +218,11 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     const target = getGarageVehicleByUid(uid);
     if (!target) return;
     vehicle().activeId = target.uid;
-    toast('Véhicule actif', `${target.name} sera ${agree(vehicleGender(target), 'utilisé')} pour les sorties.`, 'info');
+    toast(
+      'Véhicule actif',
+      `${target.name} sera ${agree(vehicleGender(target), 'utilisé')} pour les sorties.`,
+      'info',
+    );
     finish();
   }
 
