@@ -286,7 +286,7 @@ describe('the challenges page', () => {
 
   it('names crates in French, never by their stored type', () => {
     const t = setup();
-    t.state.meta = { crates: { mechanic: 2 } } as never;
+    t.state.meta = { crates: { mechanic: 2 } };
     t.state.objectives = { completed: { repair_vehicle: true }, rewardsClaimed: { repair_vehicle: true } };
     t.render();
     t.open('progress');
