@@ -110,7 +110,7 @@ test('the gate opens at day 30; found, recruit, change a role, upgrade, and keep
   ]);
   await expect(page.locator('#recruitColonCostText')).toHaveText(/Coût : 2\s*•\s*2/);
   await page.locator('#recruitColonBtn').tap();
-  await expect(notices(page).filter({ hasText: 'Attends encore 1 jour(s).' })).toHaveCount(1);
+  await expect(notices(page).filter({ hasText: 'Attends encore 1 jour.' })).toHaveCount(1);
   await expect(colonistCards(page)).toHaveCount(3);
 
   for (let i = 0; i < 4; i++) await passTime(page);

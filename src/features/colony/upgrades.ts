@@ -1,5 +1,6 @@
 // The seven colony upgrades, five levels each. Captions are screen texts only: the rules take each
 // upgrade's effect from its level (see getColonyUpgradeBonus).
+import type { Gender } from '../../core/french';
 import type { ColonyUpgrades, Cost } from '../../core/types';
 
 export type ColonyUpgradeId = keyof ColonyUpgrades;
@@ -12,6 +13,8 @@ export interface ColonyUpgradeLevel {
 export interface ColonyUpgradeDef {
   id: ColonyUpgradeId;
   name: string;
+  /** Agrees the notice that names it: "Infirmerie améliorée." */
+  gender: Gender;
   desc: string;
   /** levels[i] is the step that reaches level i + 1. */
   levels: readonly ColonyUpgradeLevel[];
@@ -25,6 +28,7 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'walls',
     name: 'Murs renforcés',
+    gender: 'mp',
     desc: 'Palissades, tôles et renforts lourds pour encaisser les assauts.',
     levels: [
       lv('+8 défense', { materials: 6, ammo: 1 }),
@@ -37,6 +41,7 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'dormitory',
     name: 'Dortoir étendu',
+    gender: 'm',
     desc: 'Plus de lits, plus de place et une meilleure récupération.',
     levels: [
       lv('+2 capacité', { materials: 5, water: 2 }),
@@ -49,6 +54,7 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'clinic',
     name: 'Infirmerie',
+    gender: 'f',
     desc: 'Soins plus efficaces, récupération plus rapide et moins de pertes.',
     levels: [
       lv('+4 soins', { materials: 5, bandage: 1, medicine: 1 }),
@@ -61,6 +67,7 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'workshop',
     name: 'Atelier',
+    gender: 'm',
     desc: 'Optimise les réparations et améliore le rendement des récupérations.',
     levels: [
       lv('+2 production', { materials: 6, fuel: 1 }),
@@ -73,6 +80,7 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'garden',
     name: 'Potager colonie',
+    gender: 'm',
     desc: 'Une vraie culture pour soulager la pression sur les rations.',
     levels: [
       lv('+2 nourriture/jour', { materials: 4, water: 2 }),
@@ -85,6 +93,7 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'waterStation',
     name: 'Station de récupération d’eau',
+    gender: 'f',
     desc: 'Filtres, bâches et stockage pour assurer une vraie réserve d’eau.',
     levels: [
       lv('+2 eau/jour', { materials: 5, bandage: 1 }),
@@ -97,6 +106,7 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'tower',
     name: 'Tour de garde',
+    gender: 'f',
     desc: 'Observation et contrôle du périmètre sur une plus grande distance.',
     levels: [
       lv('+4 défense', { materials: 5, ammo: 1 }),
