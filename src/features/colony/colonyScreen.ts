@@ -1,6 +1,7 @@
 // The colony section of the shelter page: the founding gate, then the colony's dashboard with its
 // three tabs. Drawn from the run state at every redraw (only what changed is written, and only while
 // the accordion is open); taps are read from data attributes by one listener per container.
+import { countOf } from '../../core/french';
 import type { Colonist, RunState } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
 import { createDeferredDraw } from '../../ui/deferredDraw';
@@ -12,6 +13,7 @@ import {
   renderOverviewGridMarkup,
   renderRoleStripMarkup,
   renderUpgradeCardMarkup,
+  colonyStateLabel,
   signed,
   type ColonyIcons,
   type ColonyNet,
@@ -108,7 +110,13 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     write(
       $('colonyPanel'),
       renderGateMarkup(
-        { unlocked: day >= unlockDay, day, unlockDay, foundingCost: colonyFoundingCost },
+        {
+          unlocked: day >= unlockDay,
+          day,
+          unlockDay,
+          foundingCost: colonyFoundingCost,
+          stocks: state.inventory,
+        },
         icons,
       ),
     );
@@ -121,7 +129,8 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     setShown($('colonySummaryGrid'), true);
     setShown($('colonyNav'), true);
     showPanel(activeTab());
-    const key = JSON.stringify(colony);
+    // The upgrade cards mark the costs the stocks do not cover, so the stocks are part of the key.
+    const key = JSON.stringify([colony, state.inventory]);
     if (key === drawnColony) return;
     drawnColony = key;
     write($('colonyPanel'), html``);
@@ -131,15 +140,17 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     setText('colonyDefenseValue', String(finiteOrZero(colony.defense)));
     setText('colonyProductionValue', signed(net.food + net.water + net.medicine));
     setText('colonyMoraleValue', `${morale}%`);
-    setText('colonyStateBadge', morale >= 70 ? 'Stable' : morale >= 45 ? 'Sous tension' : 'Fragile');
+    setText('colonyStateBadge', colonyStateLabel(morale, net, state.inventory));
     write($('colonyOverviewGrid'), renderOverviewGridMarkup(colony, net));
     write($('colonyRoleStrip'), renderRoleStripMarkup(list, icons));
 
     const open = colonyUpgradeDefs.filter((d) => finiteOrZero(colony.upgrades?.[d.id]) < MAX_UPGRADE_LEVEL);
-    setText('colonyUpgradeCount', `${open.length} disponible${open.length > 1 ? 's' : ''}`);
+    setText('colonyUpgradeCount', countOf(open.length, 'disponible'));
     write(
       $('colonyUpgradesGrid'),
-      html`${colonyUpgradeDefs.map((d) => renderUpgradeCardMarkup(d, finiteOrZero(colony.upgrades?.[d.id]), icons))}`,
+      html`${colonyUpgradeDefs.map((d) =>
+        renderUpgradeCardMarkup(d, finiteOrZero(colony.upgrades?.[d.id]), icons, state.inventory),
+      )}`,
     );
     write($('colonyColonistsGrid'), renderColonistsGridMarkup(list, icons));
     write(
@@ -157,7 +168,7 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
       const unlocked = finiteOrZero(state.day) >= unlockDay;
       write(
         $('colonyHeadText'),
-        html`${unlocked ? 'Votre groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
+        html`${unlocked ? 'Ton groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
       );
       setText('colonyPhaseBadge', unlocked ? 'Transition' : 'Abri');
       draw($('colonyContent'), drawGate);
