@@ -87,11 +87,14 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   expect(titles).toEqual(expect.arrayContaining(['Recherche de véhicule', 'Véhicule repéré']));
   const pending = (await readSave(page))!.vehicle as { pendingFound: { uid: string; name: string } };
   const { uid, name } = pending.pendingFound;
+  // The find is drawn at random: the texts agree with its name.
+  const feminine = ['Moto nerveuse', 'Voiture compacte'].includes(name);
+  const e = (masculine: string, feminineForm = `${masculine}e`) => (feminine ? feminineForm : masculine);
   await expect(garagePanel(page).locator('.vehicle-pending')).toContainText(`Véhicule trouvé : ${name}`);
 
   // Keep: the bike stays the active one.
   await page.locator('#acceptVehicleBtn').tap();
-  await expect(toasts(page)).toContainText(`${name} conservé.`);
+  await expect(toasts(page)).toContainText(`${name} ${e('conservé')}.`);
   await expect(headLine(page)).toHaveText('2 véhicules • actif : Vélo rafistolé');
   const card = cardOf(page, uid);
   await expect(card).toContainText('À réparer');
@@ -99,20 +102,20 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   // Repair, paid from the stocks.
   const materialsBefore = (await readSave(page))!.inventory.materials;
   await card.locator('[data-vehicle-op="repair"]').tap();
-  await expect(toasts(page)).toContainText(`${name} prêt pour les sorties.`);
+  await expect(toasts(page)).toContainText(`${name} ${e('prêt')} pour les sorties.`);
   await expect(card.locator('[data-vehicle-op="repair"]')).toBeDisabled();
-  await expect(card.locator('[data-vehicle-op="repair"]')).toHaveText('Déjà réparé');
-  await expect(card).toContainText('Statut : Opérationnel');
+  await expect(card.locator('[data-vehicle-op="repair"]')).toHaveText(`Déjà ${e('réparé')}`);
+  await expect(card).toContainText(`Statut : ${e('Opérationnel', 'Opérationnelle')}`);
   expect((await readSave(page))!.inventory.materials).toBeLessThan(materialsBefore);
 
   // Equip.
   await card.locator('[data-vehicle-op="equip"]').tap();
-  await expect(toasts(page)).toContainText(`${name} sera utilisé pour les sorties.`);
+  await expect(toasts(page)).toContainText(`${name} sera ${e('utilisé')} pour les sorties.`);
   await expect(headLine(page)).toHaveText(`2 véhicules • actif : ${name}`);
-  await expect(card.locator('[data-vehicle-op="equip"]')).toHaveText('Équipé');
+  await expect(card.locator('[data-vehicle-op="equip"]')).toHaveText(e('Équipé'));
   await expect(card.locator('[data-vehicle-op="equip"]')).toBeDisabled();
   await expect(activePanel(page)).toContainText(name);
-  await expect(activePanel(page)).toContainText('Opérationnel pour les sorties');
+  await expect(activePanel(page)).toContainText(`${e('Opérationnel', 'Opérationnelle')} pour les sorties`);
 
   // An outing with it: its bonus is named in the journal.
   const tripsBefore = (await readSave(page))!.stats.vehicleExpeditions;
@@ -129,7 +132,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   // Remove it: the mark goes back to the bike.
   await openGarage(page);
   await cardOf(page, uid).locator('[data-vehicle-op="remove"]').tap();
-  await expect(toasts(page)).toContainText(`${name} retiré.`);
+  await expect(toasts(page)).toContainText(`${name} ${e('retiré')}.`);
   await expect(cardOf(page, uid)).toHaveCount(0);
   await expect(headLine(page)).toHaveText('1 véhicule • actif : Vélo rafistolé');
   await expect(cardOf(page, 'veh_old_bike').locator('[data-vehicle-op="equip"]')).toHaveText('Équipé');

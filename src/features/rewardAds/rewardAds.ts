@@ -24,7 +24,6 @@ export interface RewardAdsDeps extends AdRuntimeDeps {
   segments?: readonly RewardWheelSegment[];
 }
 
-
 export type RewardAdsModule = ReturnType<typeof createRewardAdsModule>;
 
 export function createRewardAdsModule(deps: RewardAdsDeps) {

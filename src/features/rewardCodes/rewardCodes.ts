@@ -25,16 +25,12 @@ export interface RewardCodeDeps {
   log: DiagnosticLog;
 }
 
-
 /** "6 nourriture, 6 eau + 5 badges, 2 fragments": resources in order, then the currencies above 0. */
 export function rewardPackText(pack: RewardPack): string {
   const resources = Object.entries(pack.resources).map(([key, amount]) => resourceAmount(key, amount));
   const badges = finiteOrZero(pack.profileRewards?.badges);
   const fragments = finiteOrZero(pack.profileRewards?.fragments);
-  const currencies = [
-    badges > 0 ? badgesText(badges) : '',
-    fragments > 0 ? fragmentsText(fragments) : '',
-  ];
+  const currencies = [badges > 0 ? badgesText(badges) : '', fragments > 0 ? fragmentsText(fragments) : ''];
   return [resources.join(', '), currencies.filter(Boolean).join(', ')].filter(Boolean).join(' + ');
 }
 

@@ -111,7 +111,11 @@ export function renderActivePanel(view: GarageView): SafeHtml {
         ${figure('Bruit', signed(num(active.noise)))} ${figure('Conso', String(num(active.fuelUse)))}
       </div>
       <p class="vehicle-note ${ready ? 'is-ready' : 'is-unready'}">
-        ${ready ? 'Opérationnel pour les sorties' : 'À réparer avant usage optimal'}
+        ${
+          ready
+            ? `${agree(vehicleGender(active), 'Opérationnel', 'Opérationnelle')} pour les sorties`
+            : 'À réparer avant usage optimal'
+        }
       </p>
     </div>
   </article>`;
