@@ -174,9 +174,8 @@ describe('answers to a danger', () => {
     const urgent = new Set(['drink', 'relax']);
     const { bar, run, button } = setup(undefined, { isActionUrgent: (key) => urgent.has(key) });
     const marked = () =>
-      Array.from(
-        document.querySelectorAll('[data-urgent="true"]'),
-        (el) => el.getAttribute('data-action-key') ?? el.id,
+      Array.from(document.querySelectorAll('[data-urgent="true"]'), (el) =>
+        el.getAttribute('data-action-key') ?? el.id,
       );
     expect(marked()).toEqual(['drink', 'moreActionsBtn', 'relax']);
     run.inventory.water = 0;
@@ -275,11 +274,7 @@ describe('more-actions panel', () => {
       document.documentElement.classList.contains('is-locked');
 
     bar.setMoreActionsStickyOpen(true);
-    expect(setExtraLock).toHaveBeenLastCalledWith(
-      'more-actions',
-      true,
-      expect.objectContaining({ el: panel() }),
-    );
+    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true, expect.objectContaining({ el: panel() }));
     modals.showModal('w');
     modals.hideModal('w');
     expect(locked()).toBe(true);
