@@ -191,6 +191,7 @@ const rewardPanel = createRewardPanel({
   state,
   $,
   canUseRewardAd: ads.canUseRewardAd,
+  canShowAds: ads.canShowAds,
   renderRewardQuickIcon: () => renderRewardQuickIcon(),
   showShelterPage: () => navigation.setDashboardTab('shelter', { scroll: false }),
   openRewardAccordion: () => {

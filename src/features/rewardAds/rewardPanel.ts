@@ -10,6 +10,8 @@ export interface RewardPanelDeps {
   state: RunState;
   $: (id: string) => HTMLElement | null;
   canUseRewardAd: () => boolean;
+  /** Whether a rewarded ad can ever play here (only in the phone app). */
+  canShowAds: () => boolean;
   renderRewardQuickIcon: () => SafeHtml;
   /** Shows a dashboard page without scrolling. */
   showShelterPage: () => void;
@@ -33,7 +35,8 @@ export function createRewardPanel(deps: RewardPanelDeps) {
   };
 
   function renderRewardQuickAccess(kit: SectionKit = immediate): void {
-    const available = deps.canUseRewardAd();
+    // No banner inviting to a crate that cannot open here.
+    const available = deps.canUseRewardAd() && deps.canShowAds();
     kit.draw('rewardQuickAccess', (el) => {
       el.classList.toggle('hidden', !available);
       writeCached(el, available ? renderRewardQuickAccessMarkup(deps.renderRewardQuickIcon()) : html``);
@@ -43,10 +46,11 @@ export function createRewardPanel(deps: RewardPanelDeps) {
 
   function renderRewardAdPanel(kit: SectionKit = immediate): void {
     const available = deps.canUseRewardAd();
+    const phone = deps.canShowAds();
     kit.draw('rewardAdStatus', (el) =>
-      setTextOf(el, rewardStatusText(available, state.rewardAds.lastClaimDay)),
+      setTextOf(el, rewardStatusText(available, state.rewardAds.lastClaimDay, phone)),
     );
-    kit.write('rewardAdPanel', () => renderRewardPanelMarkup(available));
+    kit.write('rewardAdPanel', () => renderRewardPanelMarkup(available, phone));
     renderRewardQuickAccess(kit);
   }
 
