@@ -95,9 +95,14 @@ const modal = createModalModule({
   tutorialEls: getTutorialEls(),
   tutorialState: { index: 0 },
   showRunHistory: () => renderPastRuns(),
-  state,
-  save: engine.save,
-  render: () => render(),
+  // Kept with the survivor profile, which outlives runs.
+  tutorialMark: {
+    isSeen: () => engine.profile.tutorialSeen === true,
+    markSeen: () => {
+      engine.profile.tutorialSeen = true;
+      engine.saveProfile();
+    },
+  },
 });
 
 // Every operation that ends with an objectives check asks this tracker from here on.
@@ -381,7 +386,9 @@ onTap('newGameBtn', lifecycle.requestNewGame);
 onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
 onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
 onTap('pastRunsBtn', () => modal.openPastRunsModal());
-onTap('tutorialMenuBtn', () => modal.openTutorial({ markOnClose: false }));
+onTap('tutorialMenuBtn', () =>
+  modal.openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }),
+);
 
 // Dashboard and windows.
 onTap('settingsBtn', lifecycle.openSettingsModal);
