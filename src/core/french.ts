@@ -2,8 +2,9 @@
 // Every text that shows a count or names a thing whose gender is known goes through here,
 // so no screen writes "(s)", "(e)" or a wrong number again.
 
-/** m / f, singular; mp / fp, plural ("Batteries", "Murs renforcés"). */
-export type Gender = 'm' | 'f' | 'mp' | 'fp';
+import type { Gender } from './types';
+
+export type { Gender };
 
 /** French puts 0 and 1 (and anything below 2) in the singular. */
 export const isPlural = (n: number): boolean => Math.abs(n) >= 2;

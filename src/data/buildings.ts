@@ -1,6 +1,5 @@
 // The shelter buildings, in card order, and the figures of their production and of the power grid.
-import type { Gender } from '../core/french';
-import type { BuildingKey, Cost, WeatherKey } from '../core/types';
+import type { BuildingKey, Cost, Gender, WeatherKey } from '../core/types';
 
 export interface BuildingDef {
   key: BuildingKey;

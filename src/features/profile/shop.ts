@@ -1,6 +1,6 @@
 // The character shop, drawn into the hub's content area: wallet, three tabs, search, slot filter,
 // pages of six and purchases. Its tab and pages live while the app runs and are never stored.
-import { agree } from '../../core/french';
+import { agree, countOf, plural } from '../../core/french';
 import type { RunState, Toast } from '../../core/types';
 import type { ProfileModule, PurchaseResult } from './profile';
 import { setHtml } from '../../ui/html';
@@ -102,7 +102,7 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
     const results = byId('characterShopResultsCount');
     if (results) {
       results.textContent = n
-        ? `${n} résultat${n > 1 ? 's' : ''} affiché${n > 1 ? 's' : ''} pour ${category}.`
+        ? `${countOf(n, 'résultat')} ${plural(n, 'affiché')} pour ${category}.`
         : `Aucun objet ne correspond à tes filtres pour ${category}.`;
     }
   }
