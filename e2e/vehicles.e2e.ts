@@ -69,7 +69,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
     if (stats.hunger < 40) await action(page, 'eat').tap();
     else if (stats.thirst < 40) await action(page, 'drink').tap();
     else if (!(await search.isEnabled())) {
-      await expect(search).toContainText(/Encore \d jour\(s\) de délai/);
+      await expect(search).toContainText(/Encore (1 jour|\d jours) de délai/);
       await openMoreActions(page);
       await action(page, 'next').tap();
     } else if (stats.energy < 14) {
