@@ -90,7 +90,6 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     toast('Construction terminée', def.name, 'success');
     deps.checkObjectives();
     deps.save();
-    deps.render();
     return true;
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPageShell } from './shell/pageShell';
+import { renderWholePage } from '../shell';
 import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
 import { createModalModule, getTutorialEls } from './modal';
 
@@ -11,7 +11,7 @@ const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles:
 const backdrop = (id: string) => byId(id).querySelector('[data-modal-backdrop]')!;
 
 function setup(slides: readonly TutorialSlide[] = tutorialSlides) {
-  document.body.innerHTML = renderPageShell();
+  document.body.innerHTML = renderWholePage();
   document.documentElement.className = '';
   // The device's mark, kept apart from any run.
   const mark = { seen: false };

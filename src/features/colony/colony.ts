@@ -16,7 +16,13 @@ import {
 import { colonyRecruitPool, FOUNDER_COUNT, type RecruitTemplate } from './recruits';
 import { colonRoles, getRarityLabel, getRoleLabel, isColonRole, roleDefs } from './roles';
 import type { ColonRole } from '../../core/types';
-import { colonyFoundingCost, colonyUpgradeDefs, MAX_UPGRADE_LEVEL, recruitCost } from './upgrades';
+import {
+  colonyFoundingCost,
+  colonyUpgradeDefs,
+  MAX_UPGRADE_LEVEL,
+  recruitCost,
+  upgradeGender,
+} from './upgrades';
 
 export const RECRUIT_NOTICE_MS = 3200;
 const TAG = 'Colonie';
@@ -29,7 +35,6 @@ export interface ColonyDeps {
   addLog: AddLog;
   toast: Toast;
   save: () => void;
-  render: () => void;
   checkObjectives: () => void;
   /** Colonist creation, already bound to the draws and the clock. */
   createColonist: (template: RecruitTemplate, index: number) => Colonist;
@@ -51,7 +56,6 @@ export function createColonyModule(deps: ColonyDeps) {
   function finish(check = true) {
     if (check) deps.checkObjectives();
     deps.save();
-    deps.render();
   }
 
   function foundColony(): boolean {
@@ -142,7 +146,7 @@ export function createColonyModule(deps: ColonyDeps) {
     state.stats.colonyUpgrades = finiteOrZero(state.stats.colonyUpgrades) + 1;
     updateColonyDerivedStats();
     addLog('Amélioration colonie', `${def.name} passe au niveau ${level + 1}.`, TAG);
-    toast('Amélioration', `${def.name} ${agree(def.gender, 'amélioré')}.`, 'success');
+    toast('Amélioration', `${def.name} ${agree(upgradeGender(def.id), 'amélioré')}.`, 'success');
     finish();
     return true;
   }

@@ -13,8 +13,6 @@ export interface ColonyUpgradeLevel {
 export interface ColonyUpgradeDef {
   id: ColonyUpgradeId;
   name: string;
-  /** Agrees the notice that names it: "Infirmerie améliorée." */
-  gender: Gender;
   desc: string;
   /** levels[i] is the step that reaches level i + 1. */
   levels: readonly ColonyUpgradeLevel[];
@@ -28,7 +26,6 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'walls',
     name: 'Murs renforcés',
-    gender: 'mp',
     desc: 'Palissades, tôles et renforts lourds pour encaisser les assauts.',
     levels: [
       lv('+8 défense', { materials: 6, ammo: 1 }),
@@ -41,7 +38,6 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'dormitory',
     name: 'Dortoir étendu',
-    gender: 'm',
     desc: 'Plus de lits, plus de place et une meilleure récupération.',
     levels: [
       lv('+2 capacité', { materials: 5, water: 2 }),
@@ -54,7 +50,6 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'clinic',
     name: 'Infirmerie',
-    gender: 'f',
     desc: 'Soins plus efficaces, récupération plus rapide et moins de pertes.',
     levels: [
       lv('+4 soins', { materials: 5, bandage: 1, medicine: 1 }),
@@ -67,7 +62,6 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'workshop',
     name: 'Atelier',
-    gender: 'm',
     desc: 'Optimise les réparations et améliore le rendement des récupérations.',
     levels: [
       lv('+2 production', { materials: 6, fuel: 1 }),
@@ -80,7 +74,6 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'garden',
     name: 'Potager colonie',
-    gender: 'm',
     desc: 'Une vraie culture pour soulager la pression sur les rations.',
     levels: [
       lv('+2 nourriture/jour', { materials: 4, water: 2 }),
@@ -93,7 +86,6 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'waterStation',
     name: 'Station de récupération d’eau',
-    gender: 'f',
     desc: 'Filtres, bâches et stockage pour assurer une vraie réserve d’eau.',
     levels: [
       lv('+2 eau/jour', { materials: 5, bandage: 1 }),
@@ -106,7 +98,6 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
   {
     id: 'tower',
     name: 'Tour de garde',
-    gender: 'f',
     desc: 'Observation et contrôle du périmètre sur une plus grande distance.',
     levels: [
       lv('+4 défense', { materials: 5, ammo: 1 }),
@@ -121,3 +112,13 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
 /** In the order the founding gate lists them. */
 export const colonyFoundingCost: Readonly<Cost> = { materials: 12, food: 8, water: 8, ammo: 2, fuel: 5 };
 export const recruitCost: Readonly<Cost> = { food: 2, water: 2 };
+
+// Names that are not masculine singular, so that the notice agrees ("Infirmerie améliorée.").
+const upgradeGenders: Readonly<Partial<Record<ColonyUpgradeId, Gender>>> = {
+  walls: 'mp',
+  clinic: 'f',
+  waterStation: 'f',
+  tower: 'f',
+};
+
+export const upgradeGender = (id: ColonyUpgradeId): Gender => upgradeGenders[id] ?? 'm';

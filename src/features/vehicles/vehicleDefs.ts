@@ -7,8 +7,6 @@ export interface VehicleDef {
   id: string;
   rarity: Rarity;
   name: string;
-  /** Agrees the texts that name it: "Moto nerveuse conservée". */
-  gender: Gender;
   image: string;
   desc: string;
   /** Opens the journal entry of a find. */
@@ -36,7 +34,6 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'bike',
     rarity: 'common',
     name: 'Vélo rafistolé',
-    gender: 'm',
     image: image('bike'),
     desc: 'Silencieux, facile à remettre en état, mais très limité pour transporter du matériel.',
     searchText:
@@ -54,7 +51,6 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'scooter',
     rarity: 'common',
     name: 'Scooter usé',
-    gender: 'm',
     image: image('scooter'),
     desc: 'Pratique en ville, peu coûteux, mais dépend d’un peu de carburant et reste fragile.',
     searchText: 'Tu repères un scooter usé dans une cour. Avec quelques pièces, il pourrait repartir.',
@@ -71,7 +67,6 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'motorbike',
     rarity: 'rare',
     name: 'Moto nerveuse',
-    gender: 'f',
     image: image('motorbike'),
     desc: 'Rapide et capable d’éloigner le danger, mais bruyante et gourmande.',
     searchText: 'Une moto nerveuse repose contre un mur fissuré. Un vrai atout, si tu acceptes le bruit.',
@@ -88,7 +83,6 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'compact',
     rarity: 'rare',
     name: 'Voiture compacte',
-    gender: 'f',
     image: image('compact'),
     desc: 'Bonne option polyvalente. Transporte correctement sans attirer autant l’attention qu’un gros moteur.',
     searchText:
@@ -106,7 +100,6 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'pickup',
     rarity: 'elite',
     name: 'Pick-up fatigué',
-    gender: 'm',
     image: image('pickup'),
     desc: 'Idéal pour charger du lourd, mais son moteur usé consomme et attire l’attention.',
     searchText: 'Tu tombes sur un pick-up fatigué. Gros potentiel, gros entretien.',
@@ -123,7 +116,6 @@ export const vehicleDefs: readonly VehicleDef[] = [
     id: 'van',
     rarity: 'legendary',
     name: 'Fourgon de ravitaillement',
-    gender: 'm',
     image: image('van'),
     desc: 'Le rêve logistique du groupe : grosse charge utile, mais cher à remettre en route et bruyant.',
     searchText:
@@ -185,5 +177,9 @@ export const FOUND_CONDITION: readonly [number, number] = [28, 64]; // percent
 export const REPAIR_CONDITION_GAIN: readonly [number, number] = [22, 35]; // percent
 export const SEARCH_LOCATION = 'Périphérie';
 
-/** The gender of a vehicle's name, read from its table row (a stored record's own field is not trusted). */
-export const vehicleGender = (record: { id: unknown }): Gender => vehicleDefById(record.id)?.gender ?? 'm';
+// Names that are not masculine, so that the texts agree with them ("Moto nerveuse conservée").
+const vehicleGenders: Readonly<Record<string, Gender>> = { motorbike: 'f', compact: 'f' };
+
+/** The gender of a vehicle's name, by its table id (a stored name may be anything); else masculine. */
+export const vehicleGender = (record: { id: unknown }): Gender =>
+  typeof record.id === 'string' && Object.hasOwn(vehicleGenders, record.id) ? vehicleGenders[record.id] : 'm';
