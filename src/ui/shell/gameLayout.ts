@@ -101,7 +101,7 @@ function colonyBody(): SafeHtml {
         </div>
       </header>
       <div id="colonyRoleStrip" class="colony-role-strip"></div>
-      <button type="button" id="recruitColonBtn" class="btn btn-primary">
+      <button type="button" id="recruitColonBtn" class="btn btn-primary" data-guard>
         <strong>Recruter un colon</strong>
         <small id="recruitColonCostText"></small>
       </button>
