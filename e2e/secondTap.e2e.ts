@@ -148,7 +148,7 @@ for (const size of [
         vehicleOp: 'remove',
       });
       expect(['u1', 'u3']).toContain(under?.uid);
-      await expect(page.locator('#vehicleHeadText')).toHaveText('2 véhicule(s) • actif : Vélo rafistolé');
+      await expect(page.locator('#vehicleHeadText')).toHaveText('2 véhicules • actif : Vélo rafistolé');
 
       await page.waitForTimeout(SETTLED_MS);
       await page.touchscreen.tap(at.x, at.y);
