@@ -4,6 +4,7 @@ import {
   continueRun,
   goToPage,
   openAccordion,
+  reachMovedButton,
   openMoreActions,
   openToMenu,
   readSave,
@@ -13,9 +14,6 @@ import {
   watchErrors,
 } from './helpers';
 
-// Opening the stocks moves the trade button; a guarded button counts a tap only once it has stayed
-// put under the finger's last place for a moment (no banner above the pages in a plain browser).
-const settleAfterTap = (page: Page) => page.waitForTimeout(500);
 
 // The travelling merchant as a player meets it: the banner, the section, the live quote, a trade and
 // its refusal, the departure, and a hand-damaged merchant record.
@@ -133,7 +131,7 @@ test('on a merchant day the banner leads to the section, the quote follows the b
   // The trade: 4 ammo out, 10 food in, a notice, the journal, the save; the box starts afresh.
   await openAccordion(page, 'inventory');
   await expect(stock(page, 'ammo')).toHaveText('x4');
-  await settleAfterTap(page);
+  await reachMovedButton(page);
   await tradeBtn(page).tap();
   await expect(notice(page, 'Troc validé')).toContainText('+10 nourriture.');
   await expect(stock(page, 'ammo')).toHaveText('x0');
@@ -168,7 +166,7 @@ test('a trade the stock cannot pay is refused with its notice, and the merchant 
   await expect(qty(page)).toHaveAttribute('max', '1');
   await expect(quote(page)).toContainText('Vendre 1 bandage pour recevoir 1 eau. Valeur utilisée : 3.');
   const before = await page.evaluate((k) => localStorage.getItem(k), SAVE_KEY);
-  await settleAfterTap(page);
+  await reachMovedButton(page);
   await tradeBtn(page).tap();
   await expect(notice(page, 'Stock insuffisant')).toContainText('Tu n’as pas assez de bandage.');
   await expect(stock(page, 'water')).toHaveText('x5');
