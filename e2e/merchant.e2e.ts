@@ -14,7 +14,6 @@ import {
   watchErrors,
 } from './helpers';
 
-
 // The travelling merchant as a player meets it: the banner, the section, the live quote, a trade and
 // its refusal, the departure, and a hand-damaged merchant record.
 

@@ -68,7 +68,7 @@ export function renderBuildingsMarkup(ctx: BuildingsContext): SafeHtml {
       ${costBadge(row, ctx, !built)}
       <button
         type="button"
-        class="btn ${enabled && !unpowered ? 'btn-primary' : 'btn-plain'}"
+        class="btn ${!enabled ? 'btn-plain' : unpowered ? '' : 'btn-primary'}"
         data-build="${row.key}"
         ${enabled ? '' : html` disabled`}
       >
