@@ -101,9 +101,14 @@ const modal = createModalModule({
   tutorialEls: getTutorialEls(),
   tutorialState: { index: 0 },
   showRunHistory: () => drawPastRuns(kit, $('pastRunsList'), () => engine.storage.getRankedRuns()),
-  state,
-  save: engine.save,
-  redraw: kit.invalidate,
+  // Kept with the survivor profile, which outlives runs.
+  tutorialMark: {
+    isSeen: () => engine.profile.tutorialSeen === true,
+    markSeen: () => {
+      engine.profile.tutorialSeen = true;
+      engine.saveProfile();
+    },
+  },
 });
 
 const syncStickySpacer = makeStickySpacerSync($);
@@ -184,6 +189,7 @@ const rewardPanel = createRewardPanel({
   $,
   kit,
   canUseRewardAd: ads.canUseRewardAd,
+  canShowAds: ads.canShowAds,
   renderRewardQuickIcon: () => renderRewardQuickIcon(),
   showShelterPage: () => navigation.setDashboardTab('shelter', { scroll: false }),
   openRewardAccordion: () => {
@@ -202,7 +208,8 @@ const merchantScreen = createMerchantScreen({
   resourceLabels,
   renderResourceIcon: sectionIcons.renderResourceIcon,
   renderMerchantQuickIcon,
-  canUseRewardAd: ads.canUseRewardAd,
+  // Its banner moves under the reward's, which shows only where an ad can play.
+  canUseRewardAd: () => ads.canUseRewardAd() && ads.canShowAds(),
 });
 const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, icons: sectionIcons });
 createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
@@ -310,7 +317,9 @@ onTap('newGameBtn', lifecycle.requestNewGame);
 onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
 onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
 onTap('pastRunsBtn', () => modal.openPastRunsModal());
-onTap('tutorialMenuBtn', () => modal.openTutorial({ markOnClose: false }));
+onTap('tutorialMenuBtn', () =>
+  modal.openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }),
+);
 
 // Dashboard and windows.
 onTap('settingsBtn', lifecycle.openSettingsModal);
