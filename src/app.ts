@@ -29,6 +29,7 @@ import { rewardAdConfig } from './features/rewardAds/adSettings';
 import { createCrateWindow } from './features/rewardAds/crateWindow';
 import { createRewardAdsModule } from './features/rewardAds/rewardAds';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
+import { attachSettings } from './features/settings/attach';
 import { createBrowserConnectivity } from './platform/connectivity';
 import { readPhoneBridge } from './platform/phoneBridge';
 import { createGarageScreen } from './features/vehicles/garage';
@@ -404,5 +405,17 @@ onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();
+
+// Settings, sound, vibrations and keyboard play: they watch the game and never steer it.
+attachSettings({
+  win: window,
+  doc: document,
+  store: createBrowserStore(),
+  log: consoleLog,
+  state,
+  isOpen: modal.isOpen,
+  bridge: readPhoneBridge(window as { Capacitor?: unknown }),
+  ads,
+});
 
 void lifecycle.init();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPageShell } from './shell/pageShell';
 import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
 import { createModalModule, getTutorialEls } from './modal';
+import { tabbables } from './inert';
 
 const byId = (id: string) => document.getElementById(id)!;
 const isLocked = () =>
@@ -140,7 +141,7 @@ describe('windows and the page lock', () => {
     const { modals } = setup();
     modals.bindModalControls();
     modals.showModal('settingsModal');
-    const buttons = Array.from(byId('settingsModal').querySelectorAll('button'));
+    const buttons = tabbables(byId('settingsModal'));
     const tab = (shiftKey = false) =>
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true }));
     buttons.at(-1)!.focus();

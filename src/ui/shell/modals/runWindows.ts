@@ -1,3 +1,4 @@
+import { renderSettingsOptions } from '../../../features/settings/settingsMarkup';
 import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
 
@@ -50,6 +51,7 @@ export function renderSettingsModal(): SafeHtml {
       ${eyebrow('Paramètres')}
       <h2 id="settingsTitle" class="modal__title">Options de partie</h2>
       <p class="modal__text">Cette section accueillera d’autres options plus tard.</p>
+      ${renderSettingsOptions()}
       <div class="modal__actions">
         ${modalButton({
           id: 'openRewardCodeModalBtn',
