@@ -45,7 +45,9 @@ export function createSettingsPanel(deps: SettingsPanelDeps) {
     if (!(el instanceof HTMLInputElement) || !el.dataset.setting) return;
     const name = el.dataset.setting;
     if (name === 'volume') deps.change({ volume: toVolume(el.value) ?? DEFAULT_VOLUME }, final);
+    // A box says `input` before `change`: only the second counts, and nothing is redrawn before it.
     else if ((FLAGS as readonly string[]).includes(name) && final) deps.change({ [name]: el.checked }, true);
+    else return;
     draw();
   }
 
