@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { action, dismissIntro, openGame, openToMenu, readStored, startNewRun, tutorial } from './helpers';
+import { createAdDouble } from '../src/features/rewardAds/adDouble';
+import { AD_DOUBLE_HOOK } from '../src/features/rewardAds/adHook';
+import {
+  action,
+  dismissIntro,
+  goToPage,
+  openGame,
+  openToMenu,
+  readStored,
+  startNewRun,
+  tutorial,
+} from './helpers';
 
 // Sound, settings and keyboard play in a real browser: the audio output waits for the first tap,
 // the settings window's choices hold across a reload, and the keys play the game.
@@ -57,6 +68,37 @@ test('sound turned off silences everything at once, and stays off after a reload
   await page.locator('#settingsBtn').tap();
   await expect(page.getByRole('checkbox', { name: /^Son/ })).not.toBeChecked();
   expect(await audio.count()).toBe(0);
+});
+
+test('a video ad plays alone: the game is silent from before the ad shows until it is over', async ({
+  page,
+}) => {
+  const audio = await watchAudio(page);
+  // A stand-in phone bridge and ad plugin; its show notes what the game's output was doing then.
+  await page.addInitScript({
+    content: `window.${AD_DOUBLE_HOOK} = (${createAdDouble.toString()})({});
+      const calls = [];
+      window.__audioCalls = calls;
+      for (const op of ['suspend', 'resume']) {
+        const real = AudioContext.prototype[op];
+        AudioContext.prototype[op] = function () { calls.push(op); return real.call(this); };
+      }
+      const plugin = window.${AD_DOUBLE_HOOK}.module.AdMob;
+      const show = plugin.showRewardVideoAd.bind(plugin);
+      plugin.showRewardVideoAd = () => { calls.push('ad'); return show(); };`,
+  });
+  await openToMenu(page);
+  await startNewRun(page);
+  await expect.poll(audio.states).toEqual(['running']);
+  await goToPage(page, 'shelter');
+  const toggle = page.locator('#rewardToggle');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.tap();
+  await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
+  await page.locator('#rewardAdWatchBtn').tap();
+  await expect(page.locator('#rewardWheelStage')).toBeVisible();
+  const calls = () => page.evaluate(() => (window as unknown as { __audioCalls: string[] }).__audioCalls);
+  await expect.poll(async () => (await calls()).join(' ')).toMatch(/suspend ad resume$/);
+  await expect.poll(audio.states).toEqual(['running']);
 });
 
 test('larger text and fewer animations are applied at once and kept for the next visit', async ({ page }) => {

@@ -84,13 +84,16 @@ export function createWebAudio(deps: WebAudioDeps): AudioPort {
     play(cue) {
       if (running) synth?.play(cue);
     },
+    // The context's state lags behind a call still under way: what was last asked decides too.
     suspend() {
+      const was = running;
       running = false;
-      if (ctx && ctx.state !== 'suspended') void ctx.suspend().catch(fail('Pause audio refusée.'));
+      if (ctx && (was || ctx.state !== 'suspended')) void ctx.suspend().catch(fail('Pause audio refusée.'));
     },
     resume() {
+      const was = running;
       running = true;
-      if (ctx && ctx.state !== 'running') void ctx.resume().catch(fail('Reprise audio refusée.'));
+      if (ctx && (!was || ctx.state !== 'running')) void ctx.resume().catch(fail('Reprise audio refusée.'));
     },
   };
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { tutorialSlides } from '../data/tutorial';
 import { actionKeys, createKeyboard, KEYBOARD_CLASS } from './keyboard';
 import { createModalModule, getTutorialEls } from './modal';

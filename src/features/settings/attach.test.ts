@@ -37,7 +37,7 @@ function setup(stored?: object | string) {
   const ads = { showNativeRewardedAd: vi.fn(() => Promise.resolve(audio.running)) };
   const notices = createNotices({ container: byId('toastContainer'), setTimeout: () => 0 });
   const page = attachSettings({
-    win: window as unknown as Window & typeof globalThis,
+    win: window,
     doc: document,
     store,
     log,

@@ -70,9 +70,9 @@ describe('when the game may be heard', () => {
   it('stays silent after an ad when the sound was turned off meanwhile', async () => {
     const { audio, scape, settings } = setup();
     scape.gesture();
-    await scape.duringAd(async () => {
+    await scape.duringAd(() => {
       settings.sound = false;
-      return true;
+      return Promise.resolve(true);
     });
     expect(audio.running).toBe(false);
   });
