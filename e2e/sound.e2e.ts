@@ -7,9 +7,11 @@ import {
   goToPage,
   openGame,
   openToMenu,
+  PAYLOAD,
   readStored,
   startNewRun,
   tutorial,
+  watchErrors,
 } from './helpers';
 
 // Sound, settings and keyboard play in a real browser: the audio output waits for the first tap,
@@ -37,7 +39,14 @@ async function watchAudio(page: Page) {
   };
 }
 
-test('no audio output exists before the first tap; the tap makes one that plays', async ({ page }) => {
+test('no audio output exists before the first tap; the tap makes one that plays, cues and ambience alike', async ({
+  page,
+}) => {
+  const errors = watchErrors(page, { console: true });
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning') warnings.push(msg.text());
+  });
   const audio = await watchAudio(page);
   await openGame(page);
   await expect(page.locator('#videoIntro')).toBeVisible();
@@ -45,6 +54,23 @@ test('no audio output exists before the first tap; the tap makes one that plays'
   expect(await audio.count()).toBe(0);
   await dismissIntro(page);
   await expect.poll(audio.states).toEqual(['running']);
+  await startNewRun(page);
+  for (const key of ['drink', 'eat', 'sleep']) await action(page, key).tap();
+  await page.waitForTimeout(200);
+  expect(await audio.count()).toBe(1);
+  expect(errors).toEqual([]);
+  expect(warnings.filter((w) => /audio|son|vibration/i.test(w))).toEqual([]);
+});
+
+test('a hand-edited settings record opens the game with the defaults, shown as such', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openToMenu(page, { storage: { [SETTINGS_KEY]: `{"sound":"${PAYLOAD}","volume":"x"` } });
+  await startNewRun(page);
+  await page.locator('#settingsBtn').tap();
+  await expect(page.getByRole('checkbox', { name: /^Son/ })).toBeChecked();
+  await expect(page.locator('#settingsOptions [data-volume-value]')).toHaveText('35 %');
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  expect(errors).toEqual([]);
 });
 
 test('sound turned off silences everything at once, and stays off after a reload', async ({ page }) => {
