@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tutorialSlides } from '../data/tutorial';
-import { actionKeys, createKeyboard, KEYBOARD_CLASS } from './keyboard';
+import { actionKeys } from './actionKeys';
+import { createKeyboard, KEYBOARD_CLASS } from './keyboard';
 import { createModalModule, getTutorialEls } from './modal';
 import { renderPageShell } from './shell/pageShell';
 

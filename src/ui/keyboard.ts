@@ -1,22 +1,8 @@
 // Keyboard play on a desktop: one letter per action of the bar, the arrows and Enter in the windows
 // and the tutorial. Escape and Tab belong to the window manager. The letters show on the buttons
 // only while the player is using the keyboard; a pointer hides them again.
+import { actionKeys } from './actionKeys';
 import { tabbables } from './inert';
-
-/** The key of each action (French mnemonics; read as typed, whatever the keyboard's layout). */
-export const actionKeys: Readonly<Record<string, string>> = {
-  sleep: 'D', // Dormir
-  eat: 'M', // Manger
-  drink: 'B', // Boire
-  heal: 'S', // Soigner
-  relax: 'T', // se déTendre
-  fortify: 'R', // Renforcer
-  'night-watch': 'G', // Garde
-  patrol: 'P', // Patrouiller
-  'secure-zone': 'Z', // sécuriser la Zone
-  'clear-threat': 'E', // Éliminer
-  next: 'A', // Attendre
-};
 
 export const KEYBOARD_CLASS = 'keyboard-play'; // on <html> while the keyboard is in use
 
@@ -111,5 +97,5 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
     };
   }
 
-  return { install, handle };
+  return { install, handle, onKeydown };
 }

@@ -3,7 +3,6 @@
 import type { RunState } from '../../core/types';
 import type { DiagnosticLog } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store';
-import { createKeyboard } from '../../ui/keyboard';
 import { createSettingsPanel } from './settingsPanel';
 import { readSettings, writeSettings, type GameSettings } from './settingsRecord';
 import type { SoundRuntime, SoundRuntimeDeps } from './soundRuntime';
@@ -22,6 +21,7 @@ export interface SettingsAttachDeps extends Omit<SoundRuntimeDeps, 'settings' | 
 }
 
 const loadSoundRuntime = () => import('./soundRuntime').then((m) => m.createSoundRuntime);
+const loadKeyboard = () => import('../../ui/keyboard').then((m) => m.createKeyboard);
 
 export function attachSettings(deps: SettingsAttachDeps) {
   const { win, doc, log } = deps;
@@ -85,10 +85,31 @@ export function attachSettings(deps: SettingsAttachDeps) {
   panel.draw();
   panel.bind();
   for (const type of ['click', 'keydown'] as const) doc.addEventListener(type, onGesture, true);
-  createKeyboard({
-    doc,
-    isGameShown: () => !doc.getElementById('gameApp')?.classList.contains('hidden'),
-  }).install();
+  // Keyboard play is fetched with the first key (a phone never needs it); the keys pressed
+  // meanwhile are played once it is there.
+  let early: KeyboardEvent[] | null = null;
+  const earlyKey = (event: KeyboardEvent) => {
+    if (early) {
+      early.push(event);
+      return;
+    }
+    early = [event];
+    loadKeyboard().then(
+      (createKeyboard) => {
+        doc.removeEventListener('keydown', earlyKey);
+        const isGameShown = () => !doc.getElementById('gameApp')?.classList.contains('hidden');
+        const keyboard = createKeyboard({ doc, isGameShown });
+        keyboard.install();
+        for (const e of early ?? []) keyboard.onKeydown(e);
+        early = null;
+      },
+      (error: unknown) => {
+        early = null; // the next key tries again
+        log.warn('Jeu au clavier indisponible.', error);
+      },
+    );
+  };
+  doc.addEventListener('keydown', earlyKey);
 
   return { settings: () => settings, runtime: () => runtime, fetchSound };
 }

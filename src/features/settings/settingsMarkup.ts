@@ -2,7 +2,7 @@
 // The controls are filled from the settings record when the page starts.
 import { getActionMeta } from '../../data/actions';
 import { html, type SafeHtml } from '../../ui/html';
-import { actionKeys } from '../../ui/keyboard';
+import { actionKeys } from '../../ui/actionKeys';
 
 function toggle(setting: string, title: string, line: string): SafeHtml {
   return html`<label class="setting">
