@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { createAdDouble, type AdDoubleScript } from '../src/features/rewardAds/adDouble';
 import { AD_DOUBLE_HOOK } from '../src/features/rewardAds/adHook';
 import { rewardWheelSegments } from '../src/features/rewardAds/wheelSegments';

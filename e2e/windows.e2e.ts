@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { isPageLocked, openToMenu, startNewRun, tutorial } from './helpers';
 
 // How the windows sit over the page on real screens: the page behind keeps its place, and the ways

@@ -220,6 +220,9 @@ export function createActionBar(deps: ActionBarDeps) {
       event.preventDefault();
       const key = actionEl.getAttribute('data-action-key') ?? '';
       if (deps.isSelfCareActionDisabled(key)) return;
+      // The sheet closes before the action's own tests, so a refused action closes it too.
+      const panel = byId('moreActionsPanel');
+      if (panel && !panel.classList.contains('hidden')) setMoreActionsStickyOpen(false);
       deps.handleAction(key);
     }
   }

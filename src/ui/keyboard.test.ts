@@ -27,7 +27,7 @@ function setup() {
     showRunHistory: () => {},
     state: { tutorialSeen: false },
     save: () => {},
-    render: () => {},
+    redraw: () => {},
   });
   modals.bindModalControls({ settingsModal: () => modals.hideModal('settingsModal') });
   const tapped: string[] = [];
@@ -78,7 +78,8 @@ describe('keyboard play', () => {
   it('leaves letters to a text field', () => {
     const t = setup();
     t.modals.toggleGame(true);
-    const input = byId('rewardCodeInput');
+    const input = document.createElement('input');
+    byId('gameApp').append(input);
     input.focus();
     press('d', {}, input);
     expect(t.tapped).toEqual([]);

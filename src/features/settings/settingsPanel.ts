@@ -1,6 +1,6 @@
 // The settings window's controls: drawn from the record, and each change handed on at once.
 import { DEFAULT_VOLUME, toVolume, type GameSettings } from './settingsRecord';
-import { REDUCED_MOTION_LINE, SYSTEM_MOTION_LINE } from './settingsMarkup';
+import { REDUCED_MOTION_LINE, SYSTEM_MOTION_LINE } from '../../ui/shell/modals/settingsOptions';
 
 type Flag = 'sound' | 'haptics' | 'largeText' | 'reduceMotion';
 const FLAGS: readonly Flag[] = ['sound', 'haptics', 'largeText', 'reduceMotion'];

@@ -1,6 +1,5 @@
 import { html } from '../html';
-import { renderDailyRewardModal } from '../../features/dailyReward/dailyRewardMarkup';
-import { renderRewardCodeModal } from '../../features/rewardCodes/rewardCodeMarkup';
+import type { SafeHtml } from '../html';
 import { renderRewardAdModal } from './modals/rewardWindows';
 import { renderEventModal, renderGameOverModal, renderSettingsModal } from './modals/runWindows';
 import {
@@ -26,12 +25,25 @@ export const modalIds = [
 
 export type ModalId = (typeof modalIds)[number];
 
-/** The windows, then the empty notice stack. */
-export function renderModals(): string {
-  return html`
-    ${renderDailyRewardModal()} ${renderEventModal()} ${renderGameOverModal()} ${renderPastRunsModal()}
-    ${renderCharacterHubModal()} ${renderTutorialModal()} ${renderRewardAdModal()} ${renderSettingsModal()}
-    ${renderRewardCodeModal()} ${renderNewRunConfirmModal()}
-    <div id="toastContainer" class="toast-container" aria-live="polite"></div>
-  `.value;
+/** Windows a wing writes itself, handed in by the composition root. */
+export type WingWindows = Partial<Record<ModalId, SafeHtml>>;
+
+/** The shell's own windows. */
+const shellWindows = (): WingWindows => ({
+  eventModal: renderEventModal(),
+  gameOverScreen: renderGameOverModal(),
+  pastRunsModal: renderPastRunsModal(),
+  characterHubModal: renderCharacterHubModal(),
+  tutorialModal: renderTutorialModal(),
+  rewardAdModal: renderRewardAdModal(),
+  settingsModal: renderSettingsModal(),
+  newRunConfirmModal: renderNewRunConfirmModal(),
+});
+
+/** The windows in page order (the shell's and the wings'), then the empty notice stack. */
+export function renderModals(wings: WingWindows = {}): string {
+  const own = shellWindows();
+  const windows = modalIds.map((id) => own[id] ?? wings[id] ?? '');
+  return html`${windows}
+    <div id="toastContainer" class="toast-container" aria-live="polite"></div>`.value;
 }

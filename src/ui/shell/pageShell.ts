@@ -1,9 +1,9 @@
 import { renderGameLayout } from './gameLayout';
-import { renderModals } from './modals';
+import { renderModals, type WingWindows } from './modals';
 import { renderStartScreen } from './startScreen';
 import { renderStickyActions } from './stickyActions';
 
-/** The whole page as written at load, back to front. */
-export function renderPageShell(): string {
-  return renderStartScreen() + renderGameLayout() + renderStickyActions() + renderModals();
+/** The whole page as written at load, back to front; the wings' windows come from the composition root. */
+export function renderPageShell(wings: WingWindows = {}): string {
+  return renderStartScreen() + renderGameLayout() + renderStickyActions() + renderModals(wings);
 }

@@ -1,6 +1,6 @@
-import { renderSettingsOptions } from '../../../features/settings/settingsMarkup';
 import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
+import { renderSettingsOptions } from './settingsOptions';
 
 // Windows of the run itself: the event card, the game over and the settings.
 

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
-import { modalIds } from './modals';
-import { renderPageShell } from './pageShell';
+import { modalIds } from './ui/shell/modals';
+import { renderWholePage } from './shell';
 
 describe('page shell', () => {
   beforeAll(() => {
-    document.body.innerHTML = renderPageShell();
+    document.body.innerHTML = renderWholePage();
   });
 
   it('stacks start screen, dashboard, action bar, every window in order, then the notice stack', () => {

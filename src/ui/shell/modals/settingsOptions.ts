@@ -1,8 +1,8 @@
 // The settings window's own options (sound, vibrations, text, motion) and the keys of keyboard play.
-// The controls are filled from the settings record when the page starts.
-import { getActionMeta } from '../../data/actions';
-import { html, type SafeHtml } from '../../ui/html';
-import { actionKeys } from '../../ui/actionKeys';
+// The settings wing fills the controls from its record when the page starts.
+import { getActionMeta } from '../../../data/actions';
+import { html, type SafeHtml } from '../../html';
+import { actionKeys } from '../../actionKeys';
 
 function toggle(setting: string, title: string, line: string): SafeHtml {
   return html`<label class="setting">
