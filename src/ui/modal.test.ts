@@ -141,14 +141,14 @@ describe('windows and the page lock', () => {
     const { modals } = setup();
     modals.bindModalControls();
     modals.showModal('settingsModal');
-    const buttons = tabbables(byId('settingsModal'));
+    const controls = tabbables(byId('settingsModal'));
     const tab = (shiftKey = false) =>
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true }));
-    buttons.at(-1)!.focus();
+    controls.at(-1)!.focus();
     tab();
-    expect(document.activeElement).toBe(buttons[0]);
+    expect(document.activeElement).toBe(controls[0]);
     tab(true);
-    expect(document.activeElement).toBe(buttons.at(-1));
+    expect(document.activeElement).toBe(controls.at(-1));
   });
 
   it('switches between the start screen and the dashboard with its action bar, never both', () => {
