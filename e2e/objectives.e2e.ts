@@ -66,6 +66,10 @@ test('a goal finished by one step is announced, claimed, its crate opened, and k
   await first.locator('[data-claim-objective]').tap();
   await expect(first.locator('.objective-state')).toHaveText('Récupéré');
   await expect(notices(page).first()).toContainText('3 nourritures • 3 eaux • 1 badge');
+  // Every figure on screen follows the claim: the status strip and the action bar's stock tags alike.
+  const food = String((await readSave(page))!.inventory.food);
+  await expect(page.locator('#stickyResources [data-v="food"]')).toHaveText(food);
+  await expect(action(page, 'eat').locator('[data-v]')).toHaveText(food);
 
   // The exploration group is closed until tapped.
   const exploration = page.locator('[data-objective-group="exploration"]');

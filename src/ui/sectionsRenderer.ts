@@ -119,7 +119,8 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
     inputs: () => [...leaves(state.stats), state.shelter, ...vitalIcons.map((p) => isInDanger(state, p.key))],
     draw: (el) => {
       const ctx = barContext();
-      kit.write(el, renderStickyVitalsMarkup(ctx));
+      // The pills' frames never change: written once, then only their numbers.
+      if (!el.firstChild) kit.write(el, renderStickyVitalsMarkup(ctx));
       fillValues(el, stickyVitalsValues(ctx));
       // The tone follows the value on every change, apart from the frames' markup.
       for (const pill of el.querySelectorAll<HTMLElement>('[data-key]'))
@@ -132,7 +133,7 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
     inputs: () => [state.day, state.timeIndex, state.weather, ...leaves(state.inventory)],
     draw: (el) => {
       const ctx = barContext();
-      kit.write(el, renderStickyResourcesMarkup(ctx));
+      if (!el.firstChild) kit.write(el, renderStickyResourcesMarkup(ctx));
       fillValues(el, stickyResourcesValues(ctx));
       kit.write(el.querySelector('.weather-chip'), weatherChip(state.weather, ctx));
     },

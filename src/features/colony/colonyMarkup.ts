@@ -190,7 +190,7 @@ export function renderColonistCardMarkup(c: Colonist, icons: ColonyIcons): SafeH
     ['Fatigue', `${finiteOrZero(c.fatigue)}%`],
     ['État', getColonConditionLabel(c)],
   ];
-  return html`<article class="card colonist-card rarity-${rarity}" data-colonist="${c.id}">
+  return html`<article class="card colonist-card rarity-${rarity}" data-colonist="${c.id}" data-key="${c.id}">
     <header class="colonist-head">
       <img
         class="colonist-avatar"

@@ -33,6 +33,7 @@ export function renderStartScreen(): string {
       >
         <source src="/intro.mp4" type="video/mp4" />
       </video>
+      <p class="intro__hint">Touche pour passer</p>
     </div>
     <section id="startScreen" class="start" aria-labelledby="startTitle">
       <div class="start__bg" aria-hidden="true"></div>
