@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { createAdDouble } from '../src/features/rewardAds/adDouble';
 import { AD_DOUBLE_HOOK } from '../src/features/rewardAds/adHook';
 import {
