@@ -16,6 +16,7 @@ import { createCrateWindow } from './features/rewardAds/crateWindow';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
 import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
+import { attachSettings } from './features/settings/attach';
 import { createGarageScreen } from './features/vehicles/garage';
 import { createGame } from './game';
 import { systemClock } from './platform/clock';
@@ -343,6 +344,18 @@ onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();
+
+// Settings, sound, vibrations and keyboard play: they watch the game and never steer it.
+attachSettings({
+  win: window,
+  doc: document,
+  store: createBrowserStore(),
+  log: consoleLog,
+  state,
+  isOpen: modal.isOpen,
+  bridge: readPhoneBridge(window as { Capacitor?: unknown }),
+  ads,
+});
 
 // One redraw after every handled tap, key or edit: at the end of its dispatch when nothing stopped it,
 // else before the next frame.

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWholePage } from '../shell';
 import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
 import { createModalModule, getTutorialEls } from './modal';
+import { tabbables } from './inert';
 
 const byId = (id: string) => document.getElementById(id)!;
 const isLocked = () =>
@@ -138,14 +139,14 @@ describe('windows and the page lock', () => {
     const { modals } = setup();
     modals.bindModalControls();
     modals.showModal('settingsModal');
-    const buttons = Array.from(byId('settingsModal').querySelectorAll('button'));
+    const controls = tabbables(byId('settingsModal'));
     const tab = (shiftKey = false) =>
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true }));
-    buttons.at(-1)!.focus();
+    controls.at(-1)!.focus();
     tab();
-    expect(document.activeElement).toBe(buttons[0]);
+    expect(document.activeElement).toBe(controls[0]);
     tab(true);
-    expect(document.activeElement).toBe(buttons.at(-1));
+    expect(document.activeElement).toBe(controls.at(-1));
   });
 
   it('switches between the start screen and the dashboard with its action bar, never both', () => {
