@@ -1,3 +1,4 @@
+import { TAP_GUARD_MS } from '../src/ui/tapGuard';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // Shared steps of the browser tests: open the game with a fixed seed and, if asked, with stored
@@ -56,14 +57,18 @@ export async function openToMenu(page: Page, options: OpenOptions = {}): Promise
 
 export const tutorial = (page: Page) => page.locator('#tutorialModal');
 
-/** Starts a run from the menu and skips its tutorial. */
+/** Starts a run from the menu and skips its tutorial when the device has not seen it yet. */
 export async function startNewRun(page: Page): Promise<void> {
   await page.locator('#newGameBtn').tap();
   await expect(page.locator('#gameApp')).toBeVisible();
-  await expect(tutorial(page)).toBeVisible();
-  await page.locator('#tutorialSkipBtn').tap();
+  // The run opens the tutorial in the same step that shows the dashboard, or not at all.
+  if (await tutorial(page).isVisible()) await page.locator('#tutorialSkipBtn').tap();
   await expect(tutorial(page)).toBeHidden();
 }
+
+/** Whether this device has finished or skipped the tutorial (a mark of the survivor profile). */
+export const tutorialMarked = async (page: Page) =>
+  (await readStored<{ tutorialSeen?: unknown }>(page, PROFILE_KEY))?.tutorialSeen === true;
 
 /** Continues the stored run; closes its tutorial when the run never closed it. */
 export async function continueRun(page: Page): Promise<void> {
@@ -153,3 +158,9 @@ export function watchErrors(page: Page, options: { console?: boolean } = {}): st
     });
   return errors;
 }
+
+/**
+ * Waits as long as a finger needs to reach a spending button that a scroll has just brought under the
+ * spot of the last tap: sooner, the page takes the tap for one meant for what was there (the tap guard).
+ */
+export const reachMovedButton = (page: Page) => page.waitForTimeout(TAP_GUARD_MS + 50);

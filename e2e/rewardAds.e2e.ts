@@ -39,7 +39,7 @@ async function openCrateWindow(page: Page) {
   await expect(adModal(page)).toBeVisible();
 }
 
-test('in a plain browser the ad answers at once that ads are unavailable, and no plugin code loads', async ({
+test('in a plain browser the crate says it needs the phone app, no banner invites to it, and no plugin code loads', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -48,25 +48,28 @@ test('in a plain browser the ad answers at once that ads are unavailable, and no
   });
   await openToMenu(page);
   await startNewRun(page);
-  await openCrateWindow(page);
-  await expect(text(page, 'rewardAdProviderBadge')).toHaveText('INDISPONIBLE');
-  await expect(text(page, 'rewardAdProviderText')).toHaveText('Pub momentanément indisponible');
-
-  await page.locator('#rewardAdWatchBtn').tap();
-  await expect(notices(page).filter({ hasText: 'Pub indisponible' })).toContainText(
-    'Aucune pub n’est disponible pour le moment. Réessaie plus tard.',
+  await expect(page.locator('#rewardQuickAccess')).toBeHidden();
+  await goToPage(page, 'shelter');
+  const toggle = page.locator('#rewardToggle');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.tap();
+  await expect(page.locator('#rewardAdStatus')).toHaveText(
+    'Caisse bonus réservée à l’application pour téléphone',
   );
-  await expect(text(page, 'rewardAdText')).toHaveText(
-    'Aucune pub récompensée n’est disponible pour le moment.',
+  await expect(page.locator('#rewardAdPanel')).toContainText(
+    'ces pubs ne passent que dans l’application pour téléphone',
   );
-  await expect(text(page, 'rewardAdCountdown')).toHaveText('Indisponible');
-  await expect(page.locator('#rewardWheelStage')).toBeHidden();
-  await expect(page.locator('#rewardAdWatchBtn')).toBeEnabled();
-
-  await page.locator('#rewardAdCloseBtn').tap();
-  await expect(adModal(page)).toBeHidden();
-  // The page's own two scripts: the entry and the game; the plugin's code stays on the server.
-  expect(scripts.map((p) => p.replace(/-[\w-]+\.js$/, ''))).toEqual(['/_app/index', '/_app/app']);
+  const open = page.locator('#rewardAdPanel [data-open="reward-crate"]');
+  await expect(open).toBeDisabled();
+  await expect(open).toContainText('Application requise');
+  await expect(page.locator('#rewardAdPanel')).not.toContainText('momentanément');
+  await expect(page.locator('#rewardQuickAccess')).toBeHidden();
+  // The page's own scripts: the entry, the game and the sound fetched with the first tap; the
+  // plugin's code stays on the server.
+  expect(scripts.map((p) => p.replace(/-[\w-]+\.js$/, ''))).toEqual([
+    '/_app/index',
+    '/_app/app',
+    '/_app/soundRuntime',
+  ]);
 });
 
 test('with a phone: an earned ad unlocks the crate, it opens after a second, and the claim pays', async ({
@@ -110,6 +113,10 @@ test('with a phone: an earned ad unlocks the crate, it opens after a second, and
   await expect(page.locator('#rewardWheel')).toHaveClass(/is-opened/);
   const result = page.locator('#rewardSpinResult');
   await expect(result).toContainText('Lot obtenu :');
+  // The open button is gone, and so is the line that named it.
+  await expect(text(page, 'rewardWheelText')).toHaveText(
+    'Caisse ouverte : récupère ton lot pour l’ajouter à ton inventaire.',
+  );
   await page.clock.resume();
 
   const label = await result.locator('strong').textContent();
@@ -177,7 +184,7 @@ test('an ad closed early gives nothing; going offline and online updates the ope
   await expect(page.locator('#rewardAdWatchBtn')).toBeEnabled();
   await expect(notices(page).filter({ hasText: 'Connexion rétablie' })).toBeVisible();
 
-  // Watched to the end this time; closing before the claim loses the lot, not the day's crate.
+  // Watched to the end this time; closing before the claim keeps the lot for later, and the day's crate.
   await page.evaluate((hook) => {
     (window as unknown as Record<string, { script: AdDoubleScript }>)[hook].script.show = 'reward';
   }, AD_DOUBLE_HOOK);
@@ -187,11 +194,15 @@ test('an ad closed early gives nothing; going offline and online updates the ope
   // At the crate stage the window closes by its backdrop (its close button is in the ad stage).
   await tapBackdrop(page, 'rewardAdModal');
   await expect(adModal(page)).toBeHidden();
-  expect((await readSave(page))?.rewardAds).toEqual({ lastClaimDay: 0, totalClaims: 0 });
+  expect((await readSave(page))?.rewardAds).toMatchObject({
+    lastClaimDay: 0,
+    totalClaims: 0,
+    pendingLotDay: 1,
+  });
   await expect(page.locator('#rewardQuickAccess')).toBeVisible();
 });
 
-test('the reward banner stacks above the merchant banner, and the merchant banner moves up once the crate is claimed', async ({
+test('the reward banner comes first, beside the merchant banner, and the merchant banner takes the row once the crate is claimed', async ({
   page,
 }) => {
   await injectAdDouble(page);
@@ -203,10 +214,10 @@ test('the reward banner stacks above the merchant banner, and the merchant banne
   await expect(reward).toBeVisible();
   await expect(merchantBanner).toBeVisible();
   await expect(merchantBanner).toHaveClass(/behind-reward/);
-  const [top, under] = [await reward.boundingBox(), await merchantBanner.boundingBox()];
-  expect(top && under && top.y + top.height <= under.y + 1, 'reward banner first, merchant under it').toBe(
-    true,
-  );
+  // One slim row: the reward's on the left, the merchant's on its right, on the same line.
+  const [first, next] = [(await reward.boundingBox())!, (await merchantBanner.boundingBox())!];
+  expect(first.x + first.width, 'reward banner first, merchant beside it').toBeLessThanOrEqual(next.x + 1);
+  expect(Math.abs(first.y - next.y)).toBeLessThan(1);
 
   await reward.locator('[data-open="reward-section"]').tap();
   await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
@@ -216,6 +227,9 @@ test('the reward banner stacks above the merchant banner, and the merchant banne
   await expect(reward).toBeHidden();
   await expect(merchantBanner).toBeVisible();
   await expect(merchantBanner).not.toHaveClass(/behind-reward/);
+  await expect
+    .poll(async () => (await merchantBanner.boundingBox())!.width)
+    .toBeGreaterThan(first.width * 1.5);
   expect((await readSave(page))?.rewardAds).toEqual({ lastClaimDay: 6, totalClaims: 1 });
 });
 

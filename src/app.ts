@@ -1,14 +1,13 @@
 // Composition root of the page: the one game of `createGame`, the screen kit, every screen with its
 // sections, the controls and start-up. Wiring only; the rules live in the modules. The page owns the
 // redraw: once after each handled tap, key or edit, and when a timer or an answer from outside settles.
-import { lootableResources, resourceLabels } from './data/config';
+import { DEVICE_RECORD_KEYS, lootableResources, resourceLabels } from './data/config';
 import { tutorialSlides } from './data/tutorial';
 import type { ModalId } from './engine/lifecycle';
 import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
-import { createCharacterHubModule } from './features/profile/hub';
 import { readAdBridge } from './features/rewardAds/adHook';
 import { createAdMobAdapter } from './features/rewardAds/admob';
 import { rewardAdConfig } from './features/rewardAds/adSettings';
@@ -16,6 +15,7 @@ import { createCrateWindow } from './features/rewardAds/crateWindow';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
 import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
+import { attachSettings } from './features/settings/attach';
 import { createGarageScreen } from './features/vehicles/garage';
 import { createGame } from './game';
 import { systemClock } from './platform/clock';
@@ -24,19 +24,24 @@ import { consoleLog } from './platform/log';
 import { readPhoneBridge } from './platform/phoneBridge';
 import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
+import { createBrowserTabLock } from './platform/tabLock';
 import { createActionBar } from './ui/actionBar';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
+import { createUnsavedNote } from './ui/saveNote';
+import { startTabLockNotice } from './ui/tabLockNotice';
 import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
 import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
 import { startIntro } from './ui/introStart';
 import { createScreenKit } from './ui/kit';
+import { once } from './ui/once';
+import { createViewAnchor } from './ui/viewAnchor';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
 import { renderMerchantQuickIcon, renderRewardQuickIcon, sectionIcons } from './ui/sections/icons';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
-import { createSectionsRenderer, drawPastRuns, makeStickySpacerSync } from './ui/sectionsRenderer';
+import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
 const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('click', handler);
@@ -48,10 +53,15 @@ const intro = startIntro();
 const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: setTimer });
 const connectivity = createBrowserConnectivity(window);
 
+// Only the tab holding the play lock writes the store; another tab says so and offers to play here.
+const tabLock = createBrowserTabLock(window, DEVICE_RECORD_KEYS, consoleLog);
+startTabLockNotice({ doc: document, lock: tabLock });
+tabLock.start();
+
 const game = createGame({
   random: randomFromSeed(readSeed(window)),
   clock: systemClock,
-  store: createBrowserStore(),
+  store: tabLock.guard(createBrowserStore()),
   log: consoleLog,
   page: { toast: notices.toast },
   ads: {
@@ -78,6 +88,12 @@ const kit = createScreenKit({
     : undefined,
 });
 
+// The element a tap acted on keeps its place on screen across the redraw; a screen may then bring what
+// the tap produced into view (registered later, so it runs after).
+const anchor = createViewAnchor(window);
+window.addEventListener('click', (event) => anchor.capture(event.target), true);
+kit.onRedrawn(anchor.restore);
+
 const modal = createModalModule({
   startScreen: $('startScreen'),
   gameApp: $('gameApp'),
@@ -85,10 +101,19 @@ const modal = createModalModule({
   tutorialSlides,
   tutorialEls: getTutorialEls(),
   tutorialState: { index: 0 },
-  showRunHistory: () => drawPastRuns(kit, $('pastRunsList'), () => engine.storage.getRankedRuns()),
-  state,
-  save: engine.save,
-  redraw: kit.invalidate,
+  // The history's drawing is fetched with the window's first opening.
+  showRunHistory: () =>
+    void import('./ui/pastRuns').then(({ drawPastRuns }) =>
+      drawPastRuns(kit.write, $('pastRunsList'), () => engine.storage.getRankedRuns()),
+    ),
+  // Kept with the survivor profile, which outlives runs.
+  tutorialMark: {
+    isSeen: () => engine.profile.tutorialSeen === true,
+    markSeen: () => {
+      engine.profile.tutorialSeen = true;
+      engine.saveProfile();
+    },
+  },
 });
 
 const syncStickySpacer = makeStickySpacerSync($);
@@ -126,17 +151,25 @@ const eventWindow = createEventWindow({
 });
 const gameOverWindow = createGameOverWindow(getGameOverEls());
 
-const hub = createCharacterHubModule({
-  profileModule: game.profile,
-  state,
-  modal: $('characterHubModal'),
-  content: $('characterHubContent'),
-  showModal: modal.showModal,
-  hideModal: modal.hideModal,
-  toast: notices.toast,
-  save: engine.save,
-  checkObjectives: engine.checkProgress,
-});
+// The survivor's hub and shop are the heaviest windows and open rarely: their code and styles come
+// with the first opening, not with the page.
+const loadHub = once(() =>
+  import('./features/profile/hub').then(({ createCharacterHubModule }) =>
+    createCharacterHubModule({
+      profileModule: game.profile,
+      state,
+      modal: $('characterHubModal'),
+      content: $('characterHubContent'),
+      showModal: modal.showModal,
+      hideModal: modal.hideModal,
+      toast: notices.toast,
+      save: engine.save,
+      checkObjectives: engine.checkProgress,
+    }),
+  ),
+);
+const openHub = () => void loadHub().then((hub) => hub.openCharacterHubModal());
+const closeHub = () => void loadHub().then((hub) => hub.closeCharacterHubModal());
 
 // The survival sections, then each wing's, in the page's order of drawing.
 createSectionsRenderer({
@@ -169,6 +202,7 @@ const rewardPanel = createRewardPanel({
   $,
   kit,
   canUseRewardAd: ads.canUseRewardAd,
+  canShowAds: ads.canShowAds,
   renderRewardQuickIcon: () => renderRewardQuickIcon(),
   showShelterPage: () => navigation.setDashboardTab('shelter', { scroll: false }),
   openRewardAccordion: () => {
@@ -187,7 +221,8 @@ const merchantScreen = createMerchantScreen({
   resourceLabels,
   renderResourceIcon: sectionIcons.renderResourceIcon,
   renderMerchantQuickIcon,
-  canUseRewardAd: ads.canUseRewardAd,
+  // Its banner moves under the reward's, which shows only where an ad can play.
+  canUseRewardAd: () => ads.canUseRewardAd() && ads.canShowAds(),
 });
 const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, icons: sectionIcons });
 createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
@@ -229,7 +264,8 @@ const rewardCodeWindow = createRewardCodeWindow({
   showModal: modal.showModal,
   hideModal: modal.hideModal,
   refreshHub: () => {
-    if (!$('characterHubModal')?.classList.contains('hidden')) hub.renderCharacterHubModal();
+    if (!$('characterHubModal')?.classList.contains('hidden'))
+      void loadHub().then((hub) => hub.renderCharacterHubModal());
   },
 });
 
@@ -246,6 +282,7 @@ engine.attachPage({
     setContinueEnabled(true);
     kit.invalidate();
   },
+  onUnsavedChange: createUnsavedNote({ note: $('startSaveNote'), setContinueEnabled }),
   screens: {
     hideModals: (names: ModalId[]) => modal.hideModals(names),
     showModal: (name) => modal.showModal(name),
@@ -288,26 +325,28 @@ joins.started.unshift({
 joins.started.push({ label: 'colonie', run: colonyScreen.bindColonyTabs });
 
 // Start menu.
-onTap('characterHubBtn', hub.openCharacterHubModal);
+onTap('characterHubBtn', openHub);
 onTap('continueBtn', lifecycle.continueGame);
 onTap('newGameBtn', lifecycle.requestNewGame);
 onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
 onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
 onTap('pastRunsBtn', () => modal.openPastRunsModal());
-onTap('tutorialMenuBtn', () => modal.openTutorial({ markOnClose: false }));
+onTap('tutorialMenuBtn', () =>
+  modal.openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }),
+);
 
 // Dashboard and windows.
 onTap('settingsBtn', lifecycle.openSettingsModal);
 onTap('closeSettingsBtn', lifecycle.closeSettingsModal);
 onTap('backToHomeBtn', lifecycle.backToHome);
 onTap('restartBtn', lifecycle.restart);
-onTap('closeCharacterHubBtn', hub.closeCharacterHubModal);
-onTap('closeCharacterHubTopBtn', hub.closeCharacterHubModal);
+onTap('closeCharacterHubBtn', closeHub);
+onTap('closeCharacterHubTopBtn', closeHub);
 dailyWindow.bindDailyRewardControls();
 rewardCodeWindow.bindRewardCodeControls();
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
-  characterHubModal: hub.closeCharacterHubModal,
+  characterHubModal: closeHub,
   dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: crateWindow.closeRewardAdModal,
   rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
@@ -318,6 +357,18 @@ onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();
+
+// Settings, sound, vibrations and keyboard play: they watch the game and never steer it.
+attachSettings({
+  win: window,
+  doc: document,
+  store: createBrowserStore(),
+  log: consoleLog,
+  state,
+  isOpen: modal.isOpen,
+  bridge: readPhoneBridge(window as { Capacitor?: unknown }),
+  ads,
+});
 
 // One redraw after every handled tap, key or edit: at the end of its dispatch when nothing stopped it,
 // else before the next frame.

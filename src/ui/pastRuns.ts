@@ -1,9 +1,13 @@
 // The archive of finished runs: the record, three summary cards and the podium of the best three.
 // The history is stored text, possibly damaged or edited: every field is read defensively and
 // every text goes through the escaping template.
+// Fetched when the history window first opens, so its styles come with it.
+import '../styles/past-runs.css';
 import { html, type SafeHtml } from './html';
 import { lineIcon } from './lineIcon';
-import { finiteOrZero as num } from '../core/values';
+import { computeRunScore, formatRunDate, repairFinishedRun } from '../core/storage';
+import { RUN_HISTORY_KEY } from '../data/config';
+import { finiteOrZero as num, isRecord } from '../core/values';
 
 const FIGURES: Record<string, string> = {
   archive: '<path d="M3 4h18v4H3zM5 8v12h14V8M10 12h4"/>',
@@ -134,13 +138,14 @@ interface RunView {
 const PODIUM_TONES = ['gold', 'silver', 'bronze'];
 
 function readRun(rawRun: unknown, deps: PastRunsDeps): RunView {
-  const run = rawRun && typeof rawRun === 'object' ? (rawRun as Record<string, unknown>) : {};
+  // the figures the score counts, within what a run reaches: "12" is 12 days, 250 % is 100 %
+  const run = repairFinishedRun(isRecord(rawRun) ? rawRun : {});
   return {
-    day: num(run.day),
-    shelter: num(run.shelter),
-    explorations: num(run.explorations),
+    day: run.day,
+    shelter: run.shelter,
+    explorations: run.explorations,
     score: num(deps.computeRunScore(run as never)),
-    date: deps.formatRunDate(typeof run.endedAt === 'string' ? run.endedAt : ''),
+    date: deps.formatRunDate(run.endedAt ?? ''),
     reason: run.reason,
   };
 }
@@ -219,4 +224,16 @@ export function renderPastRunsMarkup(deps: PastRunsDeps): SafeHtml {
       ${renderPastRunsSymbol('info')} Les archives affichent uniquement les meilleures tentatives sauvegardées
       sur cet appareil.
     </p>`;
+}
+
+/** The history window's list, drawn when the window opens (the history is not part of the run). */
+export function drawPastRuns(
+  write: (el: Element | null, markup: SafeHtml) => unknown,
+  list: HTMLElement | null,
+  getRankedRuns: PastRunsDeps['getRankedRuns'],
+) {
+  write(
+    list,
+    renderPastRunsMarkup({ getRankedRuns, computeRunScore, formatRunDate, runHistoryKey: RUN_HISTORY_KEY }),
+  );
 }

@@ -6,13 +6,9 @@ import type { RunState, WeatherKey } from '../core/types';
 import { createActionBar } from './actionBar';
 import { createNavigation, createNavigationState } from './navigation';
 import { createScreenKit } from './kit';
-import {
-  createSectionsRenderer,
-  drawPastRuns,
-  makeStickySpacerSync,
-  type SectionsRendererDeps,
-} from './sectionsRenderer';
+import { createSectionsRenderer, makeStickySpacerSync, type SectionsRendererDeps } from './sectionsRenderer';
 import { initialState } from '../core/state';
+import { drawPastRuns } from './pastRuns';
 
 function baseState(): RunState {
   return {
@@ -86,7 +82,7 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
     renderInventory: draw,
     renderSaveLabel: draw,
     syncStickySpacer: makeStickySpacerSync($),
-    renderPastRuns: () => drawPastRuns(kit, $('pastRunsList'), () => []),
+    renderPastRuns: () => drawPastRuns(kit.write, $('pastRunsList'), () => []),
   };
   navigation.bindNavigation();
   return { renderer, deps, $, frames, calls, navigation, navState, actionBar, kit };
@@ -298,6 +294,31 @@ describe('sections', () => {
     renderer.renderBuildings();
     expect(text(card('solarPanels').querySelector('.badge'))).toBe('À construire');
     expect(missing()).toEqual(['5 matériaux']);
+  });
+
+  it('says before the tap that lighting, radio and batteries need a power source', () => {
+    const state = baseState();
+    state.inventory.materials = 50;
+    state.inventory.fuel = 10;
+    state.buildings = initialState(() => 0).buildings;
+    const { renderer, $ } = setup(state);
+    showAll();
+    const look = (k: string) => {
+      const card = $('buildingsGrid')!.querySelector(`[data-key="${k}"]`)!;
+      const button = card.querySelector('button')!;
+      return [text(card.querySelector('.badge')), text(button), button.classList.contains('btn-primary')];
+    };
+    renderer.renderBuildings();
+    const unpowered = [
+      'Courant requis',
+      'Courant requis Construis d’abord un générateur ou des panneaux solaires',
+      false,
+    ];
+    expect(['lighting', 'radio', 'batteryBank'].map(look)).toEqual([unpowered, unpowered, unpowered]);
+    expect(look('generator')).toEqual(['À construire', 'Construire Lancer la construction', true]);
+    state.buildings.generator = { built: true };
+    renderer.renderBuildings();
+    expect(look('radio')).toEqual(['À construire', 'Construire Lancer la construction', true]);
   });
 
   it('draws both location lists and sends each tap to its own outing', () => {

@@ -1,6 +1,7 @@
 // The colony section of the shelter page: the founding gate, then the colony's dashboard with its
 // three tabs, registered with the screen kit (drawn when the colony record changed, only while the
 // accordion is open); taps are read from data attributes by one listener per container.
+import { countOf } from '../../core/french';
 import type { Colonist, RunState } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
 import { leaves, type ScreenKit } from '../../ui/kit';
@@ -11,6 +12,7 @@ import {
   renderOverviewGridMarkup,
   renderRoleStripMarkup,
   renderUpgradeCardMarkup,
+  colonyStateLabel,
   signed,
   type ColonyIcons,
   type ColonyNet,
@@ -38,10 +40,6 @@ export interface ColonyScreenDeps {
 
 const TABS = ['overview', 'colonists', 'upgrades'];
 
-function setShown(el: Element | null, shown: boolean) {
-  if (el && el.classList.contains('hidden') === shown) el.classList.toggle('hidden', !shown);
-}
-
 export function createColonyScreen(deps: ColonyScreenDeps) {
   const { state, $, icons, kit } = deps;
   const write = kit.write;
@@ -59,7 +57,7 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
   function showPanel(key: string) {
     $('colonyContent')
       ?.querySelectorAll('[data-colony-panel]')
-      .forEach((p) => setShown(p, p.getAttribute('data-colony-panel') === key));
+      .forEach((p) => kit.show(p, p.getAttribute('data-colony-panel') === key));
   }
 
   function selectTab(key: string) {
@@ -92,14 +90,20 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     const colony = state.colony;
     const day = finiteOrZero(state.day);
     const unlockDay = finiteOrZero(colony.unlockDay);
-    setShown($('colonySummaryGrid'), false);
-    setShown($('colonyNav'), false);
+    kit.show($('colonySummaryGrid'), false);
+    kit.show($('colonyNav'), false);
     showPanel('overview');
     write($('colonyOverviewGrid'), html``);
     write(
       $('colonyPanel'),
       renderGateMarkup(
-        { unlocked: day >= unlockDay, day, unlockDay, foundingCost: colonyFoundingCost },
+        {
+          unlocked: day >= unlockDay,
+          day,
+          unlockDay,
+          foundingCost: colonyFoundingCost,
+          stocks: state.inventory,
+        },
         icons,
       ),
     );
@@ -109,8 +113,8 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     const colony = state.colony;
     const list = colonistsOf();
     const net = netFigures();
-    setShown($('colonySummaryGrid'), true);
-    setShown($('colonyNav'), true);
+    kit.show($('colonySummaryGrid'), true);
+    kit.show($('colonyNav'), true);
     showPanel(activeTab());
     write($('colonyPanel'), html``);
 
@@ -119,15 +123,17 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     setText('colonyDefenseValue', String(finiteOrZero(colony.defense)));
     setText('colonyProductionValue', signed(net.food + net.water + net.medicine));
     setText('colonyMoraleValue', `${morale}%`);
-    setText('colonyStateBadge', morale >= 70 ? 'Stable' : morale >= 45 ? 'Sous tension' : 'Fragile');
+    setText('colonyStateBadge', colonyStateLabel(morale, net, state.inventory));
     write($('colonyOverviewGrid'), renderOverviewGridMarkup(colony, net));
     write($('colonyRoleStrip'), renderRoleStripMarkup(list, icons));
 
     const open = colonyUpgradeDefs.filter((d) => finiteOrZero(colony.upgrades?.[d.id]) < MAX_UPGRADE_LEVEL);
-    setText('colonyUpgradeCount', `${open.length} disponible${open.length > 1 ? 's' : ''}`);
+    setText('colonyUpgradeCount', countOf(open.length, 'disponible'));
     write(
       $('colonyUpgradesGrid'),
-      html`${colonyUpgradeDefs.map((d) => renderUpgradeCardMarkup(d, finiteOrZero(colony.upgrades?.[d.id]), icons))}`,
+      html`${colonyUpgradeDefs.map((d) =>
+        renderUpgradeCardMarkup(d, finiteOrZero(colony.upgrades?.[d.id]), icons, state.inventory),
+      )}`,
     );
     write($('colonyColonistsGrid'), renderColonistsGridMarkup(list, icons));
     write(
@@ -149,7 +155,7 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
         const unlockDay = finiteOrZero(state.colony.unlockDay);
         return void write(
           el,
-          html`${unlocked() ? 'Votre groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
+          html`${unlocked() ? 'Ton groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
         );
       }
       const net = netFigures();

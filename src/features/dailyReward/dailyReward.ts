@@ -1,5 +1,6 @@
 // The seven-day login calendar: which day the window offers, which day a claim gives, and the claim.
 // The daily-login record belongs to the device, not to the run; it is read afresh at every question.
+import { badgesText, fragmentsText, resourceAmount } from '../../core/french';
 import { addStock } from '../../core/rules';
 import type { DailyLoginRecord } from '../../core/storage';
 import type { AddLog, RunState, SurvivorProfile } from '../../core/types';
@@ -51,19 +52,21 @@ export function getRewardForDay(day: number): DailyRewardDef {
 /** The day after the stored one, back to 1 once a week is complete. */
 const followingDay = (streak: number) => (streak >= WEEK_DAYS ? 1 : streak + 1);
 
-/** Everything the window and the claim need, from one reading of the record. */
+/**
+ * Everything the window and the claim need, from one reading of the record. A last claim dated after
+ * today means the clock went back: it counts as today's claim, and the series it carries is kept.
+ */
 export function readStatus(record: DailyLoginRecord, nowMs: number) {
   const hasClaim = record.lastClaimDate !== null;
   const diff = dayDifference(record.lastClaimDate, nowMs);
-  const claimedToday = hasClaim && diff === 0;
+  const claimedToday = hasClaim && diff !== null && diff <= 0;
   const missedDay = hasClaim && diff !== null && diff > 1;
   const streak = !hasClaim || missedDay ? 0 : record.streak;
   let nextDay: number;
   if (!hasClaim || diff === null || missedDay) nextDay = 1;
-  else if (diff === 0) nextDay = Math.min(WEEK_DAYS, Math.max(1, record.streak));
-  // the day after yesterday's claim, or a last claim dated after today (the clock was set back)
+  else if (claimedToday) nextDay = Math.min(WEEK_DAYS, Math.max(1, record.streak));
   else nextDay = followingDay(record.streak);
-  // Only a claim made exactly yesterday carries the series on; a future-dated one restarts it.
+  // Only a claim made exactly yesterday carries the series on.
   const claimDay = hasClaim && diff === 1 ? followingDay(record.streak) : 1;
   return { claimedToday, missedDay, streak, nextDay, claimDay };
 }
@@ -100,7 +103,7 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
     for (const [key, amount] of Object.entries(row.rewards)) {
       if (!isFiniteNumber(amount)) continue;
       if (Object.hasOwn(state.inventory, key)) addStock(state.inventory, key, amount * times);
-      parts.push(`${key} +${amount * times}`);
+      parts.push(resourceAmount(key, amount * times));
     }
     if (row.profileRewards) {
       const wallet = profile as Record<string, number>;
@@ -108,7 +111,7 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
         const amount = row.profileRewards[key];
         if (!isFiniteNumber(amount)) continue;
         addStock(wallet, key, amount * times);
-        parts.push(`${key} +${amount * times}`);
+        parts.push(key === 'badges' ? badgesText(amount * times) : fragmentsText(amount * times));
       }
       deps.saveProfile();
     }

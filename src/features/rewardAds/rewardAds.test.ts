@@ -80,12 +80,12 @@ describe('the claim', () => {
     expect(state.stats.radioCrates).toBe(1);
     expect(toast).toHaveBeenCalledWith(
       'Caisse récupérée',
-      'Gains : 1 médicament, 2 carburant, 3 munition, 1 fragment.',
+      'Gains : 1 médicament, 2 carburant, 3 munitions, 1 fragment.',
       'success',
     );
     expect(addLog).toHaveBeenCalledWith(
       'Caisse de ravitaillement',
-      'La caisse bonus te donne 1 médicament, 2 carburant, 3 munition, 1 fragment.',
+      'La caisse bonus te donne 1 médicament, 2 carburant, 3 munitions, 1 fragment.',
       'Bonus',
     );
     expect(calls).toEqual(['saveProfile', 'check', 'save']);
@@ -125,5 +125,29 @@ describe('the claim', () => {
     ['ration_crate', '4 nourriture, 2 eau'],
   ])('%s reads "%s"', (id, text) => {
     expect(setup().ads.formatFullRewardText(segment(id))).toBe(text);
+  });
+});
+
+describe('the lot of an opened crate', () => {
+  it('is drawn once per day and kept in the run, saved, until it is claimed', () => {
+    const { ads, state, calls } = setup(createScriptedRandom([0.97, 0]));
+    expect(ads.pendingLot()).toBeNull();
+    expect(ads.drawLot().id).toBe('black_case');
+    expect(calls).toEqual(['save']);
+    // a page reloaded on the same day: a new module over the stored run finds the same lot
+    const reloaded = setup(createScriptedRandom([0]));
+    Object.assign(reloaded.state.rewardAds, JSON.parse(JSON.stringify(state.rewardAds)));
+    expect(reloaded.ads.pendingLot()?.id).toBe('black_case');
+    expect(reloaded.ads.drawLot().id).toBe('black_case');
+    reloaded.ads.claimReward(reloaded.ads.drawLot());
+    expect(reloaded.ads.pendingLot()).toBeNull();
+  });
+
+  it('is not offered on a later day, and that day draws afresh', () => {
+    const { ads, state } = setup(createScriptedRandom([0.97, 0]));
+    ads.drawLot();
+    state.day += 1;
+    expect(ads.pendingLot()).toBeNull();
+    expect(ads.drawLot().id).toBe('ration_crate');
   });
 });

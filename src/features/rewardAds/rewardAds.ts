@@ -1,5 +1,7 @@
 // The rewarded-ad module: the ad runtime and the supply crate's rules (one crate per day of the run,
-// the weighted draw over the eight lots, the claim into the run and the survivor profile).
+// the weighted draw over the eight lots, the lot kept until claimed, the claim into the run and the
+// survivor profile).
+import { badgesText, fragmentsText, resourceAmount } from '../../core/french';
 import { addStock } from '../../core/rules';
 import type { AddLog, RunState, SurvivorProfile, Toast } from '../../core/types';
 import { finiteOrZero, isFiniteNumber } from '../../core/values';
@@ -22,16 +24,12 @@ export interface RewardAdsDeps extends AdRuntimeDeps {
   segments?: readonly RewardWheelSegment[];
 }
 
-const plural = (amount: number, word: string) => `${amount} ${word}${amount > 1 ? 's' : ''}`;
-
 export type RewardAdsModule = ReturnType<typeof createRewardAdsModule>;
 
 export function createRewardAdsModule(deps: RewardAdsDeps) {
   const { state, profile } = deps;
   const segments = deps.segments ?? rewardWheelSegments;
   const runtime = createAdRuntime(deps);
-  const label = (key: string) =>
-    Object.prototype.hasOwnProperty.call(deps.resourceLabels, key) ? deps.resourceLabels[key] : key;
 
   /** One crate per day of survival, whatever the calendar says. */
   const canUseRewardAd = () => state.rewardAds.lastClaimDay !== state.day;
@@ -40,15 +38,15 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
   function formatRewardsMap(rewards: RewardWheelSegment['rewards']): string {
     return Object.entries(rewards)
       .filter((entry): entry is [string, number] => isFiniteNumber(entry[1]))
-      .map(([key, amount]) => `${amount} ${label(key)}`)
+      .map(([key, amount]) => resourceAmount(key, amount))
       .join(', ');
   }
 
   function formatFullRewardText(segment: RewardWheelSegment): string {
     const parts = [formatRewardsMap(segment.rewards)].filter(Boolean);
     const { badges, fragments } = segment.profileRewards ?? {};
-    if (isFiniteNumber(badges)) parts.push(plural(badges, 'badge'));
-    if (isFiniteNumber(fragments)) parts.push(plural(fragments, 'fragment'));
+    if (isFiniteNumber(badges)) parts.push(badgesText(badges));
+    if (isFiniteNumber(fragments)) parts.push(fragmentsText(fragments));
     return parts.join(', ');
   }
 
@@ -63,9 +61,32 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
     return segments[segments.length - 1];
   }
 
+  /**
+   * The lot of today's opened crate, kept in the run until it is claimed: closing the window or
+   * reloading the page must not let another ad draw again. None once claimed or on another day.
+   */
+  function pendingLot(): RewardWheelSegment | null {
+    const { pendingLot: id, pendingLotDay } = state.rewardAds;
+    if (pendingLotDay !== state.day || !canUseRewardAd()) return null;
+    return segments.find((s) => s.id === id) ?? null;
+  }
+
+  /** Opens today's crate: the lot already drawn today, else a new draw, saved at once. */
+  function drawLot(): RewardWheelSegment {
+    const kept = pendingLot();
+    if (kept) return kept;
+    const segment = pickRewardWheelSegment();
+    state.rewardAds.pendingLot = segment.id;
+    state.rewardAds.pendingLotDay = state.day;
+    deps.save();
+    return segment;
+  }
+
   /** Gives the lot to the run and the profile; refused (false) when today's crate is already claimed. */
   function claimReward(segment: RewardWheelSegment): boolean {
     if (!canUseRewardAd()) return false;
+    delete state.rewardAds.pendingLot;
+    delete state.rewardAds.pendingLotDay;
     for (const [key, amount] of Object.entries(segment.rewards))
       if (isFiniteNumber(amount)) addStock(state.inventory, key, amount);
     const { badges, fragments } = segment.profileRewards ?? {};
@@ -90,6 +111,8 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
     canUseRewardAd,
     segments,
     pickRewardWheelSegment,
+    pendingLot,
+    drawLot,
     claimReward,
     formatRewardsMap,
     formatFullRewardText,

@@ -1,3 +1,4 @@
+import { UNSAVED_NOTE } from '../../core/saveSlot';
 import { html, raw } from '../html';
 
 const startMenu = [
@@ -33,6 +34,7 @@ export function renderStartScreen(): string {
       >
         <source src="/intro.mp4" type="video/mp4" />
       </video>
+      <p class="intro__hint">Touche pour passer</p>
     </div>
     <section id="startScreen" class="start" aria-labelledby="startTitle">
       <div class="start__bg" aria-hidden="true"></div>
@@ -47,6 +49,7 @@ export function renderStartScreen(): string {
           </p>
         </header>
         <nav class="start__menu" aria-label="Menu principal">${startMenu.map(menuButton)}</nav>
+        <p id="startSaveNote" class="start__note hidden" role="status">${UNSAVED_NOTE}</p>
       </div>
     </section>
   `.value;
