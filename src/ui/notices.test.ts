@@ -56,7 +56,7 @@ describe('notices', () => {
       toast(kind, '<img src=x onerror=alert(1)>', kind);
     // (five at once: the two oldest are already on their way out)
     const classes = [...container().querySelectorAll('.toast')].map((t) =>
-      t.className.replace(' leaving', ''),
+      t.className.replace(' leaving pushed', ''),
     );
     expect(classes).toEqual([
       'toast',
@@ -84,7 +84,9 @@ describe('notices in a burst', () => {
     const { toast } = make();
     for (const title of ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq']) toast(title, title.toLowerCase());
     expect(shown()).toEqual(['Cinq', 'Quatre', 'Trois']);
-    vi.advanceTimersByTime(240); // the ones sent away fade out
+    // the ones sent away leave the view at once, under nothing of the newcomers
+    expect(container().querySelectorAll('.toast.leaving.pushed')).toHaveLength(2);
+    vi.advanceTimersByTime(240);
     expect(titles()).toEqual(['Cinq', 'Quatre', 'Trois']);
     vi.advanceTimersByTime(2600); // their own timers then find nothing left to do
     expect(titles()).toEqual([]);

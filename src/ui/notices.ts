@@ -21,10 +21,12 @@ export function createNotices(deps: NoticesDeps) {
 
   const keys = new WeakMap<Element, string>();
 
-  function remove(el: HTMLElement) {
+  function remove(el: HTMLElement, pushed = false) {
     // Both the close button and the duration timer come here; the second one finds nothing to do.
     if (!el.isConnected || el.classList.contains('leaving')) return;
     el.classList.add('leaving');
+    // Pushed out by a newer one: gone from view at once, no fade under the one coming in.
+    if (pushed) el.classList.add('pushed');
     deps.setTimeout(() => el.remove(), NOTICE_FADE_MS);
   }
 
@@ -39,8 +41,8 @@ export function createNotices(deps: NoticesDeps) {
     // The same notice again replaces the one still shown instead of stacking a copy; past the
     // limit the oldest go, so the newest is always readable.
     const others = staying.filter((n) => keys.get(n) !== key);
-    staying.filter((n) => keys.get(n) === key).forEach(remove);
-    others.slice(NOTICE_MAX - 1).forEach(remove);
+    staying.filter((n) => keys.get(n) === key).forEach((n) => remove(n, true));
+    others.slice(NOTICE_MAX - 1).forEach((n) => remove(n, true));
     const el = doc.createElement('div');
     el.className = TONED_KINDS.includes(kind) ? `toast toast-${kind}` : 'toast';
     el.setAttribute('role', kind === 'danger' || kind === 'warning' ? 'alert' : 'status');
