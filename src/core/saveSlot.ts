@@ -2,7 +2,7 @@
 // private mode) never stops the game: the run goes on in memory and the player is told once.
 import { SAVE_KEY } from '../data/config';
 import type { GameStorage } from './storage';
-import type { FinishedRun, RunState, Toast } from './types';
+import type { FinishedRun, NoticeAction, RunState, Toast } from './types';
 
 export interface SaveSlotDeps {
   state: RunState;
@@ -19,12 +19,18 @@ export const WRITE_FAILURE_MESSAGE =
 export function createSaveSlot(deps: SaveSlotDeps) {
   const { state, storage, toast } = deps;
   let failureShown = false; // once per page life: one notice per tap would bury the game
+  let failureAction: NoticeAction | undefined;
 
   /** Tells the player once that nothing can be written; the diagnostic line is the storage's. */
   function reportWriteFailure(): void {
     if (failureShown) return;
     failureShown = true;
-    toast(WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE, 'warning');
+    toast(WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE, 'warning', undefined, failureAction);
+  }
+
+  /** What the write-failure notice offers, so that the run in play can still be kept elsewhere. */
+  function offerOnWriteFailure(action: NoticeAction): void {
+    failureAction = action;
   }
 
   /** Saves the run unless it has ended: an ended run never returns to the slot. */
@@ -46,7 +52,7 @@ export function createSaveSlot(deps: SaveSlotDeps) {
     return written;
   }
 
-  return { save, load, clear, recordRun, reportWriteFailure };
+  return { save, load, clear, recordRun, reportWriteFailure, offerOnWriteFailure };
 }
 
 export type SaveSlot = ReturnType<typeof createSaveSlot>;

@@ -71,4 +71,18 @@ describe('notices', () => {
     toast('Info', 'z');
     expect(container().firstElementChild!.className).toBe('toast toast-info');
   });
+
+  it('a notice with a choice stays until tapped; its button runs the choice once and takes it off', () => {
+    const { toast } = make();
+    const onTap = vi.fn();
+    toast('Mise à jour', 'prête', 'info', 2600, { label: 'Recharger', onTap });
+    vi.advanceTimersByTime(60_000);
+    const button = container().querySelector<HTMLButtonElement>('.toast-action')!;
+    expect(button.textContent).toBe('Recharger');
+    button.click();
+    button.click(); // a second tap on the leaving notice changes nothing more
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(240);
+    expect(titles()).toEqual([]);
+  });
 });

@@ -1,4 +1,6 @@
-// Notices: short messages stacked newest first, each leaving by itself after its duration.
+// Notices: short messages stacked newest first, each leaving by itself after its duration. A notice
+// that offers a choice (a button) waits for the player instead: a choice that vanishes is no choice.
+import type { NoticeAction } from '../core/types';
 
 export const NOTICE_MS = 2600; // ms on screen by default
 export const NOTICE_FADE_MS = 240; // ms between the fade start and the removal
@@ -24,7 +26,13 @@ export function createNotices(deps: NoticesDeps) {
     deps.setTimeout(() => el.remove(), NOTICE_FADE_MS);
   }
 
-  function toast(title: string, message: string, kind: string = 'info', duration: number = NOTICE_MS): void {
+  function toast(
+    title: string,
+    message: string,
+    kind: string = 'info',
+    duration: number = NOTICE_MS,
+    action?: NoticeAction,
+  ): void {
     const container = findContainer();
     if (!container) return;
     const doc = container.ownerDocument;
@@ -46,8 +54,18 @@ export function createNotices(deps: NoticesDeps) {
     close.textContent = '×';
     part('p', 'toast-message', el).textContent = message;
     close.addEventListener('click', () => remove(el));
+    if (action) {
+      const button = part('button', 'toast-action', el);
+      button.setAttribute('type', 'button');
+      button.textContent = action.label;
+      button.addEventListener('click', () => {
+        if (el.classList.contains('leaving')) return; // one choice per notice
+        remove(el);
+        action.onTap();
+      });
+    }
     container.prepend(el);
-    deps.setTimeout(() => remove(el), duration);
+    if (!action) deps.setTimeout(() => remove(el), duration);
   }
 
   return { toast };
