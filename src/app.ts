@@ -17,6 +17,7 @@ import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyRewa
 import { createMerchantModule } from './features/merchant/merchant';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { attachObjectives } from './features/objectives/attach';
+import { attachSaveFile } from './features/saveFile/attach';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
 import { createProfileModule } from './features/profile/profile';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
@@ -30,6 +31,7 @@ import { createCrateWindow } from './features/rewardAds/crateWindow';
 import { createRewardAdsModule } from './features/rewardAds/rewardAds';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { createBrowserConnectivity } from './platform/connectivity';
+import { createOffline } from './platform/offline';
 import { readPhoneBridge } from './platform/phoneBridge';
 import { createGarageScreen } from './features/vehicles/garage';
 import { createVehiclesModule } from './features/vehicles/vehicles';
@@ -398,6 +400,18 @@ modal.bindModalControls({
   rewardAdModal: crateWindow.closeRewardAdModal,
   rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
   newRunConfirmModal: lifecycle.cancelNewGame,
+});
+// The save file's controls and window, the install button and the offline copy.
+attachSaveFile({
+  engine,
+  repairProfile,
+  defaultProfile: createDefaultProfile,
+  modal,
+  toast: notices.toast,
+  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
+  offline: createOffline({ win: window, log: consoleLog }),
+  clock: systemClock,
+  log: consoleLog,
 });
 onTap('rewardAdWatchBtn', () => void crateWindow.startRewardAd());
 onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);

@@ -1,6 +1,7 @@
 import { html } from '../html';
 import { renderDailyRewardModal } from '../../features/dailyReward/dailyRewardMarkup';
 import { renderRewardCodeModal } from '../../features/rewardCodes/rewardCodeMarkup';
+import { renderSaveFileModal } from '../../features/saveFile/saveFileMarkup';
 import { renderRewardAdModal } from './modals/rewardWindows';
 import { renderEventModal, renderGameOverModal, renderSettingsModal } from './modals/runWindows';
 import {
@@ -22,6 +23,7 @@ export const modalIds = [
   'settingsModal',
   'rewardCodeModal',
   'newRunConfirmModal',
+  'saveFileModal',
 ] as const;
 
 export type ModalId = (typeof modalIds)[number];
@@ -31,7 +33,7 @@ export function renderModals(): string {
   return html`
     ${renderDailyRewardModal()} ${renderEventModal()} ${renderGameOverModal()} ${renderPastRunsModal()}
     ${renderCharacterHubModal()} ${renderTutorialModal()} ${renderRewardAdModal()} ${renderSettingsModal()}
-    ${renderRewardCodeModal()} ${renderNewRunConfirmModal()}
+    ${renderRewardCodeModal()} ${renderNewRunConfirmModal()} ${renderSaveFileModal()}
     <div id="toastContainer" class="toast-container" aria-live="polite"></div>
   `.value;
 }

@@ -1,3 +1,4 @@
+import { renderSaveFileStart } from '../../features/saveFile/saveFileMarkup';
 import { html, raw } from '../html';
 
 const startMenu = [
@@ -47,6 +48,7 @@ export function renderStartScreen(): string {
           </p>
         </header>
         <nav class="start__menu" aria-label="Menu principal">${startMenu.map(menuButton)}</nav>
+        ${renderSaveFileStart()}
       </div>
     </section>
   `.value;

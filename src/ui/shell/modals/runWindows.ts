@@ -1,3 +1,4 @@
+import { renderSaveFileSettings } from '../../../features/saveFile/saveFileMarkup';
 import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
 
@@ -56,6 +57,7 @@ export function renderSettingsModal(): SafeHtml {
           label: 'Entrer un code récompense',
           sub: 'Débloquer un pack de ressources à usage unique',
         })}
+        ${renderSaveFileSettings()}
         ${modalButton({
           id: 'backToHomeBtn',
           label: 'Retour à l’accueil',
