@@ -18,6 +18,7 @@ import type { KeyValueStore } from '../../platform/store';
 import {
   buildSaveFile,
   readSaveFile,
+  type DeviceRecordKey,
   type DeviceRecords,
   type RecordRepairs,
   type SaveFileRead,
@@ -78,13 +79,11 @@ export function createDeviceRecords(deps: DeviceRecordsDeps) {
 
   const exportText = () => buildSaveFile(snapshot(), deps.nowIso());
 
-  /** Writes every record (null removes it); the first refusal throws. */
+  /** Writes every record (null removes it); the first refusal throws. Removals go first: they make room. */
   function writeAll(records: DeviceRecords): void {
-    for (const key of DEVICE_RECORD_KEYS) {
-      const value = records[key];
-      if (value === null || value === undefined) store.removeItem(key);
-      else store.setItem(key, JSON.stringify(value));
-    }
+    const absent = (key: DeviceRecordKey) => records[key] === null || records[key] === undefined;
+    for (const key of DEVICE_RECORD_KEYS) if (absent(key)) store.removeItem(key);
+    for (const key of DEVICE_RECORD_KEYS) if (!absent(key)) store.setItem(key, JSON.stringify(records[key]));
   }
 
   /** Writes `records` whole or puts `previous` back, so a refusal half-way never mixes two saves. */
