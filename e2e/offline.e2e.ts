@@ -119,6 +119,32 @@ test.describe('offline copy', () => {
   });
 });
 
+test('the settings window offers to install only while the browser does, and hands the tap to it', async ({
+  page,
+}) => {
+  await openToMenu(page);
+  await startNewRun(page);
+  await page.locator('#settingsBtn').tap();
+  const install = page.locator('#installAppBtn');
+  await expect(page.locator('#settingsModal')).toBeVisible();
+  await expect(install).toBeHidden();
+  // What Chromium sends when the game meets its install criteria.
+  await page.evaluate(() => {
+    const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: () => {
+        (window as unknown as { prompted: number }).prompted = 1;
+        return Promise.resolve();
+      },
+      userChoice: Promise.resolve({ outcome: 'dismissed' }),
+    });
+    window.dispatchEvent(offer);
+  });
+  await expect(install).toBeVisible();
+  await install.tap();
+  expect(await page.evaluate(() => (window as unknown as { prompted?: number }).prompted)).toBe(1);
+  await expect(install).toBeHidden();
+});
+
 test.describe('a new version', () => {
   // Two builds told apart by the example in the reward-code field, served in turn at one address.
   const root = resolve(`dist-e2e-${process.env.E2E_PORT ?? 4317}-versions`);

@@ -49,7 +49,7 @@ export function renderSaveFileStart(): SafeHtml {
       <button type="button" class="menu-btn save-file__small" data-save-file="import">Importer</button>
     </div>
     <button type="button" class="menu-btn save-file__small hidden" data-save-file="restore">
-      Restaurer mes données d’avant l’import
+      Restaurer mes données d’avant
     </button>
     ${picker} ${status}
   </div>`;
