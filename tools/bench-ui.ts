@@ -1,5 +1,5 @@
 // Real-browser figures for the phone: tap-to-redraw time, time to a usable start screen, bytes sent.
-// npm run bench:ui      options: -- --actions 240 --runs 3 --profile --only taps,colony,startup,bytes
+// npm run bench:ui      options: -- --actions 240 --runs 3 --profile --only redraw,taps,colony,startup,bytes
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -19,6 +19,7 @@ import {
   type TapTiming,
 } from './bench-ui/browser';
 import { measureFloor } from './bench-ui/floor';
+import { measureRedrawWork, printRedrawWork } from './bench-ui/redraw';
 import { recordNetwork, totalsByKind } from './bench-ui/network';
 import { hotSpots, remapFrames, type CallFrame, type CpuProfile } from './bench-ui/profile';
 import { startStaticServer } from './bench-ui/server';
@@ -38,7 +39,7 @@ const SLOWDOWN = 4; // CPU slowdown for a mid-range phone
 const P95_TARGET_MS = 16;
 const SIZE_TARGET_BYTES = 60_000; // JS + CSS, gzip
 const CACHE = 'node_modules/.cache/ashveil/bench-ui';
-const ONLY = new Set((args.only ?? 'taps,colony,startup,bytes').split(','));
+const ONLY = new Set((args.only ?? 'redraw,taps,colony,startup,bytes').split(','));
 
 // Times are only as good as the machine is quiet: say how busy it was.
 function machineLoad(when: string): string {
@@ -407,6 +408,7 @@ async function main() {
       `Build livré (minifié, comme npm run build) dans ${dist}, servi en gzip sur ${server.url} ; Chromium ${browser.version()}, écran 390 x 844, tactile, ?seed=1`,
     );
     console.log(machineLoad('au départ'));
+    if (ONLY.has('redraw')) printRedrawWork(await measureRedrawWork(browser, server.url, 150));
     if (ONLY.has('taps')) {
       console.log('\nTemps d’un tap sur une action jusqu’à la fin du redessin complet');
       console.log(

@@ -4,6 +4,13 @@ import type { SafeHtml } from './html';
 
 const ELEMENT = 1; // Node.ELEMENT_NODE
 
+/**
+ * Characters of markup handed to the writers since load: what the redraw builds, whether or not it
+ * reaches the page. Read by the UI benchmark (`window.__ashveilDrawStats`); costs one addition per write.
+ */
+export const drawStats = { markupChars: 0 };
+(globalThis as { __ashveilDrawStats?: typeof drawStats }).__ashveilDrawStats = drawStats;
+
 /** Makes `target`'s children match `source`'s, reusing nodes of the same kind; empties `source`. */
 function patchChildren(target: Node, source: Node): void {
   let t = target.firstChild;
@@ -84,6 +91,7 @@ export function createCachedWriter() {
 
   return function write(el: Element | null | undefined, markup: SafeHtml): boolean {
     if (!el) return false;
+    drawStats.markupChars += markup.value.length;
     const before = last.get(el);
     const untouched = !!before && before.first === el.firstChild && before.count === el.childNodes.length;
     if (untouched && before.markup === markup.value) return false;

@@ -1,6 +1,7 @@
 // Markup is escaped by default: every value interpolated through `html` is escaped unless it is
 // markup that we produced ourselves (a SafeHtml from `html` or `raw`).
 
+import { drawStats } from './dom';
 export class SafeHtml {
   constructor(readonly value: string) {}
   toString() {
@@ -41,5 +42,7 @@ export const raw = (markup: string) => new SafeHtml(markup);
 
 /** Writes markup we produced into an element. */
 export function setHtml(el: Element | null | undefined, markup: SafeHtml): void {
-  if (el) el.innerHTML = markup.value;
+  if (!el) return;
+  drawStats.markupChars += markup.value.length;
+  el.innerHTML = markup.value;
 }
