@@ -65,16 +65,13 @@ test('in a plain browser the ad answers at once that ads are unavailable, and no
 
   await page.locator('#rewardAdCloseBtn').tap();
   await expect(adModal(page)).toBeHidden();
-  // The page's own scripts: the entry, the game and the offline copy's registration (with the loader
-  // of its lazy parts); the plugin's code stays on the server.
+  // The page's own scripts: the entry, the game and the loader of its lazy parts; the plugin's code
+  // stays on the server.
   expect(scripts.map((p) => p.replace(/-[\w-]+\.js$/, '')).sort()).toEqual([
     '/_app/app',
     '/_app/index',
     '/_app/rolldown',
-    '/_app/virtual_pwa',
-    '/_app/workbox-window.prod.es5',
-  ]);
-});
+  ]);});
 
 test('with a phone: an earned ad unlocks the crate, it opens after a second, and the claim pays', async ({
   page,

@@ -1,5 +1,4 @@
 // The build's own settings, read through import.meta.env; the README lists them.
-/// <reference types="vite-plugin-pwa/vanillajs" />
 import type { RewardAdEnv } from './features/rewardAds/adConfig';
 import type { RewardCodeEnv } from './features/rewardCodes/codeSettings';
 

@@ -1,25 +1,59 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createOffline, type OfflineWindow, type RegisterOptions } from './offline';
+import { createOffline, SKIP_WAITING, WORKER_URL, type OfflineWindow, type Worker } from './offline';
 
-function fakeWindow(extra: Partial<OfflineWindow> = {}) {
-  const listeners = new Map<string, ((event: Event) => void)[]>();
-  const win: OfflineWindow = {
-    navigator: { serviceWorker: {} },
-    addEventListener: (type, fn) => void listeners.set(type, [...(listeners.get(type) ?? []), fn]),
-    ...extra,
+type Listener = () => void;
+
+function fakeWorker(state = 'installing') {
+  const listeners: Listener[] = [];
+  const worker = {
+    state,
+    postMessage: vi.fn(),
+    addEventListener: (_type: string, fn: Listener) => void listeners.push(fn),
+    moveTo(next: string) {
+      worker.state = next;
+      listeners.forEach((fn) => fn());
+    },
   };
-  const fire = (type: string, event: Event) => listeners.get(type)?.forEach((fn) => fn(event));
-  return { win, fire };
+  return worker;
 }
 
-function fakeRegister() {
-  const update = vi.fn(() => Promise.resolve());
-  let options: RegisterOptions = {};
-  const register = vi.fn((o: RegisterOptions) => {
-    options = o;
-    return update;
-  });
-  return { register, update, needRefresh: () => options.onNeedRefresh?.() };
+/** A browser's worker side: a registration that may hold a waiting or installing worker already. */
+function fakeBrowser(
+  options: { controlled?: boolean; waiting?: Worker | null; extra?: Partial<OfflineWindow> } = {},
+) {
+  const onUpdateFound: Listener[] = [];
+  const onControllerChange: Listener[] = [];
+  const winListeners = new Map<string, ((event: Event) => void)[]>();
+  const registration = {
+    installing: null as Worker | null,
+    waiting: options.waiting ?? null,
+    addEventListener: (_type: string, fn: Listener) => void onUpdateFound.push(fn),
+  };
+  const container = {
+    controller: options.controlled ? {} : null,
+    register: vi.fn(() => Promise.resolve(registration)),
+    addEventListener: (_type: string, fn: Listener) => void onControllerChange.push(fn),
+  };
+  const reload = vi.fn();
+  const win: OfflineWindow = {
+    navigator: { serviceWorker: container },
+    document: { readyState: 'complete' },
+    location: { reload },
+    addEventListener: (type, fn) => void winListeners.set(type, [...(winListeners.get(type) ?? []), fn]),
+    ...options.extra,
+  };
+  return {
+    win,
+    container,
+    reload,
+    fire: (type: string, event: Event) => winListeners.get(type)?.forEach((fn) => fn(event)),
+    /** A new version found by the browser's check. */
+    findUpdate(worker: Worker) {
+      registration.installing = worker;
+      onUpdateFound.forEach((fn) => fn());
+    },
+    takeOver: () => onControllerChange.forEach((fn) => fn()),
+  };
 }
 
 const phone = (platform: string) => ({ getPlatform: () => platform, isPluginAvailable: () => true });
@@ -30,44 +64,76 @@ describe('offline copy', () => {
     ['the iOS app', { Capacitor: phone('ios') }],
     ['a browser without workers', { navigator: {} }],
   ])('registers no worker in %s', async (_case, extra) => {
-    const { win } = fakeWindow(extra);
-    const { register } = fakeRegister();
-    expect(await createOffline({ win, loadRegister: () => Promise.resolve(register) }).start()).toBe(false);
-    expect(register).not.toHaveBeenCalled();
+    const browser = fakeBrowser({ extra });
+    expect(await createOffline({ win: browser.win }).start()).toBe(false);
+    expect(browser.container.register).not.toHaveBeenCalled();
   });
 
-  it('registers in a browser (a web-platform bridge included) and lets a waiting version in only when asked', async () => {
-    const { win } = fakeWindow({ Capacitor: phone('web') });
-    const { register, update, needRefresh } = fakeRegister();
-    const offline = createOffline({ win, loadRegister: () => Promise.resolve(register) });
-    expect(await offline.start()).toBe(true);
+  it('registers after the page has loaded, a web-platform bridge included', async () => {
+    const browser = fakeBrowser({ extra: { Capacitor: phone('web'), document: { readyState: 'loading' } } });
+    const started = createOffline({ win: browser.win }).start();
+    await Promise.resolve();
+    expect(browser.container.register).not.toHaveBeenCalled();
+    browser.fire('load', new Event('load'));
+    expect(await started).toBe(true);
+    expect(browser.container.register).toHaveBeenCalledWith(WORKER_URL, { scope: '/' });
+  });
+
+  it('announces a new version beside the one in charge, and lets it in only on the tap', async () => {
+    const browser = fakeBrowser({ controlled: true });
+    const offline = createOffline({ win: browser.win });
     const ready = vi.fn();
     offline.onUpdateReady(ready);
-    needRefresh();
+    await offline.start();
+    const next = fakeWorker();
+    browser.findUpdate(next);
+    next.moveTo('installed');
     expect(ready).toHaveBeenCalledTimes(1);
-    expect(update).not.toHaveBeenCalled();
+    expect(next.postMessage).not.toHaveBeenCalled();
     const late = vi.fn();
     offline.onUpdateReady(late); // a listener that comes after the news still hears it
     expect(late).toHaveBeenCalledTimes(1);
-    await offline.reloadToUpdate();
-    expect(update).toHaveBeenCalledWith(true);
+
+    offline.reloadToUpdate();
+    expect(next.postMessage).toHaveBeenCalledWith(SKIP_WAITING);
+    expect(browser.reload).not.toHaveBeenCalled();
+    browser.takeOver();
+    expect(browser.reload).toHaveBeenCalledTimes(1);
   });
 
-  it('a register that cannot load leaves the game playing from the network', async () => {
-    const { win } = fakeWindow();
+  it('announces a version left waiting by an earlier visit, and not the very first copy', async () => {
+    const waiting = fakeWorker('installed');
+    const earlier = fakeBrowser({ controlled: true, waiting });
+    const ready = vi.fn();
+    const offline = createOffline({ win: earlier.win });
+    offline.onUpdateReady(ready);
+    await offline.start();
+    expect(ready).toHaveBeenCalledTimes(1);
+
+    const first = fakeBrowser({ controlled: false });
+    const fresh = createOffline({ win: first.win });
+    const none = vi.fn();
+    fresh.onUpdateReady(none);
+    await fresh.start();
+    const worker = fakeWorker();
+    first.findUpdate(worker);
+    worker.moveTo('installed');
+    expect(none).not.toHaveBeenCalled();
+    fresh.reloadToUpdate(); // nothing waits: nothing happens
+    expect(worker.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('a refused registration leaves the game playing from the network', async () => {
+    const browser = fakeBrowser();
+    browser.container.register.mockRejectedValueOnce(new Error('insecure'));
     const warn = vi.fn();
-    const offline = createOffline({
-      win,
-      loadRegister: () => Promise.reject(new Error('offline')),
-      log: { warn },
-    });
-    expect(await offline.start()).toBe(false);
+    expect(await createOffline({ win: browser.win, log: { warn } }).start()).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the browser’s install offer for the button, shows it once, and forgets it once installed', async () => {
-    const { win, fire } = fakeWindow();
-    const offline = createOffline({ win });
+    const browser = fakeBrowser();
+    const offline = createOffline({ win: browser.win });
     const changed = vi.fn();
     offline.onInstallChange(changed);
     expect(offline.canInstall()).toBe(false);
@@ -76,7 +142,7 @@ describe('offline copy', () => {
       userChoice: Promise.resolve({ outcome: 'accepted' }),
     });
     const preventDefault = vi.spyOn(offer, 'preventDefault');
-    fire('beforeinstallprompt', offer);
+    browser.fire('beforeinstallprompt', offer);
     expect(preventDefault).toHaveBeenCalled();
     expect(offline.canInstall()).toBe(true);
     expect(await offline.install()).toBe(true);
@@ -84,8 +150,8 @@ describe('offline copy', () => {
     expect(offline.canInstall()).toBe(false);
     expect(await offline.install()).toBe(false);
 
-    fire('beforeinstallprompt', offer);
-    fire('appinstalled', new Event('appinstalled'));
+    browser.fire('beforeinstallprompt', offer);
+    browser.fire('appinstalled', new Event('appinstalled'));
     expect(offline.canInstall()).toBe(false);
     expect(changed).toHaveBeenCalledTimes(4);
   });

@@ -1,14 +1,30 @@
-// The offline copy and installation in a browser: registers the service worker (which keeps the
-// whole game on the device after one visit), says when a new version waits, and keeps the browser's
-// install offer until the player asks for it. In the phone app the files are already local: no worker.
+// The offline copy and installation in a browser: registers the service worker that the build
+// generates (Workbox, through vite-plugin-pwa), which keeps the whole game on the device after one
+// visit; says when a new version waits, and lets it in only when the player asks; keeps the browser's
+// install offer until the player taps the button. In the phone app the files are already local: no worker.
 import { readPhoneBridge } from './phoneBridge';
 
-/** What the service-worker plugin's register function takes and gives (virtual:pwa-register). */
-export interface RegisterOptions {
-  onNeedRefresh?: () => void;
-  onRegisterError?: (error: unknown) => void;
+/** Where the build puts its worker (vite-plugin-pwa's default name, at the site root). */
+export const WORKER_URL = '/sw.js';
+/** The message the generated worker answers by taking over from the one in charge. */
+export const SKIP_WAITING = { type: 'SKIP_WAITING' };
+
+/** The parts of the browser's service-worker objects the game uses. */
+export interface Worker {
+  state: string;
+  postMessage(message: unknown): void;
+  addEventListener(type: 'statechange', listener: () => void): void;
 }
-export type RegisterWorker = (options: RegisterOptions) => (reloadPage?: boolean) => Promise<void>;
+export interface WorkerRegistration {
+  installing: Worker | null;
+  waiting: Worker | null;
+  addEventListener(type: 'updatefound', listener: () => void): void;
+}
+export interface WorkerContainer {
+  controller: unknown;
+  register(url: string, options: { scope: string }): Promise<WorkerRegistration>;
+  addEventListener(type: 'controllerchange', listener: () => void, options?: { once: boolean }): void;
+}
 
 /** The browser's install offer (Chromium's `beforeinstallprompt` event). */
 interface InstallOffer extends Event {
@@ -18,22 +34,19 @@ interface InstallOffer extends Event {
 
 export interface OfflineWindow {
   Capacitor?: unknown;
-  navigator: { serviceWorker?: unknown };
-  addEventListener(type: string, listener: (event: Event) => void): void;
+  navigator: { serviceWorker?: WorkerContainer };
+  document: { readyState: string };
+  location: { reload(): void };
+  addEventListener(type: string, listener: (event: Event) => void, options?: { once: boolean }): void;
 }
 
 export interface OfflineDeps {
   win: OfflineWindow;
-  /** Loaded only when a worker is to be registered, so the phone app never downloads it. */
-  loadRegister?: () => Promise<RegisterWorker>;
   log?: { warn: (message: string, error?: unknown) => void };
 }
 
 const isInstallOffer = (event: Event): event is InstallOffer =>
   typeof (event as Partial<InstallOffer>).prompt === 'function';
-
-const defaultLoadRegister = async (): Promise<RegisterWorker> =>
-  (await import('virtual:pwa-register')).registerSW;
 
 /** True in the phone app's web view (Android, iOS), whose files are already on the device. */
 export function isPhoneApp(win: { Capacitor?: unknown }): boolean {
@@ -44,8 +57,7 @@ export function isPhoneApp(win: { Capacitor?: unknown }): boolean {
 export function createOffline(deps: OfflineDeps) {
   const { win } = deps;
   let offer: InstallOffer | null = null;
-  let update: ((reloadPage?: boolean) => Promise<void>) | null = null;
-  let updateWaiting = false;
+  let waiting: Worker | null = null;
   const installListeners: (() => void)[] = [];
   const updateListeners: (() => void)[] = [];
   const tell = (list: (() => void)[]) => list.forEach((fn) => fn());
@@ -62,23 +74,46 @@ export function createOffline(deps: OfflineDeps) {
     tell(installListeners);
   });
 
-  /** Registers the worker; a browser without workers, or the phone app, plays from the network. */
+  function announce(worker: Worker): void {
+    waiting = worker;
+    tell(updateListeners);
+  }
+
+  /**
+   * Registers the worker once the page has loaded, so that precaching never competes with the start.
+   * A browser without workers, or the phone app, plays from the network or its own files.
+   */
   async function start(): Promise<boolean> {
-    if (isPhoneApp(win) || !win.navigator.serviceWorker) return false;
+    const container = win.navigator.serviceWorker;
+    if (isPhoneApp(win) || !container) return false;
+    if (win.document.readyState !== 'complete')
+      await new Promise((loaded) => win.addEventListener('load', loaded, { once: true }));
+    let registration: WorkerRegistration;
     try {
-      const register = await (deps.loadRegister ?? defaultLoadRegister)();
-      update = register({
-        onNeedRefresh: () => {
-          updateWaiting = true;
-          tell(updateListeners);
-        },
-        onRegisterError: (error) => deps.log?.warn('Copie hors ligne indisponible :', error),
-      });
-      return true;
+      registration = await container.register(WORKER_URL, { scope: '/' });
     } catch (error) {
       deps.log?.warn('Copie hors ligne indisponible :', error);
       return false;
     }
+    // A version is new only beside one in charge: the first copy of all is simply kept.
+    const watch = (worker: Worker) =>
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'installed' && container.controller) announce(worker);
+      });
+    if (registration.waiting && container.controller) announce(registration.waiting);
+    if (registration.installing) watch(registration.installing);
+    registration.addEventListener('updatefound', () => {
+      if (registration.installing) watch(registration.installing);
+    });
+    return true;
+  }
+
+  /** Lets the waiting version take over, then reloads the page on it; nothing before the tap. */
+  function reloadToUpdate(): void {
+    const container = win.navigator.serviceWorker;
+    if (!waiting || !container) return;
+    container.addEventListener('controllerchange', () => win.location.reload(), { once: true });
+    waiting.postMessage(SKIP_WAITING);
   }
 
   /** Opens the browser's install window; answers whether the player accepted. */
@@ -105,11 +140,9 @@ export function createOffline(deps: OfflineDeps) {
     /** Called once a new version is ready; it waits until `reloadToUpdate`. */
     onUpdateReady: (fn: () => void) => {
       updateListeners.push(fn);
-      if (updateWaiting) fn();
+      if (waiting) fn();
     },
-    isUpdateWaiting: () => updateWaiting,
-    /** Lets the waiting version take over, then reloads the page on it. */
-    reloadToUpdate: () => update?.(true),
+    reloadToUpdate,
   };
 }
 

@@ -164,7 +164,7 @@ export function attachSaveFile(wiring: SaveFileWiring) {
       label: 'Recharger',
       onTap: () => {
         engine.save();
-        void offline.reloadToUpdate();
+        offline.reloadToUpdate();
       },
     }),
   );
