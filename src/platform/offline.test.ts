@@ -65,13 +65,19 @@ describe('offline copy', () => {
     ['a browser without workers', { navigator: {} }],
   ])('registers no worker in %s', async (_case, extra) => {
     const browser = fakeBrowser({ extra });
-    expect(await createOffline({ win: browser.win }).start()).toBe(false);
+    expect(await createOffline({ win: browser.win, enabled: true }).start()).toBe(false);
+    expect(browser.container.register).not.toHaveBeenCalled();
+  });
+
+  it('registers nothing from the dev server, which has no worker to give', async () => {
+    const browser = fakeBrowser();
+    expect(await createOffline({ win: browser.win, enabled: false }).start()).toBe(false);
     expect(browser.container.register).not.toHaveBeenCalled();
   });
 
   it('registers after the page has loaded, a web-platform bridge included', async () => {
     const browser = fakeBrowser({ extra: { Capacitor: phone('web'), document: { readyState: 'loading' } } });
-    const started = createOffline({ win: browser.win }).start();
+    const started = createOffline({ win: browser.win, enabled: true }).start();
     await Promise.resolve();
     expect(browser.container.register).not.toHaveBeenCalled();
     browser.fire('load', new Event('load'));
@@ -81,7 +87,7 @@ describe('offline copy', () => {
 
   it('announces a new version beside the one in charge, and lets it in only on the tap', async () => {
     const browser = fakeBrowser({ controlled: true });
-    const offline = createOffline({ win: browser.win });
+    const offline = createOffline({ win: browser.win, enabled: true });
     const ready = vi.fn();
     offline.onUpdateReady(ready);
     await offline.start();
@@ -105,13 +111,13 @@ describe('offline copy', () => {
     const waiting = fakeWorker('installed');
     const earlier = fakeBrowser({ controlled: true, waiting });
     const ready = vi.fn();
-    const offline = createOffline({ win: earlier.win });
+    const offline = createOffline({ win: earlier.win, enabled: true });
     offline.onUpdateReady(ready);
     await offline.start();
     expect(ready).toHaveBeenCalledTimes(1);
 
     const first = fakeBrowser({ controlled: false });
-    const fresh = createOffline({ win: first.win });
+    const fresh = createOffline({ win: first.win, enabled: true });
     const none = vi.fn();
     fresh.onUpdateReady(none);
     await fresh.start();
@@ -127,13 +133,13 @@ describe('offline copy', () => {
     const browser = fakeBrowser();
     browser.container.register.mockRejectedValueOnce(new Error('insecure'));
     const warn = vi.fn();
-    expect(await createOffline({ win: browser.win, log: { warn } }).start()).toBe(false);
+    expect(await createOffline({ win: browser.win, enabled: true, log: { warn } }).start()).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the browser’s install offer for the button, shows it once, and forgets it once installed', async () => {
     const browser = fakeBrowser();
-    const offline = createOffline({ win: browser.win });
+    const offline = createOffline({ win: browser.win, enabled: true });
     const changed = vi.fn();
     offline.onInstallChange(changed);
     expect(offline.canInstall()).toBe(false);

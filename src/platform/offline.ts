@@ -42,6 +42,8 @@ export interface OfflineWindow {
 
 export interface OfflineDeps {
   win: OfflineWindow;
+  /** Only a build has a worker to register; the dev server has none. */
+  enabled?: boolean;
   log?: { warn: (message: string, error?: unknown) => void };
 }
 
@@ -85,7 +87,7 @@ export function createOffline(deps: OfflineDeps) {
    */
   async function start(): Promise<boolean> {
     const container = win.navigator.serviceWorker;
-    if (isPhoneApp(win) || !container) return false;
+    if (!(deps.enabled ?? import.meta.env.PROD) || isPhoneApp(win) || !container) return false;
     if (win.document.readyState !== 'complete')
       await new Promise((loaded) => win.addEventListener('load', loaded, { once: true }));
     let registration: WorkerRegistration;
