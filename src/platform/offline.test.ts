@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createOffline, SKIP_WAITING, WORKER_URL, type OfflineWindow, type Worker } from './offline';
+import {
+  createOffline,
+  SKIP_WAITING,
+  UPDATE_CHECK_MS,
+  WORKER_URL,
+  type OfflineWindow,
+  type Worker,
+} from './offline';
 
 type Listener = () => void;
 
@@ -28,6 +35,7 @@ function fakeBrowser(
     installing: null as Worker | null,
     waiting: options.waiting ?? null,
     addEventListener: (_type: string, fn: Listener) => void onUpdateFound.push(fn),
+    update: vi.fn(() => Promise.resolve()),
   };
   const container = {
     controller: options.controlled ? {} : null,
@@ -37,7 +45,7 @@ function fakeBrowser(
   const reload = vi.fn();
   const win: OfflineWindow = {
     navigator: { serviceWorker: container },
-    document: { readyState: 'complete' },
+    document: { readyState: 'complete', visibilityState: 'visible' },
     location: { reload },
     addEventListener: (type, fn) => void winListeners.set(type, [...(winListeners.get(type) ?? []), fn]),
     ...options.extra,
@@ -53,6 +61,7 @@ function fakeBrowser(
       onUpdateFound.forEach((fn) => fn());
     },
     takeOver: () => onControllerChange.forEach((fn) => fn()),
+    registration,
   };
 }
 
@@ -76,7 +85,9 @@ describe('offline copy', () => {
   });
 
   it('registers after the page has loaded, a web-platform bridge included', async () => {
-    const browser = fakeBrowser({ extra: { Capacitor: phone('web'), document: { readyState: 'loading' } } });
+    const browser = fakeBrowser({
+      extra: { Capacitor: phone('web'), document: { readyState: 'loading', visibilityState: 'visible' } },
+    });
     const started = createOffline({ win: browser.win, enabled: true }).start();
     await Promise.resolve();
     expect(browser.container.register).not.toHaveBeenCalled();
@@ -127,6 +138,20 @@ describe('offline copy', () => {
     expect(none).not.toHaveBeenCalled();
     fresh.reloadToUpdate(); // nothing waits: nothing happens
     expect(worker.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('asks for a new version when the game comes back to view, at most once an hour', async () => {
+    const browser = fakeBrowser({ controlled: true });
+    let t = 0;
+    await createOffline({ win: browser.win, enabled: true, now: () => t }).start();
+    const comeBack = () => browser.fire('visibilitychange', new Event('visibilitychange'));
+    t = UPDATE_CHECK_MS - 1;
+    comeBack();
+    expect(browser.registration.update).not.toHaveBeenCalled();
+    t = UPDATE_CHECK_MS;
+    comeBack();
+    comeBack();
+    expect(browser.registration.update).toHaveBeenCalledTimes(1);
   });
 
   it('a refused registration leaves the game playing from the network', async () => {

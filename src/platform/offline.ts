@@ -19,6 +19,7 @@ export interface WorkerRegistration {
   installing: Worker | null;
   waiting: Worker | null;
   addEventListener(type: 'updatefound', listener: () => void): void;
+  update(): Promise<unknown>;
 }
 export interface WorkerContainer {
   controller: unknown;
@@ -35,13 +36,18 @@ interface InstallOffer extends Event {
 export interface OfflineWindow {
   Capacitor?: unknown;
   navigator: { serviceWorker?: WorkerContainer };
-  document: { readyState: string };
+  document: { readyState: string; visibilityState: string };
   location: { reload(): void };
   addEventListener(type: string, listener: (event: Event) => void, options?: { once: boolean }): void;
 }
 
+/** An installed game may stay open for days: coming back to it asks for a new version, this often at most. */
+export const UPDATE_CHECK_MS = 60 * 60 * 1000;
+
 export interface OfflineDeps {
   win: OfflineWindow;
+  /** Milliseconds since 1 January 1970. */
+  now?: () => number;
   /** Only a build has a worker to register; the dev server has none. */
   enabled?: boolean;
   log?: { warn: (message: string, error?: unknown) => void };
@@ -106,6 +112,14 @@ export function createOffline(deps: OfflineDeps) {
     if (registration.installing) watch(registration.installing);
     registration.addEventListener('updatefound', () => {
       if (registration.installing) watch(registration.installing);
+    });
+    // Browsers ask at each visit; a game left open in the background is asked when it comes back.
+    const now = deps.now ?? Date.now;
+    let checkedAt = now();
+    win.addEventListener('visibilitychange', () => {
+      if (win.document.visibilityState !== 'visible' || now() - checkedAt < UPDATE_CHECK_MS) return;
+      checkedAt = now();
+      registration.update().catch(() => {}); // offline: the next return asks again
     });
     return true;
   }
