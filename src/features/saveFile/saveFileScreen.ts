@@ -1,6 +1,6 @@
-// The save file's flows on screen: export, import and restore, the confirm window, the messages. Nothing is written before the player confirms; a refused
-// file changes nothing. After a replacement the page starts again on the new records, so that
-// every module reads them as at any start-up.
+// The save file's flows on screen: export, import and restore, the confirm window, the messages.
+// Nothing is written before the player confirms; a refused file changes nothing. After a replacement
+// the page starts again on the new records, so that every module reads them as at any start-up.
 import { formatRunDate } from '../../core/storage';
 import type { ModalRef } from '../../ui/modal';
 import type { DeviceRecordsModule, ReplaceResult } from './deviceRecords';
