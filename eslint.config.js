@@ -21,6 +21,35 @@ export default defineConfig(
       '@typescript-eslint/no-meaningless-void-operator': 'error',
     },
   },
+  // The shared layers never reach into a wing (nor into the compositions that attach them): a wing plugs
+  // in through the engine's host, its sections through the screen kit. Tests may compose a whole game.
+  {
+    files: [
+      'src/core/**/*.ts',
+      'src/engine/**/*.ts',
+      'src/ui/**/*.ts',
+      'src/data/**/*.ts',
+      'src/platform/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)features(/|$)',
+              message: 'Shared layers import no wing: go through the engine host or the screen kit.',
+            },
+            {
+              regex: '^\\.\\./(\\.\\./)*(app|game|shell|main)$',
+              message: 'Shared layers do not import the compositions.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Plain scripts (this config, the node tools, scripts injected into pages) are outside the TypeScript project.
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

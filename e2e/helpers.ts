@@ -1,3 +1,4 @@
+import { TAP_GUARD_MS } from '../src/ui/tapGuard';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // Shared steps of the browser tests: open the game with a fixed seed and, if asked, with stored
@@ -155,3 +156,9 @@ export function watchErrors(page: Page, options: { console?: boolean } = {}): st
     });
   return errors;
 }
+
+/**
+ * Waits as long as a finger needs to reach a spending button that a scroll has just brought under the
+ * spot of the last tap: sooner, the page takes the tap for one meant for what was there (the tap guard).
+ */
+export const reachMovedButton = (page: Page) => page.waitForTimeout(TAP_GUARD_MS + 50);

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import {
   action,
   continueRun,
   goToPage,
   openAccordion,
+  reachMovedButton,
   openMoreActions,
   openToMenu,
   readSave,
@@ -129,6 +130,7 @@ test('on a merchant day the banner leads to the section, the quote follows the b
   // The trade: 4 ammo out, 10 food in, a notice, the journal, the save; the box starts afresh.
   await openAccordion(page, 'inventory');
   await expect(stock(page, 'ammo')).toHaveText('x4');
+  await reachMovedButton(page);
   await tradeBtn(page).tap();
   await expect(notice(page, 'Troc validé')).toContainText('+10 nourriture.');
   await expect(stock(page, 'ammo')).toHaveText('x0');
@@ -163,6 +165,7 @@ test('a trade the stock cannot pay is refused with its notice, and the merchant 
   await expect(qty(page)).toHaveAttribute('max', '1');
   await expect(quote(page)).toContainText('Vendre 1 bandage pour recevoir 1 eau. Valeur utilisée : 3.');
   const before = await page.evaluate((k) => localStorage.getItem(k), SAVE_KEY);
+  await reachMovedButton(page);
   await tradeBtn(page).tap();
   await expect(notice(page, 'Stock insuffisant')).toContainText('Tu n’as pas assez de bandage.');
   await expect(stock(page, 'water')).toHaveText('x5');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { PROFILE_KEY, readStored, SAVE_KEY } from './helpers';
 
 // The survivor's character, shop and equipment, played on a phone through taps, then kept across a reload.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { createAdDouble, type AdDoubleScript } from '../src/features/rewardAds/adDouble';
 import { AD_DOUBLE_HOOK } from '../src/features/rewardAds/adHook';
 import { rewardWheelSegments } from '../src/features/rewardAds/wheelSegments';
@@ -195,7 +195,7 @@ test('an ad closed early gives nothing; going offline and online updates the ope
   await expect(page.locator('#rewardQuickAccess')).toBeVisible();
 });
 
-test('the reward banner stacks above the merchant banner, and the merchant banner moves up once the crate is claimed', async ({
+test('the reward banner comes first, beside the merchant banner, and the merchant banner takes the row once the crate is claimed', async ({
   page,
 }) => {
   await injectAdDouble(page);
@@ -207,10 +207,10 @@ test('the reward banner stacks above the merchant banner, and the merchant banne
   await expect(reward).toBeVisible();
   await expect(merchantBanner).toBeVisible();
   await expect(merchantBanner).toHaveClass(/behind-reward/);
-  const [top, under] = [await reward.boundingBox(), await merchantBanner.boundingBox()];
-  expect(top && under && top.y + top.height <= under.y + 1, 'reward banner first, merchant under it').toBe(
-    true,
-  );
+  // One slim row: the reward's on the left, the merchant's on its right, on the same line.
+  const [first, next] = [(await reward.boundingBox())!, (await merchantBanner.boundingBox())!];
+  expect(first.x + first.width, 'reward banner first, merchant beside it').toBeLessThanOrEqual(next.x + 1);
+  expect(Math.abs(first.y - next.y)).toBeLessThan(1);
 
   await reward.locator('[data-open="reward-section"]').tap();
   await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
@@ -220,6 +220,9 @@ test('the reward banner stacks above the merchant banner, and the merchant banne
   await expect(reward).toBeHidden();
   await expect(merchantBanner).toBeVisible();
   await expect(merchantBanner).not.toHaveClass(/behind-reward/);
+  await expect
+    .poll(async () => (await merchantBanner.boundingBox())!.width)
+    .toBeGreaterThan(first.width * 1.5);
   expect((await readSave(page))?.rewardAds).toEqual({ lastClaimDay: 6, totalClaims: 1 });
 });
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 test('the page loads with its French title', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { dismissIntro, openGame, openToMenu, readSave, tapBackdrop, tutorial } from './helpers';
 
 // First launch, the intro overlay and the tutorial, as a player meets them on a phone.

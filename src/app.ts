@@ -1,93 +1,85 @@
-// Composition root: makes every module once, in the game's order, binds the controls and runs
-// start-up. Wiring only; the rules live in the modules.
-import { computeRunScore, formatRunDate } from './core/storage';
-import { getWeatherIcon, getWeatherLabel } from './core/weather';
-import { buildingDefs } from './data/buildings';
-import { RUN_HISTORY_KEY, lootableResources, resourceLabels, timeSlots } from './data/config';
-import { dangerousLocations, simpleLocations } from './data/locations';
+// Composition root of the page: the one game of `createGame`, the screen kit, every screen with its
+// sections, the controls and start-up. Wiring only; the rules live in the modules. The page owns the
+// redraw: once after each handled tap, key or edit, and when a timer or an answer from outside settles.
+import { lootableResources, resourceLabels } from './data/config';
 import { tutorialSlides } from './data/tutorial';
-import { createGameEngine } from './engine/game';
 import type { ModalId } from './engine/lifecycle';
-import { costText } from './engine/lootText';
-import { statsConfig } from './engine/status';
-import { attachColony } from './features/colony/attach';
 import { createColonyScreen } from './features/colony/colonyScreen';
-import { createDailyRewardModule } from './features/dailyReward/dailyReward';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
-import { createMerchantModule } from './features/merchant/merchant';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
-import { attachObjectives } from './features/objectives/attach';
-import { attachSaveFile } from './features/saveFile/attach';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
-import { createProfileModule } from './features/profile/profile';
-import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
-import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
-import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
+import { createCharacterHubModule } from './features/profile/hub';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { readAdBridge } from './features/rewardAds/adHook';
 import { createAdMobAdapter } from './features/rewardAds/admob';
 import { rewardAdConfig } from './features/rewardAds/adSettings';
 import { createCrateWindow } from './features/rewardAds/crateWindow';
-import { createRewardAdsModule } from './features/rewardAds/rewardAds';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
+import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
+import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
+import { attachSaveFile } from './features/saveFile/attach';
+import { createGarageScreen } from './features/vehicles/garage';
+import { createGame } from './game';
+import { systemClock } from './platform/clock';
 import { createBrowserConnectivity } from './platform/connectivity';
+import { consoleLog } from './platform/log';
 import { createOffline } from './platform/offline';
 import { readPhoneBridge } from './platform/phoneBridge';
-import { createGarageScreen } from './features/vehicles/garage';
-import { createVehiclesModule } from './features/vehicles/vehicles';
-import { systemClock } from './platform/clock';
-import { consoleLog } from './platform/log';
 import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
 import { createActionBar } from './ui/actionBar';
+import { answersDanger } from './ui/danger';
+import { setTextOf } from './ui/dom';
 import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
 import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
-import { createCharacterHubModule } from './features/profile/hub';
 import { startIntro } from './ui/introStart';
+import { createScreenKit } from './ui/kit';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
-import {
-  renderMerchantQuickIcon,
-  renderResourceIcon,
-  renderRewardQuickIcon,
-  sectionIcons,
-} from './ui/sections/icons';
-import { answersDanger } from './ui/danger';
-import { setTextOf } from './ui/dom';
+import { renderMerchantQuickIcon, renderRewardQuickIcon, sectionIcons } from './ui/sections/icons';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
-import { createSectionsRenderer, makeStickySpacerSync, type SectionsRenderer } from './ui/sectionsRenderer';
+import { createSectionsRenderer, drawPastRuns, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
 const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('click', handler);
+const requestFrame = (fn: () => void) => window.requestAnimationFrame(fn);
+const setTimer = (fn: () => void, ms: number) => window.setTimeout(fn, ms);
 
 // Started by the entry with the shell: its maximum counts from load, and an early tap ends it.
 const intro = startIntro();
+const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: setTimer });
+const connectivity = createBrowserConnectivity(window);
 
-const notices = createNotices({
-  container: $('toastContainer') as Element,
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-});
-
-const engine = createGameEngine({
+const game = createGame({
   random: randomFromSeed(readSeed(window)),
   clock: systemClock,
   store: createBrowserStore(),
   log: consoleLog,
-  repairProfile,
-  defaultProfile: createDefaultProfile,
   page: { toast: notices.toast },
+  ads: {
+    config: rewardAdConfig,
+    adapter: createAdMobAdapter(readAdBridge(window as unknown as Record<string, unknown>, readPhoneBridge)),
+    isOnline: connectivity.isOnline,
+    setTimeout: setTimer,
+  },
+  codes: rewardCodeSettings,
 });
-const { state, lifecycle, turn } = engine;
+const { engine, ads } = game;
+const { state, lifecycle, turn, joins } = engine;
 
-// One profile record for the page's life; its bonuses soften the run's rules from here on.
-const profileModule = engine.attachProfile(createProfileModule);
-
-let render = () => {};
-let renderPastRuns = () => {};
-
-// The garage: its outing bonus goes into every exploration from here on.
-const vehicles = engine.attachVehicles(createVehiclesModule);
+// The browser tests ask the kit to check every section's declared inputs (a stale draw is an error).
+const checked = window as unknown as { ASHVEIL_VERIFY_DRAW?: boolean; __ashveilStaleDraws?: string[] };
+const kit = createScreenKit({
+  $,
+  requestFrame,
+  verify: checked.ASHVEIL_VERIFY_DRAW
+    ? (report) => {
+        (checked.__ashveilStaleDraws ??= []).push(report);
+        consoleLog.error(report);
+      }
+    : undefined,
+});
 
 const modal = createModalModule({
   startScreen: $('startScreen'),
@@ -96,30 +88,11 @@ const modal = createModalModule({
   tutorialSlides,
   tutorialEls: getTutorialEls(),
   tutorialState: { index: 0 },
-  showRunHistory: () => renderPastRuns(),
+  showRunHistory: () => drawPastRuns(kit, $('pastRunsList'), () => engine.storage.getRankedRuns()),
   state,
   save: engine.save,
-  render: () => render(),
+  redraw: kit.invalidate,
 });
-
-// Every operation that ends with an objectives check asks this tracker from here on.
-const objectives = attachObjectives(engine);
-
-const merchant = engine.attachMerchant(createMerchantModule);
-const merchantScreen = createMerchantScreen({
-  state,
-  $,
-  merchant,
-  lootableResources,
-  resourceLabels,
-  renderResourceIcon,
-  renderMerchantQuickIcon,
-  // The ad module is made later; the banner asks it at each drawing.
-  canUseRewardAd: () => ads.canUseRewardAd(),
-});
-
-// The colony comes before the saved run is installed again at start-up, so its repair has real figures.
-const colony = attachColony(engine, { now: () => systemClock.now(), render: () => render() });
 
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
@@ -129,27 +102,25 @@ const actionBar = createActionBar({
   isActionUrgent: (key) => answersDanger(state, key),
   handleAction: turn.handleAction,
   syncStickySpacer,
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  setTimeout: setTimer,
   clearTimeout: (timer) => window.clearTimeout(timer as number),
-  requestFrame: (fn) => window.requestAnimationFrame(fn),
+  requestFrame,
   setExtraLock: modal.setExtraLock,
 });
 const closeMoreActions = () => actionBar.setMoreActionsStickyOpen(false);
-const isMoreActionsOpen = () => {
-  const panel = actionBar.getStickyActionUi().moreActionsPanel;
-  return !!panel && !panel.classList.contains('hidden');
-};
 
 const navigationState = createNavigationState();
 const navigation = createNavigation({
   doc: document,
   state: navigationState,
-  requestFrame: (fn) => window.requestAnimationFrame(fn),
+  requestFrame,
   closeMoreActions,
   openRewardAdModal: () => void crateWindow.openRewardAdModal(),
   openRewardSupplySection: () => rewardPanel.openRewardSupplySection(),
   syncStickySpacer,
 });
+// A page, pane or accordion that comes into view gets the sections it holds drawn before its paint.
+navigation.onReveal(kit.redraw);
 
 const eventWindow = createEventWindow({
   els: getEventWindowEls(),
@@ -159,7 +130,7 @@ const eventWindow = createEventWindow({
 const gameOverWindow = createGameOverWindow(getGameOverEls());
 
 const hub = createCharacterHubModule({
-  profileModule,
+  profileModule: game.profile,
   state,
   modal: $('characterHubModal'),
   content: $('characterHubContent'),
@@ -167,31 +138,39 @@ const hub = createCharacterHubModule({
   hideModal: modal.hideModal,
   toast: notices.toast,
   save: engine.save,
-  checkObjectives: () => engine.features.checkObjectives(),
+  checkObjectives: engine.checkProgress,
 });
 
-// Rewarded ads: the phone's bridge and plugin (or the browser tests' stand-in), and the supply crate.
-const connectivity = createBrowserConnectivity(window);
-const ads = createRewardAdsModule({
-  config: rewardAdConfig,
-  adapter: createAdMobAdapter(readAdBridge(window as unknown as Record<string, unknown>, readPhoneBridge)),
-  isOnline: connectivity.isOnline,
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-  log: consoleLog,
+// The survival sections, then each wing's, in the page's order of drawing.
+createSectionsRenderer({
   state,
-  profile: engine.profile,
-  saveProfile: engine.saveProfile,
-  random: engine.random,
-  addLog: engine.addLog,
-  toast: notices.toast,
-  save: engine.save,
-  render: () => render(),
-  checkObjectives: () => engine.features.checkObjectives(),
+  $,
+  kit,
+  getChips: engine.status.getChips,
+  getAmbienceText: engine.status.getAmbienceText,
+  buildStructure: (key) => void engine.buildings.buildStructure(key),
+  exploreSimple: (key) => void engine.exploration.exploreSimple(key),
+  exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
+  actionBar,
+});
+const objectivesScreen = createObjectivesScreen({
+  $,
+  objectives: game.objectives,
+  icons: sectionIcons,
   resourceLabels,
+  kit,
+});
+kit.section({
+  id: 'stickyBottomNav',
+  always: true,
+  inputs: () => [objectivesScreen.hasPending()],
+  draw: (_, [pending]) =>
+    navigation.setPending('challenges', pending, pending ? 'Défis, récompense en attente' : 'Défis'),
 });
 const rewardPanel = createRewardPanel({
   state,
   $,
+  kit,
   canUseRewardAd: ads.canUseRewardAd,
   renderRewardQuickIcon: () => renderRewardQuickIcon(),
   showShelterPage: () => navigation.setDashboardTab('shelter', { scroll: false }),
@@ -200,8 +179,22 @@ const rewardPanel = createRewardPanel({
     const content = $('rewardContent');
     if (trigger && content?.classList.contains('hidden')) navigation.toggleAccordion(trigger, content);
   },
-  requestFrame: (fn) => window.requestAnimationFrame(fn),
+  requestFrame,
 });
+const merchantScreen = createMerchantScreen({
+  state,
+  $,
+  kit,
+  merchant: game.merchant,
+  lootableResources,
+  resourceLabels,
+  renderResourceIcon: sectionIcons.renderResourceIcon,
+  renderMerchantQuickIcon,
+  canUseRewardAd: ads.canUseRewardAd,
+});
+const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, icons: sectionIcons });
+createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
+
 const crateWindow = createCrateWindow({
   ads,
   $,
@@ -209,52 +202,31 @@ const crateWindow = createCrateWindow({
   hideModal: modal.hideModal,
   isOpen: modal.isOpen,
   toast: notices.toast,
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-  requestFrame: (fn) => window.requestAnimationFrame(fn),
-  renderRewardAdPanel: () => sections.renderRewardAdPanel(),
+  setTimeout: setTimer,
+  requestFrame,
+  redraw: kit.invalidate,
 });
 connectivity.onChange((online) => (online ? crateWindow.handleOnline() : crateWindow.handleOffline()));
 
-const dailyReward = createDailyRewardModule({
-  state,
-  profile: engine.profile,
-  saveProfile: engine.saveProfile,
-  addLog: engine.addLog,
-  save: engine.save,
-  clock: systemClock,
-  readRecord: () => engine.storage.getDailyLoginRewardState(),
-  writeRecord: (record) => void engine.storage.saveDailyLoginRewardState(record),
-});
 const dailyWindow = createDailyRewardWindow({
-  daily: dailyReward,
+  daily: game.daily,
   // The doubled claim shows its ad through the one runtime of the page.
   ads,
   state,
   els: getDailyRewardEls(),
   toast: notices.toast,
-  checkObjectives: () => engine.features.checkObjectives(),
+  checkObjectives: engine.checkProgress,
   save: engine.save,
-  render: () => render(),
+  redraw: kit.invalidate,
   showModal: modal.showModal,
   hideModal: modal.hideModal,
   isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
-  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  setTimeout: setTimer,
   clearTimeout: (timer) => window.clearTimeout(timer as number),
 });
 
-const rewardCodes = createRewardCodeModule({
-  state,
-  profile: engine.profile,
-  saveProfile: engine.saveProfile,
-  addLog: engine.addLog,
-  save: engine.save,
-  render: () => render(),
-  rewardCodeDefs: rewardCodeSettings.rewardCodeDefs,
-  ignoredSettings: rewardCodeSettings.ignored,
-  log: consoleLog,
-});
 const rewardCodeWindow = createRewardCodeWindow({
-  codes: rewardCodes,
+  codes: game.codes,
   els: getRewardCodeEls(),
   toast: notices.toast,
   showModal: modal.showModal,
@@ -269,83 +241,14 @@ const setContinueEnabled = (enabled: boolean) => {
   if (continueBtn) continueBtn.disabled = !enabled;
 };
 
-let sectionsRef: SectionsRenderer | null = null;
-const objectivesScreen = createObjectivesScreen({
-  $,
-  objectives,
-  icons: sectionIcons,
-  resourceLabels,
-  // The status bar shows the same stocks as the inventory: both follow a claim or an opened crate.
-  onStocksChanged: () => {
-    sectionsRef?.renderInventory();
-    sectionsRef?.renderSticky();
-  },
-});
-
-const colonyScreen = createColonyScreen({
-  state,
-  $,
-  colony,
-  icons: sectionIcons,
-  onReveal: navigation.onReveal,
-});
-
-const garage = createGarageScreen({
-  state,
-  $,
-  vehicles,
-  resourceLabels,
-  onReveal: navigation.onReveal,
-});
-
-const sections = createSectionsRenderer({
-  state,
-  $,
-  timeSlots,
-  buildingDefs,
-  simpleLocations,
-  dangerousLocations,
-  statsConfig,
-  resourceLabels,
-  RUN_HISTORY_KEY,
-  getRankedRuns: () => engine.storage.getRankedRuns(),
-  computeRunScore,
-  formatRunDate,
-  getWeatherLabel,
-  getWeatherIcon,
-  getChips: engine.status.getChips,
-  getAmbienceText: engine.status.getAmbienceText,
-  costText,
-  buildStructure: (key) => void engine.buildings.buildStructure(key),
-  exploreSimple: (key) => void engine.exploration.exploreSimple(key),
-  exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
-  navigation: { ...navigation, state: navigationState },
-  actionBar,
-  features: {
-    renderRewardAdPanel: rewardPanel.renderRewardAdPanel,
-    renderMerchantQuickAccess: merchantScreen.renderMerchantQuickAccess,
-    renderMerchant: merchantScreen.renderMerchant,
-    renderColony: colonyScreen.renderColony,
-    renderVehicle: garage.renderVehicle,
-    renderObjectives: objectivesScreen.renderObjectives,
-  },
-});
-sectionsRef = sections;
-render = sections.render;
-renderPastRuns = sections.renderPastRuns;
-
 engine.attachPage({
-  render,
   presentEvent: eventWindow.presentEvent,
   closeEvent: () => modal.hideModal('eventModal'),
-  setMoreActionsStickyOpen: actionBar.setMoreActionsStickyOpen,
-  isMoreActionsOpen,
+  // A save may follow an answer from outside (an ad): the label follows it.
   onSaved: () => {
-    sections.renderSaveLabel();
     setContinueEnabled(true);
+    kit.invalidate();
   },
-  // A new or continued run does not wait for the ads; the panel follows once they are settled.
-  startAds: () => void ads.initNativeAdMob().then(() => sections.renderRewardAdPanel()),
   screens: {
     hideModals: (names: ModalId[]) => modal.hideModals(names),
     showModal: (name) => modal.showModal(name),
@@ -354,26 +257,38 @@ engine.attachPage({
     openTutorial: (options) => modal.openTutorial(options),
     setContinueEnabled,
     showGameOverScreen: gameOverWindow.fillGameOver,
-    closeMoreActions,
-    clearRewardCodeError: rewardCodeWindow.clearRewardCodeError,
     askAbandonRun: (day) => {
       setTextOf($('newRunConfirmText'), abandonRunText(day));
       modal.showModal('newRunConfirmModal');
     },
   },
-  offerDailyReward: dailyWindow.checkDailyRewardOnLogin,
-  hooks: {
-    waitForAds: async () => {
-      await ads.initNativeAdMob();
-    },
-    bindRewardCrate: () => {
+});
+
+// The page's part of the game's steps.
+// A new or continued run does not wait for the ads; the panel follows once they are settled.
+joins.runShown.push(() => void ads.initNativeAdMob().then(kit.invalidate));
+joins.runShown.push(dailyWindow.checkDailyRewardOnLogin);
+joins.home.push(rewardCodeWindow.clearRewardCodeError, closeMoreActions);
+joins.start.push(
+  {
+    label: 'caisse',
+    run: () => {
       crateWindow.bindRewardCrateEvents();
       crateWindow.renderRewardLegend();
     },
-    runIntroStep: () => intro.lockIntroVideo(),
-    bindColonyTabs: colonyScreen.bindColonyTabs,
+  },
+  { label: 'intro', run: () => intro.lockIntroVideo() },
+);
+joins.started.unshift({
+  label: 'dessin',
+  run: () => {
+    navigation.setDashboardTab(navigationState.activeDashboardTab, { scroll: false });
+    navigation.setMapMode(navigationState.activeMapMode);
+    actionBar.setStickyActionsCollapsed(actionBar.isStickyActionsCollapsed());
+    kit.redraw();
   },
 });
+joins.started.push({ label: 'colonie', run: colonyScreen.bindColonyTabs });
 
 // Start menu.
 onTap('characterHubBtn', hub.openCharacterHubModal);
@@ -418,5 +333,12 @@ onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();
+
+// One redraw after every handled tap, key or edit: at the end of its dispatch when nothing stopped it,
+// else before the next frame.
+for (const type of ['click', 'input', 'change', 'keydown']) {
+  window.addEventListener(type, kit.invalidate, true);
+  window.addEventListener(type, kit.flush);
+}
 
 void lifecycle.init();

@@ -1,15 +1,10 @@
-// A headless game for the command-line tools and the invariant test: seeded randomness, a still
-// clock, an in-memory store, and the survivor profile, the objectives tracker, the merchant, the colony
-// and the garage wired into the rules as on the page.
-import { createGameEngine } from '../src/engine/game';
-import { attachColony } from '../src/features/colony/attach';
-import { createMerchantModule } from '../src/features/merchant/merchant';
-import { attachObjectives } from '../src/features/objectives/attach';
-import { createProfileModule, type ProfileModule } from '../src/features/profile/profile';
+// A headless game for the command-line tools and the invariant test: the page's own composition with
+// seeded randomness, a still clock, an in-memory store and no ads.
+import { createGame } from '../src/game';
+import type { ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
 import type { OwnedItem } from '../src/core/types';
-import { createDefaultProfile, equipmentSlots, repairProfile } from '../src/features/profile/profileShape';
-import { createVehiclesModule } from '../src/features/vehicles/vehicles';
+import { equipmentSlots } from '../src/features/profile/profileShape';
 import { createFixedClock } from '../src/platform/clock';
 import { silentLog } from '../src/platform/log';
 import { createSeededRandom } from '../src/platform/random';
@@ -26,23 +21,15 @@ export interface HeadlessOptions {
 export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) {
   const store = createMemoryStore();
   const clock = createFixedClock();
-  const game = createGameEngine({
+  const composed = createGame({
     random: createSeededRandom(seed),
     clock,
     store,
     log: silentLog,
-    repairProfile,
-    defaultProfile: createDefaultProfile,
     persist: options.persist,
   });
-  const profile = game.attachProfile(createProfileModule);
-  if (options.loadout === 'full') wearFullLoadout(profile);
-  // The tracker comes before the merchant and the colony, as on the page.
-  const objectives = attachObjectives(game);
-  const merchant = game.attachMerchant(createMerchantModule);
-  const colony = attachColony(game, { now: () => clock.now(), render: () => {} });
-  const vehicles = game.attachVehicles(createVehiclesModule);
-  return { game, store, profile, objectives, merchant, colony, vehicles };
+  if (options.loadout === 'full') wearFullLoadout(composed.profile);
+  return { ...composed, game: composed.engine, store };
 }
 
 const strength = (item: OwnedItem) => Object.values(item.bonuses ?? {}).reduce((sum, n) => sum + n, 0);

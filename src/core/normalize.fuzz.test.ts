@@ -1,6 +1,8 @@
 // Damaged saves, generated from a seed: whatever the slot holds, the repair gives a playable run.
 import { describe, expect, it } from 'vitest';
 import { updateColonyDerivedStats } from '../features/colony/figures';
+import { merchantRepair } from '../features/merchant/merchantShape';
+import { vehicleRepair } from '../features/vehicles/normalizeVehicle';
 import { normalizeState, type NormalizeOps } from './normalize';
 import { initialState } from './state';
 import { makeRandomInt } from './rules';
@@ -150,7 +152,7 @@ describe('normalizeState on damaged saves', () => {
     const ops: NormalizeOps = {
       createBaseState: () => initialState(randomInt),
       randomInt,
-      updateColonyDerivedStats,
+      repairs: [merchantRepair, vehicleRepair, { key: 'colony', after: (s) => updateColonyDerivedStats(s) }],
       now: () => 1_767_000_000_000,
       log: silentLog,
     };

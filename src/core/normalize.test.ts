@@ -5,6 +5,8 @@ import { makeRandomInt } from './rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog, type MemoryLog } from '../platform/log';
 import type { RunState } from './types';
+import { merchantRepair } from '../features/merchant/merchantShape';
+import { vehicleRepair } from '../features/vehicles/normalizeVehicle';
 
 const NOW = 1_767_000_000_000;
 
@@ -18,7 +20,7 @@ function makeOps(
   return {
     createBaseState: () => initialState(randomInt),
     randomInt,
-    updateColonyDerivedStats: derived,
+    repairs: [merchantRepair, vehicleRepair, { key: 'colony', label: 'la colonie', after: derived }],
     now: () => NOW,
     log: createMemoryLog(),
     derived,
@@ -102,9 +104,15 @@ describe('normalizeState: merge over the defaults', () => {
     const failure = new Error('boom');
     const broken = {
       ...makeOps(),
-      updateColonyDerivedStats: () => {
-        throw failure;
-      },
+      repairs: [
+        {
+          key: 'colony' as const,
+          label: 'la colonie',
+          after: () => {
+            throw failure;
+          },
+        },
+      ],
     };
     const kept = normalizeState({ day: 3, colony: { capacity: 7 } }, broken);
     expect(kept.day).toBe(3);
@@ -283,7 +291,7 @@ describe('normalizeState: colony', () => {
 
 describe('normalizeState: damaged values', () => {
   it.each([null, 42, 'save', [1, 2], true, undefined])('repairs %j to a default run', (loaded) => {
-    const out = repair(loaded, { ...makeOps(), updateColonyDerivedStats: () => {} });
+    const out = repair(loaded, { ...makeOps(), repairs: [merchantRepair, vehicleRepair] });
     const { merchant, ...rest } = out;
     const { merchant: baseMerchant, ...baseRest } = initialState(() => 5);
     expect(rest).toEqual(baseRest);

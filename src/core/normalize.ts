@@ -24,7 +24,6 @@ import type { BuildingEntry, JournalEntry, RunState } from './types';
 import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
 import { isRecord } from './values';
 import { normalizeColony } from './normalizeColony';
-import { normalizeVehicle } from '../features/vehicles/normalizeVehicle';
 import {
   amounts,
   bool,
@@ -41,15 +40,28 @@ import {
   whole,
   type Rec,
 } from './repairValues';
-import { normalizeMerchant } from '../features/merchant/merchantShape';
+
+/**
+ * A wing's repair of its own part of a loaded run, registered by the wing: `repair` turns the stored
+ * value (anything) into a sound one from the fresh run's value; `after` runs on the whole repaired run
+ * (derived figures). A part no repair claims keeps the fresh run's value.
+ */
+export interface RecordRepair {
+  key: keyof RunState;
+  /** How the diagnostic line names the part ("la colonie"). */
+  label?: string;
+  repair?: (base: unknown, stored: unknown, ops: NormalizeOps) => unknown;
+  after?: (state: RunState) => void;
+}
 
 export interface NormalizeOps {
   createBaseState: () => RunState;
   randomInt: RandomInt;
-  updateColonyDerivedStats: (state: RunState) => void;
-  /** Milliseconds since 1 January 1970, for the ids given to restored vehicles. */
+  /** Milliseconds since 1 January 1970, for ids given to restored records. */
   now: () => number;
   log: DiagnosticLog;
+  /** The wings' repairs, in the order they were attached. */
+  repairs?: readonly RecordRepair[];
 }
 
 function normalizeInventory(base: RunState['inventory'], stored: unknown): RunState['inventory'] {
@@ -151,6 +163,9 @@ function normalizeLater(result: Rec): void {
   if (!isRecord(result.unlocks)) delete result.unlocks;
 }
 
+// Parts of the run whose repair lives with their wing.
+const WING_PARTS = ['merchant', 'vehicle'] as const satisfies readonly (keyof RunState)[];
+
 /** A repaired copy of a loaded run; the loaded value itself is never changed. Never throws. */
 export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   const base = ops.createBaseState();
@@ -182,23 +197,28 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   r.stats = normalizeStats(base.stats, s.stats);
   r.statsSummary = normalizeCounts(base.statsSummary, s.statsSummary);
   r.buildings = normalizeBuildings(base.buildings, s.buildings);
-  r.merchant = normalizeMerchant(base.merchant, s.merchant);
   r.power = normalizePower(base.power, s.power);
   r.rewardAds = normalizeRewardAds(base.rewardAds, s.rewardAds);
   r.rewardCodes = { used: texts(isRecord(s.rewardCodes) ? s.rewardCodes.used : undefined) };
   r.tutorialSeen = bool(s.tutorialSeen);
   r.dayEventsSeen = texts(s.dayEventsSeen);
-  r.vehicle = normalizeVehicle(base.vehicle, s.vehicle, ops);
-  r.colony = normalizeColony(base.colony, s.colony, ops.randomInt);
   r.log = normalizeLog(s.log);
+  const repairs = ops.repairs ?? [];
+  // Parts owned by a wing: its repair when attached, else the fresh run's value (never the raw stored one).
+  for (const key of WING_PARTS) r[key] = base[key];
+  for (const { key, repair } of repairs) if (repair) r[key] = repair(base[key], s[key], ops);
+  // After the wings' repairs, which draw first (a loaded run draws the same numbers as before).
+  r.colony = normalizeColony(base.colony, s.colony, ops.randomInt);
   normalizeLater(r);
 
   const result = r as RunState;
-  try {
-    ops.updateColonyDerivedStats(result);
-  } catch (error) {
-    // the colony keeps its stored figures; loading the run matters more than fresh derived numbers
-    ops.log.warn('Impossible de recalculer les chiffres de la colonie :', error);
+  for (const { key, label, after } of repairs) {
+    try {
+      after?.(result);
+    } catch (error) {
+      // the part keeps its stored figures; loading the run matters more than fresh derived numbers
+      ops.log.warn(`Impossible de recalculer les chiffres de ${label ?? String(key)} :`, error);
+    }
   }
   return result;
 }

@@ -8,7 +8,13 @@ export const DAILY_LOGIN_KEY = 'ashveil_daily_login_reward';
 /** The player's options (sound, haptics, text size, motion): one record, read as outside input. */
 export const SETTINGS_KEY = 'ashveil_settings';
 /** Every record the game keeps on the device: what a save file carries. */
-export const DEVICE_RECORD_KEYS = [SAVE_KEY, RUN_HISTORY_KEY, PROFILE_KEY, DAILY_LOGIN_KEY, SETTINGS_KEY] as const;
+export const DEVICE_RECORD_KEYS = [
+  SAVE_KEY,
+  RUN_HISTORY_KEY,
+  PROFILE_KEY,
+  DAILY_LOGIN_KEY,
+  SETTINGS_KEY,
+] as const;
 /** Where the records replaced by the last import wait to be restored once; not part of a save file. */
 export const IMPORT_BACKUP_KEY = 'ashveil_import_backup';
 

@@ -27,7 +27,6 @@ function setup(state: RunState, randoms: number[] = [0]) {
     toast: (title, message, kind) => toasts.push([title, message, kind]),
     checkObjectives: () => calls.push('checkObjectives'),
     save: () => calls.push('save'),
-    render: () => calls.push('render'),
   });
   return { mod, calls, toasts, logs };
 }
@@ -124,7 +123,7 @@ describe('buildStructure', () => {
     expect(state.stats.shelterUpgrades).toBe(1);
     expect(logs).toEqual([['Construction', 'Générateur installé dans l’abri.', 'Abri']]);
     expect(toasts).toEqual([['Construction terminée', 'Générateur', 'success']]);
-    expect(calls).toEqual(['checkObjectives', 'save', 'render']);
+    expect(calls).toEqual(['checkObjectives', 'save']);
     // A source now exists: the consumers and the batteries are allowed.
     expect(['lighting', 'radio', 'batteryBank'].map((k) => mod.buildStructure(k))).toEqual([
       true,

@@ -88,7 +88,6 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     toast('Construction terminée', def.name, 'success');
     deps.checkObjectives();
     deps.save();
-    deps.render();
     return true;
   }
 

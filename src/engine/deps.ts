@@ -11,11 +11,10 @@ export interface RunDeps {
   toast: Toast;
 }
 
-/** A player operation that pays, then checks objectives, saves and redraws. */
+/** A player operation that pays, then checks objectives and saves; the page redraws after it. */
 export interface PlayerOpDeps extends RunDeps {
   /** All-or-nothing payment from the run's inventory (bound to it by the caller). */
   payCost: (cost: Cost) => boolean;
   checkObjectives: () => void;
   save: () => void;
-  render: () => void;
 }

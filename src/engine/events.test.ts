@@ -35,7 +35,6 @@ function setup(state = makeState(), profile = { badges: 0, fragments: 0 } as Sur
     checkObjectives: spy('checkObjectives'),
     saveProfile: spy('saveProfile'),
     save: spy('save'),
-    render: spy('render'),
     checkDeath: spy('checkDeath', () => calls.push(`health ${state.stats.health}`)),
     presentEvent: vi.fn((card: EventCard) => calls.push(`present ${card.id}`)),
     closeEvent: spy('closeEvent'),
@@ -61,7 +60,6 @@ describe('event choice handling', () => {
       'checkDeath',
       'health 50',
       'save',
-      'render',
     ]);
     expect(state.inventory.food).toBe(2);
     expect(module.getCurrentEvent()).toBeNull();
@@ -108,7 +106,7 @@ describe('event choice handling', () => {
     const { calls, module } = setup(state);
     module.openEvent(card('infested-room'));
     module.chooseEvent(0);
-    expect(calls.slice(3)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 0', 'save', 'render']);
+    expect(calls.slice(3)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 0', 'save']);
   });
 });
 
@@ -138,14 +136,7 @@ describe('the one-year card', () => {
     module.openEvent(card('first-shelter-leak'));
     module.chooseEvent(1);
     expect(deps.retireAfterYear).not.toHaveBeenCalled();
-    expect(calls.slice(3)).toEqual([
-      'saveProfile',
-      'closeEvent',
-      'checkDeath',
-      'health 50',
-      'save',
-      'render',
-    ]);
+    expect(calls.slice(3)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 50', 'save']);
     expect(state.meta).toEqual({ yearCompleted: true });
   });
 
@@ -154,14 +145,7 @@ describe('the one-year card', () => {
     module.openEvent(card('one-year-survival'));
     module.chooseEvent(0);
     expect(deps.retireAfterYear).not.toHaveBeenCalled();
-    expect(calls.slice(3)).toEqual([
-      'saveProfile',
-      'closeEvent',
-      'checkDeath',
-      'health 50',
-      'save',
-      'render',
-    ]);
+    expect(calls.slice(3)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 50', 'save']);
     expect(state.inventory.fuel).toBe(25);
     expect(state.meta?.retireRun).toBeUndefined();
   });

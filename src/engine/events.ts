@@ -9,7 +9,6 @@ export interface EventModuleDeps {
   checkObjectives: () => void;
   saveProfile: () => void;
   save: () => void;
-  render: () => void;
   checkDeath: () => void;
   /** Draws the card into the event window and shows it. */
   presentEvent: (card: EventCard) => void;
@@ -59,7 +58,6 @@ export function createEventModule(deps: EventModuleDeps): EventModule {
     deps.closeEvent();
     deps.checkDeath();
     deps.save();
-    deps.render();
     return true;
   }
 

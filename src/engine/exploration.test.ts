@@ -5,7 +5,7 @@ import { createSeededRandom } from '../platform/random';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { DayEvent, EventCard, ProfileBonuses, RunState } from '../core/types';
 import { initialState } from '../core/state';
-import { zeroProfileBonuses } from '../features/unattached';
+import { zeroProfileBonuses } from './host';
 
 // The default run on day 3.
 function makeState(): RunState {
@@ -59,7 +59,6 @@ function setup(state: RunState, o: Options = {}) {
     toast: (title, message, kind) => toasts.push([title, message, kind]),
     checkObjectives: () => calls.push('checkObjectives'),
     save: () => calls.push('save'),
-    render: () => calls.push('render'),
     advanceTime: () => {
       calls.push('advanceTime');
       return o.dayEvent ?? null;
@@ -231,7 +230,7 @@ describe('the outing', () => {
       ],
     ]);
     expect(toasts).toEqual([['Appartement vide', 'Butin : 3 ration, 2 eau, 1 bandage.', 'success']]);
-    expect(calls).toEqual(['vehicle', 'advanceTime', 'checkObjectives', 'save', 'render']);
+    expect(calls).toEqual(['vehicle', 'advanceTime', 'checkObjectives', 'save']);
   });
 
   it.each([
@@ -344,7 +343,7 @@ describe('event card after the outing', () => {
     if (kind === 'simple') mod.exploreSimple(key);
     else mod.exploreDangerous(key);
     expect(opened.map((c) => c.id)).toEqual(id ? [id] : []);
-    if (id) expect(calls.slice(-2)).toEqual(['render', 'openEvent']);
+    if (id) expect(calls.slice(-2)).toEqual(['save', 'openEvent']);
   });
 
   it('gives way to a day event fired by the rollover', () => {
@@ -354,7 +353,7 @@ describe('event card after the outing', () => {
     const { mod, opened, calls } = setup(state, { roll: 0, dayEvent });
     mod.exploreSimple('shop');
     expect(opened).toEqual([]);
-    expect(calls).toEqual(['vehicle', 'advanceTime', 'checkObjectives', 'save', 'render']);
+    expect(calls).toEqual(['vehicle', 'advanceTime', 'checkObjectives', 'save']);
   });
 });
 

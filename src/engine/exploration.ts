@@ -181,7 +181,6 @@ export function createExplorationModule(deps: ExplorationDeps) {
     const dayEvent = deps.advanceTime();
     deps.checkObjectives();
     deps.save();
-    deps.render();
     if (!dayEvent && card) deps.openEvent(card);
   }
 

@@ -11,11 +11,16 @@ import { createFixedClock } from '../platform/clock';
 import { createMemoryLog, silentLog } from '../platform/log';
 import { createSeededRandom } from '../platform/random';
 import { RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
-import { createLifecycle, PROLOGUE_TEXT, type LifecycleDeps, type StartupHooks } from './lifecycle';
+import { createLifecycle, PROLOGUE_TEXT, type LifecycleDeps } from './lifecycle';
 import { createTurnEngine } from './turn';
-import { zeroProfileBonuses as zeroBonuses } from '../features/unattached';
+import { zeroProfileBonuses as zeroBonuses } from './host';
 
 /** The real core (state, repair, storage, save slot) over an in-memory store; the page is a call log. */
+interface StartupHooks {
+  waitForAds: () => void | Promise<void>;
+  runIntroStep: () => void | Promise<void>;
+}
+
 function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
   const store = createMemoryStore(opts.saved === undefined ? {} : { [SAVE_KEY]: opts.saved });
   const clock = createFixedClock();
@@ -46,7 +51,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
       normalizeState(value, {
         createBaseState,
         randomInt,
-        updateColonyDerivedStats: () => {},
+
         now: clock.now,
         log: silentLog,
       }),
@@ -67,8 +72,20 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
       calls.push(`log:${title}`);
     },
     toast,
-    render: () => void calls.push('render'),
-    updateMerchantForNewDay: () => void calls.push('merchant'),
+    joins: {
+      runBegins: [() => void calls.push('merchant')],
+      runShown: [() => void calls.push('startAds'), () => void calls.push('dailyReward')],
+      home: [() => void calls.push('clearCode'), () => void calls.push('closeMore')],
+      start: [
+        { label: 'publicités', run: () => (opts.hooks?.waitForAds ?? (() => void calls.push('waitAds')))() },
+        { label: 'caisse', run: () => void calls.push('crate') },
+        { label: 'intro', run: () => (opts.hooks?.runIntroStep ?? (() => void calls.push('intro')))() },
+      ],
+      started: [
+        { label: 'dessin', run: () => void calls.push('render') },
+        { label: 'colonie', run: () => void calls.push('colonyTabs') },
+      ],
+    },
     screens: {
       hideModals: (names) => void calls.push(`hide:${names.join(',')}`),
       showModal: (name) => void calls.push(`show:${name}`),
@@ -83,18 +100,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
         summaries.push(summary);
         calls.push('gameOverScreen');
       },
-      closeMoreActions: () => void calls.push('closeMore'),
-      clearRewardCodeError: () => void calls.push('clearCode'),
       askAbandonRun: (day) => void calls.push(`askAbandon:${day}`),
-    },
-    startAds: () => void calls.push('startAds'),
-    offerDailyReward: () => void calls.push('dailyReward'),
-    hooks: {
-      waitForAds: () => void calls.push('waitAds'),
-      bindRewardCrate: () => void calls.push('crate'),
-      runIntroStep: () => void calls.push('intro'),
-      bindColonyTabs: () => void calls.push('colonyTabs'),
-      ...opts.hooks,
     },
     log: diag,
   };
@@ -231,10 +237,9 @@ describe('new run', () => {
       'log:Début de survie',
       'game:true',
       'save',
-      'startAds',
-      'render',
       'tutorial:true',
       'toast:Nouvelle partie',
+      'startAds',
       'dailyReward',
     ]);
     expect(t.state).toBe(record);
@@ -269,10 +274,9 @@ describe('continue', () => {
     expect(t.calls.slice(1)).toEqual([
       'merchant',
       'game:true',
-      'startAds',
-      'render',
       ...tutorial,
       'toast:Continuer',
+      'startAds',
       'dailyReward',
     ]);
     expect(t.toasts.at(-1)).toEqual(['Continuer', 'Sauvegarde chargée.', 'info']);
@@ -371,24 +375,21 @@ describe('game over', () => {
       toast: t.deps.toast,
       log: silentLog,
       save: t.deps.saveSlot.save,
-      render: t.deps.render,
       checkObjectives: () => {},
       getProfileBonuses: zeroBonuses,
-      updateMerchantForNewDay: () => {},
+      onDayBegins: () => {},
       applyPassiveProduction: () => {},
-      processColonyDay: () => {},
+      onDayWork: () => {},
       updatePowerState: () => {},
       triggerCurrentDayEvent: () => null,
       showGameOver: t.life.showGameOver,
-      setMoreActionsStickyOpen: () => {},
-      isMoreActionsOpen: () => false,
     });
     t.reset();
     engine.handleAction('next');
     expect(t.calls.filter((c) => c === 'show:gameOverScreen')).toHaveLength(2);
     expect(t.history()).toHaveLength(1);
     expect(t.history()[0]).toMatchObject({ day: 2, reason: 'blessures trop graves', attacks: 1 });
-    expect(t.calls.at(-2)).toBe('save');
+    expect(t.calls.at(-1)).toBe('save');
     expect(t.savedRun()).toBeNull();
     expect(t.continueEnabled()).toBe(false);
   });

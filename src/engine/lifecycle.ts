@@ -5,6 +5,7 @@ import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import { getGameOverSummary, makeFinishedRun, type GameOverSummary } from './gameOver';
 import { isRecord } from '../core/values';
+import { runAll, type Joins } from './host';
 
 export type ModalId =
   | 'dailyRewardModal'
@@ -75,18 +76,8 @@ export interface LifecycleScreens {
   setContinueEnabled(enabled: boolean): void;
   /** Fills the reason line and the six cards of the game-over window. */
   showGameOverScreen(summary: GameOverSummary): void;
-  closeMoreActions(): void;
-  clearRewardCodeError(): void;
   /** Opens the window asking whether to give up the saved run, which has reached `day`. */
   askAbandonRun(day: number): void;
-}
-
-/** Start-up steps owned by other modules; any may be async, none may stop start-up. */
-export interface StartupHooks {
-  waitForAds(): void | Promise<void>;
-  bindRewardCrate(): void;
-  runIntroStep(): void | Promise<void>;
-  bindColonyTabs(): void;
 }
 
 export interface LifecycleDeps {
@@ -100,13 +91,9 @@ export interface LifecycleDeps {
   clock: Clock;
   addLog: AddLog;
   toast: Toast;
-  render: () => void;
-  updateMerchantForNewDay: () => void;
+  /** The steps the wings and the page join: start-up, a run begun or shown, back home. */
+  joins: Pick<Joins, 'runBegins' | 'runShown' | 'home' | 'start' | 'started'>;
   screens: LifecycleScreens;
-  /** Starts the ad runtime without waiting; redraws the reward panel itself when done. */
-  startAds: () => void;
-  offerDailyReward: () => void;
-  hooks: StartupHooks;
   log: DiagnosticLog;
 }
 
@@ -131,11 +118,8 @@ export function createLifecycle(deps: LifecycleDeps) {
     const saved = readSavedRun();
     screens.setContinueEnabled(saved !== null);
     if (saved) deps.syncState(deps.normalizeState(saved));
-    await guarded('publicités', () => deps.hooks.waitForAds());
-    await guarded('caisse', () => deps.hooks.bindRewardCrate());
-    await guarded('intro', () => deps.hooks.runIntroStep());
-    deps.render();
-    await guarded('colonie', () => deps.hooks.bindColonyTabs());
+    for (const step of deps.joins.start) await guarded(step.label, step.run);
+    for (const step of deps.joins.started) await guarded(step.label, step.run);
   }
 
   function openTutorialIfUnseen() {
@@ -145,15 +129,13 @@ export function createLifecycle(deps: LifecycleDeps) {
   function startNewGame(): void {
     screens.hideModals(NEW_RUN_HIDES);
     deps.syncState(deps.normalizeState(deps.createBaseState()));
-    deps.updateMerchantForNewDay();
+    runAll(deps.joins.runBegins);
     deps.addLog(PROLOGUE_TITLE, PROLOGUE_TEXT, 'Prologue');
     screens.toggleGame(true);
     deps.saveSlot.save();
-    deps.startAds();
-    deps.render();
     openTutorialIfUnseen();
     toast('Nouvelle partie', 'Bonne chance', 'success');
-    deps.offerDailyReward();
+    runAll(deps.joins.runShown);
   }
 
   /**
@@ -188,13 +170,11 @@ export function createLifecycle(deps: LifecycleDeps) {
       return;
     }
     deps.syncState(deps.normalizeState(saved));
-    deps.updateMerchantForNewDay();
+    runAll(deps.joins.runBegins);
     screens.toggleGame(true);
-    deps.startAds();
-    deps.render();
     openTutorialIfUnseen();
     toast('Continuer', 'Sauvegarde chargée.', 'info');
-    deps.offerDailyReward();
+    runAll(deps.joins.runShown);
   }
 
   function openSettingsModal(): void {
@@ -211,8 +191,7 @@ export function createLifecycle(deps: LifecycleDeps) {
     screens.hideModals(HOME_HIDES);
     deps.saveSlot.save();
     screens.toggleGame(false);
-    screens.clearRewardCodeError();
-    screens.closeMoreActions();
+    runAll(deps.joins.home);
   }
 
   /** Writes the run to the history once, whatever the number of endings. */

@@ -10,9 +10,11 @@ export const ATTACK_RISK_LIMIT = 60; // a night attack needs a risk above this
 export interface TimeDeps extends RunDeps {
   checkObjectives: () => void;
   getProfileBonuses: () => ProfileBonuses;
-  updateMerchantForNewDay: () => void;
+  /** Wings' first steps of a new day, before the shelter produces. */
+  onDayBegins: () => void;
   applyPassiveProduction: () => void;
-  processColonyDay: () => void;
+  /** Wings' steps of a new day, after the shelter produced. */
+  onDayWork: () => void;
   updatePowerState: () => void;
   triggerCurrentDayEvent: () => DayEvent | null;
   showGameOver: (cause: string) => void;
@@ -108,9 +110,9 @@ export function createTimeModule(deps: TimeDeps) {
     state.location = 'Abri';
     if (state.vehicle.searchCooldown > 0) state.vehicle.searchCooldown -= 1;
     rollWeather();
-    deps.updateMerchantForNewDay();
+    deps.onDayBegins();
     deps.applyPassiveProduction();
-    deps.processColonyDay();
+    deps.onDayWork();
     deps.updatePowerState();
     nightEvent();
     const s = state.stats;

@@ -6,7 +6,7 @@ import { createMemoryLog } from '../platform/log';
 import { timeSlots } from '../data/config';
 import { ACTION_ADVANCES_TIME, ACTION_KEYS, createTurnEngine, type TurnEngineDeps } from './turn';
 import { initialState } from '../core/state';
-import { zeroProfileBonuses as zeroBonuses } from '../features/unattached';
+import { zeroProfileBonuses as zeroBonuses } from './host';
 
 // The default run, with the merchant's first visit drawn as day 6.
 const makeState = (): RunState => initialState(() => 6);
@@ -39,7 +39,6 @@ function setup(opts: { reals?: number[]; state?: RunState; deps?: Partial<TurnEn
   const calls: string[] = [];
   const logs: { title: string; text: string; tag?: string; time: string }[] = [];
   const toasts: [string, string, string | undefined][] = [];
-  let moreOpen = false;
   const diag = createMemoryLog();
   const deps: TurnEngineDeps = {
     state,
@@ -52,23 +51,17 @@ function setup(opts: { reals?: number[]; state?: RunState; deps?: Partial<TurnEn
     toast: (title, message, kind) => void toasts.push([title, message, kind]),
     log: diag,
     save: vi.fn(() => void calls.push('save')),
-    render: vi.fn(() => void calls.push('render')),
     checkObjectives: vi.fn(() => void calls.push('objectives')),
     getProfileBonuses: zeroBonuses,
-    updateMerchantForNewDay: () => void calls.push('merchant'),
+    onDayBegins: () => void calls.push('merchant'),
     applyPassiveProduction: () => void calls.push('production'),
-    processColonyDay: () => void calls.push('colony'),
+    onDayWork: () => void calls.push('colony'),
     updatePowerState: () => void calls.push('power'),
     triggerCurrentDayEvent: vi.fn(() => {
       calls.push('dayEvent');
       return null;
     }),
     showGameOver: vi.fn((cause: string) => void calls.push(`gameOver:${cause}`)),
-    setMoreActionsStickyOpen: vi.fn((open: boolean) => {
-      moreOpen = open;
-      calls.push(`more:${open}`);
-    }),
-    isMoreActionsOpen: () => moreOpen,
     ...opts.deps,
   };
   const engine = createTurnEngine(deps);
@@ -81,9 +74,6 @@ function setup(opts: { reals?: number[]; state?: RunState; deps?: Partial<TurnEn
     logs,
     toasts,
     diag,
-    openMore: () => {
-      moreOpen = true;
-    },
   };
 }
 
@@ -144,9 +134,8 @@ describe('self-care test', () => {
     expect(engine.isSelfCareActionDisabled(key)).toBe(disabled);
   });
 
-  it('a disabled action does nothing, says nothing and leaves the panel open', () => {
+  it('a disabled action does nothing and says nothing', () => {
     const t = setup();
-    t.openMore();
     t.state.stats.energy = 100;
     const before = structuredClone(t.state);
     t.engine.handleAction('sleep');
@@ -190,15 +179,14 @@ describe('eat, drink and heal', () => {
     ['eat', ['Repas', '1 ration consommée.', 'success']],
     ['drink', ['Hydratation', '1 eau consommée.', 'success']],
     ['heal', ['Soins', 'Tu stabilises ton état.', 'success']],
-  ])('%s spends no time, writes no journal, then checks, saves and redraws', (key, notice) => {
+  ])('%s spends no time, writes no journal, then checks and saves', (key, notice) => {
     const t = setup();
-    t.openMore();
     t.engine.handleAction(key);
     expect(t.toasts).toEqual([notice]);
     expect(t.logs).toEqual([]);
     expect(t.state.timeIndex).toBe(0);
     expect(t.rng.draws).toEqual([]);
-    expect(t.calls).toEqual(['more:false', 'objectives', 'save', 'render']);
+    expect(t.calls).toEqual(['objectives', 'save']);
   });
 });
 
@@ -247,20 +235,16 @@ describe('refusals', () => {
       'Trop fatigué',
       'Tu es trop fatigué pour sortir neutraliser une menace.',
     ],
-  ])(
-    '%s refused (%#): warning, nothing paid, no time, no save, panel closed',
-    (key, arrange, title, message) => {
-      const t = setup();
-      arrange(t.state);
-      t.openMore();
-      const before = structuredClone(t.state);
-      t.engine.handleAction(key);
-      expect(t.toasts).toEqual([[title, message, 'warning']]);
-      expect(t.state).toEqual(before);
-      expect(t.rng.draws).toEqual([]);
-      expect(t.calls).toEqual(['more:false']);
-    },
-  );
+  ])('%s refused (%#): warning, nothing paid, no time, no save', (key, arrange, title, message) => {
+    const t = setup();
+    arrange(t.state);
+    const before = structuredClone(t.state);
+    t.engine.handleAction(key);
+    expect(t.toasts).toEqual([[title, message, 'warning']]);
+    expect(t.state).toEqual(before);
+    expect(t.rng.draws).toEqual([]);
+    expect(t.calls).toEqual([]);
+  });
 
   it.each([
     ['fortify', 'materials', 2, 15],
@@ -365,7 +349,7 @@ describe('turn-spending actions', () => {
     expect(t.logs.map((l) => [l.title, l.text, l.tag])).toEqual(want.log ? [want.log] : []);
     expect(t.toasts).toEqual([want.notice]);
     expect(t.state.timeIndex).toBe(1);
-    expect(t.calls.slice(-3)).toEqual(['objectives', 'save', 'render']);
+    expect(t.calls.slice(-2)).toEqual(['objectives', 'save']);
   });
 
   it('draws in the named order and puts each value where it belongs', () => {
@@ -724,7 +708,7 @@ describe('day rollover', () => {
     t.state.stats.health = 61;
     const event = { id: 'first-shelter-leak' } as DayEvent;
     Object.assign(t.deps, {
-      updateMerchantForNewDay: () => {
+      onDayBegins: () => {
         t.calls.push('merchant');
         seen.merchant = [t.state.day, t.state.timeIndex, t.state.weather, t.state.vehicle.searchCooldown];
       },
@@ -733,7 +717,7 @@ describe('day rollover', () => {
         // a sturdier shelter is what turns an attack (risk 61) into a calm night
         t.state.shelter = 100;
       },
-      processColonyDay: () => {
+      onDayWork: () => {
         t.calls.push('colony');
         seen.colonyShelter = t.state.shelter;
       },
@@ -791,13 +775,13 @@ describe('day rollover', () => {
       'gameOver:blessures trop graves',
       'gameOver:blessures trop graves',
     ]);
-    expect(t.calls.slice(-4)).toEqual(['objectives', 'objectives', 'save', 'render']);
+    expect(t.calls.slice(-3)).toEqual(['objectives', 'objectives', 'save']);
   });
 
   it('the day event opens before the action saves and redraws', () => {
     const t = atNight(setup());
     t.engine.handleAction('sleep');
-    expect(t.calls.slice(-5)).toEqual(['dayEvent', 'objectives', 'objectives', 'save', 'render']);
+    expect(t.calls.slice(-4)).toEqual(['dayEvent', 'objectives', 'objectives', 'save']);
   });
 });
 

@@ -19,13 +19,10 @@ export {
 } from './actions';
 export { ATTACK_RISK_LIMIT } from './time';
 
-/** What the clock needs, plus the steps every action ends with and the more-actions panel. */
+/** What the clock needs, plus the steps every action ends with. */
 export interface TurnEngineDeps extends TimeDeps {
   log: DiagnosticLog;
   save: () => void;
-  render: () => void;
-  setMoreActionsStickyOpen: (open: boolean) => void;
-  isMoreActionsOpen: () => boolean;
 }
 
 export function createTurnEngine(deps: TurnEngineDeps) {
@@ -44,8 +41,6 @@ export function createTurnEngine(deps: TurnEngineDeps) {
   /** Runs one action key; answers whether it was carried out (false: disabled, unknown or refused). */
   function handleAction(key: string): boolean {
     if (isSelfCareActionDisabled(key)) return false;
-    // Closed before the action's own tests, so a refused action closes the panel too.
-    if (deps.isMoreActionsOpen()) deps.setMoreActionsStickyOpen(false);
     if (!isActionKey(key)) {
       deps.log.warn(`Action inconnue : ${key}`);
       return false;
@@ -54,7 +49,6 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     // Also after a death mid-action: the save then leaves the ended run out of the slot.
     deps.checkObjectives();
     deps.save();
-    deps.render();
     return true;
   }
 

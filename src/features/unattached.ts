@@ -1,16 +1,5 @@
-// What a port answers before its wing is attached: no profile bonus, no ad service. The page and the
-// headless games attach the real wings; rule and screen tests that need neither use these.
-import type { ProfileBonuses, RewardedAdPort } from '../core/types';
-
-export const zeroProfileBonuses = (): ProfileBonuses => ({
-  expeditionSafety: 0,
-  damageReduction: 0,
-  lootBonus: 0,
-  bonusLootChance: 0,
-  dangerStressReduction: 0,
-  passiveStressReduction: 0,
-  nightExplorationBonus: 0,
-});
+// The ad service as a plain browser answers it, for screen tests that need no ads.
+import type { RewardedAdPort } from '../core/types';
 
 /**
  * The ad runtime as a plain browser answers it: no ad service, so no ad is shown and none is earned.

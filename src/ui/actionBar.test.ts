@@ -174,8 +174,9 @@ describe('answers to a danger', () => {
     const urgent = new Set(['drink', 'relax']);
     const { bar, run, button } = setup(undefined, { isActionUrgent: (key) => urgent.has(key) });
     const marked = () =>
-      Array.from(document.querySelectorAll('[data-urgent="true"]'), (el) =>
-        el.getAttribute('data-action-key') ?? el.id,
+      Array.from(
+        document.querySelectorAll('[data-urgent="true"]'),
+        (el) => el.getAttribute('data-action-key') ?? el.id,
       );
     expect(marked()).toEqual(['drink', 'moreActionsBtn', 'relax']);
     run.inventory.water = 0;
@@ -194,10 +195,21 @@ describe('tap dispatcher', () => {
     expect(ev.defaultPrevented).toBe(true);
   });
 
-  it('does nothing for a disabled self-care action', () => {
+  it('does nothing for a disabled self-care action, and leaves the sheet open', () => {
     const { tap, button, handleAction } = setup({ stats: { energy: 100 }, inventory: {} });
+    tap(document.getElementById('moreActionsBtn')!);
     tap(button('sleep'));
     expect(handleAction).not.toHaveBeenCalled();
+    expect(document.getElementById('moreActionsBtn')!.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('closes the sheet before the action runs, so a refused action closes it too', () => {
+    const more = () => document.getElementById('moreActionsBtn')!.getAttribute('aria-expanded');
+    const seen: (string | null)[] = [];
+    const { tap, button } = setup(undefined, { handleAction: () => void seen.push(more()) });
+    tap(document.getElementById('moreActionsBtn')!);
+    tap(button('fortify'));
+    expect(seen).toEqual(['false']);
   });
 
   it('lets taps outside the bar through untouched', () => {
@@ -264,7 +276,7 @@ describe('more-actions panel', () => {
       showRunHistory: () => {},
       state: {},
       save: () => {},
-      render: () => {},
+      redraw: () => {},
     });
     setExtraLock.mockImplementation(modals.setExtraLock);
     const { bar } = setup(undefined, { setExtraLock });
@@ -274,7 +286,11 @@ describe('more-actions panel', () => {
       document.documentElement.classList.contains('is-locked');
 
     bar.setMoreActionsStickyOpen(true);
-    expect(setExtraLock).toHaveBeenLastCalledWith('more-actions', true, expect.objectContaining({ el: panel() }));
+    expect(setExtraLock).toHaveBeenLastCalledWith(
+      'more-actions',
+      true,
+      expect.objectContaining({ el: panel() }),
+    );
     modals.showModal('w');
     modals.hideModal('w');
     expect(locked()).toBe(true);

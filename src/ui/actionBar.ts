@@ -145,6 +145,7 @@ export function createActionBar(deps: ActionBarDeps) {
 
   // The labels rarely change from one tap to the next; unchanged ones are left alone.
   const writeLabel = createCachedWriter();
+  const labelSignatures = new WeakMap<Element, string>();
 
   function renderActionLabels() {
     let urgentInSheet = false;
@@ -158,27 +159,32 @@ export function createActionBar(deps: ActionBarDeps) {
       const urgent = !disabled && (deps.isActionUrgent?.(key) ?? false);
       setAttr(button, 'data-urgent', urgent ? 'true' : 'false');
       if (urgent && button.closest('#moreActionsPanel')) urgentInSheet = true;
-      const picture = meta.icon
-        ? html`<img class="action-icon" src="${meta.icon}" alt="${meta.title}" width="32" height="32" />`
-        : html`<span class="action-glyph" aria-hidden="true">•</span>`;
-      writeLabel(
-        button,
-        html`<span class="action-main"
-            >${picture}<span class="action-text"
-              ><strong>${meta.title}</strong><small>${desc}</small></span
-            ></span
-          ><span class="action-tags"
-            ><span class="tag">Coût : ${meta.cost}</span
-            ><span class="tag tone-${riskTone(meta.risk)}">Risque : ${meta.risk}</span>${
-              // On a narrow button the tag may wrap, but only before its number.
-              extra
-                ? html`<span class="tag tone-${extra.tone}"
-                    ><span class="tag-key">${extra.label} :</span> <span data-v></span
-                  ></span>`
-                : ''
-            }</span
-          >`,
-      );
+      // A label's markup follows its description and its tag alone: skipped while they are the same.
+      const signature = `${desc}|${extra?.label ?? ''}|${extra?.tone ?? ''}`;
+      if (labelSignatures.get(button) !== signature || !button.firstChild) {
+        labelSignatures.set(button, signature);
+        const picture = meta.icon
+          ? html`<img class="action-icon" src="${meta.icon}" alt="${meta.title}" width="32" height="32" />`
+          : html`<span class="action-glyph" aria-hidden="true">•</span>`;
+        writeLabel(
+          button,
+          html`<span class="action-main"
+              >${picture}<span class="action-text"
+                ><strong>${meta.title}</strong><small>${desc}</small></span
+              ></span
+            ><span class="action-tags"
+              ><span class="tag">Coût : ${meta.cost}</span
+              ><span class="tag tone-${riskTone(meta.risk)}">Risque : ${meta.risk}</span>${
+                // On a narrow button the tag may wrap, but only before its number.
+                extra
+                  ? html`<span class="tag tone-${extra.tone}"
+                      ><span class="tag-key">${extra.label} :</span> <span data-v></span
+                    ></span>`
+                  : ''
+              }</span
+            >`,
+        );
+      }
       // The stock count changes on most taps: as text, so the label's markup stays the same.
       if (extra) setTextOf(button.querySelector('[data-v]'), String(extra.count));
       const title = `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`;
@@ -220,6 +226,9 @@ export function createActionBar(deps: ActionBarDeps) {
       event.preventDefault();
       const key = actionEl.getAttribute('data-action-key') ?? '';
       if (deps.isSelfCareActionDisabled(key)) return;
+      // The sheet closes before the action's own tests, so a refused action closes it too.
+      const panel = byId('moreActionsPanel');
+      if (panel && !panel.classList.contains('hidden')) setMoreActionsStickyOpen(false);
       deps.handleAction(key);
     }
   }

@@ -40,6 +40,8 @@ describe('danger points', () => {
 
   it('marks no action for a weak shelter', () => {
     const weak = run(calm, 5);
-    expect(['sleep', 'eat', 'drink', 'heal', 'relax', 'fortify'].filter((a) => answersDanger(weak, a))).toEqual([]);
+    expect(
+      ['sleep', 'eat', 'drink', 'heal', 'relax', 'fortify'].filter((a) => answersDanger(weak, a)),
+    ).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
 // points are where the rules themselves start to hurt, so the warning comes as the harm begins.
 import { finiteOrZero as num } from '../core/values';
 
-export type DangerKey = 'health' | 'hunger' | 'thirst' | 'energy' | 'morale' | 'stress' | 'infection' | 'shelter';
+export type DangerKey =
+  'health' | 'hunger' | 'thirst' | 'energy' | 'morale' | 'stress' | 'infection' | 'shelter';
 
 interface DangerPoint {
   inDanger: (value: number) => boolean;

@@ -59,6 +59,116 @@ describe('cached writer', () => {
   });
 });
 
+describe('cached writer, keyed rows', () => {
+  const row = (key: string, tag = 'li') => `<${tag} data-key="${key}">${key}</${tag}>`;
+  const rows = (...keys: string[]) => keys.map((k) => row(k)).join('');
+  // the first row of each key (a damaged list may repeat one)
+  const byKey = (el: Element) =>
+    new Map(
+      Array.from(
+        el.querySelectorAll('[data-key]'),
+        (n) => [n.getAttribute('data-key') ?? '', n] as const,
+      ).reverse(),
+    );
+
+  // Each pair: what is on screen, then what the next redraw writes; a key in both keeps its node.
+  it.each([
+    ['a middle row goes', rows('a', 'b', 'c', 'd'), rows('a', 'c', 'd')],
+    ['the first row goes', rows('a', 'b', 'c'), rows('b', 'c')],
+    ['rows are reordered', rows('a', 'b', 'c', 'd'), rows('d', 'b', 'a', 'c')],
+    ['a row comes in front', rows('b', 'c'), rows('a', 'b', 'c')],
+    [
+      'spacing and plain siblings sit around the rows',
+      `<h3>t</h3> ${row('a')} ${row('b')} <p>f</p>`,
+      `<h3>t</h3> ${row('b')} <p>f</p>`,
+    ],
+    ['a placeholder gives way to rows', '<p>vide</p>', rows('a', 'b')],
+    ['the rows give way to a placeholder', rows('a', 'b'), '<p>vide</p>'],
+    ['a damaged list repeats a key', rows('a', 'a', 'b'), rows('b', 'a', 'a', 'a')],
+  ])('keeps each row by its key when %s', (_, before, after) => {
+    const write = createCachedWriter();
+    const el = document.createElement('ul');
+    write(el, raw(before));
+    const old = byKey(el);
+    write(el, raw(after));
+    expect(el.innerHTML).toBe(fresh(after));
+    for (const [key, node] of byKey(el)) if (old.has(key)) expect(node, key).toBe(old.get(key));
+  });
+
+  it('builds a new node when a key comes back with another tag', () => {
+    const write = createCachedWriter();
+    const el = document.createElement('div');
+    write(el, raw(row('a', 'p')));
+    const before = el.firstChild;
+    write(el, raw(row('a', 'section')));
+    expect(el.innerHTML).toBe(row('a', 'section'));
+    expect(el.firstChild).not.toBe(before);
+  });
+
+  it('patches the content of a kept row in place', () => {
+    const write = createCachedWriter();
+    const el = document.createElement('ul');
+    write(el, raw('<li data-key="a"><b>1</b></li><li data-key="b"><b>2</b></li>'));
+    const bold = el.querySelector('[data-key="b"] b');
+    write(el, raw('<li data-key="b" class="on"><b>3</b></li>'));
+    expect(el.querySelector('b')).toBe(bold);
+    expect(el.innerHTML).toBe('<li data-key="b" class="on"><b>3</b></li>');
+  });
+});
+
+describe('cached writer, focus when rows go', () => {
+  // A garage-like list: each row has a safe button and a removing one.
+  const card = (uid: string) =>
+    `<article data-key="${uid}"><button data-op="repair">Réparer ${uid}</button>` +
+    `<button data-op="remove" data-guard>Retirer ${uid}</button></article>`;
+  const list = (...uids: string[]) => `<h3>Garage</h3><div class="list">${uids.map(card).join('')}</div>`;
+
+  function mounted(markup: string) {
+    const write = createCachedWriter();
+    const el = document.createElement('section');
+    document.body.replaceChildren(el);
+    write(el, raw(markup));
+    const button = (uid: string, op: string) =>
+      el.querySelector<HTMLElement>(`[data-key="${uid}"] [data-op="${op}"]`)!;
+    return { write, el, button };
+  }
+
+  it.each([
+    ['a middle row', ['a', 'b', 'c'], 'b', ['a', 'c'], 'Réparer c'],
+    ['the last row', ['a', 'b', 'c'], 'c', ['a', 'b'], 'Réparer b'],
+  ])(
+    'moves the focus off %s that left to a safe control, never onto the removing button that slid in',
+    (_, before, gone, after, expected) => {
+      const { write, el, button } = mounted(list(...before));
+      button(gone, 'remove').focus();
+      write(el, raw(list(...after)));
+      expect(document.activeElement?.textContent).toBe(expected);
+      expect(document.activeElement?.closest('[data-guard]')).toBeNull();
+    },
+  );
+
+  it('leaves the focus on the list itself when its only row goes', () => {
+    const { write, el, button } = mounted(list('a'));
+    button('a', 'remove').focus();
+    write(el, raw(list()));
+    expect(document.activeElement).toBe(el.querySelector('.list'));
+  });
+
+  it('keeps the focus where it is when other rows change, go or move', () => {
+    const { write, el, button } = mounted(list('a', 'b', 'c'));
+    const kept = button('b', 'repair');
+    kept.focus();
+    for (const order of [
+      ['c', 'a', 'b'],
+      ['b', 'c', 'a'],
+      ['b', 'a'],
+    ]) {
+      write(el, raw(list(...order)));
+      expect(document.activeElement, order.join()).toBe(kept);
+    }
+  });
+});
+
 describe('setTextOf', () => {
   it.each([
     ['a lone text node, rewritten in place', '12', true],

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPageShell } from './shell/pageShell';
+import { renderWholePage } from '../shell';
 import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
 import { createModalModule, getTutorialEls } from './modal';
 
@@ -11,11 +11,11 @@ const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles:
 const backdrop = (id: string) => byId(id).querySelector('[data-modal-backdrop]')!;
 
 function setup(slides: readonly TutorialSlide[] = tutorialSlides) {
-  document.body.innerHTML = renderPageShell();
+  document.body.innerHTML = renderWholePage();
   document.documentElement.className = '';
   const state = { tutorialSeen: false };
   const save = vi.fn();
-  const render = vi.fn();
+  const redraw = vi.fn();
   const showRunHistory = vi.fn(() => {
     byId('pastRunsList').textContent = 'drawn';
   });
@@ -30,9 +30,9 @@ function setup(slides: readonly TutorialSlide[] = tutorialSlides) {
     showRunHistory,
     state,
     save,
-    render,
+    redraw,
   });
-  return { modals, state, save, render, showRunHistory, tutorialState };
+  return { modals, state, save, redraw, showRunHistory, tutorialState };
 }
 
 describe('windows and the page lock', () => {
@@ -272,7 +272,7 @@ describe('tutorial', () => {
     [false, 'skip', true],
     [false, 'backdrop', false],
   ])('opened with mark-on-close %s and closed by %s: marked seen %s', (markOnClose, how, marked) => {
-    const { modals, state, save, render } = setup();
+    const { modals, state, save, redraw } = setup();
     modals.bindModalControls();
     modals.openTutorial(markOnClose);
     expect(isLocked()).toBe(true);
@@ -281,7 +281,7 @@ describe('tutorial', () => {
     expect(isLocked()).toBe(false);
     expect(state.tutorialSeen).toBe(marked);
     expect(save).toHaveBeenCalledTimes(marked ? 1 : 0);
-    expect(render).toHaveBeenCalledTimes(marked ? 1 : 0);
+    expect(redraw).toHaveBeenCalledTimes(marked ? 1 : 0);
   });
 
   it('saves nothing when the tutorial was already seen', () => {

@@ -33,7 +33,8 @@ export interface ModalDeps {
   showRunHistory: () => void;
   state: { tutorialSeen?: boolean };
   save: () => void;
-  render: () => void;
+  /** Asks the page for a redraw. */
+  redraw: () => void;
   /** The page holding the windows; the browser's document by default. */
   doc?: Document;
 }
@@ -246,7 +247,7 @@ export function createModalModule(deps: ModalDeps) {
     if (!due || deps.state.tutorialSeen) return;
     deps.state.tutorialSeen = true;
     deps.save();
-    deps.render();
+    deps.redraw();
   }
 
   function changeTutorialStep(step: number): void {

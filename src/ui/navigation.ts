@@ -113,6 +113,14 @@ export function createNavigation(deps: NavigationDeps) {
     if (!expanded) revealed();
   }
 
+  /** Marks a page's button while something waits for the player there (a reward to claim). */
+  function setPending(key: DashboardTab, pending: boolean, label: string) {
+    const button = doc.querySelector(`#stickyBottomNav [data-tab="${key}"]`);
+    if (!button) return;
+    if (button.classList.contains('has-pending') !== pending) button.classList.toggle('has-pending', pending);
+    if (button.getAttribute('aria-label') !== label) button.setAttribute('aria-label', label);
+  }
+
   /** Registers a listener called right after a block comes into view, before the page is painted. */
   function onReveal(fn: () => void) {
     revealListeners.push(fn);
@@ -170,7 +178,15 @@ export function createNavigation(deps: NavigationDeps) {
     doc.defaultView?.addEventListener('resize', () => deps.syncStickySpacer?.());
   }
 
-  return { setDashboardTab, setMapMode, toggleAccordion, openMerchantSection, bindNavigation, onReveal };
+  return {
+    setDashboardTab,
+    setMapMode,
+    toggleAccordion,
+    openMerchantSection,
+    bindNavigation,
+    onReveal,
+    setPending,
+  };
 }
 
 export type Navigation = ReturnType<typeof createNavigation>;

@@ -3,34 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderGameLayout } from './shell/gameLayout';
 import { renderStickyActions } from './shell/stickyActions';
 import type { RunState, WeatherKey } from '../core/types';
-import { resourceLabels, timeSlots } from '../data/config';
 import { createActionBar } from './actionBar';
 import { createNavigation, createNavigationState } from './navigation';
-import { createSectionsRenderer, type SectionsRendererDeps } from './sectionsRenderer';
-import type { BuildingRow } from './sections/types';
-
-const buildingDefs: BuildingRow[] = [
-  { key: 'rainCollector', name: 'Récupérateur d’eau', desc: 'Eau.', cost: { materials: 4 } },
-  { key: 'garden', name: 'Petit potager', desc: 'Food.', cost: { materials: 5, water: 1 } },
-  { key: 'solarPanels', name: 'Panneaux solaires tardifs', desc: 'Sun.', cost: { materials: 16, fuel: 2 } },
-];
-const simpleLocations = [
-  { id: 'house', name: 'Maison abandonnée', risk: 26, loot: 'nourriture', desc: 'Placards.' },
-];
-const dangerousLocations = [
-  {
-    id: 'station',
-    name: 'Station-service',
-    risk: 64,
-    loot: 'carburant',
-    desc: 'Exposée.',
-    cost: { ammo: 2, fuel: 2 },
-  },
-];
-const statsConfig = [
-  { key: 'health', label: 'Santé', tone: 'success' },
-  { key: 'infection', label: 'Infection', tone: 'danger' },
-];
+import { createScreenKit } from './kit';
+import {
+  createSectionsRenderer,
+  drawPastRuns,
+  makeStickySpacerSync,
+  type SectionsRendererDeps,
+} from './sectionsRenderer';
+import { initialState } from '../core/state';
 
 function baseState(): RunState {
   return {
@@ -44,7 +26,7 @@ function baseState(): RunState {
     lastSavedAt: null,
     stats: { health: 84, hunger: 70, thirst: 60, energy: 76, morale: 50, infection: 100, stress: 34 },
     inventory: { food: 3, water: 0, bandage: 1, medicine: 0, ammo: 2, materials: 5, fuel: 1, scrap: 4 },
-    buildings: { rainCollector: { built: true }, garden: { built: false }, solarPanels: { built: false } },
+    buildings: { ...initialState(() => 0).buildings, rainCollector: { built: true } },
     power: { stored: 0, capacity: 0, lastSource: 'Aucun' },
     colony: { founded: false, colonists: [], capacity: 0, defense: 0 },
     log: [{ title: 'Repos', text: 'Tu dors.', tag: 'Abri', time: 'Jour 11 • Matin' }],
@@ -74,46 +56,40 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
     requestFrame: (fn) => frames.push(fn),
     closeMoreActions: () => actionBar.setMoreActionsStickyOpen(false),
   });
-  const feature = (name: string) => () => calls.push(name);
+  const kit = createScreenKit({ $ });
+  navigation.onReveal(kit.redraw);
   const deps: SectionsRendererDeps = {
     state,
     $,
-    timeSlots,
-    buildingDefs,
-    simpleLocations,
-    dangerousLocations,
-    statsConfig,
-    resourceLabels,
-    RUN_HISTORY_KEY: 'ashveil_history',
-    getRankedRuns: () => [],
-    computeRunScore: () => 0,
-    formatRunDate: () => 'Date inconnue',
-    getWeatherLabel: (k) => (k === 'rain' ? 'Pluie froide' : 'Inconnu'),
-    getWeatherIcon: (k) => (k === 'rain' ? '/assets/weather/rain.webp' : ''),
+    kit,
     getChips: () => [
       { text: 'Infection', type: 'alert' },
       { text: 'Énergie : En forme', type: '' },
     ],
     getAmbienceText: () => 'La pluie <tambourine>.',
-    costText: () => '2 munitions + 2 carburant',
     buildStructure: vi.fn(),
     exploreSimple: vi.fn(),
     exploreDangerous: vi.fn(),
-    features: {
-      renderObjectives: feature('objectives'),
-      renderRewardAdPanel: feature('reward'),
-      renderMerchantQuickAccess: feature('merchantQuick'),
-      renderColony: feature('colony'),
-      renderVehicle: feature('vehicle'),
-      renderMerchant: feature('merchant'),
-    },
-    navigation: { ...navigation, state: navState },
     actionBar,
     ...extra,
   };
-  const renderer = createSectionsRenderer(deps);
+  createSectionsRenderer(deps);
+  // Every part of the old renderer is now the one redraw of the kit: it draws what changed and is in view.
+  const draw = kit.redraw;
+  const renderer = {
+    render: draw,
+    renderSticky: draw,
+    renderStats: draw,
+    renderChips: draw,
+    renderOverview: draw,
+    renderBuildings: draw,
+    renderInventory: draw,
+    renderSaveLabel: draw,
+    syncStickySpacer: makeStickySpacerSync($),
+    renderPastRuns: () => drawPastRuns(kit, $('pastRunsList'), () => []),
+  };
   navigation.bindNavigation();
-  return { renderer, deps, $, frames, calls, navigation, navState, actionBar };
+  return { renderer, deps, $, frames, calls, navigation, navState, actionBar, kit };
 }
 
 // Visible words, with a space between separate elements.
@@ -139,8 +115,8 @@ const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles:
 afterEach(() => vi.restoreAllMocks());
 
 describe('full redraw', () => {
-  it('runs the feature sections between the core ones in the fixed order', () => {
-    const { renderer, calls, $ } = setup();
+  it('draws the sections in the page’s order, and a redraw with nothing changed writes nothing', () => {
+    const { renderer, $ } = setup();
     showAll();
     const order: string[] = [];
     const spy = (id: string, name: string) => {
@@ -162,26 +138,13 @@ describe('full redraw', () => {
     spy('simpleLocationsGrid', 'simple');
     spy('inventoryList', 'inventory');
     spy('journalDays', 'journal');
-    const push = calls.push.bind(calls);
-    calls.push = (...names: string[]) => {
-      order.push(...names);
-      return push(...names);
-    };
     renderer.render();
-    expect(order).toEqual([
-      'stats',
-      'overview',
-      'objectives',
-      'reward',
-      'merchantQuick',
-      'buildings',
-      'colony',
-      'vehicle',
-      'simple',
-      'inventory',
-      'merchant',
-      'journal',
-    ]);
+    expect(order).toEqual(['stats', 'overview', 'buildings', 'simple', 'inventory', 'journal']);
+    const written = new MutationObserver(() => {});
+    written.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    renderer.render();
+    expect(written.takeRecords()).toEqual([]);
+    expect(order).toHaveLength(6);
   });
 
   it('keeps the page, the map mode, open accordions and the folded bar, without scrolling', () => {
@@ -258,7 +221,7 @@ describe('sections', () => {
 
   it('status bar follows the run at each redraw, keeping its pills and escaping the weather', () => {
     const state = baseState();
-    const { renderer, $ } = setup(state, { getWeatherLabel: (k) => k });
+    const { renderer, $ } = setup(state);
     renderer.renderSticky();
     const health = $('stickyVitals')!.querySelector('[data-key="health"]');
     const water = $('stickyResources')!.querySelector('[data-key="water"]');
@@ -274,7 +237,7 @@ describe('sections', () => {
     expect(text(water)).toBe('Eau 6');
     const pills = [...$('stickyResources')!.querySelectorAll('.pill')];
     expect(text(pills[0])).toBe('Jour 12 Après-midi');
-    expect(text(pills[1])).toBe('Météo <img src=x onerror=alert(1)>');
+    expect(text(pills[1])).toBe('Météo Inconnu');
     expect(pills[1].querySelector('img')).toBeNull();
   });
 

@@ -1,9 +1,16 @@
-// The sections renderer: every dashboard section, the full redraw in its fixed order, the spacer at
-// the foot of the dashboard and the picture helpers the feature sections share.
-import type { Cost, RunState } from '../core/types';
-import { createCachedWriter, setAttr, setTextOf } from './dom';
-import { setHtml, type SafeHtml } from './html';
+// The survival sections of the dashboard, registered with the screen kit, and the spacer at the foot of
+// the dashboard.
+import { computeRunScore, formatRunDate } from '../core/storage';
+import type { RunState } from '../core/types';
+import { getWeatherIcon, getWeatherLabel } from '../core/weather';
+import { buildingDefs } from '../data/buildings';
+import { RUN_HISTORY_KEY, resourceLabels, timeSlots, vitalIcons } from '../data/config';
+import { dangerousLocations, simpleLocations } from '../data/locations';
+import { costText } from '../engine/lootText';
+import { statsConfig } from '../engine/status';
+import type { SafeHtml } from './html';
 import { renderJournalMarkup } from './journal';
+import { leaves, type ScreenKit } from './kit';
 import { renderPastRunsMarkup, type PastRunsDeps } from './pastRuns';
 import { renderBuildingsMarkup } from './sections/buildings';
 import { renderChipsMarkup } from './sections/chips';
@@ -19,67 +26,23 @@ import {
   stickyResourcesValues,
   stickyVitalsValues,
 } from './sections/statusBar';
-import { type BuildingRow, type Chip, type LocationRow, type StatsRow } from './sections/types';
-import { weatherChip } from './sections/weatherChip';
+import type { Chip } from './sections/types';
+import { weatherChip, type WeatherReadOuts } from './sections/weatherChip';
 import { isInDanger } from './danger';
-import type { DashboardTab, MapMode, NavigationState } from './navigation';
 
 export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
 export const ACTION_BAR_HEIGHT_VAR = '--action-bar-h';
 
-/** What a feature section is handed so it draws like the others: only in view, only what changed. */
-export interface SectionKit {
-  /** Runs now when the element is in view, else when it comes into view. */
-  draw: (id: string, run: (el: HTMLElement) => void) => void;
-  /** Writes the markup through the cached, patching writer, in view only. */
-  write: (id: string, make: () => SafeHtml) => void;
-}
-
-/** Sections drawn by the feature issues; each is a no-op until its module is handed in. */
-export interface FeatureSections {
-  renderObjectives?: (kit: SectionKit) => void;
-  renderRewardAdPanel?: (kit: SectionKit) => void;
-  renderMerchantQuickAccess?: (kit: SectionKit) => void;
-  renderColony?: (kit: SectionKit) => void;
-  renderVehicle?: (kit: SectionKit) => void;
-  renderMerchant?: (kit: SectionKit) => void;
-}
-
 export interface SectionsRendererDeps {
   state: RunState;
   $: (id: string) => HTMLElement | null;
-  timeSlots: readonly string[];
-  buildingDefs: readonly BuildingRow[];
-  simpleLocations: readonly LocationRow[];
-  dangerousLocations: readonly LocationRow[];
-  statsConfig: readonly StatsRow[];
-  resourceLabels: Readonly<Record<string, string>>;
-  RUN_HISTORY_KEY: string;
-  getRankedRuns: PastRunsDeps['getRankedRuns'];
-  computeRunScore: PastRunsDeps['computeRunScore'];
-  formatRunDate: PastRunsDeps['formatRunDate'];
-  getWeatherLabel: (key: string) => string;
-  getWeatherIcon: (key: string) => string;
+  kit: ScreenKit;
   getChips: () => readonly Chip[];
   getAmbienceText: () => string;
-  costText: (cost: Cost) => string;
   buildStructure: (key: string) => void;
   exploreSimple: (key: string) => void;
   exploreDangerous: (key: string) => void;
-  features?: FeatureSections;
-  navigation: {
-    state: NavigationState;
-    setDashboardTab: (key: DashboardTab, options?: { scroll?: boolean }) => void;
-    setMapMode: (key: MapMode) => void;
-    openMerchantSection: () => void;
-    /** Called when a page, pane or accordion comes into view; without it every section draws at once. */
-    onReveal?: (fn: () => void) => void;
-  };
-  actionBar: {
-    renderActionLabels: () => void;
-    setStickyActionsCollapsed: (collapsed: boolean) => void;
-    isStickyActionsCollapsed: () => boolean;
-  };
+  actionBar: { renderActionLabels: () => void };
 }
 
 /**
@@ -120,178 +83,149 @@ export function makeStickySpacerSync($: (id: string) => HTMLElement | null) {
   };
 }
 
+const weather: WeatherReadOuts = { getWeatherLabel, getWeatherIcon };
+
+/**
+ * The survival sections of the dashboard, each registered once with the kit with the part of the run it
+ * reads; the kit draws a section again only when that part changed, and only while it is in view.
+ */
 export function createSectionsRenderer(deps: SectionsRendererDeps) {
-  const { state, $ } = deps;
+  const { state, kit } = deps;
   const icons = sectionIcons;
-  // Most sections are the same from one tap to the next: only what changed reaches the page.
-  const writeCached = createCachedWriter();
-  // A section out of view (its page, map pane or accordion hidden) is drawn when it comes into view,
-  // from the run state of that moment: what is then shown is what a redraw would show.
-  const HIDDEN_BLOCK = '.dashboard-page.hidden, .map-pane.hidden, .accordion-content.hidden';
-  type Draw = (el: HTMLElement) => void;
-  const pending = new Map<string, Draw>();
-  const canDefer = !!deps.navigation.onReveal;
-  const draw = (id: string, run: Draw) => {
-    const el = $(id);
-    if (!el) return;
-    if (canDefer && el.closest(HIDDEN_BLOCK)) {
-      pending.set(id, run);
-      return;
-    }
-    pending.delete(id);
-    run(el);
-  };
-  const write = (id: string, make: () => SafeHtml) => draw(id, (el) => writeCached(el, make()));
-  function drawRevealed() {
-    for (const [id, run] of pending) {
-      const el = $(id);
-      if (!el || el.closest(HIDDEN_BLOCK)) continue;
-      pending.delete(id);
-      run(el);
-    }
-  }
-  deps.navigation.onReveal?.(drawRevealed);
-  const setText = (id: string, text: string) => setTextOf($(id), text);
-  const slotName = () => deps.timeSlots[state.timeIndex] ?? '';
+  const slotName = () => timeSlots[state.timeIndex] ?? '';
+  const text = (id: string, read: () => string) =>
+    kit.section({ id, always: true, inputs: () => [read()], draw: (el, [value]) => kit.text(el, value) });
 
-  function renderSaveLabel() {
-    setText('saveStateLabel', formatSaveLabel(state.lastSavedAt));
-  }
-
-  function renderHeader() {
-    setText('dayLabel', String(state.day));
-    setText('timeLabel', slotName());
-    setText('locationLabel', state.location);
-    renderSaveLabel();
-    write('weatherLabel', () => weatherChip(state.weather, deps));
-    setText('ambienceText', deps.getAmbienceText());
-  }
+  text('dayLabel', () => String(state.day));
+  text('timeLabel', slotName);
+  text('locationLabel', () => state.location);
+  text('saveStateLabel', () => formatSaveLabel(state.lastSavedAt));
+  kit.section({
+    id: 'weatherLabel',
+    always: true,
+    inputs: () => [state.weather],
+    draw: (el) => kit.write(el, weatherChip(state.weather, weather)),
+  });
+  text('ambienceText', deps.getAmbienceText);
 
   // The pills' frames come from markup (skipped when unchanged); their numbers are text in `data-v` slots.
   const fillValues = (el: HTMLElement, values: [string, string][]) => {
-    for (const [key, text] of values) setTextOf(el.querySelector(`[data-v="${key}"]`), text);
+    for (const [key, value] of values) kit.text(el.querySelector(`[data-v="${key}"]`), value);
   };
-  function renderSticky() {
-    const ctx = { ...deps, state, slotName: slotName(), ...icons };
-    draw('stickyVitals', (el) => {
-      writeCached(el, renderStickyVitalsMarkup(ctx));
+  const barContext = () => ({ ...weather, state, slotName: slotName(), ...icons });
+  kit.section({
+    id: 'stickyVitals',
+    always: true,
+    inputs: () => [...leaves(state.stats), state.shelter, ...vitalIcons.map((p) => isInDanger(state, p.key))],
+    draw: (el) => {
+      const ctx = barContext();
+      // The pills' frames never change: written once, then only their numbers.
+      if (!el.firstChild) kit.write(el, renderStickyVitalsMarkup(ctx));
       fillValues(el, stickyVitalsValues(ctx));
-      // The tone follows the value on every tap, apart from the frames' markup.
+      // The tone follows the value on every change, apart from the frames' markup.
       for (const pill of el.querySelectorAll<HTMLElement>('[data-key]'))
-        setAttr(pill, 'data-danger', isInDanger(state, pill.dataset.key ?? '') ? 'true' : 'false');
-    });
-    draw('stickyResources', (el) => {
-      writeCached(el, renderStickyResourcesMarkup(ctx));
+        kit.attr(pill, 'data-danger', isInDanger(state, pill.dataset.key ?? '') ? 'true' : 'false');
+    },
+  });
+  kit.section({
+    id: 'stickyResources',
+    always: true,
+    inputs: () => [state.day, state.timeIndex, state.weather, ...leaves(state.inventory)],
+    draw: (el) => {
+      const ctx = barContext();
+      if (!el.firstChild) kit.write(el, renderStickyResourcesMarkup(ctx));
       fillValues(el, stickyResourcesValues(ctx));
-      writeCached(el.querySelector('.weather-chip'), weatherChip(state.weather, ctx));
-    });
-  }
+      kit.write(el.querySelector('.weather-chip'), weatherChip(state.weather, ctx));
+    },
+  });
+  kit.section({
+    id: 'stickyActions',
+    always: true,
+    // Everything a label, a disabled state or an urgent mark can read.
+    inputs: () =>
+      leaves([state.stats, state.inventory, state.buildings, state.power, state.timeIndex, state.day]).concat(
+        state.shelter,
+        state.noise,
+        state.danger,
+        state.location,
+      ),
+    draw: () => deps.actionBar.renderActionLabels(),
+  });
 
-  const renderStats = () => write('statsGrid', () => renderStatsMarkup(state, deps.statsConfig));
-  const renderChips = () => write('statusChips', () => renderChipsMarkup(deps.getChips()));
-  const renderOverview = () => write('overviewGrid', () => renderOverviewMarkup(state));
-  const renderBuildings = () =>
-    write('buildingsGrid', () =>
+  const markupSection = (id: string, inputs: () => readonly unknown[], make: () => SafeHtml) =>
+    kit.section({ id, inputs, draw: (el) => kit.write(el, make()) });
+  markupSection(
+    'statsGrid',
+    () => leaves(state.stats),
+    () => renderStatsMarkup(state, statsConfig),
+  );
+  markupSection(
+    'statusChips',
+    () => leaves(deps.getChips()),
+    () => renderChipsMarkup(deps.getChips()),
+  );
+  markupSection(
+    'overviewGrid',
+    () =>
+      leaves([state.power, state.stats]).concat(
+        state.shelter,
+        state.noise,
+        state.danger,
+        state.location,
+        state.colony.founded,
+        state.colony.colonists?.length,
+        state.colony.capacity,
+        state.colony.defense,
+      ),
+    () => renderOverviewMarkup(state),
+  );
+  markupSection(
+    'buildingsGrid',
+    () => leaves([state.buildings, state.inventory, state.power, state.day]),
+    () =>
       renderBuildingsMarkup({
         state,
-        buildingDefs: deps.buildingDefs,
-        resourceLabels: deps.resourceLabels,
+        buildingDefs,
+        resourceLabels,
         renderResourceIcon: icons.renderResourceIcon,
       }),
-    );
-  const renderSimpleLocations = () =>
-    write('simpleLocationsGrid', () =>
-      renderLocationsMarkup(deps.simpleLocations, { kind: 'simple', costText: deps.costText }),
-    );
-  const renderDangerousLocations = () =>
-    write('dangerousLocationsGrid', () =>
-      renderLocationsMarkup(deps.dangerousLocations, { kind: 'dangerous', costText: deps.costText }),
-    );
-  const renderInventory = () =>
-    write('inventoryList', () => renderInventoryMarkup(state, icons.renderResourceIcon));
-  const renderJournal = () => write('journalDays', () => renderJournalMarkup(state.log));
-  const renderPastRuns = () => {
-    const list = $('pastRunsList');
-    if (!list) return;
-    setHtml(
-      list,
-      renderPastRunsMarkup({
-        getRankedRuns: deps.getRankedRuns,
-        computeRunScore: deps.computeRunScore,
-        formatRunDate: deps.formatRunDate,
-        runHistoryKey: deps.RUN_HISTORY_KEY,
-      }),
-    );
-  };
+  );
+  // The places and their costs are the tables' own: drawn once.
+  markupSection(
+    'simpleLocationsGrid',
+    () => [],
+    () => renderLocationsMarkup(simpleLocations, { kind: 'simple', costText }),
+  );
+  markupSection(
+    'dangerousLocationsGrid',
+    () => [],
+    () => renderLocationsMarkup(dangerousLocations, { kind: 'dangerous', costText }),
+  );
+  markupSection(
+    'inventoryList',
+    () => leaves(state.inventory),
+    () => renderInventoryMarkup(state, icons.renderResourceIcon),
+  );
+  // New entries go in front, the list keeps a fixed size: its length and its newest entry tell a change.
+  markupSection(
+    'journalDays',
+    () => [state.log, state.log.length, state.log[0]],
+    () => renderJournalMarkup(state.log),
+  );
 
-  const kit: SectionKit = { draw, write };
-  const feature = (name: keyof FeatureSections) => () => deps.features?.[name]?.(kit);
-
-  const syncStickySpacer = makeStickySpacerSync($);
-
-  const sections = {
-    renderHeader,
-    renderSticky,
-    renderStats,
-    renderChips,
-    renderOverview,
-    renderObjectives: feature('renderObjectives'),
-    renderRewardAdPanel: feature('renderRewardAdPanel'),
-    renderMerchantQuickAccess: feature('renderMerchantQuickAccess'),
-    renderBuildings,
-    renderColony: feature('renderColony'),
-    renderVehicle: feature('renderVehicle'),
-    renderSimpleLocations,
-    renderDangerousLocations,
-    renderInventory,
-    renderMerchant: feature('renderMerchant'),
-    renderJournal,
-  };
-
-  /** The full redraw: never changes the page shown, the map mode, the accordions or the bar's fold. */
-  function render() {
-    sections.renderHeader();
-    sections.renderSticky();
-    sections.renderStats();
-    sections.renderChips();
-    sections.renderOverview();
-    sections.renderObjectives();
-    sections.renderRewardAdPanel();
-    sections.renderMerchantQuickAccess();
-    sections.renderBuildings();
-    sections.renderColony();
-    sections.renderVehicle();
-    sections.renderSimpleLocations();
-    sections.renderDangerousLocations();
-    sections.renderInventory();
-    sections.renderMerchant();
-    sections.renderJournal();
-    deps.actionBar.renderActionLabels();
-    deps.navigation.setDashboardTab(deps.navigation.state.activeDashboardTab, { scroll: false });
-    deps.navigation.setMapMode(deps.navigation.state.activeMapMode);
-    deps.actionBar.setStickyActionsCollapsed(deps.actionBar.isStickyActionsCollapsed());
-  }
-
-  // One listener per grid: the buttons are redrawn every time, the handlers never are.
-  function delegate(id: string, attr: string, run: (key: string) => void) {
-    $(id)?.addEventListener('click', (event) => {
-      const button = (event.target as Element | null)?.closest?.(`[${attr}]`) as HTMLButtonElement | null;
-      if (button && !button.disabled) run(button.getAttribute(attr) ?? '');
-    });
-  }
-  delegate('buildingsGrid', 'data-build', (key) => deps.buildStructure(key));
-  delegate('simpleLocationsGrid', 'data-explore', (key) => deps.exploreSimple(key));
-  delegate('dangerousLocationsGrid', 'data-explore', (key) => deps.exploreDangerous(key));
-
-  return {
-    ...sections,
-    render,
-    renderPastRuns,
-    renderSaveLabel,
-    openMerchantSection: () => deps.navigation.openMerchantSection(),
-    syncStickySpacer,
-    ...icons,
-  };
+  kit.delegate(deps.$('buildingsGrid'), 'data-build', (key) => deps.buildStructure(key));
+  kit.delegate(deps.$('simpleLocationsGrid'), 'data-explore', (key) => deps.exploreSimple(key));
+  kit.delegate(deps.$('dangerousLocationsGrid'), 'data-explore', (key) => deps.exploreDangerous(key));
 }
 
-export type SectionsRenderer = ReturnType<typeof createSectionsRenderer>;
+/** The history window's list, drawn when the window opens (the history is not part of the run). */
+export function drawPastRuns(
+  kit: ScreenKit,
+  list: HTMLElement | null,
+  getRankedRuns: PastRunsDeps['getRankedRuns'],
+) {
+  kit.write(
+    list,
+    renderPastRunsMarkup({ getRankedRuns, computeRunScore, formatRunDate, runHistoryKey: RUN_HISTORY_KEY }),
+  );
+}

@@ -6,7 +6,9 @@ import type { Plugin } from 'vite';
 
 const INDENT = /\n[ \t]+/g;
 
-export function trimIndent(code: string): { code: string; map: ReturnType<MagicString['generateMap']> } | null {
+export function trimIndent(
+  code: string,
+): { code: string; map: ReturnType<MagicString['generateMap']> } | null {
   const text = new MagicString(code);
   let changed = false;
   for (const match of code.matchAll(INDENT)) {

@@ -1,41 +1,22 @@
-// Plugs the colony into a game engine: the page and the headless tools make it the same way, so the
-// rollover and the run repair use the real colony wherever the game runs.
-import { payCost } from '../../core/rules';
-import type { AddLog, RunState, Toast } from '../../core/types';
-import type { RandomInt } from '../../core/rules';
+// Plugs the colony into a game: its day runs after the shelter's production, and a loaded run gets the
+// colony's derived figures once repaired.
+import type { GameHost } from '../../engine/host';
 import { createColonistFromTemplate } from './colonist';
 import { createColonyModule } from './colony';
 
-/** What the colony takes from the engine. */
-export interface ColonyHost {
-  state: RunState;
-  randomInt: RandomInt;
-  addLog: AddLog;
-  toast: Toast;
-  save: () => void;
-  features: { checkObjectives: () => void };
-  attachFeatures: (ports: {
-    processColonyDay: () => void;
-    updateColonyDerivedStats: (state: RunState) => void;
-  }) => void;
-}
-
-export function attachColony(host: ColonyHost, options: { now: () => number; render: () => void }) {
+export function attachColony(host: GameHost) {
   const colony = createColonyModule({
     state: host.state,
     randomInt: host.randomInt,
-    payCost: (cost) => payCost(host.state.inventory, cost),
+    payCost: host.payCost,
     addLog: host.addLog,
     toast: host.toast,
     save: host.save,
-    render: options.render,
-    checkObjectives: () => host.features.checkObjectives(),
+    checkObjectives: host.checkProgress,
     createColonist: (template, index) =>
-      createColonistFromTemplate(template, index, { randomInt: host.randomInt, now: options.now }),
+      createColonistFromTemplate(template, index, { randomInt: host.randomInt, now: () => host.clock.now() }),
   });
-  host.attachFeatures({
-    processColonyDay: colony.processColonyDay,
-    updateColonyDerivedStats: colony.updateColonyDerivedStats,
-  });
+  host.joins.dayWork.push(colony.processColonyDay);
+  host.repairs.push({ key: 'colony', label: 'la colonie', after: colony.updateColonyDerivedStats });
   return colony;
 }

@@ -69,7 +69,7 @@ describe('founding', () => {
     expect(h.toasts.map((t) => [t.title, t.message, t.kind])).toEqual([
       ['Colonie fondée', 'La gestion de communauté commence.', 'success'],
     ]);
-    expect(h.calls).toEqual(['objectives', 'save', 'render']);
+    expect(h.calls).toEqual(['objectives', 'save']);
   });
 
   it('says nothing and pays nothing a second time', () => {
@@ -176,14 +176,14 @@ describe('recruiting', () => {
 });
 
 describe('roles', () => {
-  it('gives one colonist a role and its status, then saves and redraws without a word', () => {
+  it('gives one colonist a role and its status, then saves without a word', () => {
     const h = founded();
     const [first] = h.state.colony.colonists;
     h.colony.assignColonistRole(first.id, 'defense');
     expect(first).toMatchObject({ role: 'defense', status: 'guarding' });
     expect(h.state.colony.defense).toBeGreaterThan(10);
     expect(h.toasts).toEqual([]);
-    expect(h.calls).toEqual(['objectives', 'save', 'render']);
+    expect(h.calls).toEqual(['objectives', 'save']);
     h.calls.length = 0;
     h.colony.assignColonistRole('nobody', 'rest');
     h.colony.assignColonistRole(first.id, 'cook');
@@ -217,7 +217,7 @@ describe('roles', () => {
       'Tous les colons ont été envoyés au repos.',
       'Réaffectation automatique effectuée.',
     ]);
-    expect(h.calls).toEqual(['save', 'render', 'save', 'render']);
+    expect(h.calls).toEqual(['save', 'save']);
     const empty = makeColony({ colonists: [] });
     empty.colony.sendAllColonistsToRest();
     empty.colony.assignColonistsToBestRoles();

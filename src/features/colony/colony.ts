@@ -28,7 +28,6 @@ export interface ColonyDeps {
   addLog: AddLog;
   toast: Toast;
   save: () => void;
-  render: () => void;
   checkObjectives: () => void;
   /** Colonist creation, already bound to the draws and the clock. */
   createColonist: (template: RecruitTemplate, index: number) => Colonist;
@@ -50,7 +49,6 @@ export function createColonyModule(deps: ColonyDeps) {
   function finish(check = true) {
     if (check) deps.checkObjectives();
     deps.save();
-    deps.render();
   }
 
   function foundColony(): boolean {

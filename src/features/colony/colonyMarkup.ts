@@ -1,5 +1,6 @@
 // Markup of the colony section: the founding gate, the overview cards, the role strip, the upgrade
 // cards and the colonist cards. Pure: each takes what it shows and returns escaped markup.
+import { colonyRecruitPool } from './recruits';
 import type { Colonist, ColonyState, Cost } from '../../core/types';
 import { finiteOrZero, isRecord } from '../../core/values';
 import { html, type SafeHtml } from '../../ui/html';
@@ -176,7 +177,11 @@ function consumptionMarkup(c: Colonist, icons: ColonyIcons): SafeHtml {
 export function renderColonistCardMarkup(c: Colonist, icons: ColonyIcons): SafeHtml {
   const rarity = typeof c.rarity === 'string' && RARITIES.includes(c.rarity) ? c.rarity : 'common';
   const skills = isRecord(c.skills) ? c.skills : ({} as Colonist['skills']);
-  const picture = typeof c.avatar === 'string' && c.avatar ? c.avatar : '';
+  // A colonist stored without its picture shows its recruit's (drawing never writes it into the run).
+  const picture =
+    typeof c.avatar === 'string' && c.avatar
+      ? c.avatar
+      : (colonyRecruitPool.find((t) => t.name === c.name)?.avatar ?? '');
   const trait = typeof c.trait === 'string' && c.trait ? c.trait : 'Aucun trait';
   const factor = getColonRoleYield(c).factor;
   const figures: [string, string][] = [
@@ -185,7 +190,7 @@ export function renderColonistCardMarkup(c: Colonist, icons: ColonyIcons): SafeH
     ['Fatigue', `${finiteOrZero(c.fatigue)}%`],
     ['État', getColonConditionLabel(c)],
   ];
-  return html`<article class="card colonist-card rarity-${rarity}" data-colonist="${c.id}">
+  return html`<article class="card colonist-card rarity-${rarity}" data-colonist="${c.id}" data-key="${c.id}">
     <header class="colonist-head">
       <img
         class="colonist-avatar"

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderGameLayout } from '../../ui/shell/gameLayout';
 import { sectionIcons } from '../../ui/sections/icons';
+import { mountKit } from '../../ui/testKit';
 import { createColonyScreen } from './colonyScreen';
 import { colonist, makeColony, type Harness } from './fixture';
 
@@ -12,13 +13,11 @@ const tap = (selector: string) => (document.querySelector(selector) as HTMLEleme
 
 function mount(h: Harness) {
   document.body.innerHTML = renderGameLayout();
-  const screen = createColonyScreen({ state: h.state, $, colony: h.colony, icons: sectionIcons });
-  // Every operation ends with the full redraw; here that is the colony section alone.
-  const render = () => screen.renderColony();
-  h.onRender.run = render;
-  render();
+  const kit = mountKit();
+  const screen = createColonyScreen({ state: h.state, $, kit, colony: h.colony, icons: sectionIcons });
+  kit.redraw();
   screen.bindColonyTabs();
-  return screen;
+  return { ...screen, renderColony: kit.redraw };
 }
 
 afterEach(() => {
@@ -79,8 +78,10 @@ describe('the founded colony', () => {
     expect(text('colonyHeadText')).toBe('Population 3/4 • Net -4 -3');
     expect(text('colonyProductionValue')).toBe('-7');
     expect(text('recruitColonCostText')).toBe('Coût : 2 • 2');
-    // Every colonist took its picture from its template.
-    expect(h.state.colony.colonists.map((c) => c.avatar)).toEqual([
+    // Every colonist shows its template's picture; drawing writes nothing into the run.
+    expect(h.state.colony.colonists.every((c) => c.avatar === undefined)).toBe(true);
+    const pictures = [...document.querySelectorAll('#colonyColonistsGrid .colonist-avatar')];
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual([
       '/assets/characters/remi-castel.webp',
       '/assets/characters/salome-vidal.webp',
       '/assets/characters/jade-pelletier.webp',
@@ -97,7 +98,7 @@ describe('the founded colony', () => {
         s.colony.upgrades.waterStation = 1;
       },
     });
-    mount(h);
+    const screen = mount(h);
     expect(text('colonyHeadText')).toBe('Population 1/4 • Net -2 +1');
     const cards = [...document.querySelectorAll('#colonyOverviewGrid .info-card')].map((c) =>
       [...c.children].map((part) => part.textContent).join(' '),
@@ -115,6 +116,7 @@ describe('the founded colony', () => {
     expect(text('colonyColonistsGrid')).toContain('Renforce la défense de la colonie d’environ +2.');
     h.state.colony.colonists[0].skills.defense = 1;
     h.colony.assignColonistRole('a', 'defense');
+    screen.renderColony(); // the page's redraw after the operation
     expect(text('colonyColonistsGrid')).toContain('Renforce la défense de la colonie d’environ +1.');
     expect(text('colonyDefenseValue')).toBe('3');
   });
@@ -148,6 +150,7 @@ describe('the founded colony', () => {
     expect(document.querySelector('.colonist-card')).toBe(card);
     // The colony day changes colonists in place, not the records around them.
     h.state.colony.colonists[0].morale = 41;
+    h.colony.updateColonyDerivedStats(); // as the colony day does after it
     screen.renderColony();
     expect(text('colonyColonistsGrid')).toContain('Moral41%');
     expect(text('colonyMoraleValue')).toBe('41%');

@@ -1,10 +1,9 @@
 // The colony section of the shelter page: the founding gate, then the colony's dashboard with its
-// three tabs. Drawn from the run state at every redraw (only what changed is written, and only while
-// the accordion is open); taps are read from data attributes by one listener per container.
+// three tabs, registered with the screen kit (drawn when the colony record changed, only while the
+// accordion is open); taps are read from data attributes by one listener per container.
 import type { Colonist, RunState } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
-import { createDeferredDraw } from '../../ui/deferredDraw';
-import { createCachedWriter, setTextOf } from '../../ui/dom';
+import { leaves, type ScreenKit } from '../../ui/kit';
 import { html } from '../../ui/html';
 import {
   renderColonistsGridMarkup,
@@ -17,7 +16,6 @@ import {
   type ColonyNet,
 } from './colonyMarkup';
 import { consumptionNeeds, roundHalfUp } from './figures';
-import { colonyRecruitPool } from './recruits';
 import { colonyFoundingCost, colonyUpgradeDefs, MAX_UPGRADE_LEVEL, recruitCost } from './upgrades';
 
 export interface ColonyScreenOps {
@@ -35,8 +33,7 @@ export interface ColonyScreenDeps {
   $: (id: string) => HTMLElement | null;
   colony: ColonyScreenOps;
   icons: ColonyIcons;
-  /** Told when a hidden block comes into view; without it the section draws at once. */
-  onReveal?: (fn: () => void) => void;
+  kit: ScreenKit;
 }
 
 const TABS = ['overview', 'colonists', 'upgrades'];
@@ -46,10 +43,9 @@ function setShown(el: Element | null, shown: boolean) {
 }
 
 export function createColonyScreen(deps: ColonyScreenDeps) {
-  const { state, $, icons } = deps;
-  const write = createCachedWriter();
-  const draw = createDeferredDraw(deps.onReveal);
-  const setText = (id: string, text: string) => setTextOf($(id), text);
+  const { state, $, icons, kit } = deps;
+  const write = kit.write;
+  const setText = (id: string, text: string) => kit.text($(id), text);
   const colonistsOf = (): Colonist[] =>
     Array.isArray(state.colony?.colonists) ? state.colony.colonists : [];
 
@@ -92,12 +88,7 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     };
   }
 
-  // Every figure the founded colony's dashboard shows comes from the colony record: while it is the
-  // same, the cards' markup is not built again (ten colonists' cards cost about 1 ms a tap).
-  let drawnColony = '';
-
   function drawGate() {
-    drawnColony = '';
     const colony = state.colony;
     const day = finiteOrZero(state.day);
     const unlockDay = finiteOrZero(colony.unlockDay);
@@ -121,9 +112,6 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     setShown($('colonySummaryGrid'), true);
     setShown($('colonyNav'), true);
     showPanel(activeTab());
-    const key = JSON.stringify(colony);
-    if (key === drawnColony) return;
-    drawnColony = key;
     write($('colonyPanel'), html``);
 
     const morale = roundHalfUp(finiteOrZero(colony.morale));
@@ -149,36 +137,55 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     );
   }
 
-  function renderColony(): void {
-    const colony = state.colony;
-    if (!colony) return;
-    if (!colony.founded) {
-      const unlockDay = finiteOrZero(colony.unlockDay);
-      const unlocked = finiteOrZero(state.day) >= unlockDay;
+  const unlocked = () => finiteOrZero(state.day) >= finiteOrZero(state.colony.unlockDay);
+
+  // The trigger's lines are in view even while the accordion is folded.
+  kit.section({
+    id: 'colonyHeadText',
+    always: true,
+    inputs: () => (state.colony.founded ? leaves([state.colony.founded, netFigures()]) : [false, unlocked()]),
+    draw: (el) => {
+      if (!state.colony.founded) {
+        const unlockDay = finiteOrZero(state.colony.unlockDay);
+        return void write(
+          el,
+          html`${unlocked() ? 'Votre groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
+        );
+      }
+      const net = netFigures();
       write(
-        $('colonyHeadText'),
-        html`${unlocked ? 'Votre groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
+        el,
+        html`Population ${net.count}/${net.capacity} • Net ${signed(net.food)}
+        ${icons.renderResourceIcon('food', 'icon-inline')} ${signed(net.water)}
+        ${icons.renderResourceIcon('water', 'icon-inline')}`,
       );
-      setText('colonyPhaseBadge', unlocked ? 'Transition' : 'Abri');
-      draw($('colonyContent'), drawGate);
-      return;
-    }
-    deps.colony.updateColonyDerivedStats();
-    for (const c of colonistsOf()) {
-      if (c.avatar) continue;
-      const template = colonyRecruitPool.find((t) => t.name === c.name);
-      if (template) c.avatar = template.avatar;
-    }
-    const net = netFigures();
-    write(
-      $('colonyHeadText'),
-      html`Population ${net.count}/${net.capacity} • Net ${signed(net.food)}
-      ${icons.renderResourceIcon('food', 'icon-inline')} ${signed(net.water)}
-      ${icons.renderResourceIcon('water', 'icon-inline')}`,
-    );
-    setText('colonyPhaseBadge', `Niv. ${finiteOrZero(colony.level)}`);
-    draw($('colonyContent'), drawColony);
-  }
+    },
+  });
+  kit.section({
+    id: 'colonyPhaseBadge',
+    always: true,
+    inputs: () => [state.colony.founded, unlocked(), state.colony.level],
+    draw: (el) =>
+      kit.text(
+        el,
+        state.colony.founded
+          ? `Niv. ${finiteOrZero(state.colony.level)}`
+          : unlocked()
+            ? 'Transition'
+            : 'Abri',
+      ),
+  });
+  // The gate reads the day and the founding cost's stocks; the dashboard the whole colony record.
+  kit.section({
+    id: 'colonyContent',
+    inputs: () =>
+      leaves([
+        state.colony.founded,
+        state.colony.founded ? state.colony : finiteOrZero(state.day),
+        state.inventory,
+      ]),
+    draw: () => (state.colony.founded ? drawColony() : drawGate()),
+  });
 
   function onTap(event: Event) {
     const target = event.target as Element | null;
@@ -214,5 +221,5 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     if (state.colony?.founded) selectTab(activeTab());
   }
 
-  return { renderColony, bindColonyTabs };
+  return { bindColonyTabs };
 }

@@ -60,10 +60,6 @@ export function makeColony(
     addLog: (title, text, tag) => void writeLog(state, title, text, tag),
     toast: (title, message, kind, duration) => void toasts.push({ title, message, kind, duration }),
     save: () => void calls.push('save'),
-    render: () => {
-      calls.push('render');
-      onRender.run();
-    },
     checkObjectives: () => void calls.push('objectives'),
     createColonist: (t, i) => createColonistFromTemplate(t, i, { randomInt, now: () => NOW }),
   });

@@ -28,7 +28,7 @@ function setup(options: { stored?: unknown; ads?: RewardedAdPort; gameShown?: bo
     toast,
     checkObjectives: () => calls.push('check'),
     save: () => calls.push('save'),
-    render: () => calls.push('render'),
+    redraw: () => calls.push('redraw'),
     showModal: (m) => m?.classList.remove('hidden'),
     hideModal: (m) => m?.classList.add('hidden'),
     isGameShown: () => options.gameShown ?? true,
@@ -90,7 +90,7 @@ describe('the daily reward window', () => {
     t.els.claimBtn?.click();
     expect(t.state.inventory.ammo).toBe(ammo + 5);
     expect(t.state.stats.dailyRewardsClaimed).toBe(1);
-    expect(t.calls).toEqual(['check', 'save', 'render']);
+    expect(t.calls).toEqual(['check', 'save', 'redraw']);
     expect(t.toast).toHaveBeenCalledWith(
       'Récompense récupérée',
       'Les ressources ont été ajoutées à l’inventaire.',

@@ -50,7 +50,8 @@ export interface DailyRewardWindowDeps {
   toast: Toast;
   checkObjectives: () => void;
   save: () => void;
-  render: () => void;
+  /** Asks the page for a redraw, once a claim has settled. */
+  redraw: () => void;
   showModal: (modal: HTMLElement | null) => void;
   hideModal: (modal: HTMLElement | null) => void;
   /** The dashboard is on screen: a late timer must not open the window over the start screen. */
@@ -108,7 +109,7 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
     stats.dailyRewardsClaimed = finiteOrZero(stats.dailyRewardsClaimed) + 1;
     deps.checkObjectives();
     deps.save();
-    deps.render();
+    deps.redraw();
     fillDailyRewardModal();
     if (result.weekCompleted) {
       toast('Cadeau hebdomadaire', 'La série de 7 jours est complétée.', 'success', 3500);

@@ -6,7 +6,6 @@ import { SAVE_KEY, resourceLabels } from '../../data/config';
 import { createScriptedRandom, createSeededRandom } from '../../platform/random';
 import { createHeadlessGame } from '../../../tools/headless';
 import { createMerchantModule } from './merchant';
-import { merchantProfiles } from './merchantDefs';
 import { normalizeMerchant } from './merchantShape';
 
 type Notice = [string, string, string | undefined];
@@ -25,7 +24,6 @@ function setup(over: { state?: RunState; random?: () => number; randomInt?: Rand
     resourceLabels,
     toast: (title, message, kind) => void notices.push([title, message, kind]),
     save: () => void calls.push('save'),
-    render: () => void calls.push('render'),
   });
   return { state, merchant, calls, notices, logs };
 }
@@ -143,54 +141,46 @@ describe('profiles and market', () => {
     expect(drawn).toEqual(['honest', 'opportunist', 'arms', 'doctor']);
   });
 
+  // Factors in market order: food, water, bandage, medicine, ammo, materials, fuel.
   it.each([
-    ['clear', { food: 1, water: 1, fuel: 1, medicine: 1, ammo: 1, materials: 1, bandage: 1 }],
-    ['rain', { water: 1.12, fuel: 1.12, food: 1 }],
-    ['cold', { food: 1.14, fuel: 1.14, medicine: 1.14, water: 1 }],
-    ['fog', { ammo: 1.08, materials: 1.08, fuel: 1 }],
-    ['clear', { water: 1, fuel: 1, food: 1, ammo: 1 }],
-  ] as const)('weather %s moves the right goods', (weather, expected) => {
+    ['clear', [1, 1, 1, 1, 1, 1, 1]],
+    ['rain', [1, 1.12, 1, 1, 1, 1, 1.12]],
+    ['cold', [1.14, 1, 1, 1.14, 1, 1, 1.14]],
+    ['fog', [1, 1, 1, 1, 1.08, 1.08, 1]],
+    ['storm', [1, 1, 1, 1, 1, 1, 1]], // a weather the merchant knows nothing of moves nothing
+  ] as const)('weather %s moves exactly its own goods', (weather, factors) => {
     const { state, merchant } = setup();
-    state.weather = weather;
-    for (const [key, factor] of Object.entries(expected))
-      expect([key, merchant.getMerchantWeatherFactor(key)]).toEqual([key, factor]);
+    state.weather = weather as WeatherKey;
+    const keys = ['food', 'water', 'bandage', 'medicine', 'ammo', 'materials', 'fuel'];
+    expect(keys.map((key) => [key, merchant.getMerchantWeatherFactor(key)])).toEqual(
+      keys.map((key, i) => [key, factors[i]]),
+    );
   });
 
-  // Each factor is bias × weather × (1 + s/100), s drawn from −12 to 15, rounded to two decimals.
-  const weathers: readonly WeatherKey[] = ['clear', 'rain', 'cold', 'fog'];
-  it.each(merchantProfiles.flatMap((p) => weathers.map((w) => [p.id, w] as const)))(
-    '%s in %s weather: every factor over seeded days comes from its bias, the weather and a swing',
-    (profile, weather) => {
-      const swings: number[] = [];
-      const bounds: [number, number][] = [];
-      const real = makeRandomInt(createSeededRandom(`${profile}-${weather}`));
-      const randomInt: RandomInt = (lo, hi) => {
-        bounds.push([lo, hi]);
-        const s = real(lo, hi);
-        swings.push(s);
-        return s;
-      };
-      const { state, merchant } = present(profile);
-      state.weather = weather;
-      const bias = merchantProfiles.find((p) => p.id === profile)!.marketBias;
-      const t = setup({ state, randomInt });
-      for (let day = 0; day < 60; day++) {
-        const market = t.merchant.generateMerchantMarket();
-        expect(Object.keys(market)).toEqual(Object.keys(bias));
-        for (const [key, factor] of Object.entries(market)) {
-          // In whole millionths, so the check itself never meets a binary rounding slip.
-          const bw =
-            Math.round(bias[key as keyof typeof bias]! * 100) *
-            Math.round(merchant.getMerchantWeatherFactor(key) * 100);
-          const s = swings.shift()!;
-          expect([key, factor]).toEqual([key, Math.floor((bw * (100 + s) + 5000) / 10000) / 100]);
-          expect(factor).toBeGreaterThanOrEqual(Math.floor((bw * 88) / 10000) / 100);
-          expect(factor).toBeLessThanOrEqual(Math.ceil((bw * 115) / 10000) / 100);
-        }
-      }
-      expect(new Set(bounds.map(String))).toEqual(new Set(['-12,15']));
-    },
-  );
+  // Worked by hand: factor = bias × weather × (1 + swing / 100), rounded to two decimals, halves up.
+  it.each([
+    ['honest', 'clear', [0, 0, 0, 0, 0, 0, 0], [0.95, 0.95, 0.95, 1, 1, 1, 1]],
+    // food 1.1 × 1.15 = 1.265; water 1.1 × 1.12 × 0.88 = 1.08416; fuel 1.15 × 1.12 × 1.15 = 1.4812
+    ['opportunist', 'rain', [15, -12, 0, 5, 10, -5, 15], [1.27, 1.08, 1, 1.05, 1.1, 0.95, 1.48]],
+    // food 1.15 × 1.14 × 1.1 = 1.4421; medicine 1.2 × 1.14 × 1.1 = 1.5048; ammo 0.75 × 1.1 = 0.825
+    ['arms', 'cold', [10, 10, 10, 10, 10, 10, 10], [1.44, 1.27, 1.21, 1.5, 0.83, 1.05, 1.08]],
+    // ammo 1.18 × 1.08 × 0.88 = 1.121472; materials 1.08 × 1.08 × 1.15 = 1.34136
+    ['doctor', 'fog', [-12, 15, -12, 15, -12, 15, -12], [0.88, 1.06, 0.72, 0.85, 1.12, 1.34, 0.99]],
+  ] as const)('%s in %s weather with swings %j', (profile, weather, swings, factors) => {
+    const bounds: [number, number][] = [];
+    const queue = [...swings];
+    const randomInt: RandomInt = (low, high) => {
+      bounds.push([low, high]);
+      return queue.shift()!;
+    };
+    const { state } = present(profile);
+    state.weather = weather;
+    const market = setup({ state, randomInt }).merchant.generateMerchantMarket();
+    const keys = ['food', 'water', 'bandage', 'medicine', 'ammo', 'materials', 'fuel'];
+    expect(Object.entries(market)).toEqual(keys.map((key, i) => [key, factors[i]]));
+    // One swing per resource, each drawn from -12 to 15.
+    expect(bounds).toEqual(keys.map(() => [-12, 15]));
+  });
 
   it('rounds a factor that is a half in decimals upward, though binary puts it a hair under', () => {
     // 1.1 × 1.15 is 1.265 in decimals and 1.2649999… in binary; 1.15 × 0.90 is 1.035 and 1.0349999….
@@ -358,7 +348,7 @@ describe('makeMerchantTrade', () => {
     expect(t.logs).toEqual([]);
   });
 
-  it('takes what is given, adds what its value covers, writes the journal, saves and redraws', () => {
+  it('takes what is given, adds what its value covers, writes the journal, saves', () => {
     const t = present('honest', {}, { food: 4, ammo: 3 });
     const market = structuredClone(t.state.merchant.market);
     const time = [t.state.day, t.state.timeIndex];
@@ -366,7 +356,7 @@ describe('makeMerchantTrade', () => {
     expect([t.state.inventory.food, t.state.inventory.ammo]).toEqual([1, 4]);
     expect(t.logs).toEqual([['Troc marchand', 'Tu échanges 3 nourriture contre 1 munition.', 'Marchand']]);
     expect(t.notices).toEqual([['Troc validé', '+1 munition.', 'success']]);
-    expect(t.calls).toEqual(['save', 'render']);
+    expect(t.calls).toEqual(['save']);
     expect(t.state.merchant.market).toEqual(market);
     expect([t.state.day, t.state.timeIndex]).toEqual(time);
     // Any number of trades in one visit; the quantity defaults to 1.

@@ -1,9 +1,8 @@
 // The travelling merchant: its visits, the day's market, prices and barter. Trading spends no time
 // and never asks for an objectives check; the visit calendar moves only at the new day.
-import { addStock, stockOf } from '../../core/rules';
-import type { MerchantProfileKey } from '../../core/types';
+import { addStock, stockOf, type Pick, type RandomInt } from '../../core/rules';
+import type { AddLog, MerchantProfileKey, RunState, Toast } from '../../core/types';
 import { isFiniteNumber } from '../../core/values';
-import type { MerchantWiring } from '../../engine/game';
 import {
   MARKET_SWING_MAX,
   MARKET_SWING_MIN,
@@ -17,7 +16,16 @@ import {
 } from './merchantDefs';
 
 /** The engine's port: what the merchant is made from. */
-export type MerchantDeps = MerchantWiring;
+/** What the merchant is made from (its attach hands the host's). */
+export interface MerchantDeps {
+  state: RunState;
+  pick: Pick;
+  randomInt: RandomInt;
+  addLog: AddLog;
+  resourceLabels: Readonly<Record<string, string>>;
+  toast: Toast;
+  save: () => void;
+}
 
 export interface MerchantTradeQuote {
   cost: number;
@@ -160,7 +168,6 @@ export function createMerchantModule(deps: MerchantDeps) {
     );
     toast('Troc validé', `+${quote.receiveAmount} ${label(want)}.`, 'success');
     deps.save();
-    deps.render();
     return true;
   }
 

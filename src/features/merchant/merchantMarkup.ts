@@ -140,6 +140,7 @@ export function renderMerchantPresentMarkup(
         id="merchantTradeBtn"
         class="btn btn-primary"
         data-merchant="trade"
+        data-guard
         aria-describedby="merchantQuote"
       >
         <strong>Faire le troc</strong><small>Échange immédiat</small>

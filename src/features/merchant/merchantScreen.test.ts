@@ -8,6 +8,7 @@ import { createSeededRandom } from '../../platform/random';
 import { renderMerchantQuickIcon, renderResourceIcon } from '../../ui/sections/icons';
 import { renderGameLayout } from '../../ui/shell/gameLayout';
 import { createMerchantModule } from './merchant';
+import { mountKit } from '../../ui/testKit';
 import { createMerchantScreen } from './merchantScreen';
 import { normalizeMerchant } from './merchantShape';
 
@@ -27,26 +28,21 @@ function setup(arrange: (s: RunState) => void = () => {}) {
     resourceLabels,
     toast: (title) => void notices.push(title),
     save: () => void calls.push('save'),
-    render: () => {
-      calls.push('render');
-      redraw();
-    },
   });
+  const kit = mountKit();
   const screen = createMerchantScreen({
     state,
     $,
+    kit,
     merchant,
     lootableResources,
     resourceLabels,
     renderResourceIcon,
     renderMerchantQuickIcon,
   });
-  const redraw = () => {
-    screen.renderMerchantQuickAccess();
-    screen.renderMerchant();
-  };
+  const redraw = kit.redraw;
   screen.bindMerchantPanel();
-  redraw();
+  kit.redraw();
   const select = (id: string) => $(id) as HTMLSelectElement;
   const qty = () => $('merchantGiveQty') as HTMLInputElement;
   const choose = (id: string, value: string) => {
@@ -168,7 +164,7 @@ describe('merchant section while a merchant is here', () => {
     t.tradeBtn().click();
     expect(t.notices).toEqual(['Stock insuffisant', 'Troc validé']);
     expect([t.state.inventory.food, t.state.inventory.ammo]).toEqual([7, 5]);
-    expect(t.calls).toEqual(['save', 'render']);
+    expect(t.calls).toEqual(['save']);
     // The redraw that follows a trade starts the box afresh, with the new amounts.
     expect(t.select('merchantGiveSelect').options[0].textContent).toBe('nourriture (7)');
     expect([
@@ -178,7 +174,7 @@ describe('merchant section while a merchant is here', () => {
     ]).toEqual(['food', 'water', '1']);
   });
 
-  it('unfolds and folds the market, and every redraw folds it again', () => {
+  it('unfolds and folds the market; a fresh drawing folds it again, a redraw with nothing changed does not', () => {
     const t = setup(honestToday);
     const toggle = t.$('merchantMarketToggle')!;
     toggle.click();
@@ -195,6 +191,9 @@ describe('merchant section while a merchant is here', () => {
       'Revendre 2',
       'Valeur obtenue si tu revends 1 nourriture',
     ]);
+    t.redraw();
+    expect(t.$('merchantMarketContent')!.classList.contains('hidden')).toBe(false);
+    t.state.inventory.food -= 1; // what the market shows changed
     t.redraw();
     expect(t.$('merchantMarketContent')!.classList.contains('hidden')).toBe(true);
     expect([toggle.getAttribute('aria-expanded'), sign()]).toEqual(['false', '+']);

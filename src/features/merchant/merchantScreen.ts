@@ -1,10 +1,11 @@
-// Drawing of the merchant section and its banner, and the live quote of the quick-trade box. The
-// market fold, the two lists and the quantity live on screen only: every full redraw resets them.
+// The merchant section and its banner, registered with the screen kit, and the live quote of the
+// quick-trade box. The market fold, the two lists and the quantity live on screen only: a fresh drawing
+// of the market (a visit, a trade, a new day) resets them.
 import type { RunState } from '../../core/types';
 import { stockOf } from '../../core/rules';
-import { createCachedWriter, setAttr, setTextOf } from '../../ui/dom';
+import { setAttr, setTextOf } from '../../ui/dom';
 import { html, type SafeHtml } from '../../ui/html';
-import type { SectionKit } from '../../ui/sectionsRenderer';
+import { leaves, type ScreenKit } from '../../ui/kit';
 import { wholeQuantity, type MerchantModule } from './merchant';
 import {
   absentStatusText,
@@ -36,23 +37,16 @@ export interface MerchantScreenDeps {
   renderMerchantQuickIcon: () => SafeHtml;
   /** Whether the supply crate may be used today: the banner then sits behind the reward banner. */
   canUseRewardAd?: () => boolean;
+  kit: ScreenKit;
 }
 
+export const MERCHANT_BEHIND_MARK = 'behind-reward'; // the banner sits under the reward's
 const FIRST_PICK = 'food'; // both lists start here; the wanted one then moves on
-
-// Without the renderer's kit (tests, a first drawing) everything draws at once.
-const immediate = (deps: MerchantScreenDeps, writer: ReturnType<typeof createCachedWriter>): SectionKit => ({
-  draw: (id, run) => {
-    const el = deps.$(id);
-    if (el) run(el);
-  },
-  write: (id, make) => void writer(deps.$(id), make()),
-});
 
 export function createMerchantScreen(deps: MerchantScreenDeps) {
   const { state, merchant } = deps;
-  const writeCached = createCachedWriter();
-  const fallbackKit = immediate(deps, writeCached);
+  const { kit } = deps;
+  const writeCached = kit.write;
   const label = (key: string) =>
     Object.prototype.hasOwnProperty.call(deps.resourceLabels, key) ? deps.resourceLabels[key] : key;
   const held = (key: string) => stockOf(state.inventory, key);
@@ -121,38 +115,55 @@ export function createMerchantScreen(deps: MerchantScreenDeps) {
     updateQuote();
   }
 
-  function renderMerchant(kit: SectionKit = fallbackKit): void {
-    const present = isPresent();
-    const profile = merchant.getMerchantProfile();
-    kit.draw('merchantToggle', (trigger) => {
-      trigger.classList.toggle('highlight', present);
-      trigger.classList.toggle('pulse', present);
-    });
-    kit.draw('merchantStatusLabel', (el) =>
-      setTextOf(
+  // What the section shows: the visit, the visitor, the day's market and the stocks offered.
+  const inputs = () => [isPresent(), state.day, ...leaves([state.merchant, state.inventory])];
+  kit.section({
+    id: 'merchantToggle',
+    always: true,
+    inputs,
+    draw: (trigger) => {
+      kit.mark(trigger, 'highlight', isPresent());
+      kit.mark(trigger, 'pulse', isPresent());
+    },
+  });
+  kit.section({
+    id: 'merchantStatusLabel',
+    always: true,
+    inputs,
+    draw: (el) =>
+      kit.text(
         el,
-        present ? presentStatusText(profile.name) : absentStatusText(state.merchant.nextVisitDay),
+        isPresent()
+          ? presentStatusText(merchant.getMerchantProfile().name)
+          : absentStatusText(state.merchant.nextVisitDay),
       ),
-    );
-    kit.draw('merchantPanel', (panel) => {
-      writeCached(
+  });
+  kit.section({
+    id: 'merchantPanel',
+    inputs,
+    draw: (panel) => {
+      const present = isPresent();
+      const fresh = writeCached(
         panel,
         present
-          ? renderMerchantPresentMarkup(profile, rows(), deps.renderResourceIcon)
+          ? renderMerchantPresentMarkup(merchant.getMerchantProfile(), rows(), deps.renderResourceIcon)
           : renderMerchantAbsentMarkup(state.merchant.nextVisitDay),
       );
-      if (present) resetTradeBox();
-    });
-  }
-
-  function renderMerchantQuickAccess(kit: SectionKit = fallbackKit): void {
-    const present = isPresent();
-    kit.draw('merchantQuickAccess', (el) => {
-      el.classList.toggle('hidden', !present);
-      el.classList.toggle('behind-reward', present && !!deps.canUseRewardAd?.());
+      // A fresh drawing of the market starts from its first state; an unchanged one keeps the player's picks.
+      if (present && fresh) resetTradeBox();
+    },
+  });
+  // The banner sits above the pages, behind the reward's while the supply crate is there.
+  kit.section({
+    id: 'merchantQuickAccess',
+    always: true,
+    inputs: () => [isPresent(), !!deps.canUseRewardAd?.()],
+    draw: (el, [present, behind]) => {
+      kit.show(el, present);
+      kit.mark(el, MERCHANT_BEHIND_MARK, present && behind);
       writeCached(el, present ? renderMerchantQuickAccessMarkup(deps.renderMerchantQuickIcon()) : html``);
-    });
-  }
+    },
+  });
 
   function onPanelTap(event: Event): void {
     const target = (event.target as Element | null)?.closest?.('[data-merchant]');
@@ -185,7 +196,7 @@ export function createMerchantScreen(deps: MerchantScreenDeps) {
     panel?.addEventListener('change', onPanelEdit);
   }
 
-  return { renderMerchant, renderMerchantQuickAccess, updateQuote, bindMerchantPanel };
+  return { updateQuote, bindMerchantPanel };
 }
 
 export type MerchantScreen = ReturnType<typeof createMerchantScreen>;

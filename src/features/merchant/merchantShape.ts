@@ -1,6 +1,7 @@
 // Repair of the stored merchant record: whatever a save held, the visit calendar keeps moving and the
 // prices stay positive.
 import { bool, mergeOver, oneOf } from '../../core/repairValues';
+import type { RecordRepair } from '../../core/normalize';
 import type { MerchantState } from '../../core/types';
 import { isFiniteNumber, isRecord } from '../../core/values';
 import { merchantProfileKeys } from './merchantDefs';
@@ -30,3 +31,9 @@ export function normalizeMerchant(base: MerchantState, stored: unknown): Merchan
     profile: oneOf(m.profile, merchantProfileKeys, base.profile),
   };
 }
+
+/** The merchant's part of a loaded run, repaired by the merchant's own rules. */
+export const merchantRepair: RecordRepair = {
+  key: 'merchant',
+  repair: (base, stored) => normalizeMerchant(base as MerchantState, stored),
+};

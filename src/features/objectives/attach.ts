@@ -1,22 +1,8 @@
-// Plugs the objectives tracker into a game engine: the page and the headless tools make it the same
-// way, so every operation that ends with an objectives check asks the real tracker.
-import type { RandomInt } from '../../core/rules';
-import type { AddLog, RunState, SurvivorProfile, Toast } from '../../core/types';
+// Plugs the objectives tracker into a game: every operation that changed the run ends with its check.
+import type { GameHost } from '../../engine/host';
 import { createObjectivesModule } from './objectives';
 
-/** What the tracker takes from the engine. */
-export interface ObjectivesHost {
-  state: RunState;
-  profile: SurvivorProfile;
-  randomInt: RandomInt;
-  addLog: AddLog;
-  toast: Toast;
-  save: () => void;
-  saveProfile: () => void;
-  attachFeatures: (ports: { checkObjectives: () => void }) => void;
-}
-
-export function attachObjectives(host: ObjectivesHost) {
+export function attachObjectives(host: GameHost) {
   const objectives = createObjectivesModule({
     state: host.state,
     profile: host.profile,
@@ -26,6 +12,6 @@ export function attachObjectives(host: ObjectivesHost) {
     save: host.save,
     saveProfile: host.saveProfile,
   });
-  host.attachFeatures({ checkObjectives: objectives.checkObjectives });
+  host.joins.progress.push(objectives.checkObjectives);
   return objectives;
 }

@@ -76,7 +76,12 @@ function actionMarkup(o: ObjectiveView, stock: number): SafeHtml {
     </button>`;
   const crate = o.rewards.crate;
   if (o.claimed && crate && stock > 0)
-    return html`<button type="button" class="btn objective-action objective-crate" data-open-crate="${crate}">
+    return html`<button
+      type="button"
+      class="btn objective-action objective-crate"
+      data-open-crate="${crate}"
+      data-guard
+    >
       <strong>Ouvrir la caisse</strong> <small>${stock} disponible${s(stock)}</small>
     </button>`;
   if (o.claimed && crate)
@@ -96,7 +101,11 @@ export function renderObjectiveCard(o: ObjectiveView, view: ObjectivesPageView):
     .join(' ');
   const crate = o.rewards.crate;
   const stock = crate ? view.crateCount(crate) : 0;
-  return html`<article class="objective-card${marks ? ` ${marks}` : ''}" data-objective="${o.id}">
+  return html`<article
+    class="objective-card${marks ? ` ${marks}` : ''}"
+    data-objective="${o.id}"
+    data-key="${o.id}"
+  >
     <div class="objective-card-head">
       <span class="objective-type">${groupLabel(o.type)}</span>
       <span class="badge objective-state">${state}</span>

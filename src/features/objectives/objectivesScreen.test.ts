@@ -6,7 +6,7 @@ import type { RunState, SurvivorProfile } from '../../core/types';
 import { resourceLabels } from '../../data/config';
 import { createSeededRandom } from '../../platform/random';
 import { sectionIcons } from '../../ui/sections/icons';
-import type { SectionKit } from '../../ui/sectionsRenderer';
+import { mountKit } from '../../ui/testKit';
 import { createObjectivesModule } from './objectives';
 import { createObjectivesScreen } from './objectivesScreen';
 
@@ -28,23 +28,14 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean } = {
     save: () => {},
     saveProfile: () => {},
   });
-  let stockRedraws = 0;
-  // A kit that defers like the sections renderer: a panel out of view is drawn when it comes into view.
-  const pending = new Map<string, (el: HTMLElement) => void>();
-  const kit: SectionKit = {
-    draw: (id, run) => {
-      const el = document.getElementById(id);
-      if (el?.closest('.hidden')) pending.set(id, run);
-      else if (el) run(el);
-    },
-    write: () => {},
-  };
+  // The page's kit: a panel out of view is drawn when it comes into view; a tap is followed by a redraw.
+  const kit = mountKit(document, { revealAll: false });
   const screen = createObjectivesScreen({
     $: (id) => document.getElementById(id),
     objectives: tracker,
     icons: sectionIcons,
     resourceLabels,
-    onStocksChanged: () => stockRedraws++,
+    kit,
   });
   const panel = document.getElementById('objectivesPanel')!;
   const card = (id: string) => panel.querySelector<HTMLElement>(`[data-objective="${id}"]`)!;
@@ -67,19 +58,14 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean } = {
     text,
     tap,
     groups,
-    stockRedraws: () => stockRedraws,
-    render: () => screen.renderObjectives(kit),
+    render: kit.redraw,
     /** Taps a group's toggle, as a player opens a closed group. */
     open: (type: string) => tap(panel.querySelector(`[data-objective-group="${type}"]`)),
-    reveal: () => {
-      for (const [id, run] of pending) run(document.getElementById(id)!);
-      pending.clear();
-    },
+    reveal: kit.redraw,
   };
 }
 
 const trigger = () => document.getElementById('objectivesToggle')!;
-const navButton = () => document.querySelector('[data-tab="challenges"]')!;
 
 describe('the challenges page', () => {
   it('shows no pending reward plainly, and several with the plural and pulsing marks', () => {
@@ -90,7 +76,7 @@ describe('the challenges page', () => {
       'Défis du survivant Retrouve tous tes objectifs rangés par catégorie.',
     );
     expect(trigger().className).toBe('accordion-trigger');
-    expect(navButton().classList.contains('has-pending')).toBe(false);
+    expect(t.screen.hasPending()).toBe(false);
 
     t.state.day = 15;
     t.state.inventory.food = 20;
@@ -99,7 +85,7 @@ describe('the challenges page', () => {
     expect(t.text(t.panel.querySelector('.objectives-pending'))).toBe('2 récompenses en attente');
     expect(trigger().classList.contains('highlight')).toBe(true);
     expect(trigger().classList.contains('pulse')).toBe(true);
-    expect(navButton().classList.contains('has-pending')).toBe(true);
+    expect(t.screen.hasPending()).toBe(true);
   });
 
   it('draws the nine groups in order, the first open, with their done counts', () => {
@@ -171,7 +157,7 @@ describe('the challenges page', () => {
     );
   });
 
-  it('claims, then opens the crate it gave, redrawing itself and the stocks each time', () => {
+  it('claims, then opens the crate it gave, the page redrawing after each tap', () => {
     const t = setup({ day: 30 });
     t.tracker.checkObjectives();
     t.render();
@@ -182,7 +168,6 @@ describe('the challenges page', () => {
     expect(t.text(card.querySelector('.objective-stock'))).toBe('Stock actuel : 1 caisse provisions');
     expect(t.text(card.querySelector('[data-open-crate]'))).toBe('Ouvrir la caisse 1 disponible');
     expect(t.profile.badges).toBe(2);
-    expect(t.stockRedraws()).toBe(1);
 
     const food = t.state.inventory.food;
     t.tap(t.card('survive_30').querySelector('[data-open-crate="provisions"]'));
@@ -192,7 +177,6 @@ describe('the challenges page', () => {
     );
     t.tap(t.card('survive_15').querySelector('[data-claim-objective]'));
     expect(t.text(t.card('survive_15').querySelector('.objective-note'))).toBe('Récompense déjà récupérée');
-    expect(t.stockRedraws()).toBe(3);
   });
 
   it('shares a crate stock between the cards that give that type', () => {
@@ -220,7 +204,7 @@ describe('the challenges page', () => {
     ]);
   });
 
-  it('opens and closes a group on a tap; every drawing closes all but the first again', () => {
+  it('opens and closes a group on a tap; a drawing after a change closes all but the first again', () => {
     const t = setup({ day: 15 });
     t.state.stats.dangerousExplorations = 10;
     t.tracker.checkObjectives();
@@ -238,26 +222,25 @@ describe('the challenges page', () => {
       ['progress', 'false', '+', true],
       ['exploration', 'true', '−', false],
     ]);
-    t.render(); // nothing changed, yet the groups are drawn afresh
-    expect(t.groups()[0]).toEqual(['survival', 'true', '−', false]);
-    expect(t.groups()[2]).toEqual(['exploration', 'false', '+', true]);
-    expect([cardsIn('survival'), cardsIn('exploration')]).toEqual([5, 0]);
+    t.render(); // nothing changed: the groups stay as the player left them
+    expect(t.groups()[2]).toEqual(['exploration', 'true', '−', false]);
 
-    t.tap(toggle('exploration'));
     t.tap(t.card('dangerous_exploration_10').querySelector('[data-claim-objective]'));
     expect(t.groups()[0]).toEqual(['survival', 'true', '−', false]);
     expect(t.groups()[2]).toEqual(['exploration', 'false', '+', true]);
   });
 
-  it('redraws nothing after a refused claim', () => {
+  it('a refused claim pays nothing, and the card then shows the claim made elsewhere', () => {
     const t = setup({ day: 15 });
     t.tracker.checkObjectives();
     t.render();
     const button = t.card('survive_15').querySelector('[data-claim-objective]');
     t.tracker.claimObjectiveReward('survive_15'); // claimed elsewhere before the tap
+    const badges = t.profile.badges;
     t.tap(button);
-    expect(t.stockRedraws()).toBe(0);
-    expect(t.card('survive_15').querySelector('[data-claim-objective]')).toBe(button);
+    expect(t.profile.badges).toBe(badges);
+    expect(t.card('survive_15').querySelector('[data-claim-objective]')).toBeNull();
+    expect(t.text(t.card('survive_15').querySelector('.objective-state'))).toBe('Récupéré');
   });
 
   it('draws the panel only in view, but marks the trigger and the navigation at once', () => {
@@ -265,7 +248,8 @@ describe('the challenges page', () => {
     t.tracker.checkObjectives();
     t.render();
     expect(t.panel.innerHTML).toBe('');
-    expect(navButton().classList.contains('has-pending')).toBe(true);
+    expect(trigger().classList.contains('pulse')).toBe(true);
+    expect(t.screen.hasPending()).toBe(true);
     document.getElementById('objectivesContent')!.classList.remove('hidden');
     t.reveal();
     expect(t.text(t.panel.querySelector('.objectives-pending'))).toBe('1 récompense en attente');

@@ -1,8 +1,9 @@
-// The challenges page: drawn from the tracker at every full redraw through the renderer's kit (only
-// while in view, only what changed), and at once after each claim or crate opening made on it. The
-// section's trigger and the page's navigation button pulse while rewards wait. One listener reads every tap.
-import { createCachedWriter, setAttr, setTextOf } from '../../ui/dom';
-import type { SectionKit } from '../../ui/sectionsRenderer';
+// The challenges page, registered with the screen kit: drawn from the tracker when a goal's progress, a
+// mark or a crate count changed, and only while in view. The section's trigger pulses while rewards
+// wait (the navigation marks its own button from `hasPending`). One listener reads every tap.
+import { setAttr, setTextOf } from '../../ui/dom';
+import type { ScreenKit } from '../../ui/kit';
+import { crateTypes } from './objectivesList';
 import type { ObjectivesModule } from './objectives';
 import {
   renderGroupCards,
@@ -21,19 +22,16 @@ export interface ObjectivesScreenDeps {
   objectives: ObjectivesScreenOps;
   icons: ObjectiveIcons;
   resourceLabels: Readonly<Record<string, string>>;
-  /** After a claim or an opening: the sections showing the stocks follow. */
-  onStocksChanged: () => void;
+  kit: ScreenKit;
 }
-
-const NAV_BUTTON = '#stickyBottomNav [data-tab="challenges"]';
 
 const mark = (el: Element | null, name: string, on: boolean) => {
   if (el && el.classList.contains(name) !== on) el.classList.toggle(name, on);
 };
 
 export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
-  const { $, objectives } = deps;
-  const write = createCachedWriter();
+  const { $, objectives, kit } = deps;
+  const write = kit.write;
   const view = (): ObjectivesPageView => ({
     objectives: objectives.getObjectives(),
     pending: objectives.getPendingRewardsCount(),
@@ -61,17 +59,9 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
     );
   }
 
-  // After a tap on the panel it is in view: the redraw that follows runs at once.
-  const now: SectionKit = {
-    draw: (id, run) => {
-      const el = $(id);
-      if (el) run(el);
-    },
-    write: (id, make) => void write($(id), make()),
-  };
-
   function drawPanel(panel: HTMLElement) {
     write(panel, renderObjectivesPanel(view()));
+    if (kit.checking) return;
     // Every drawing opens the first group and closes the others, also when the markup was unchanged
     // and the player has opened or closed groups since.
     panel.querySelectorAll('[data-objective-group]').forEach((toggle, i) => {
@@ -79,22 +69,24 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
     });
   }
 
-  function renderObjectives(kit: SectionKit = now): void {
-    // The navigation button is always on screen; the trigger is marked even while its page is hidden.
-    const pending = objectives.getPendingRewardsCount() > 0;
-    const trigger = $('objectivesToggle');
-    mark(trigger, 'highlight', pending);
-    mark(trigger, 'pulse', pending);
-    const nav = $('stickyBottomNav')?.ownerDocument.querySelector(NAV_BUTTON) ?? null;
-    mark(nav, 'has-pending', pending);
-    if (nav) setAttr(nav, 'aria-label', pending ? 'Défis, récompense en attente' : 'Défis');
-    kit.draw('objectivesPanel', drawPanel);
-  }
+  // Every goal's progress and marks, and the crates held: what the page and its trigger show.
+  const inputs = () => [
+    ...objectives.getObjectives().flatMap((o) => [o.progress, o.completed, o.claimed]),
+    ...crateTypes.map((type) => objectives.getCrateCount(type)),
+  ];
+  const pendingNow = () => [objectives.getPendingRewardsCount() > 0] as const;
 
-  function afterChange() {
-    renderObjectives(now);
-    deps.onStocksChanged();
-  }
+  // The trigger is marked even while its page is hidden.
+  kit.section({
+    id: 'objectivesToggle',
+    always: true,
+    inputs: pendingNow,
+    draw: (trigger, [pending]) => {
+      kit.mark(trigger, 'highlight', pending);
+      kit.mark(trigger, 'pulse', pending);
+    },
+  });
+  kit.section({ id: 'objectivesPanel', inputs, draw: drawPanel });
 
   $('objectivesPanel')?.addEventListener('click', (event) => {
     const button = (event.target as Element | null)?.closest?.<HTMLButtonElement>(
@@ -104,15 +96,12 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
     const group = button.getAttribute('data-objective-group');
     if (group !== null) return setGroupOpen(button, button.getAttribute('aria-expanded') !== 'true');
     const id = button.getAttribute('data-claim-objective');
-    if (id !== null) {
-      if (objectives.claimObjectiveReward(id)) afterChange();
-      return;
-    }
+    if (id !== null) return void objectives.claimObjectiveReward(id);
     const type = button.getAttribute('data-open-crate');
-    if (type !== null && objectives.openCrate(type)) afterChange();
+    if (type !== null) objectives.openCrate(type);
   });
 
-  return { renderObjectives };
+  return { hasPending: () => objectives.getPendingRewardsCount() > 0 };
 }
 
 export type ObjectivesScreen = ReturnType<typeof createObjectivesScreen>;

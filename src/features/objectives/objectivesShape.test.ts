@@ -15,7 +15,6 @@ const load = (stored: Record<string, unknown>) =>
   normalizeState(JSON.parse(JSON.stringify({ ...base(), ...stored })), {
     createBaseState: base,
     randomInt,
-    updateColonyDerivedStats: () => {},
     now: () => 0,
     log: silentLog,
   });

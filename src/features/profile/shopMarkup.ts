@@ -31,6 +31,7 @@ function renderShopCard(profile: SurvivorProfile, item: CatalogueItem, tab: Shop
   return html`<article
     class="shop-card"
     data-shop-card
+    data-key="${item.id}"
     data-tab="${tab}"
     data-name="${item.name.toLowerCase()}"
     data-slot="${slotKey.toLowerCase()}"
@@ -62,6 +63,7 @@ function renderShopCard(profile: SurvivorProfile, item: CatalogueItem, tab: Shop
         ? html`<button
             type="button"
             class="shop-btn shop-btn--buy"
+            data-guard
             data-buy-id="${item.id}"
             data-buy-with="${isCard ? 'fragments' : 'badges'}"
           >

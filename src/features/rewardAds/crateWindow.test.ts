@@ -34,7 +34,6 @@ function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = 
     addLog: () => {},
     toast,
     save: () => {},
-    render: () => {},
     checkObjectives: () => {},
     resourceLabels,
   });
@@ -49,7 +48,7 @@ function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = 
     toast,
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     requestFrame: (fn) => setTimeout(fn, 16),
-    renderRewardAdPanel: renderPanel,
+    redraw: renderPanel,
   });
   const text = (id: string) => $(id)?.textContent?.trim();
   const shown = (id: string) => !$(id)?.classList.contains('hidden');

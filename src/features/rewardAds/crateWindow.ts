@@ -35,7 +35,8 @@ export interface CrateWindowDeps {
   setTimeout: (fn: () => void, ms: number) => unknown;
   requestFrame: (fn: () => void) => unknown;
   /** Redraws the shelter page's reward panel (and the banner). */
-  renderRewardAdPanel: () => void;
+  /** Asks the page for a redraw (the panel follows an ad's answer). */
+  redraw: () => void;
 }
 
 export function createCrateWindow(deps: CrateWindowDeps) {
@@ -108,7 +109,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
     if (ads.rewardAdRuntime.initialized) return;
     await ads.initNativeAdMob();
     resetRewardModalUi();
-    deps.renderRewardAdPanel();
+    deps.redraw();
   }
 
   /** While an ad request runs the window stays (its close button is disabled, the backdrop follows). */

@@ -27,7 +27,6 @@ function setup(random: RandomSource = createSeededRandom(1)) {
     addLog,
     toast,
     save: () => calls.push('save'),
-    render: () => calls.push('render'),
     checkObjectives: () => calls.push('check'),
     resourceLabels,
   });
@@ -89,7 +88,7 @@ describe('the claim', () => {
       'La caisse bonus te donne 1 médicament, 2 carburant, 3 munition, 1 fragment.',
       'Bonus',
     );
-    expect(calls).toEqual(['saveProfile', 'check', 'save', 'render']);
+    expect(calls).toEqual(['saveProfile', 'check', 'save']);
   });
 
   it('one crate per day of the run, whatever the clock says', () => {

@@ -16,7 +16,6 @@ export interface RewardAdsDeps extends AdRuntimeDeps {
   addLog: AddLog;
   toast: Toast;
   save: () => void;
-  render: () => void;
   checkObjectives: () => void;
   /** Lower-case resource words for the reward text. */
   resourceLabels: Readonly<Record<string, string>>;
@@ -83,7 +82,6 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
     deps.toast('Caisse récupérée', `Gains : ${text}.`, 'success');
     deps.checkObjectives();
     deps.save();
-    deps.render();
     return true;
   }
 

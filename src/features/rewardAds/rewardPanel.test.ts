@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { initialState } from '../../core/state';
 import { renderRewardQuickIcon } from '../../ui/sections/icons';
-import { createRewardPanel, MERCHANT_BEHIND_MARK } from './rewardPanel';
+import { mountKit } from '../../ui/testKit';
+import { createRewardPanel } from './rewardPanel';
 
 function setup() {
   document.body.innerHTML = `<div class="dashboard-top"><div id="statusBar"></div>
@@ -12,9 +13,11 @@ function setup() {
       <div id="rewardContent" class="hidden"><div id="rewardAdPanel"></div></div></section>`;
   const state = initialState(() => 1);
   const calls: string[] = [];
+  const kit = mountKit();
   const panel = createRewardPanel({
     state,
     $: (id) => document.getElementById(id),
+    kit,
     canUseRewardAd: () => state.rewardAds.lastClaimDay !== state.day,
     renderRewardQuickIcon: () => renderRewardQuickIcon(),
     showShelterPage: () => calls.push('shelter'),
@@ -25,7 +28,7 @@ function setup() {
     },
   });
   const q = (sel: string) => document.querySelector<HTMLElement>(sel);
-  return { state, panel, calls, q };
+  return { state, panel: { ...panel, renderRewardAdPanel: kit.redraw }, calls, q };
 }
 
 describe('the reward panel and banner', () => {
@@ -40,7 +43,6 @@ describe('the reward panel and banner', () => {
     expect(q('#rewardQuickAccess [data-open="reward-section"].pulse')?.textContent).toMatch(
       /Convoi radio disponible\s*Accéder vite au ravitaillement bonus\s*VOIR/,
     );
-    expect(q('#merchantQuickAccess')?.classList.contains(MERCHANT_BEHIND_MARK)).toBe(true);
 
     state.rewardAds.lastClaimDay = 9;
     panel.renderRewardAdPanel();
@@ -51,7 +53,6 @@ describe('the reward panel and banner', () => {
     expect(q('#rewardAdPanel')?.textContent).toContain('Fréquence silencieuse');
     expect(q('#rewardQuickAccess')?.classList.contains('hidden')).toBe(true);
     expect(q('#rewardQuickAccess')?.innerHTML).toBe('');
-    expect(q('#merchantQuickAccess')?.classList.contains(MERCHANT_BEHIND_MARK)).toBe(false);
 
     state.day = 10;
     panel.renderRewardAdPanel();

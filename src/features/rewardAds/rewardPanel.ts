@@ -1,14 +1,14 @@
 // The reward panel of the shelter page and the quick-access banner above the pages, drawn like every
-// section (in view only, only what changed), and the banner's shortcut to the supply section.
+// section through the screen kit, and the banner's shortcut to the supply section.
 import type { RunState } from '../../core/types';
-import { createCachedWriter, setTextOf } from '../../ui/dom';
 import { html, type SafeHtml } from '../../ui/html';
-import type { SectionKit } from '../../ui/sectionsRenderer';
+import type { ScreenKit } from '../../ui/kit';
 import { renderRewardPanelMarkup, renderRewardQuickAccessMarkup, rewardStatusText } from './rewardMarkup';
 
 export interface RewardPanelDeps {
   state: RunState;
   $: (id: string) => HTMLElement | null;
+  kit: ScreenKit;
   canUseRewardAd: () => boolean;
   renderRewardQuickIcon: () => SafeHtml;
   /** Shows a dashboard page without scrolling. */
@@ -18,37 +18,32 @@ export interface RewardPanelDeps {
   requestFrame: (fn: () => void) => unknown;
 }
 
-export const MERCHANT_BEHIND_MARK = 'behind-reward'; // the merchant banner sits under the reward's
-
+/** The reward panel's sections: the banner above the pages, the status line and the panel. */
 export function createRewardPanel(deps: RewardPanelDeps) {
-  const { state, $ } = deps;
-  const writeCached = createCachedWriter();
-  // Without the renderer's kit (a first drawing, tests) everything draws at once.
-  const immediate: SectionKit = {
-    draw: (id, run) => {
-      const el = $(id);
-      if (el) run(el);
+  const { state, $, kit } = deps;
+  const inputs = () => [deps.canUseRewardAd(), state.rewardAds.lastClaimDay, state.day] as const;
+
+  // The banner sits above the pages: drawn whatever page is shown.
+  kit.section({
+    id: 'rewardQuickAccess',
+    always: true,
+    inputs,
+    draw: (el, [available]) => {
+      kit.show(el, available);
+      kit.write(el, available ? renderRewardQuickAccessMarkup(deps.renderRewardQuickIcon()) : html``);
     },
-    write: (id, make) => void writeCached($(id), make()),
-  };
-
-  function renderRewardQuickAccess(kit: SectionKit = immediate): void {
-    const available = deps.canUseRewardAd();
-    kit.draw('rewardQuickAccess', (el) => {
-      el.classList.toggle('hidden', !available);
-      writeCached(el, available ? renderRewardQuickAccessMarkup(deps.renderRewardQuickIcon()) : html``);
-    });
-    $('merchantQuickAccess')?.classList.toggle(MERCHANT_BEHIND_MARK, available);
-  }
-
-  function renderRewardAdPanel(kit: SectionKit = immediate): void {
-    const available = deps.canUseRewardAd();
-    kit.draw('rewardAdStatus', (el) =>
-      setTextOf(el, rewardStatusText(available, state.rewardAds.lastClaimDay)),
-    );
-    kit.write('rewardAdPanel', () => renderRewardPanelMarkup(available));
-    renderRewardQuickAccess(kit);
-  }
+  });
+  kit.section({
+    id: 'rewardAdStatus',
+    always: true,
+    inputs,
+    draw: (el, [available, lastClaimDay]) => kit.text(el, rewardStatusText(available, lastClaimDay)),
+  });
+  kit.section({
+    id: 'rewardAdPanel',
+    inputs,
+    draw: (el, [available]) => kit.write(el, renderRewardPanelMarkup(available)),
+  });
 
   function openRewardSupplySection(): void {
     deps.showShelterPage();
@@ -64,7 +59,7 @@ export function createRewardPanel(deps: RewardPanelDeps) {
     });
   }
 
-  return { renderRewardAdPanel, renderRewardQuickAccess, openRewardSupplySection };
+  return { openRewardSupplySection };
 }
 
 export type RewardPanel = ReturnType<typeof createRewardPanel>;

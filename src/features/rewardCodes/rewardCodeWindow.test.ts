@@ -21,7 +21,6 @@ function setup() {
     saveProfile: () => {},
     addLog: () => {},
     save: () => {},
-    render: () => {},
     rewardCodeDefs: readRewardCodeSettings({ VITE_REWARD_CODE_BADGES: 'ASH-BADGE' }).rewardCodeDefs,
     log: silentLog,
   });

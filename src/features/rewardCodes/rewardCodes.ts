@@ -18,7 +18,6 @@ export interface RewardCodeDeps {
   saveProfile: () => void;
   addLog: AddLog;
   save: () => void;
-  render: () => void;
   rewardCodeDefs: ReadonlyMap<string, RewardPack>;
   /** Names of code settings the build gave in a form that is not a code. */
   ignoredSettings?: readonly string[];
@@ -78,7 +77,6 @@ export function createRewardCodeModule(deps: RewardCodeDeps) {
       'Bonus',
     );
     deps.save();
-    deps.render();
     return { ok: true, code, pack, text };
   }
 

@@ -8,6 +8,7 @@ import { createSeededRandom } from '../../platform/random';
 import { createNavigation, createNavigationState } from '../../ui/navigation';
 import { renderGameLayout } from '../../ui/shell/gameLayout';
 import { renderStickyActions } from '../../ui/shell/stickyActions';
+import { mountKit } from '../../ui/testKit';
 import { createGarageScreen } from './garage';
 import { vehicleDefById } from './vehicleDefs';
 import { createVehiclesModule } from './vehicles';
@@ -42,7 +43,8 @@ function setup(state: RunState, { open = true } = {}) {
   navigation.bindNavigation();
   const random = createSeededRandom(4);
   const toasts: string[] = [];
-  let render = () => {};
+  const kit = mountKit(document, { revealAll: false });
+  navigation.onReveal(kit.redraw);
   const vehicles = createVehiclesModule({
     state,
     random,
@@ -52,17 +54,15 @@ function setup(state: RunState, { open = true } = {}) {
     resourceLabels,
     toast: (title, message) => toasts.push(`${title}: ${message}`),
     save: () => {},
-    render: () => render(),
     advanceTime: () => {},
     checkObjectives: () => {},
     now: () => 1,
   });
-  const screen = createGarageScreen({ state, $, vehicles, resourceLabels, onReveal: navigation.onReveal });
-  render = screen.renderVehicle;
+  createGarageScreen({ state, $, kit, vehicles, resourceLabels });
   navigation.setDashboardTab('shelter');
   if (open) navigation.toggleAccordion($('vehicleToggle')!, $('vehicleContent'));
-  render();
-  return { $, toasts, navigation, render: () => render() };
+  kit.redraw();
+  return { $, toasts, navigation, render: kit.redraw };
 }
 
 // Visible words, with a space between separate elements.

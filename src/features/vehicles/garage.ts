@@ -1,7 +1,7 @@
-// The garage section of the shelter page, drawn at every full redraw: only what changed is written,
-// and only while the section is in view (a hidden one is drawn when it comes into view).
+// The garage section of the shelter page, registered with the screen kit: drawn when the garage or
+// what it reads changed, and only while in view (a hidden one is drawn when it comes into view).
 import type { RunState } from '../../core/types';
-import { createCachedWriter, setTextOf } from '../../ui/dom';
+import { leaves, type ScreenKit } from '../../ui/kit';
 import { garageHeadText, renderActivePanel, renderGaragePanel, type GarageView } from './garageMarkup';
 import type { VehiclesModule } from './vehicles';
 
@@ -23,16 +23,11 @@ export interface GarageScreenDeps {
   $: (id: string) => HTMLElement | null;
   vehicles: GarageOps;
   resourceLabels: Readonly<Record<string, string>>;
-  /** Called when a page or accordion comes into view; without it the section always draws. */
-  onReveal?: (fn: () => void) => void;
+  kit: ScreenKit;
 }
 
-const HIDDEN_BLOCK = '.dashboard-page.hidden, .accordion-content.hidden';
-
 export function createGarageScreen(deps: GarageScreenDeps) {
-  const { state, $, vehicles } = deps;
-  const write = createCachedWriter();
-  let stale = false; // a redraw came while the section was out of view
+  const { state, vehicles, kit } = deps;
 
   const view = (): GarageView => ({
     state,
@@ -41,33 +36,25 @@ export function createGarageScreen(deps: GarageScreenDeps) {
     resourceLabels: deps.resourceLabels,
   });
 
-  function draw(): void {
-    const active = $('activeVehiclePanel');
-    const panel = $('vehiclePanel');
-    if (!active || !panel) return;
-    stale = false;
-    const v = view();
-    write(active, renderActivePanel(v));
-    write(panel, renderGaragePanel(v));
-  }
-
-  function renderVehicle(): void {
-    const head = $('vehicleHeadText');
-    const panel = $('vehiclePanel');
-    if (!head || !panel || !$('activeVehiclePanel')) return;
-    // The head line sits on the accordion's trigger, in view even while the garage is folded.
-    setTextOf(head, garageHeadText(view()));
-    if (deps.onReveal && panel.closest(HIDDEN_BLOCK)) {
-      stale = true;
-      return;
-    }
-    draw();
-  }
-
-  deps.onReveal?.(() => {
-    const panel = $('vehiclePanel');
-    if (stale && panel && !panel.closest(HIDDEN_BLOCK)) draw();
+  // The garage, the day (unlock, cooldowns), the stocks (repairs) and the survivor (a search's needs).
+  const inputs = () =>
+    leaves([
+      state.vehicle,
+      state.day,
+      state.inventory,
+      state.stats,
+      state.location,
+      vehicles.canSearchVehicle(),
+    ]);
+  // The head line sits on the accordion's trigger, in view even while the garage is folded.
+  kit.section({
+    id: 'vehicleHeadText',
+    always: true,
+    inputs,
+    draw: (el) => kit.text(el, garageHeadText(view())),
   });
+  kit.section({ id: 'activeVehiclePanel', inputs, draw: (el) => kit.write(el, renderActivePanel(view())) });
+  kit.section({ id: 'vehiclePanel', inputs, draw: (el) => kit.write(el, renderGaragePanel(view())) });
 
   // One listener for every button of the garage, whatever the redraws put in it.
   const run: Record<string, (uid: string) => void> = {
@@ -79,7 +66,7 @@ export function createGarageScreen(deps: GarageScreenDeps) {
     equip: (uid) => vehicles.equipVehicle(uid),
     remove: (uid) => vehicles.removeVehicleFromGarage(uid),
   };
-  $('vehiclePanel')?.addEventListener('click', (event) => {
+  deps.$('vehiclePanel')?.addEventListener('click', (event) => {
     const target = event.target as Element | null;
     const button = target?.closest?.<HTMLButtonElement>('[data-vehicle-op]');
     if (!button || button.disabled) return;
@@ -87,7 +74,7 @@ export function createGarageScreen(deps: GarageScreenDeps) {
     if (Object.prototype.hasOwnProperty.call(run, op)) run[op](button.dataset.uid ?? '');
   });
 
-  return { renderVehicle };
+  return {};
 }
 
 export type GarageScreen = ReturnType<typeof createGarageScreen>;

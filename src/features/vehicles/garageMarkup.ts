@@ -145,8 +145,10 @@ function pendingCard(found: VehicleRecord, view: GarageView): SafeHtml {
         <button type="button" id="acceptVehicleBtn" class="btn btn-primary" data-vehicle-op="accept">
           Garder
         </button>
-        <button type="button" id="refuseVehicleBtn" class="btn" data-vehicle-op="refuse">Refuser</button>
-        <button type="button" id="scrapVehicleBtn" class="btn" data-vehicle-op="scrap">
+        <button type="button" id="refuseVehicleBtn" class="btn" data-vehicle-op="refuse" data-guard>
+          Refuser
+        </button>
+        <button type="button" id="scrapVehicleBtn" class="btn" data-vehicle-op="scrap" data-guard>
           Démonter / récupérer des pièces
         </button>
       </div>
@@ -187,7 +189,11 @@ function searchCard({ state, canSearch }: GarageView): SafeHtml {
 function garageCard(v: VehicleRecord, view: GarageView): SafeHtml {
   const isActive = view.active === v;
   const repaired = v.repaired;
-  return html`<article class="card vehicle-card${isActive ? ' is-active' : ''}" data-uid="${v.uid}">
+  return html`<article
+    class="card vehicle-card${isActive ? ' is-active' : ''}"
+    data-uid="${v.uid}"
+    data-key="${v.uid}"
+  >
     ${picture(v)}
     <div class="vehicle-body">
       <header class="card-head">
@@ -221,7 +227,7 @@ function garageCard(v: VehicleRecord, view: GarageView): SafeHtml {
         >
           ${isActive ? 'Équipé' : 'Équiper pour les sorties'}
         </button>
-        <button type="button" class="btn btn-danger" data-vehicle-op="remove" data-uid="${v.uid}">
+        <button type="button" class="btn btn-danger" data-vehicle-op="remove" data-uid="${v.uid}" data-guard>
           Retirer du garage
         </button>
       </div>

@@ -1,5 +1,6 @@
 // Repair of the stored vehicle record: the garage, the vehicle waiting to be taken and the older
 // single-vehicle fields, which are turned into a garage entry once and then dropped.
+import type { RecordRepair } from '../../core/normalize';
 import type { RandomInt } from '../../core/rules';
 import type { Cost, VehicleRecord, VehicleState } from '../../core/types';
 import { isRecord } from '../../core/values';
@@ -133,3 +134,9 @@ export function normalizeVehicle(
     lastSearchDay: numOrNull(v.lastSearchDay),
   };
 }
+
+/** The garage's part of a loaded run, repaired by the garage's own rules. */
+export const vehicleRepair: RecordRepair = {
+  key: 'vehicle',
+  repair: (base, stored, ops) => normalizeVehicle(base as VehicleState, stored, ops),
+};

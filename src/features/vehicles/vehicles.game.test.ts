@@ -6,7 +6,7 @@ import { clamp, payCost } from '../../core/rules';
 import type { Cost, RunState, VehicleRecord } from '../../core/types';
 import { resourceLabels } from '../../data/config';
 import { createExplorationModule } from '../../engine/exploration';
-import { zeroProfileBonuses } from '../unattached';
+import { zeroProfileBonuses } from '../../engine/host';
 import { createHeadlessGame } from '../../../tools/headless';
 import { createVehiclesModule } from './vehicles';
 import { vehicleDefById } from './vehicleDefs';
@@ -61,7 +61,6 @@ describe('an outing with the active vehicle', () => {
       addLog: (title: string, text: string, tag?: string) => void writeLog(state, title, text, tag),
       toast: () => {},
       save: () => {},
-      render: () => {},
       advanceTime: () => null,
       checkObjectives: () => {},
     };

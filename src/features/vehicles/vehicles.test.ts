@@ -31,7 +31,6 @@ function setup(state = makeState(), random: () => number = createSeededRandom(7)
     resourceLabels,
     toast: (title, message, kind) => toasts.push([title, message, kind]),
     save: () => calls.push('save'),
-    render: () => calls.push('render'),
     advanceTime: () => calls.push('advanceTime'),
     checkObjectives: () => calls.push('checkObjectives'),
     now: () => NOW,
@@ -178,7 +177,7 @@ describe('searching for a vehicle', () => {
       ],
     ]);
     expect(toasts).toEqual([['Véhicule trouvé', 'Vélo rafistolé', 'success']]);
-    expect(calls).toEqual(['advanceTime', 'save', 'render']);
+    expect(calls).toEqual(['advanceTime', 'save']);
   });
 
   it('misses with a roll of 0.65 or more: the heaviest wear, cooldown 2, nothing pending', () => {
@@ -199,7 +198,7 @@ describe('searching for a vehicle', () => {
     expect(toasts).toEqual([
       ['Aucun véhicule', 'Rien d’exploitable cette fois. Nouvelle tentative dans 2 jours.', 'warning'],
     ]);
-    expect(calls).toEqual(['advanceTime', 'save', 'render']);
+    expect(calls).toEqual(['advanceTime', 'save']);
   });
 
   it('gives every new vehicle its own uid of the time and five base-36 characters', () => {
@@ -227,7 +226,7 @@ describe('deciding on a find', () => {
     expect(state.vehicle.pendingFound).toBeNull();
     expect(logs).toEqual([['Garage', 'Scooter usé entre dans le garage improvisé.', 'Garage']]);
     expect(toasts).toEqual([['Garage', 'Scooter usé conservé.', 'success']]);
-    expect(calls).toEqual(['save', 'render']); // no time, no objectives
+    expect(calls).toEqual(['save']); // no time, no objectives
 
     state.vehicle.pendingFound = kept('van', { uid: 'second' });
     mod.acceptPendingVehicle();
@@ -251,7 +250,7 @@ describe('deciding on a find', () => {
     expect(state.inventory).toEqual(stocks);
     expect(logs).toEqual([['Occasion laissée', 'Moto nerveuse est abandonné sur place.', 'Garage']]);
     expect(toasts).toEqual([['Véhicule refusé', 'Tu pourras chercher autre chose plus tard.', 'info']]);
-    expect(calls).toEqual(['save', 'render']);
+    expect(calls).toEqual(['save']);
   });
 
   it('takes a find apart for its parts', () => {
@@ -263,7 +262,7 @@ describe('deciding on a find', () => {
       ['Démontage', 'Pick-up fatigué est démonté pour récupérer 5 matériaux, 2 carburant.', 'Garage'],
     ]);
     expect(toasts).toEqual([['Démontage', 'Tu récupères quelques pièces utiles.', 'info']]);
-    expect(calls).toEqual(['save', 'render']);
+    expect(calls).toEqual(['save']);
   });
 
   it.each([
@@ -303,11 +302,11 @@ describe('repairs', () => {
       ['Réparation véhicule', 'Voiture compacte est maintenant opérationnel.', 'Garage'],
     ]);
     expect(toasts).toEqual([['Garage', 'Voiture compacte prêt pour les sorties.', 'success']]);
-    expect(calls).toEqual(['checkObjectives', 'save', 'render']);
+    expect(calls).toEqual(['checkObjectives', 'save']);
 
     mod.repairGarageVehicle('uid-compact'); // already repaired: silent
     expect(state.inventory.materials).toBe(13);
-    expect(calls).toHaveLength(3);
+    expect(calls).toHaveLength(2);
   });
 
   it.each([
@@ -354,7 +353,7 @@ describe('the active vehicle', () => {
       ['Véhicule actif', 'Fourgon de ravitaillement sera utilisé pour les sorties.', 'info'],
     ]);
     expect(logs).toEqual([]);
-    expect(calls).toEqual(['save', 'render']);
+    expect(calls).toEqual(['save']);
   });
 
   it('removing the active vehicle of three makes the first remaining one active', () => {

@@ -1,9 +1,8 @@
 // The garage's rules: searching the outskirts, the decision on a find, repairs, the active vehicle and
 // what it brings to an outing. Refusals change nothing: no cost, no time, no save.
-import { addStock, changeGauge, changeVital, shiftBounded } from '../../core/rules';
-import type { Cost, VehicleExplorationBonus, VehicleRecord } from '../../core/types';
+import { addStock, changeGauge, changeVital, shiftBounded, type RandomInt } from '../../core/rules';
+import type { AddLog, Cost, RunState, Toast, VehicleExplorationBonus, VehicleRecord } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
-import type { VehiclesWiring } from '../../engine/game';
 import {
   COOLDOWN_AFTER_FIND,
   COOLDOWN_AFTER_MISS,
@@ -19,7 +18,23 @@ import {
 } from './vehicleDefs';
 
 /** The engine's port: what the garage is made from. */
-export type VehiclesDeps = VehiclesWiring;
+/** What the garage is made from (its attach hands the host's). */
+export interface VehiclesDeps {
+  state: RunState;
+  random: () => number;
+  randomInt: RandomInt;
+  /** All or nothing, from the run's inventory. */
+  payCost: (cost: Partial<Record<string, number>>) => boolean;
+  addLog: AddLog;
+  resourceLabels: Readonly<Record<string, string>>;
+  toast: Toast;
+  save: () => void;
+  /** Passes one slot, with everything a new day brings. */
+  advanceTime: () => unknown;
+  checkObjectives: () => void;
+  /** Milliseconds since 1 January 1970, for the ids of new vehicles. */
+  now: () => number;
+}
 
 export type ExplorationMode = 'simple' | 'dangerous';
 
@@ -91,7 +106,6 @@ export function createVehiclesModule(deps: VehiclesDeps) {
 
   const finish = () => {
     deps.save();
-    deps.render();
   };
 
   function searchVehicle(): void {

@@ -101,7 +101,7 @@ function colonyBody(): SafeHtml {
         </div>
       </header>
       <div id="colonyRoleStrip" class="colony-role-strip"></div>
-      <button type="button" id="recruitColonBtn" class="btn btn-primary">
+      <button type="button" id="recruitColonBtn" class="btn btn-primary" data-guard>
         <strong>Recruter un colon</strong>
         <small id="recruitColonCostText"></small>
       </button>
@@ -246,8 +246,9 @@ export function renderGameLayout(): string {
     </header>
     <!-- One sticky block, so the banners always sit right under the status bar, whatever its height. -->
     <div class="dashboard-top">
+      <!-- The stocks row comes first: once the page scrolls, it slides out above the screen and the
+           vitals stay. -->
       <div class="status-bar" id="statusBar">
-        <div id="stickyVitals" class="status-row"></div>
         <div class="status-scroll">
           <div id="stickyResources" class="status-row"></div>
           <button
@@ -260,9 +261,12 @@ export function renderGameLayout(): string {
             ›
           </button>
         </div>
+        <div id="stickyVitals" class="status-row"></div>
       </div>
-      <div id="rewardQuickAccess" class="quick-access hidden"></div>
-      <div id="merchantQuickAccess" class="quick-access hidden"></div>
+      <div class="quick-row">
+        <div id="rewardQuickAccess" class="quick-access hidden"></div>
+        <div id="merchantQuickAccess" class="quick-access hidden"></div>
+      </div>
     </div>
     ${page('home', 'dashboardHomePage', true, home)}
     ${page('shelter', 'dashboardShelterPage', false, shelter)} ${page('map', 'dashboardMapPage', false, map)}

@@ -1,7 +1,5 @@
 import { html } from '../html';
-import { renderDailyRewardModal } from '../../features/dailyReward/dailyRewardMarkup';
-import { renderRewardCodeModal } from '../../features/rewardCodes/rewardCodeMarkup';
-import { renderSaveFileModal } from '../../features/saveFile/saveFileMarkup';
+import type { SafeHtml } from '../html';
 import { renderRewardAdModal } from './modals/rewardWindows';
 import { renderEventModal, renderGameOverModal, renderSettingsModal } from './modals/runWindows';
 import {
@@ -28,12 +26,25 @@ export const modalIds = [
 
 export type ModalId = (typeof modalIds)[number];
 
-/** The windows, then the empty notice stack. */
-export function renderModals(): string {
-  return html`
-    ${renderDailyRewardModal()} ${renderEventModal()} ${renderGameOverModal()} ${renderPastRunsModal()}
-    ${renderCharacterHubModal()} ${renderTutorialModal()} ${renderRewardAdModal()} ${renderSettingsModal()}
-    ${renderRewardCodeModal()} ${renderNewRunConfirmModal()} ${renderSaveFileModal()}
-    <div id="toastContainer" class="toast-container" aria-live="polite"></div>
-  `.value;
+/** Windows a wing writes itself, handed in by the composition root. */
+export type WingWindows = Partial<Record<ModalId, SafeHtml>>;
+
+/** The shell's own windows; `settings` is what the wings add to the settings window. */
+const shellWindows = (settings?: SafeHtml): WingWindows => ({
+  eventModal: renderEventModal(),
+  gameOverScreen: renderGameOverModal(),
+  pastRunsModal: renderPastRunsModal(),
+  characterHubModal: renderCharacterHubModal(),
+  tutorialModal: renderTutorialModal(),
+  rewardAdModal: renderRewardAdModal(),
+  settingsModal: renderSettingsModal(settings),
+  newRunConfirmModal: renderNewRunConfirmModal(),
+});
+
+/** The windows in page order (the shell's and the wings'), then the empty notice stack. */
+export function renderModals(wings: WingWindows = {}, settings?: SafeHtml): string {
+  const own = shellWindows(settings);
+  const windows = modalIds.map((id) => own[id] ?? wings[id] ?? '');
+  return html`${windows}
+    <div id="toastContainer" class="toast-container" aria-live="polite"></div>`.value;
 }

@@ -1,5 +1,4 @@
-import { renderSaveFileStart } from '../../features/saveFile/saveFileMarkup';
-import { html, raw } from '../html';
+import { html, raw, type SafeHtml } from '../html';
 
 const startMenu = [
   { id: 'characterHubBtn', label: 'Mon personnage' },
@@ -17,7 +16,8 @@ function menuButton(b: { id: string; label: string; primary?: boolean }) {
 }
 
 // The intro overlay sits above the start screen until the intro module removes it for good.
-export function renderStartScreen(): string {
+// `wingPart`: what a wing adds beneath the menu, handed in by the composition root.
+export function renderStartScreen(wingPart?: SafeHtml): string {
   return html`
     <div id="videoIntro" class="intro">
       <video
@@ -34,6 +34,7 @@ export function renderStartScreen(): string {
       >
         <source src="/intro.mp4" type="video/mp4" />
       </video>
+      <p class="intro__hint">Touche pour passer</p>
     </div>
     <section id="startScreen" class="start" aria-labelledby="startTitle">
       <div class="start__bg" aria-hidden="true"></div>
@@ -48,7 +49,7 @@ export function renderStartScreen(): string {
           </p>
         </header>
         <nav class="start__menu" aria-label="Menu principal">${startMenu.map(menuButton)}</nav>
-        ${renderSaveFileStart()}
+        ${wingPart}
       </div>
     </section>
   `.value;

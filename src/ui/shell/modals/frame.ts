@@ -29,7 +29,13 @@ export function modalButton(opts: {
   const classes = ['modal-btn', opts.variant ? `modal-btn--${opts.variant}` : '', opts.hidden ? 'hidden' : '']
     .filter(Boolean)
     .join(' ');
-  return html`<button type="button" id="${opts.id}" class="${classes}">
+  // A window's danger button (leave, start over) may open right under the tap that opened the window.
+  return html`<button
+    type="button"
+    id="${opts.id}"
+    class="${classes}"
+    ${opts.variant === 'danger' ? html` data-guard` : ''}
+  >
     <strong class="modal-btn__label">${opts.label}</strong>
     <span class="modal-btn__sub">${opts.sub}</span>
   </button>`;

@@ -53,26 +53,29 @@ export function renderRewardAdModal(): SafeHtml {
         <h2 id="rewardWheelTitle" class="modal__title">Caisse de ravitaillement</h2>
         <p id="rewardWheelText" class="modal__text"></p>
         ${renderCrate()}
-        <div id="rewardCrateActions" class="modal__actions">
-          ${modalButton({
-            id: 'rewardSpinBtn',
-            label: 'Ouvrir la caisse',
-            sub: 'Déclencher l’ouverture du loot',
-            variant: 'primary',
-          })}
-        </div>
         <div id="rewardSpinResult" class="reward__result hidden" aria-live="polite"></div>
         <section class="reward__legend" aria-labelledby="rewardLegendTitle">
           <h3 id="rewardLegendTitle" class="reward__legend-title">Lots détectés</h3>
           <ul id="rewardWheelLabels" class="reward__labels"></ul>
         </section>
-        ${modalButton({
-          id: 'rewardClaimBtn',
-          label: 'Récupérer le lot',
-          sub: 'Ajouter les ressources à l’inventaire',
-          variant: 'primary',
-          hidden: true,
-        })}
+        <!-- One footer for both steps: the opening, then the claim, always at the foot of the window. -->
+        <div class="modal__actions">
+          <div id="rewardCrateActions" class="reward__crate-actions">
+            ${modalButton({
+              id: 'rewardSpinBtn',
+              label: 'Ouvrir la caisse',
+              sub: 'Déclencher l’ouverture du loot',
+              variant: 'primary',
+            })}
+          </div>
+          ${modalButton({
+            id: 'rewardClaimBtn',
+            label: 'Récupérer le lot',
+            sub: 'Ajouter les ressources à l’inventaire',
+            variant: 'primary',
+            hidden: true,
+          })}
+        </div>
       </div>
     `,
   });

@@ -1,4 +1,3 @@
-import { renderSaveFileSettings } from '../../../features/saveFile/saveFileMarkup';
 import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
 
@@ -42,7 +41,8 @@ export function renderGameOverModal(): SafeHtml {
   });
 }
 
-export function renderSettingsModal(): SafeHtml {
+/** `wingPart`: the controls a wing adds to the window, handed in by the composition root. */
+export function renderSettingsModal(wingPart?: SafeHtml): SafeHtml {
   return modalFrame({
     id: 'settingsModal',
     titleId: 'settingsTitle',
@@ -57,7 +57,7 @@ export function renderSettingsModal(): SafeHtml {
           label: 'Entrer un code récompense',
           sub: 'Débloquer un pack de ressources à usage unique',
         })}
-        ${renderSaveFileSettings()}
+        ${wingPart}
         ${modalButton({
           id: 'backToHomeBtn',
           label: 'Retour à l’accueil',

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
-import { modalIds } from './modals';
-import { renderPageShell } from './pageShell';
+import { modalIds } from './ui/shell/modals';
+import { renderWholePage } from './shell';
 
 describe('page shell', () => {
   beforeAll(() => {
-    document.body.innerHTML = renderPageShell();
+    document.body.innerHTML = renderWholePage();
   });
 
   it('stacks start screen, dashboard, action bar, every window in order, then the notice stack', () => {
@@ -50,7 +50,9 @@ describe('page shell', () => {
   });
 
   it('lists the start menu in order with Continue disabled until start-up finds a save', () => {
-    const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>('#startScreen .start__menu button'));
+    const buttons = Array.from(
+      document.querySelectorAll<HTMLButtonElement>('#startScreen .start__menu button'),
+    );
     expect(buttons.map((b) => [b.id, b.textContent])).toEqual([
       ['characterHubBtn', 'Mon personnage'],
       ['continueBtn', 'Continuer'],

@@ -1,14 +1,14 @@
 // Seeded random play over many runs, claiming rewards and opening crates along the way, checking the
 // run's bounds and what the rewards gave after every tap.
 import { describe, expect, it } from 'vitest';
-import { SAVE_KEY, resourceKeys, timeSlots } from '../data/config';
-import type { ProfileBonuses, RunState } from '../core/types';
-import { carefulPolicy, randomPolicy, step, type Policy } from './autoplay';
-import type { GameEngine } from './game';
-import { createHeadlessGame, type Loadout } from '../../tools/headless';
-import { colonyPolicies, type ColonyOp } from '../features/colony/autoplay';
-import type { ObjectivesModule } from '../features/objectives/objectives';
-import { crateTypes } from '../features/objectives/objectivesList';
+import { SAVE_KEY, resourceKeys, timeSlots } from './data/config';
+import type { ProfileBonuses, RunState } from './core/types';
+import { carefulPolicy, randomPolicy, step, type Policy } from './engine/autoplay';
+import type { GameEngine } from './engine/game';
+import { createHeadlessGame, type Loadout } from '../tools/headless';
+import { colonyPolicies, type ColonyOp } from './features/colony/autoplay';
+import type { ObjectivesModule } from './features/objectives/objectives';
+import { crateTypes } from './features/objectives/objectivesList';
 
 const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', 'stress'] as const;
 
@@ -278,7 +278,7 @@ describe('seeded random play keeps the run within its bounds', () => {
     const bonuses = (loadout: Loadout) => {
       const totals: Record<keyof ProfileBonuses, number> = createHeadlessGame(1, {
         loadout,
-      }).game.features.getProfileBonuses();
+      }).game.getProfileBonuses();
       return Object.values(totals);
     };
     expect(bonuses('none').every((n) => n === 0)).toBe(true);

@@ -1,0 +1,16 @@
+// Plugs the daily login calendar into a game; its record is kept beside the run by the storage module.
+import type { GameHost } from '../../engine/host';
+import { createDailyRewardModule } from './dailyReward';
+
+export function attachDailyReward(host: GameHost) {
+  return createDailyRewardModule({
+    state: host.state,
+    profile: host.profile,
+    saveProfile: host.saveProfile,
+    addLog: host.addLog,
+    save: host.save,
+    clock: host.clock,
+    readRecord: () => host.storage.getDailyLoginRewardState(),
+    writeRecord: (record) => void host.storage.saveDailyLoginRewardState(record),
+  });
+}

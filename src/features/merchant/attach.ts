@@ -1,0 +1,22 @@
+// Plugs the merchant into a game: its visit calendar moves at each new day, and again when a run is
+// begun or continued; it repairs its own part of a loaded run.
+import { resourceLabels } from '../../data/config';
+import type { GameHost } from '../../engine/host';
+import { createMerchantModule } from './merchant';
+import { merchantRepair } from './merchantShape';
+
+export function attachMerchant(host: GameHost) {
+  const merchant = createMerchantModule({
+    state: host.state,
+    pick: host.pick,
+    randomInt: host.randomInt,
+    addLog: host.addLog,
+    resourceLabels,
+    toast: host.toast,
+    save: host.save,
+  });
+  host.joins.dayBegins.push(merchant.updateMerchantForNewDay);
+  host.joins.runBegins.push(merchant.updateMerchantForNewDay);
+  host.repairs.push(merchantRepair);
+  return merchant;
+}

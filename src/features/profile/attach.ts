@@ -1,0 +1,14 @@
+// Plugs the survivor profile into a game: its bonuses soften the run's rules from here on.
+import { PROFILE_KEY } from '../../data/config';
+import type { GameHost } from '../../engine/host';
+import { createProfileModule } from './profile';
+
+export function attachProfile(host: GameHost) {
+  const profile = createProfileModule({
+    profile: host.profile,
+    saveProfile: () => host.saveProfile(),
+    profileKey: PROFILE_KEY,
+  });
+  host.provide({ getProfileBonuses: () => profile.getProfileBonuses() });
+  return profile;
+}

@@ -1,0 +1,22 @@
+// Plugs the reward codes into a game, with the codes this build was given.
+import type { GameHost } from '../../engine/host';
+import type { RewardPack } from './packs';
+import { createRewardCodeModule } from './rewardCodes';
+
+export interface CodeSettings {
+  rewardCodeDefs: ReadonlyMap<string, RewardPack>;
+  ignored?: readonly string[];
+}
+
+export function attachRewardCodes(host: GameHost, settings: CodeSettings) {
+  return createRewardCodeModule({
+    state: host.state,
+    profile: host.profile,
+    saveProfile: host.saveProfile,
+    addLog: host.addLog,
+    save: host.save,
+    rewardCodeDefs: settings.rewardCodeDefs,
+    ignoredSettings: settings.ignored,
+    log: host.log,
+  });
+}

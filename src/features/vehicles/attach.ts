@@ -1,0 +1,25 @@
+// Plugs the garage into a game: its outing bonus goes into every exploration, its search spends time
+// through the turn engine, and it repairs its own part of a loaded run.
+import { resourceLabels } from '../../data/config';
+import type { GameHost } from '../../engine/host';
+import { vehicleRepair } from './normalizeVehicle';
+import { createVehiclesModule } from './vehicles';
+
+export function attachVehicles(host: GameHost) {
+  const vehicles = createVehiclesModule({
+    state: host.state,
+    random: host.random,
+    randomInt: host.randomInt,
+    payCost: host.payCost,
+    addLog: host.addLog,
+    resourceLabels,
+    toast: host.toast,
+    save: host.save,
+    advanceTime: host.advanceTime,
+    checkObjectives: host.checkProgress,
+    now: () => host.clock.now(),
+  });
+  host.provide({ getOutingBonus: (kind) => vehicles.getVehicleExplorationBonus(kind) });
+  host.repairs.push(vehicleRepair);
+  return vehicles;
+}

@@ -1,0 +1,47 @@
+// The one composition of the game's rules: the survival engine and every wing, attached in one order.
+// The page, the headless tools and the invariant tests all make their game here.
+import { createGameEngine, type GameEngineDeps } from './engine/game';
+import { attachColony } from './features/colony/attach';
+import { attachDailyReward } from './features/dailyReward/attach';
+import { attachMerchant } from './features/merchant/attach';
+import { attachObjectives } from './features/objectives/attach';
+import { attachProfile } from './features/profile/attach';
+import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
+import { readRewardAdConfig } from './features/rewardAds/adConfig';
+import { createAdMobAdapter } from './features/rewardAds/admob';
+import { attachRewardAds, type AdPorts } from './features/rewardAds/attach';
+import { attachRewardCodes, type CodeSettings } from './features/rewardCodes/attach';
+import { attachVehicles } from './features/vehicles/attach';
+
+export interface GamePorts extends Omit<GameEngineDeps, 'repairProfile' | 'defaultProfile'> {
+  /** The ad runtime's outside world; without it no ad can ever play (headless games). */
+  ads?: AdPorts;
+  /** The reward codes this build was given; without them no code exists. */
+  codes?: CodeSettings;
+}
+
+const noAds = (): AdPorts => ({
+  config: readRewardAdConfig({}),
+  adapter: createAdMobAdapter({ bridge: null }),
+  isOnline: () => false,
+  setTimeout: () => 0,
+});
+
+export function createGame(ports: GamePorts) {
+  const engine = createGameEngine({ ...ports, repairProfile, defaultProfile: createDefaultProfile });
+  const { host } = engine;
+  const profile = attachProfile(host);
+  // The tracker comes first: the wings' operations end with its check.
+  const objectives = attachObjectives(host);
+  const merchant = attachMerchant(host);
+  const colony = attachColony(host);
+  const vehicles = attachVehicles(host);
+  const ads = attachRewardAds(host, ports.ads ?? noAds());
+  const daily = attachDailyReward(host);
+  const codes = attachRewardCodes(host, ports.codes ?? { rewardCodeDefs: new Map() });
+  // Every wing's repair is in: the saved run can be installed with real figures.
+  engine.installSavedRun();
+  return { engine, profile, objectives, merchant, colony, vehicles, ads, daily, codes };
+}
+
+export type Game = ReturnType<typeof createGame>;

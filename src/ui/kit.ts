@@ -1,0 +1,169 @@
+// The one screen kit every section and window draws through: a section is registered once with the
+// element it owns, the cheap inputs its drawing reads and the drawing itself. A redraw draws only the
+// sections in view whose inputs changed; a section out of view is drawn when it comes into view.
+// Writes go through the patching writer and only happen when something differs.
+import { createCachedWriter, setAttr, setTextOf } from './dom';
+import type { SafeHtml } from './html';
+
+/** Blocks whose content is out of view: a hidden page, map pane or accordion. */
+export const HIDDEN_BLOCK = '.dashboard-page.hidden, .map-pane.hidden, .accordion-content.hidden';
+
+export interface Section<I extends readonly unknown[] = readonly unknown[]> {
+  /** Id of the element the section owns: nothing else writes into it. */
+  id: string;
+  /**
+   * What the drawing reads, as a list of plain values compared one by one (===); the section is drawn
+   * again only when one differs. Without it the section draws at every redraw.
+   */
+  inputs?: () => I;
+  draw: (el: HTMLElement, inputs: I) => void;
+  /** Drawn even while its block is hidden (a line on an accordion's trigger, a banner). */
+  always?: boolean;
+}
+
+export interface ScreenKitDeps {
+  $: (id: string) => HTMLElement | null;
+  /** Schedules work before the next frame; `invalidate` batches into it. */
+  requestFrame?: (fn: () => void) => unknown;
+  /**
+   * Checks the declared inputs: every section in view is drawn at every redraw, and one that changes
+   * the page while its inputs are unchanged is reported (it reads something it does not declare).
+   */
+  verify?: (report: string) => void;
+}
+
+const sameInputs = (a: readonly unknown[] | null, b: readonly unknown[]) =>
+  !!a && a.length === b.length && a.every((v, i) => v === b[i]);
+
+export function createScreenKit(deps: ScreenKitDeps) {
+  const { $ } = deps;
+  const writer = createCachedWriter();
+  interface Entry {
+    section: Section;
+    last: readonly unknown[] | null;
+  }
+  const entries: Entry[] = [];
+  let changes = 0; // page writes made through the kit, for the input check
+  let scheduled = false;
+  let checking = false; // a drawing made only to check the declared inputs
+
+  const write = (el: Element | null | undefined, markup: SafeHtml): boolean => {
+    const wrote = writer(el, markup);
+    if (wrote) changes += 1;
+    return wrote;
+  };
+  const text = (el: Element | null | undefined, value: string) => {
+    if (!el || el.textContent === value) return;
+    setTextOf(el, value);
+    changes += 1;
+  };
+  const attr = (el: Element | null | undefined, name: string, value: string) => {
+    if (!el || el.getAttribute(name) === value) return;
+    setAttr(el, name, value);
+    changes += 1;
+  };
+  /** Toggles a class only when it differs: a same-value toggle still restyles the element. */
+  const mark = (el: Element | null | undefined, name: string, on: boolean) => {
+    if (!el || el.classList.contains(name) === on) return;
+    el.classList.toggle(name, on);
+    changes += 1;
+  };
+  const show = (el: Element | null | undefined, shown: boolean) => mark(el, 'hidden', !shown);
+
+  const inView = (el: HTMLElement) => !el.closest(HIDDEN_BLOCK);
+
+  function drawEntry(entry: Entry, force: boolean) {
+    const { section } = entry;
+    const el = $(section.id);
+    if (!el || (!section.always && !inView(el))) return;
+    const inputs = section.inputs ? section.inputs() : null;
+    const unchanged = !!inputs && sameInputs(entry.last, inputs);
+    if (unchanged && !force && !deps.verify) return;
+    const before = changes;
+    checking = unchanged && !force;
+    try {
+      section.draw(el, inputs ?? []);
+    } finally {
+      checking = false;
+    }
+    if (unchanged && !force && changes !== before)
+      deps.verify?.(`La section « ${section.id} » a changé la page sans que ses entrées changent.`);
+    entry.last = inputs;
+  }
+
+  /** Draws every section in view whose inputs changed (and those never drawn). */
+  function redraw() {
+    scheduled = false;
+    for (const entry of entries) drawEntry(entry, false);
+  }
+
+  return {
+    write,
+    text,
+    attr,
+    mark,
+    show,
+    /** Registers a section once; it is drawn from the next redraw on. */
+    section: <I extends readonly unknown[]>(section: Section<I>) => {
+      entries.push({ section: section as unknown as Section, last: null });
+    },
+    redraw,
+    /**
+     * True while a section is drawn only to check its inputs: a drawing that also resets a view state
+     * (an open group, a fold) leaves it alone then.
+     */
+    get checking() {
+      return checking;
+    },
+    /** Draws now what a redraw was asked for, if one was. */
+    flush: () => {
+      if (scheduled) redraw();
+    },
+    /** Asks for one redraw before the next frame, however many times it is asked. */
+    invalidate: () => {
+      if (scheduled) return;
+      scheduled = true;
+      if (deps.requestFrame) deps.requestFrame(redraw);
+      else redraw();
+    },
+    /** One listener on the container reads the tapped element's attribute; disabled buttons are skipped. */
+    delegate: (
+      container: Element | null | undefined,
+      name: string,
+      run: (value: string, el: HTMLElement, event: Event) => void,
+    ) => {
+      container?.addEventListener('click', (event) => {
+        const el = (event.target as Element | null)?.closest?.<HTMLElement>(`[${name}]`);
+        if (!el || !container.contains(el) || (el as HTMLButtonElement).disabled) return;
+        run(el.getAttribute(name) ?? '', el, event);
+      });
+    },
+  };
+}
+
+export type ScreenKit = ReturnType<typeof createScreenKit>;
+
+const LEAF_DEPTH = 5; // run records nest at most this deep where a section reads them
+
+/**
+ * The plain values of a record, list or value, flattened in order (lists also give their length, records
+ * their key count), so that a section's inputs can be "this part of the run" and still compare cheaply.
+ */
+export function leaves(value: unknown, out: unknown[] = [], depth = LEAF_DEPTH): unknown[] {
+  if (value === null || typeof value !== 'object') {
+    out.push(value);
+  } else if (depth <= 0) {
+    out.push(value); // deeper than any part we draw: compared by identity
+  } else if (Array.isArray(value)) {
+    out.push(value.length);
+    for (const item of value) leaves(item, out, depth - 1);
+  } else {
+    const keys = Object.keys(value);
+    out.push(keys.length);
+    for (const key of keys) {
+      out.push(key);
+      leaves((value as Record<string, unknown>)[key], out, depth - 1);
+    }
+  }
+  return out;
+}
