@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { startStaticServer, type StaticServer } from '../tools/bench-ui/server';
 import {
   dismissIntro,
@@ -147,7 +147,8 @@ test('the settings window offers to install only while the browser does, and han
 
 test.describe('a new version', () => {
   // Two builds told apart by the example in the reward-code field, served in turn at one address.
-  const root = resolve(`dist-e2e-${process.env.E2E_PORT ?? 4317}-versions`);
+  // One folder per test worker: a repeated run may build in two workers at once.
+  let root = '';
   let server: StaticServer | undefined;
   const serve = async (version: string) => {
     const port = server ? Number(new URL(server.url).port) : 0;
@@ -159,6 +160,7 @@ test.describe('a new version', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
+    root = resolve(`dist-e2e-${process.env.E2E_PORT ?? 4317}-versions-${test.info().workerIndex}`);
     rmSync(root, { recursive: true, force: true });
     mkdirSync(root, { recursive: true });
     for (const [version, example] of [

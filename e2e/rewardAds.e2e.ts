@@ -71,7 +71,8 @@ test('in a plain browser the ad answers at once that ads are unavailable, and no
     '/_app/app',
     '/_app/index',
     '/_app/rolldown',
-  ]);});
+  ]);
+});
 
 test('with a phone: an earned ad unlocks the crate, it opens after a second, and the claim pays', async ({
   page,
