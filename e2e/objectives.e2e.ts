@@ -9,6 +9,7 @@ import {
   openToMenu,
   PROFILE_KEY,
   readSave,
+  reachMovedButton,
   readStored,
   SAVE_KEY,
   savedRun,
@@ -66,6 +67,10 @@ test('a goal finished by one step is announced, claimed, its crate opened, and k
   await first.locator('[data-claim-objective]').tap();
   await expect(first.locator('.objective-state')).toHaveText('Récupéré');
   await expect(notices(page).first()).toContainText('3 nourritures • 3 eaux • 1 badge');
+  // Every figure on screen follows the claim: the status strip and the action bar's stock tags alike.
+  const food = String((await readSave(page))!.inventory.food);
+  await expect(page.locator('#stickyResources [data-v="food"]')).toHaveText(food);
+  await expect(action(page, 'eat').locator('[data-v]')).toHaveText(food);
 
   // The exploration group is closed until tapped.
   const exploration = page.locator('[data-objective-group="exploration"]');
@@ -83,6 +88,7 @@ test('a goal finished by one step is announced, claimed, its crate opened, and k
   await expect(risky.locator('.objective-stock')).toHaveText('Stock actuel : 1 caisse rare');
   await expect(risky.locator('[data-open-crate="rare"]')).toContainText('1 disponible');
   const before = await readSave(page);
+  await reachMovedButton(page);
   await risky.locator('[data-open-crate="rare"]').tap();
   await expect(notices(page).first()).toContainText('Caisse ouverte');
   await exploration.tap();

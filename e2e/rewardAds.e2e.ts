@@ -182,7 +182,7 @@ test('an ad closed early gives nothing; going offline and online updates the ope
   await expect(page.locator('#rewardAdWatchBtn')).toBeEnabled();
   await expect(notices(page).filter({ hasText: 'Connexion rétablie' })).toBeVisible();
 
-  // Watched to the end this time; closing before the claim loses the lot, not the day's crate.
+  // Watched to the end this time; closing before the claim keeps the lot for later, and the day's crate.
   await page.evaluate((hook) => {
     (window as unknown as Record<string, { script: AdDoubleScript }>)[hook].script.show = 'reward';
   }, AD_DOUBLE_HOOK);
@@ -192,7 +192,11 @@ test('an ad closed early gives nothing; going offline and online updates the ope
   // At the crate stage the window closes by its backdrop (its close button is in the ad stage).
   await tapBackdrop(page, 'rewardAdModal');
   await expect(adModal(page)).toBeHidden();
-  expect((await readSave(page))?.rewardAds).toEqual({ lastClaimDay: 0, totalClaims: 0 });
+  expect((await readSave(page))?.rewardAds).toMatchObject({
+    lastClaimDay: 0,
+    totalClaims: 0,
+    pendingLotDay: 1,
+  });
   await expect(page.locator('#rewardQuickAccess')).toBeVisible();
 });
 

@@ -31,18 +31,22 @@ const history = [
   {
     endedAt: '2026-12-20T10:00:00.000Z',
     day: 5,
-    cause: 'faim',
     shelter: 10,
     explorations: 3,
     resourcesFound: 9,
+    attacks: 1,
+    weather: 'Pluie froide',
+    reason: 'faim',
   },
   {
     endedAt: '2026-12-10T10:00:00.000Z',
     day: 3,
-    cause: PAYLOAD,
     shelter: 5,
     explorations: 1,
     resourcesFound: 2,
+    attacks: 0,
+    weather: 'Temps clair',
+    reason: PAYLOAD,
   },
 ];
 const profile = { badges: 17, fragments: 4 };

@@ -141,19 +141,18 @@ for (const size of [
       await expect(removeOf('u2')).toHaveCount(0);
       expect(await kept()).toEqual(['u1', 'u3']);
 
-      // Another vehicle's button is under the finger now: the next one slid up, or, near the foot of
-      // the page, the one before came down as the page got shorter.
+      // The view is held under the finger, so most often nothing destructive is there now; where
+      // another vehicle's button did come under it (near the foot of the page, as the page got
+      // shorter), the quick tap was refused above, and a settled tap is the player's own choice.
       const under = await buttonAt(page, at);
-      expect(under, 'the second tap fell on another vehicle’s removing button').toMatchObject({
-        vehicleOp: 'remove',
-      });
-      expect(['u1', 'u3']).toContain(under?.uid);
       await expect(page.locator('#vehicleHeadText')).toHaveText('2 véhicule(s) • actif : Vélo rafistolé');
-
-      await page.waitForTimeout(SETTLED_MS);
-      await page.touchscreen.tap(at.x, at.y);
-      await expect(removeOf(under!.uid!)).toHaveCount(0);
-      expect(await kept()).toEqual(['u1', 'u3'].filter((uid) => uid !== under?.uid));
+      if (under?.vehicleOp === 'remove') {
+        expect(['u1', 'u3']).toContain(under.uid);
+        await page.waitForTimeout(SETTLED_MS);
+        await page.touchscreen.tap(at.x, at.y);
+        await expect(removeOf(under.uid!)).toHaveCount(0);
+        expect(await kept()).toEqual(['u1', 'u3'].filter((uid) => uid !== under.uid));
+      }
       expect(errors).toEqual([]);
     });
   });

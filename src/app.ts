@@ -1,7 +1,7 @@
 // Composition root of the page: the one game of `createGame`, the screen kit, every screen with its
 // sections, the controls and start-up. Wiring only; the rules live in the modules. The page owns the
 // redraw: once after each handled tap, key or edit, and when a timer or an answer from outside settles.
-import { lootableResources, resourceLabels } from './data/config';
+import { DEVICE_RECORD_KEYS, lootableResources, resourceLabels } from './data/config';
 import { tutorialSlides } from './data/tutorial';
 import type { ModalId } from './engine/lifecycle';
 import { createColonyScreen } from './features/colony/colonyScreen';
@@ -27,13 +27,17 @@ import { createOffline } from './platform/offline';
 import { readPhoneBridge } from './platform/phoneBridge';
 import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
+import { createBrowserTabLock } from './platform/tabLock';
 import { createActionBar } from './ui/actionBar';
 import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
+import { createUnsavedNote } from './ui/saveNote';
+import { startTabLockNotice } from './ui/tabLockNotice';
 import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
 import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
 import { startIntro } from './ui/introStart';
 import { createScreenKit } from './ui/kit';
+import { createViewAnchor } from './ui/viewAnchor';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
@@ -51,10 +55,15 @@ const intro = startIntro();
 const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: setTimer });
 const connectivity = createBrowserConnectivity(window);
 
+// Only the tab holding the play lock writes the store; another tab says so and offers to play here.
+const tabLock = createBrowserTabLock(window, DEVICE_RECORD_KEYS, consoleLog);
+startTabLockNotice({ doc: document, lock: tabLock });
+tabLock.start();
+
 const game = createGame({
   random: randomFromSeed(readSeed(window)),
   clock: systemClock,
-  store: createBrowserStore(),
+  store: tabLock.guard(createBrowserStore()),
   log: consoleLog,
   page: { toast: notices.toast },
   ads: {
@@ -80,6 +89,12 @@ const kit = createScreenKit({
       }
     : undefined,
 });
+
+// The element a tap acted on keeps its place on screen across the redraw; a screen may then bring what
+// the tap produced into view (registered later, so it runs after).
+const anchor = createViewAnchor(window);
+window.addEventListener('click', (event) => anchor.capture(event.target), true);
+kit.onRedrawn(anchor.restore);
 
 const modal = createModalModule({
   startScreen: $('startScreen'),
@@ -249,6 +264,7 @@ engine.attachPage({
     setContinueEnabled(true);
     kit.invalidate();
   },
+  onUnsavedChange: createUnsavedNote({ note: $('startSaveNote'), setContinueEnabled }),
   screens: {
     hideModals: (names: ModalId[]) => modal.hideModals(names),
     showModal: (name) => modal.showModal(name),

@@ -5,6 +5,7 @@ import { makeRandomInt } from './rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog, type MemoryLog } from '../platform/log';
 import type { RunState } from './types';
+import { dayEvents } from '../data/dayEvents';
 import { merchantRepair } from '../features/merchant/merchantShape';
 import { vehicleRepair } from '../features/vehicles/normalizeVehicle';
 
@@ -75,7 +76,7 @@ describe('normalizeState: merge over the defaults', () => {
   });
 
   it('keeps the stored merchant visit day and only draws one for a default', () => {
-    expect(repair({ merchant: { nextVisitDay: 23 } }).merchant.nextVisitDay).toBe(23);
+    expect(repair({ day: 20, merchant: { nextVisitDay: 23 } }).merchant.nextVisitDay).toBe(23);
     expect(repair({}).merchant.nextVisitDay).toBeGreaterThanOrEqual(5);
   });
 
@@ -479,5 +480,57 @@ describe('normalizeState: round trip', () => {
     const once = repair(stored, makeOps(createSeededRandom(1)));
     const twice = repair(JSON.parse(JSON.stringify(once)), makeOps(createSeededRandom(99)));
     expect(twice).toEqual(once);
+  });
+});
+
+describe('normalizeState: sizes and numbers play can reach', () => {
+  const HUGE = 1e308;
+  const out = repair({
+    day: HUGE,
+    inventory: { food: HUGE, scrap: HUGE },
+    stats: { radioCrates: HUGE },
+    statsSummary: { explorations: HUGE },
+    power: { stored: HUGE, capacity: HUGE },
+    merchant: { nextVisitDay: HUGE, active: true, leaveDay: HUGE },
+    vehicle: {
+      unlockDay: HUGE,
+      garage: Array.from({ length: 20_000 }, (_, i) => ({ id: 'moto', uid: `v${i}`, cargo: HUGE })),
+    },
+    colony: {
+      unlockDay: HUGE,
+      upgrades: { dormitory: 1 },
+      colonists: Array.from({ length: 500 }, (_, i) => ({ name: `C${i}` })),
+    },
+    dayEventsSeen: Array.from({ length: 5000 }, (_, i) => `e${i % 3000}`),
+    meta: { crates: { rare: HUGE } },
+  });
+
+  it('keeps every number within what a run can show', () => {
+    expect(out.day).toBe(100_000);
+    expect(out.inventory.food).toBe(1_000_000);
+    expect((out.inventory as Record<string, number>).scrap).toBe(1_000_000);
+    expect(out.stats.radioCrates).toBe(1_000_000);
+    expect(out.statsSummary.explorations).toBe(1_000_000);
+    expect(out.power).toMatchObject({ stored: 12, capacity: 12 });
+    expect(out.merchant.nextVisitDay).toBe(out.day + 7);
+    expect(out.merchant.leaveDay).toBe(out.day);
+    expect(out.vehicle.unlockDay).toBe(100_000);
+    expect(out.vehicle.garage[0].cargo).toBe(99);
+    expect(out.colony.unlockDay).toBe(100_000);
+    expect((out.meta as { crates: Record<string, number> }).crates.rare).toBe(1_000_000);
+  });
+
+  it('cuts lists to what the game holds, so the next save stays small', () => {
+    expect(out.vehicle.garage).toHaveLength(200);
+    // the colony wing fits the list to its dormitories (its own test); the core bounds it first
+    expect(out.colony.colonists.length).toBeLessThanOrEqual(100);
+    expect(out.dayEventsSeen.length).toBeLessThanOrEqual(dayEvents.length);
+    expect(new Set(out.dayEventsSeen).size).toBe(out.dayEventsSeen.length);
+    expect(JSON.stringify(out).length).toBeLessThan(200_000);
+  });
+
+  it('leaves values within bounds as they were', () => {
+    const sound = repair({ day: 41, power: { stored: 3, capacity: 12 }, merchant: { nextVisitDay: 44 } });
+    expect([sound.day, sound.power.stored, sound.merchant.nextVisitDay]).toEqual([41, 3, 44]);
   });
 });

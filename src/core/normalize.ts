@@ -3,12 +3,14 @@
 // Beyond the plain merge over the defaults, a save may have been damaged or edited by hand, so:
 // - a loaded value that is not a record (number, list, null) repairs to a default run;
 // - sub-records that are not records take their default whole;
-// - day: whole ≥ 1 (fractions floored); timeIndex: whole 0..3; location, weather: texts;
-//   lastSavedAt, deathReason: text or none; historyRecorded, tutorialSeen: yes/no;
+// - day: whole in 1..MAX_DAY (fractions floored); timeIndex: whole 0..3; location, weather: texts;
+//   lastSavedAt, deathReason, pendingEvent: text or none; historyRecorded, tutorialSeen: yes/no;
 // - vitals and gauges (shelter, noise, danger) are whole and limited to 0..100, nightGuard to 0..40;
-//   stocks, counters and summary figures are whole and ≥ 0; a value that is not a finite number takes its default;
+//   stocks, counters and summary figures are whole in 0..MAX_COUNT; power stays within the batteries; a value
+//   that is not a finite number takes its default;
 //   extra stock keys are kept only when they hold numbers;
-// - log keeps only entries whose four fields are texts, at most 24; dayEventsSeen and rewardCodes.used keep texts;
+// - log keeps only entries whose four fields are texts, at most 24; dayEventsSeen keeps distinct texts, no more
+//   than the timeline holds; rewardCodes.used keeps texts;
 // - buildings: an entry that is not a record takes the default, `built` is yes/no, a bad lastHarvestDay is dropped;
 // - vehicles: once the garage holds a vehicle the old single-vehicle triggers `current` and `found` are dropped,
 //   else a vehicle removed from the garage would come back at the next load; a non-record garage element is
@@ -19,15 +21,19 @@
 // - extra fields are kept as plain JSON data: functions and the like are dropped, values nested deeper than
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
 import type { DiagnosticLog } from '../platform/log';
-import type { RandomInt } from './rules';
+import { clamp, type RandomInt } from './rules';
 import type { BuildingEntry, JournalEntry, RunState } from './types';
 import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
+import { BATTERY_CAPACITY } from '../data/buildings';
+import { dayEvents } from '../data/dayEvents';
 import { isRecord } from './values';
 import { normalizeColony } from './normalizeColony';
 import {
   amounts,
   bool,
   count,
+  dayNumber,
+  distinctTexts,
   gauge,
   isFiniteNumber,
   isText,
@@ -37,7 +43,7 @@ import {
   textOrNull,
   texts,
   toPlain,
-  whole,
+  MAX_DAY,
   type Rec,
 } from './repairValues';
 
@@ -69,7 +75,7 @@ function normalizeInventory(base: RunState['inventory'], stored: unknown): RunSt
   const out: Record<string, number> = {};
   for (const [key, value] of Object.entries(merged)) {
     if ((resourceKeys as readonly string[]).includes(key)) out[key] = count(value, base[key] ?? 0);
-    else if (isFiniteNumber(value)) out[key] = Math.max(0, whole(value));
+    else if (isFiniteNumber(value)) out[key] = count(value, 0);
   }
   return out as RunState['inventory'];
 }
@@ -112,8 +118,9 @@ function normalizePower(base: RunState['power'], stored: unknown): RunState['pow
   return {
     ...p,
     // Charge moves in whole units, like the stocks.
-    stored: isFiniteNumber(p.stored) ? Math.max(0, Math.floor(p.stored)) : base.stored,
-    capacity: isFiniteNumber(p.capacity) ? Math.max(0, Math.floor(p.capacity)) : base.capacity,
+    // No more than the batteries hold: the power rules set these again at the next slot.
+    stored: isFiniteNumber(p.stored) ? clamp(Math.floor(p.stored), 0, BATTERY_CAPACITY) : base.stored,
+    capacity: isFiniteNumber(p.capacity) ? clamp(Math.floor(p.capacity), 0, BATTERY_CAPACITY) : base.capacity,
     generatorOn: bool(p.generatorOn),
     lightingOn: bool(p.lightingOn),
     radioOn: bool(p.radioOn),
@@ -123,9 +130,16 @@ function normalizePower(base: RunState['power'], stored: unknown): RunState['pow
 
 function normalizeRewardAds(base: RunState['rewardAds'], stored: unknown): RunState['rewardAds'] {
   const r = mergeOver(base, stored);
+  // A drawn lot needs both its id and its day; either alone is dropped.
+  if (!isText(r.pendingLot) || !isFiniteNumber(r.pendingLotDay)) {
+    delete r.pendingLot;
+    delete r.pendingLotDay;
+  }
   return {
     ...r,
-    lastClaimDay: isFiniteNumber(r.lastClaimDay) ? whole(r.lastClaimDay) : base.lastClaimDay,
+    lastClaimDay: isFiniteNumber(r.lastClaimDay)
+      ? clamp(Math.round(r.lastClaimDay), 0, MAX_DAY)
+      : base.lastClaimDay,
     totalClaims: count(r.totalClaims, base.totalClaims),
   };
 }
@@ -156,8 +170,7 @@ function normalizeLater(result: Rec): void {
   if (!isRecord(result.meta)) delete result.meta;
   else if ('crates' in result.meta) {
     const crates: Record<string, number> = {};
-    for (const [key, n] of Object.entries(amounts(result.meta.crates)))
-      crates[key] = Math.max(0, whole(n as number));
+    for (const [key, n] of Object.entries(amounts(result.meta.crates))) crates[key] = count(n, 0);
     result.meta = { ...result.meta, crates };
   }
   if (!isRecord(result.unlocks)) delete result.unlocks;
@@ -178,7 +191,7 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   const s: Rec = isRecord(stored) ? stored : {};
   const r: Rec = { ...base, ...s };
 
-  r.day = isFiniteNumber(s.day) && s.day >= 1 ? Math.floor(s.day) : base.day;
+  r.day = isFiniteNumber(s.day) && s.day >= 1 ? dayNumber(s.day, base.day) : base.day;
   r.timeIndex =
     isFiniteNumber(s.timeIndex) && [0, 1, 2, 3].includes(s.timeIndex) ? s.timeIndex : base.timeIndex;
   r.location = isText(s.location) ? s.location : base.location;
@@ -201,7 +214,8 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   r.rewardAds = normalizeRewardAds(base.rewardAds, s.rewardAds);
   r.rewardCodes = { used: texts(isRecord(s.rewardCodes) ? s.rewardCodes.used : undefined) };
   r.tutorialSeen = bool(s.tutorialSeen);
-  r.dayEventsSeen = texts(s.dayEventsSeen);
+  r.dayEventsSeen = distinctTexts(s.dayEventsSeen, dayEvents.length);
+  r.pendingEvent = textOrNull(s.pendingEvent);
   r.log = normalizeLog(s.log);
   const repairs = ops.repairs ?? [];
   // Parts owned by a wing: its repair when attached, else the fresh run's value (never the raw stored one).

@@ -8,6 +8,7 @@ import {
   amounts,
   bool,
   count,
+  dayNumber,
   isFiniteNumber,
   isFilledText,
   mergeOver,
@@ -18,6 +19,8 @@ import {
 } from './repairValues';
 
 const MAX_UPGRADE_LEVEL = 5;
+/** A bound on the stored list before its repair: far more than any colony houses. */
+const MAX_COLONISTS = 100;
 
 function repairColonist(c: Rec, i: number, randomInt: RandomInt): Colonist {
   const skills = {
@@ -53,9 +56,11 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
     upgrades[key] = Math.min(upgrades[key], MAX_UPGRADE_LEVEL);
   const colonists: Colonist[] = [];
   if (Array.isArray(c.colonists)) {
-    c.colonists.forEach((item, i) => {
+    for (const [i, item] of c.colonists.entries()) {
+      // beyond the largest colony the dormitories can house; the wing fits the list to its capacity
+      if (colonists.length >= MAX_COLONISTS) break;
       if (isRecord(item)) colonists.push(repairColonist(item, i, randomInt));
-    });
+    }
   }
   const figures: Rec = {};
   for (const key of [
@@ -68,7 +73,7 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
     'capacity',
     'unlockDay',
   ]) {
-    figures[key] = num(c[key], base[key] as number);
+    figures[key] = key === 'unlockDay' ? dayNumber(c[key], base.unlockDay) : num(c[key], base[key] as number);
   }
   return {
     ...c,

@@ -9,6 +9,10 @@ export { isFiniteNumber };
 export type Rec = Record<string, unknown>;
 
 export const MAX_DEPTH = 40; // far beyond any real run state (about 5 levels)
+/** Stocks, counters and currencies: far beyond what any run gathers, short enough to show. */
+export const MAX_COUNT = 1_000_000;
+/** Days of a run: a year is 365; no player reaches this. */
+export const MAX_DAY = 100_000;
 
 /** A plain-JSON copy: what a JSON round-trip would keep, minus anything that could break the next save. */
 export function toPlain(value: unknown, depth = 0): unknown {
@@ -35,7 +39,7 @@ export function toPlain(value: unknown, depth = 0): unknown {
 /** A count of currency: text such as "12" becomes 12; anything unreadable or below 0 becomes 0. */
 export function toCurrency(v: unknown): number {
   const n = typeof v === 'string' && v.trim() === '' ? 0 : Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  return Number.isFinite(n) && n > 0 ? Math.min(MAX_COUNT, Math.floor(n)) : 0;
 }
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
@@ -45,13 +49,22 @@ export const whole = (v: number) => Math.round(v) + 0;
 /** Whole number limited to [lo, hi], else the fallback. */
 export const gauge = (v: unknown, fallback: number, lo = 0, hi = 100) =>
   isFiniteNumber(v) ? clamp(whole(v), lo, hi) : fallback;
-/** Whole number ≥ 0, else the fallback. */
-export const count = (v: unknown, fallback: number) => (isFiniteNumber(v) ? Math.max(0, whole(v)) : fallback);
+/** Whole number in 0..MAX_COUNT, else the fallback. */
+export const count = (v: unknown, fallback: number) =>
+  isFiniteNumber(v) ? clamp(whole(v), 0, MAX_COUNT) : fallback;
+/** A day of the run, whole in 1..MAX_DAY, else the fallback. */
+export const dayNumber = (v: unknown, fallback: number) =>
+  isFiniteNumber(v) ? clamp(Math.floor(v) + 0, 1, MAX_DAY) : fallback;
+/** A number limited to ±limit, else the fallback: one absurd figure must not reach the screen. */
+export const bounded = (v: unknown, fallback: number, limit: number) =>
+  isFiniteNumber(v) ? clamp(v + 0, -limit, limit) : fallback;
 export const num = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v + 0 : fallback);
 export const numOrNull = (v: unknown) => (isFiniteNumber(v) ? v + 0 : null);
 export const textOrNull = (v: unknown) => (isText(v) ? v : null);
 export const bool = (v: unknown, fallback = false) => (typeof v === 'boolean' ? v : fallback);
 export const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isText) : []);
+/** Distinct texts, at most `limit` of them. */
+export const distinctTexts = (v: unknown, limit: number): string[] => [...new Set(texts(v))].slice(0, limit);
 /** One of the known keys, else the fallback: stored text becomes a key of the game here. */
 export const oneOf = <K extends string>(v: unknown, keys: readonly K[], fallback: K): K =>
   (keys as readonly unknown[]).includes(v) ? (v as K) : fallback;

@@ -85,6 +85,44 @@ describe('save slot', () => {
     expect(toast.mock.calls[0][4]).toBe(action);
   });
 
+  it('continues the run in memory while its saves are refused, and the stored one once they pass again', () => {
+    const { store, state, slot } = setup(createMemoryStore());
+    const changes: boolean[] = [];
+    const watched = createSaveSlot({
+      state,
+      storage: createStorage({
+        store,
+        clock: createFixedClock(),
+        log: createMemoryLog(),
+        repairProfile: () => ({}) as SurvivorProfile,
+        defaultProfile: () => ({}) as SurvivorProfile,
+      }),
+      toast: vi.fn(),
+      onSaved: vi.fn(),
+      onUnsavedChange: (u) => changes.push(u),
+    });
+    state.day = 41;
+    slot.save();
+    store.failWrites = true;
+    state.day = 43;
+    watched.save();
+    watched.save();
+    expect(watched.isUnsaved()).toBe(true);
+    expect(watched.load()).toMatchObject({ day: 43 });
+    expect(JSON.parse(store.data.get(SAVE_KEY) as string)).toMatchObject({ day: 41 });
+    store.failWrites = false;
+    watched.save();
+    expect(watched.isUnsaved()).toBe(false);
+    expect(JSON.parse(store.data.get(SAVE_KEY) as string)).toMatchObject({ day: 43 });
+    // an ended run leaves nothing to continue, in memory or stored
+    store.failWrites = true;
+    watched.save();
+    state.deathReason = 'famine';
+    watched.clear();
+    expect(watched.load()).toBeNull();
+    expect(changes).toEqual([true, false, true, false]);
+  });
+
   it('tells the player when only the history cannot be written', () => {
     const { store, toast, slot } = setup(createMemoryStore());
     store.failWrites = true;

@@ -32,6 +32,7 @@ describe('initialState', () => {
       'stats',
       'log',
       'dayEventsSeen',
+      'pendingEvent',
     ]);
   });
 

@@ -96,6 +96,7 @@ export function initialState(randomInt: RandomInt): RunState {
     },
     log: [],
     dayEventsSeen: [],
+    pendingEvent: null,
   };
 }
 

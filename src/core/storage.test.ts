@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { computeRunScore, createStorage, formatRunDate, rankRuns, type StoredRun } from './storage';
+import {
+  computeRunScore,
+  createStorage,
+  formatRunDate,
+  rankRuns,
+  setAsideNotice,
+  type StoredRun,
+} from './storage';
 import { initialState } from './state';
 import { createFixedClock } from '../platform/clock';
 import { createMemoryLog } from '../platform/log';
@@ -168,7 +175,12 @@ describe('run history', () => {
   // Junk inside a list is dropped quietly; a history that cannot be read at all says so.
   it.each([
     ['missing', undefined, [], []],
-    ['a list with junk', '[3, null, "x", [1], {"day": 4}]', [{ day: 4 }], []],
+    [
+      'a list with junk',
+      '[3, null, "x", [1], {"day": 4}]',
+      [{ day: 4, shelter: 0, explorations: 0, resourcesFound: 0, attacks: 0, weather: '', reason: '' }],
+      [],
+    ],
     ['not JSON', '[{', [], ['Impossible de lire l’historique des parties :']],
     ['not a list', '{"day": 3}', [], ['Impossible de lire l’historique des parties :']],
   ])('reads a history that is %s', (_, text, expected, lines) => {
@@ -177,6 +189,38 @@ describe('run history', () => {
     expect(log.lines.map((l) => l.message)).toEqual(lines);
     expect(log.lines.every((l) => l.level === 'error' && l.error instanceof Error)).toBe(true);
     expect(storage.getRankedRuns()).toEqual(expected);
+  });
+
+  it('repairs each stored run to what the score counts and a run can reach', () => {
+    const stored = [
+      {
+        day: '12',
+        shelter: 250,
+        explorations: -5,
+        resourcesFound: 1e308,
+        attacks: '3',
+        weather: 7,
+        reason: {},
+      },
+      ...Array.from({ length: 30 }, (_, i) => run({ day: i })),
+    ];
+    const { storage } = setup({ [RUN_HISTORY_KEY]: JSON.stringify(stored) });
+    const list = storage.loadRunHistory();
+    expect(list).toHaveLength(20);
+    expect(list.find((r) => r.shelter === 100)).toEqual({
+      day: 12,
+      shelter: 100,
+      explorations: 0,
+      resourcesFound: 1_000_000,
+      attacks: 3,
+      weather: '7',
+      reason: '',
+    });
+    // ranked on the repaired figures: the best twenty, best first
+    expect(list[0].resourcesFound).toBe(1_000_000);
+    expect(list.slice(1).map((r) => r.day)).toEqual([
+      29, 28, 27, 26, 25, 24, 23, 22, 21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11,
+    ]);
   });
 
   it('reads an empty history from a store that refuses to be read, and says why', () => {
@@ -331,5 +375,47 @@ describe('survivor profile', () => {
     expect(log.lines.map((l) => [l.level, l.message])).toEqual([
       ['error', 'Impossible de sauvegarder le profil joueur :'],
     ]);
+  });
+});
+
+describe('records that cannot be read at all', () => {
+  it.each([
+    [SAVE_KEY, '{"day": 41', (st: ReturnType<typeof setup>['storage']) => st.loadGame(SAVE_KEY)],
+    [RUN_HISTORY_KEY, '{"day": 3}', (st: ReturnType<typeof setup>['storage']) => st.loadRunHistory()],
+    [PROFILE_KEY, '{"badges": 57,', (st: ReturnType<typeof setup>['storage']) => st.loadProfile()],
+    [DAILY_LOGIN_KEY, '[1]', (st: ReturnType<typeof setup>['storage']) => st.getDailyLoginRewardState()],
+  ])('%s: kept aside under its backup key before any write replaces it', (key, text, read) => {
+    const { storage, store } = setup({ [key]: text });
+    read(storage);
+    read(storage);
+    expect(store.data.get(`${key}_backup`)).toBe(text);
+    expect(storage.setAsideKeys()).toEqual([key]);
+    // the next write of the key leaves the copy alone
+    store.setItem(key, '{}');
+    read(storage);
+    expect(store.data.get(`${key}_backup`)).toBe(text);
+  });
+
+  it('keeps nothing aside for missing, readable or unreachable records', () => {
+    const { storage, store } = setup({ [SAVE_KEY]: '{"day": 4}', [PROFILE_KEY]: '{"badges": 2}' });
+    storage.loadGame(SAVE_KEY);
+    storage.loadProfile();
+    storage.loadRunHistory();
+    store.getItem = () => {
+      throw new Error('SecurityError');
+    };
+    storage.getDailyLoginRewardState();
+    expect(storage.setAsideKeys()).toEqual([]);
+    expect([...store.data.keys()].some((k) => k.endsWith('_backup'))).toBe(false);
+  });
+
+  it('names what was set aside in the start notice', () => {
+    expect(setAsideNotice([])).toBeNull();
+    expect(setAsideNotice([PROFILE_KEY, SAVE_KEY])).toEqual({
+      title: 'Données illisibles',
+      message:
+        'Impossible de lire le profil du survivant, la partie sauvegardée. Une copie a été mise de côté ' +
+        'sur l’appareil et le jeu repart des valeurs par défaut.',
+    });
   });
 });

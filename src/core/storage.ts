@@ -1,6 +1,7 @@
 // Everything kept on the device: the save slot, the run history, the profile and the daily-login record.
 // Stored text is outside input: reading never throws and damaged text falls back to defaults.
-import { DAILY_LOGIN_KEY, HISTORY_LIMIT, PROFILE_KEY, RUN_HISTORY_KEY } from '../data/config';
+import { DAILY_LOGIN_KEY, HISTORY_LIMIT, PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
+import { count, gauge, MAX_DAY } from './repairValues';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
@@ -56,6 +57,30 @@ export function rankRuns<T extends StoredRun>(list: readonly T[]): T[] {
   return keyed.map((k) => k.run);
 }
 
+/** A stored figure as a number: numeric text counts, as it does for the score. */
+const storedNumber = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+const storedText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * A finished run with each field of its type and within what a run can reach, so that the archive
+ * shows what the score counts. A missing or unreadable `endedAt` stays missing.
+ */
+export function repairFinishedRun(run: StoredRun): FinishedRun {
+  const repaired: FinishedRun = {
+    endedAt: typeof run.endedAt === 'string' ? run.endedAt : '',
+    day: Math.min(MAX_DAY, count(storedNumber(run.day), 0)),
+    shelter: gauge(storedNumber(run.shelter), 0),
+    explorations: count(storedNumber(run.explorations), 0),
+    resourcesFound: count(storedNumber(run.resourcesFound), 0),
+    attacks: count(storedNumber(run.attacks), 0),
+    weather: storedText(run.weather),
+    reason: storedText(run.reason),
+  };
+  if (repaired.endedAt === '') delete (repaired as Partial<FinishedRun>).endedAt;
+  return repaired;
+}
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "dd/mm/yyyy hh:mm" in the phone's local time, or "Date inconnue". */
@@ -86,8 +111,42 @@ const defaultDailyLogin = (): DailyLoginRecord => ({
   lastWeekCompletedAt: null,
 });
 
+/** Where an unreadable record is kept aside, rather than lost to the next write of its key. */
+export const BACKUP_SUFFIX = '_backup';
+
+const RECORD_NAMES: Readonly<Record<string, string>> = {
+  [SAVE_KEY]: 'la partie sauvegardée',
+  [RUN_HISTORY_KEY]: 'l’historique des parties',
+  [PROFILE_KEY]: 'le profil du survivant',
+  [DAILY_LOGIN_KEY]: 'le calendrier de connexion',
+};
+
+/** The start screen's notice for records set aside, or null when none was. */
+export function setAsideNotice(keys: readonly string[]): { title: string; message: string } | null {
+  if (keys.length === 0) return null;
+  const names = keys.map((key) => (Object.hasOwn(RECORD_NAMES, key) ? RECORD_NAMES[key] : key));
+  return {
+    title: 'Données illisibles',
+    message:
+      `Impossible de lire ${names.join(', ')}. Une copie a été mise de côté sur l’appareil ` +
+      'et le jeu repart des valeurs par défaut.',
+  };
+}
+
 export function createStorage(deps: StorageDeps) {
   const { store, clock, log } = deps;
+  const setAside: string[] = [];
+
+  /** Copies unreadable text under the backup key, once per page life, before anything overwrites it. */
+  function keepAside(key: string, text: string): void {
+    if (setAside.includes(key)) return;
+    setAside.push(key);
+    try {
+      store.setItem(key + BACKUP_SUFFIX, text);
+    } catch (error) {
+      log.error('Impossible de mettre de côté un enregistrement illisible :', error);
+    }
+  }
 
   /** Writes or reports why not; never throws. */
   const writeText = (key: string, text: string, failure: string): boolean => {
@@ -110,14 +169,21 @@ export function createStorage(deps: StorageDeps) {
     expected: (v: unknown) => v is T,
     wanted: string,
   ): T | null {
+    let text: string | null;
     try {
-      const text = store.getItem(key);
-      if (!text) return null;
+      text = store.getItem(key);
+    } catch (error) {
+      log.error(failure, error);
+      return null;
+    }
+    if (!text) return null;
+    try {
       const parsed: unknown = JSON.parse(text);
       if (!expected(parsed)) throw new TypeError(wanted);
       return parsed;
     } catch (error) {
       log.error(failure, error);
+      keepAside(key, text);
       return null;
     }
   }
@@ -157,15 +223,15 @@ export function createStorage(deps: StorageDeps) {
     }
   }
 
-  /** Only records survive: a damaged history may hold anything. */
-  function loadRunHistory(): StoredRun[] {
+  /** Only records survive, each repaired, and no more than the history holds: it may hold anything. */
+  function loadRunHistory(): FinishedRun[] {
     const list = readJson(
       RUN_HISTORY_KEY,
       'Impossible de lire l’historique des parties :',
       isList,
       'liste attendue',
     );
-    return list ? list.filter(isRecord) : [];
+    return list ? rankRuns(list.filter(isRecord).map(repairFinishedRun)).slice(0, HISTORY_LIMIT) : [];
   }
 
   function saveRunHistory(list: readonly StoredRun[]): boolean {
@@ -185,15 +251,17 @@ export function createStorage(deps: StorageDeps) {
   const addFinishedRun = (run: FinishedRun): boolean => saveRunHistory(rankRuns([...loadRunHistory(), run]));
 
   function getDailyLoginRewardState(): DailyLoginRecord {
+    let text: string | null = null;
     try {
       // read inside the try: a store that refuses to be read is reported like damaged text
-      const text = store.getItem(DAILY_LOGIN_KEY);
+      text = store.getItem(DAILY_LOGIN_KEY);
       if (text === null) return defaultDailyLogin();
       const parsed: unknown = JSON.parse(text);
       if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
       return safeDailyLogin(parsed);
     } catch (error) {
       log.error('Impossible de lire les récompenses journalières :', error);
+      if (text !== null) keepAside(DAILY_LOGIN_KEY, text);
       return defaultDailyLogin();
     }
   }
@@ -208,12 +276,16 @@ export function createStorage(deps: StorageDeps) {
   }
 
   function loadProfile(): SurvivorProfile {
+    let text: string | null = null;
     try {
-      const text = store.getItem(PROFILE_KEY);
+      text = store.getItem(PROFILE_KEY);
       if (text === null) return deps.defaultProfile();
-      return deps.repairProfile(JSON.parse(text));
+      const parsed: unknown = JSON.parse(text);
+      if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
+      return deps.repairProfile(parsed);
     } catch (error) {
       log.warn('Impossible de charger le profil joueur :', error);
+      if (text !== null) keepAside(PROFILE_KEY, text);
       return deps.defaultProfile();
     }
   }
@@ -232,6 +304,8 @@ export function createStorage(deps: StorageDeps) {
   }
 
   return {
+    /** The keys whose unreadable text was kept aside since the page loaded. */
+    setAsideKeys: (): readonly string[] => [...setAside],
     saveGame,
     loadGame,
     removeSave,

@@ -191,7 +191,14 @@ export interface RunState {
   danger: number;
   lastSavedAt: string | null;
   tutorialSeen: boolean;
-  rewardAds: { lastClaimDay: number; totalClaims: number; [extra: string]: unknown };
+  rewardAds: {
+    lastClaimDay: number;
+    totalClaims: number;
+    /** The lot drawn from the day's opened crate, until claimed, and the day it was drawn. */
+    pendingLot?: string;
+    pendingLotDay?: number;
+    [extra: string]: unknown;
+  };
   rewardCodes: { used: string[] };
   nightGuard: number;
   deathReason: string | null;
@@ -206,6 +213,8 @@ export interface RunState {
   stats: Stats;
   log: JournalEntry[];
   dayEventsSeen: string[];
+  /** Id of the event card shown and not yet answered; kept in the save so a reload cannot skip it. */
+  pendingEvent?: string | null;
   objectives?: { completed: Record<string, boolean>; rewardsClaimed: Record<string, boolean> };
   meta?: RunMeta;
   unlocks?: Record<string, boolean>;

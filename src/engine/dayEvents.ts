@@ -38,7 +38,7 @@ export function createDayEventModule(deps: DayEventModuleDeps): DayEventModule {
   function triggerCurrentDayEvent(): DayEvent | null {
     const event = getDayEventForCurrentDay();
     if (!event) return null;
-    // Marked before the player chooses: a card left unanswered is lost for this run.
+    // Marked as it fires; the open card stays in the saved run until answered, so a reload shows it again.
     if (event.once) markDayEventSeen(event.id);
     deps.addLog(
       'Événement du jour',

@@ -5,6 +5,12 @@ import { dangerousEvents, simpleEvents } from '../data/events';
 import { createEventModule } from './events';
 import { PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
 import { createHeadlessGame } from '../../tools/headless';
+import { createGameEngine } from './game';
+import { createFixedClock } from '../platform/clock';
+import { silentLog } from '../platform/log';
+import { createSeededRandom } from '../platform/random';
+import type { MemoryStore } from '../platform/store';
+import { createDefaultProfile, repairProfile } from '../features/profile/profileShape';
 
 function makeState(day = 5): RunState {
   return {
@@ -52,6 +58,7 @@ describe('event choice handling', () => {
     expect(module.getCurrentEvent()?.id).toBe('forgotten-cupboard');
     expect(module.chooseEvent(0)).toBe(true);
     expect(calls).toEqual([
+      'save',
       'present forgotten-cupboard',
       'addLog Placard oublié | Choix effectué : Fouiller rapidement. +1 nourriture, +1 eau, +2 stress | Événement',
       'checkObjectives',
@@ -106,7 +113,7 @@ describe('event choice handling', () => {
     const { calls, module } = setup(state);
     module.openEvent(card('infested-room'));
     module.chooseEvent(0);
-    expect(calls.slice(3)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 0', 'save']);
+    expect(calls.slice(4)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 0', 'save']);
   });
 });
 
@@ -119,6 +126,7 @@ describe('the one-year card', () => {
     module.openEvent(card('one-year-survival'));
     module.chooseEvent(1);
     expect(calls).toEqual([
+      'save',
       'present one-year-survival',
       'addLog Un an de survie | Choix effectué : Recommencer plus fort. Terminer cette survie et gagner des badges et fragments pour le survivant | Événement',
       'checkObjectives',
@@ -136,7 +144,7 @@ describe('the one-year card', () => {
     module.openEvent(card('first-shelter-leak'));
     module.chooseEvent(1);
     expect(deps.retireAfterYear).not.toHaveBeenCalled();
-    expect(calls.slice(3)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 50', 'save']);
+    expect(calls.slice(4)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 50', 'save']);
     expect(state.meta).toEqual({ yearCompleted: true });
   });
 
@@ -145,7 +153,7 @@ describe('the one-year card', () => {
     module.openEvent(card('one-year-survival'));
     module.chooseEvent(0);
     expect(deps.retireAfterYear).not.toHaveBeenCalled();
-    expect(calls.slice(3)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 50', 'save']);
+    expect(calls.slice(4)).toEqual(['saveProfile', 'closeEvent', 'checkDeath', 'health 50', 'save']);
     expect(state.inventory.fuel).toBe(25);
     expect(state.meta?.retireRun).toBeUndefined();
   });
@@ -200,5 +208,57 @@ describe('event cards through the whole engine', () => {
     expect(game.state.deathReason).toBe('blessures trop graves');
     expect(store.getItem(SAVE_KEY)).toBeNull();
     expect(stored(store, RUN_HISTORY_KEY)).toHaveLength(1);
+  });
+
+  describe('a card left open at a reload', () => {
+    /** The same store opened by a new page, which taps Continue. */
+    function reload(store: MemoryStore) {
+      const again = createGameEngine({
+        random: createSeededRandom(2),
+        clock: createFixedClock(),
+        store,
+        log: silentLog,
+        repairProfile,
+        defaultProfile: createDefaultProfile,
+      });
+      const shown: string[] = [];
+      again.attachPage({ presentEvent: (c) => shown.push(c.id) });
+      again.lifecycle.continueGame();
+      return { again, shown };
+    }
+
+    it('comes back after an outing, and its choice is still to make', () => {
+      const { game, store, shown } = startRun(5, 1, 31);
+      game.exploration.exploreSimple('house');
+      expect(shown).toHaveLength(1);
+      const { again, shown: shownAgain } = reload(store);
+      expect(shownAgain).toEqual(shown);
+      expect(again.events.getCurrentEvent()?.id).toBe(shown[0]);
+      expect(again.events.chooseEvent(0)).toBe(true);
+      expect(stored(store, SAVE_KEY)).toMatchObject({ pendingEvent: null });
+      expect(reload(store).shown).toEqual([]);
+    });
+
+    it('brings back a once-only day event marked seen as it fired', () => {
+      const { game, store, shown } = startRun(6, 3);
+      game.state.inventory.materials = 5;
+      game.turn.advanceTime();
+      expect(shown).toEqual(['cold-night']);
+      const { again, shown: shownAgain } = reload(store);
+      expect(shownAgain).toEqual(['cold-night']);
+      again.events.chooseEvent(0);
+      expect(again.state.inventory.materials).toBe(3);
+      expect(again.state.dayEventsSeen).toContain('cold-night');
+    });
+
+    it('forgets an id no table knows', () => {
+      const { game, store } = startRun(5);
+      game.state.pendingEvent = 'carte-disparue';
+      game.save();
+      const { again, shown } = reload(store);
+      expect(shown).toEqual([]);
+      expect(again.events.getCurrentEvent()).toBeNull();
+      expect(again.state.pendingEvent).toBeNull();
+    });
   });
 });

@@ -5,7 +5,7 @@ import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
 import { initialState, syncState } from '../core/state';
 import { normalizeState, type RecordRepair } from '../core/normalize';
 import { writeLog } from '../core/journal';
-import { createStorage } from '../core/storage';
+import { createStorage, setAsideNotice } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
 import type { DayEvent, EventCard, RunState, SurvivorProfile, Toast } from '../core/types';
 import { simpleEvents, dangerousEvents } from '../data/events';
@@ -30,6 +30,8 @@ export interface PagePorts {
   screens: LifecycleScreens;
   /** After every successful save: the last-save label and Continue. */
   onSaved: (state: RunState) => void;
+  /** The run in play stopped (true) or started again (false) being kept on the device. */
+  onUnsavedChange?: (unsaved: boolean) => void;
 }
 
 export interface GameEngineDeps {
@@ -94,7 +96,21 @@ export function createGameEngine(deps: GameEngineDeps) {
     defaultProfile: deps.defaultProfile,
   });
   const profile: SurvivorProfile = deps.profile ?? storage.loadProfile();
-  const saveSlot = createSaveSlot({ state, storage, toast, onSaved: (s) => page.onSaved(s) });
+  const saveSlot = createSaveSlot({
+    state,
+    storage,
+    toast,
+    onSaved: (s) => page.onSaved(s),
+    onUnsavedChange: (unsaved) => page.onUnsavedChange?.(unsaved),
+  });
+  // Once the start screen is drawn: the records that could not be read were kept aside; say which.
+  joins.started.push({
+    label: 'données illisibles',
+    run: () => {
+      const notice = setAsideNotice(storage.setAsideKeys());
+      if (notice) toast(notice.title, notice.message, 'warning', 8000);
+    },
+  });
   // Without persistence (the engine benchmark) nothing reaches the store: no run save, no history.
   const slot =
     deps.persist === false
@@ -154,6 +170,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     retireAfterYear: () => lifecycle.retireAfterYear(),
   });
   const dayEvents = createDayEventModule({ state, openEvent: events.openEvent, addLog });
+  // A run on screen shows again the card it was left on (a new run has none).
+  joins.runShown.push(events.resumePendingEvent);
 
   const turn = createTurnEngine({
     state,

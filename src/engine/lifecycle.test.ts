@@ -14,6 +14,8 @@ import { RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
 import { createLifecycle, PROLOGUE_TEXT, type LifecycleDeps } from './lifecycle';
 import { createTurnEngine } from './turn';
 import { zeroProfileBonuses as zeroBonuses } from './host';
+import { createDefaultProfile, repairProfile } from '../features/profile/profileShape';
+import { createGameEngine } from './game';
 
 /** The real core (state, repair, storage, save slot) over an in-memory store; the page is a call log. */
 interface StartupHooks {
@@ -433,5 +435,47 @@ describe('voluntary end after a year', () => {
     expect(t.state.day).toBe(1);
     expect(t.state.meta).toBeUndefined();
     expect(t.savedRun()?.day).toBe(1);
+  });
+});
+
+describe('start-up and Continue over damaged or refusing storage', () => {
+  function engineOver(store: ReturnType<typeof createMemoryStore>) {
+    const toast = vi.fn();
+    const engine = createGameEngine({
+      random: createSeededRandom(1),
+      clock: createFixedClock(),
+      store,
+      log: silentLog,
+      repairProfile,
+      defaultProfile: createDefaultProfile,
+      page: { toast },
+    });
+    return { engine, toast };
+  }
+
+  it('names at start the records that could not be read, once', async () => {
+    const { engine, toast } = engineOver(
+      createMemoryStore({ ashveil_profile: '{"badges": 57', [SAVE_KEY]: 'pas du JSON' }),
+    );
+    await engine.lifecycle.init();
+    const warnings = toast.mock.calls.filter(([title]) => title === 'Données illisibles');
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0][1]).toContain('le profil du survivant, la partie sauvegardée');
+  });
+
+  it('continues the run in memory, and says it is not kept, when the store refuses to write', () => {
+    const store = createMemoryStore();
+    const { engine, toast } = engineOver(store);
+    engine.lifecycle.startNewGame();
+    store.failWrites = true;
+    engine.turn.advanceTime();
+    engine.lifecycle.backToHome();
+    engine.lifecycle.continueGame();
+    expect(engine.state.timeIndex).toBe(1);
+    expect(toast).toHaveBeenCalledWith(
+      'Continuer',
+      'Partie reprise, sans sauvegarde sur l’appareil.',
+      'warning',
+    );
   });
 });

@@ -64,6 +64,8 @@ export interface SaveSlot {
   /** The parsed stored value, or null when missing or not JSON. */
   load: () => unknown;
   clear: () => void;
+  /** True while the run in play could not be written: `load` then gives the run in memory. */
+  isUnsaved?: () => boolean;
 }
 
 export interface LifecycleScreens {
@@ -173,7 +175,10 @@ export function createLifecycle(deps: LifecycleDeps) {
     runAll(deps.joins.runBegins);
     screens.toggleGame(true);
     openTutorialIfUnseen();
-    toast('Continuer', 'Sauvegarde chargée.', 'info');
+    // a run resumed from memory is not a loaded save: saying so would hide that it is not kept
+    if (deps.saveSlot.isUnsaved?.())
+      toast('Continuer', 'Partie reprise, sans sauvegarde sur l’appareil.', 'warning');
+    else toast('Continuer', 'Sauvegarde chargée.', 'info');
     runAll(deps.joins.runShown);
   }
 

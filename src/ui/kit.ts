@@ -46,6 +46,7 @@ export function createScreenKit(deps: ScreenKitDeps) {
   let changes = 0; // page writes made through the kit, for the input check
   let scheduled = false;
   let checking = false; // a drawing made only to check the declared inputs
+  const redrawn: (() => void)[] = [];
 
   const write = (el: Element | null | undefined, markup: SafeHtml): boolean => {
     const wrote = writer(el, markup);
@@ -95,6 +96,7 @@ export function createScreenKit(deps: ScreenKitDeps) {
   function redraw() {
     scheduled = false;
     for (const entry of entries) drawEntry(entry, false);
+    for (const fn of redrawn) fn();
   }
 
   return {
@@ -115,6 +117,8 @@ export function createScreenKit(deps: ScreenKitDeps) {
     get checking() {
       return checking;
     },
+    /** Runs after every redraw, in the order given (the view is settled there: scroll, focus). */
+    onRedrawn: (fn: () => void) => void redrawn.push(fn),
     /** Draws now what a redraw was asked for, if one was. */
     flush: () => {
       if (scheduled) redraw();

@@ -102,6 +102,13 @@ describe('past runs screen', () => {
     expect([...first.querySelectorAll('.pr-stat-value')].map(text)).toEqual(['0%', '0', 'Terminée']);
     expect(list.querySelectorAll('.pr-item')).toHaveLength(2);
   });
+  it('shows the figures the score counts, within what a run reaches', () => {
+    const list = draw([{ day: '12', shelter: 250, explorations: -5, endedAt: '2026-01-02T10:00:00Z' }]);
+    const first = list.querySelector('.pr-item')!;
+    expect(text(first.querySelector('.pr-days'))).toBe('12 jours survécus');
+    expect([...first.querySelectorAll('.pr-stat-value')].map(text).slice(0, 2)).toEqual(['100%', '0']);
+    expect(text(first.querySelector('.pr-score'))).toBe('12500 pts');
+  });
 });
 
 describe('past runs parts', () => {

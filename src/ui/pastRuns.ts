@@ -3,7 +3,8 @@
 // every text goes through the escaping template.
 import { html, type SafeHtml } from './html';
 import { lineIcon } from './lineIcon';
-import { finiteOrZero as num } from '../core/values';
+import { repairFinishedRun } from '../core/storage';
+import { finiteOrZero as num, isRecord } from '../core/values';
 
 const FIGURES: Record<string, string> = {
   archive: '<path d="M3 4h18v4H3zM5 8v12h14V8M10 12h4"/>',
@@ -134,13 +135,14 @@ interface RunView {
 const PODIUM_TONES = ['gold', 'silver', 'bronze'];
 
 function readRun(rawRun: unknown, deps: PastRunsDeps): RunView {
-  const run = rawRun && typeof rawRun === 'object' ? (rawRun as Record<string, unknown>) : {};
+  // the figures the score counts, within what a run reaches: "12" is 12 days, 250 % is 100 %
+  const run = repairFinishedRun(isRecord(rawRun) ? rawRun : {});
   return {
-    day: num(run.day),
-    shelter: num(run.shelter),
-    explorations: num(run.explorations),
+    day: run.day,
+    shelter: run.shelter,
+    explorations: run.explorations,
     score: num(deps.computeRunScore(run as never)),
-    date: deps.formatRunDate(typeof run.endedAt === 'string' ? run.endedAt : ''),
+    date: deps.formatRunDate(run.endedAt ?? ''),
     reason: run.reason,
   };
 }

@@ -3,6 +3,7 @@
 import type { GameHost } from '../../engine/host';
 import { createColonistFromTemplate } from './colonist';
 import { createColonyModule } from './colony';
+import { fitColonistsToCapacity } from './colonyShape';
 
 export function attachColony(host: GameHost) {
   const colony = createColonyModule({
@@ -17,6 +18,7 @@ export function attachColony(host: GameHost) {
       createColonistFromTemplate(template, index, { randomInt: host.randomInt, now: () => host.clock.now() }),
   });
   host.joins.dayWork.push(colony.processColonyDay);
+  host.repairs.push({ key: 'colony', label: 'la colonie', after: fitColonistsToCapacity });
   host.repairs.push({ key: 'colony', label: 'la colonie', after: colony.updateColonyDerivedStats });
   return colony;
 }

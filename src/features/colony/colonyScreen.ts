@@ -38,10 +38,6 @@ export interface ColonyScreenDeps {
 
 const TABS = ['overview', 'colonists', 'upgrades'];
 
-function setShown(el: Element | null, shown: boolean) {
-  if (el && el.classList.contains('hidden') === shown) el.classList.toggle('hidden', !shown);
-}
-
 export function createColonyScreen(deps: ColonyScreenDeps) {
   const { state, $, icons, kit } = deps;
   const write = kit.write;
@@ -59,7 +55,7 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
   function showPanel(key: string) {
     $('colonyContent')
       ?.querySelectorAll('[data-colony-panel]')
-      .forEach((p) => setShown(p, p.getAttribute('data-colony-panel') === key));
+      .forEach((p) => kit.show(p, p.getAttribute('data-colony-panel') === key));
   }
 
   function selectTab(key: string) {
@@ -92,8 +88,8 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     const colony = state.colony;
     const day = finiteOrZero(state.day);
     const unlockDay = finiteOrZero(colony.unlockDay);
-    setShown($('colonySummaryGrid'), false);
-    setShown($('colonyNav'), false);
+    kit.show($('colonySummaryGrid'), false);
+    kit.show($('colonyNav'), false);
     showPanel('overview');
     write($('colonyOverviewGrid'), html``);
     write(
@@ -109,8 +105,8 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     const colony = state.colony;
     const list = colonistsOf();
     const net = netFigures();
-    setShown($('colonySummaryGrid'), true);
-    setShown($('colonyNav'), true);
+    kit.show($('colonySummaryGrid'), true);
+    kit.show($('colonyNav'), true);
     showPanel(activeTab());
     write($('colonyPanel'), html``);
 

@@ -95,7 +95,7 @@ describe('the series of claims', () => {
     expect(local(2026, 10, 26, 0) - local(2026, 10, 25, 0)).toBe(DAY_MS + 3_600_000);
   });
 
-  it('with the clock set back: offers the next day, gives day 1, and only once that day', () => {
+  it('with the clock set back: counts as claimed, keeps the series, and goes on from it', () => {
     const d = setupDaily({
       stored: {
         lastClaimDate: new Date(local(2026, 6, 10)).toISOString(),
@@ -105,14 +105,28 @@ describe('the series of claims', () => {
       at: local(2026, 6, 8),
     });
     expect(d.daily.getDailyRewardStatus()).toMatchObject({
-      claimedToday: false,
+      claimedToday: true,
+      canClaim: false,
       missedDay: false,
       streak: 3,
-      nextDay: 4,
+      nextDay: 3,
     });
-    expect(claimedDay(d.daily.claimDailyReward())).toBe(1);
-    expect(d.stored()).toMatchObject({ streak: 1 });
-    expect(claimedDay(claimOn(d, local(2026, 6, 8, 23, 0)))).toBe('already-claimed');
+    expect(claimedDay(d.daily.claimDailyReward())).toBe('already-claimed');
+    expect(d.stored()).toMatchObject({ streak: 3 });
+    // the day after the stored claim, the series carries on as if the clock had never moved
+    expect(claimedDay(claimOn(d, local(2026, 6, 11)))).toBe(4);
+  });
+
+  // [label, local day of each load in order] — a claim is tried at every load
+  const clockGames: [string, number[], number][] = [
+    ['forward a day at a time, then back to the start', [1, 2, 3, 4, 5, 1, 2, 3, 4, 5], 5],
+    ['two dates alternating', [10, 11, 10, 11, 10, 11, 10, 11], 2],
+    ['forward a week and back, twice', [1, 8, 1, 8], 2],
+  ];
+  it.each(clockGames)('a clock moved back pays nothing twice: %s', (_label, days, claims) => {
+    const d = setupDaily();
+    const given = days.map((day) => claimOn(d, local(2026, 6, day)).ok);
+    expect(given.filter(Boolean)).toHaveLength(claims);
   });
 });
 
@@ -174,7 +188,6 @@ describe('a damaged daily-login record', () => {
     ['a list', '[1, 2]', true],
     ['fields of the wrong types', { lastClaimDate: 42, streak: '5', lastWeekCompletedAt: {} }, false],
     ['a date that is not a date', { lastClaimDate: 'hier soir', streak: 4 }, false],
-    ['a claim dated far in the future', { lastClaimDate: '9999-01-01T00:00:00.000Z', streak: 7 }, false],
     ['a fractional streak', { lastClaimDate: null, streak: 2.5 }, false],
   ];
   it.each(damaged)('%s: a claim is possible and the next record is sound', (_label, stored, logged) => {

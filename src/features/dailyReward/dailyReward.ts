@@ -51,19 +51,21 @@ export function getRewardForDay(day: number): DailyRewardDef {
 /** The day after the stored one, back to 1 once a week is complete. */
 const followingDay = (streak: number) => (streak >= WEEK_DAYS ? 1 : streak + 1);
 
-/** Everything the window and the claim need, from one reading of the record. */
+/**
+ * Everything the window and the claim need, from one reading of the record. A last claim dated after
+ * today means the clock went back: it counts as today's claim, and the series it carries is kept.
+ */
 export function readStatus(record: DailyLoginRecord, nowMs: number) {
   const hasClaim = record.lastClaimDate !== null;
   const diff = dayDifference(record.lastClaimDate, nowMs);
-  const claimedToday = hasClaim && diff === 0;
+  const claimedToday = hasClaim && diff !== null && diff <= 0;
   const missedDay = hasClaim && diff !== null && diff > 1;
   const streak = !hasClaim || missedDay ? 0 : record.streak;
   let nextDay: number;
   if (!hasClaim || diff === null || missedDay) nextDay = 1;
-  else if (diff === 0) nextDay = Math.min(WEEK_DAYS, Math.max(1, record.streak));
-  // the day after yesterday's claim, or a last claim dated after today (the clock was set back)
+  else if (claimedToday) nextDay = Math.min(WEEK_DAYS, Math.max(1, record.streak));
   else nextDay = followingDay(record.streak);
-  // Only a claim made exactly yesterday carries the series on; a future-dated one restarts it.
+  // Only a claim made exactly yesterday carries the series on.
   const claimDay = hasClaim && diff === 1 ? followingDay(record.streak) : 1;
   return { claimedToday, missedDay, streak, nextDay, claimDay };
 }

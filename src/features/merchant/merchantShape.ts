@@ -4,7 +4,7 @@ import { bool, mergeOver, oneOf } from '../../core/repairValues';
 import type { RecordRepair } from '../../core/normalize';
 import type { MerchantState } from '../../core/types';
 import { isFiniteNumber, isRecord } from '../../core/values';
-import { merchantProfileKeys } from './merchantDefs';
+import { merchantProfileKeys, VISIT_GAP_MAX } from './merchantDefs';
 
 const day = (v: unknown) => (isFiniteNumber(v) ? Math.floor(v) + 0 : null);
 
@@ -32,8 +32,19 @@ export function normalizeMerchant(base: MerchantState, stored: unknown): Merchan
   };
 }
 
+/**
+ * Days of the calendar within what play reaches from the run's day: a visit is never announced
+ * further off than the longest gap, and one under way ends on the day it began, not later.
+ */
+export function fitVisitToDay(merchant: MerchantState, runDay: number): void {
+  merchant.nextVisitDay = Math.min(merchant.nextVisitDay, runDay + VISIT_GAP_MAX);
+  if (merchant.active && merchant.leaveDay !== null) merchant.leaveDay = Math.min(merchant.leaveDay, runDay);
+}
+
 /** The merchant's part of a loaded run, repaired by the merchant's own rules. */
 export const merchantRepair: RecordRepair = {
   key: 'merchant',
+  label: 'le marchand',
   repair: (base, stored) => normalizeMerchant(base as MerchantState, stored),
+  after: (state) => fitVisitToDay(state.merchant, state.day),
 };

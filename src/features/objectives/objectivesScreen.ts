@@ -25,10 +25,6 @@ export interface ObjectivesScreenDeps {
   kit: ScreenKit;
 }
 
-const mark = (el: Element | null, name: string, on: boolean) => {
-  if (el && el.classList.contains(name) !== on) el.classList.toggle(name, on);
-};
-
 export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
   const { $, objectives, kit } = deps;
   const write = kit.write;
@@ -46,7 +42,7 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
     setTextOf(toggle.querySelector('.objective-group-sign'), open ? '−' : '+');
     const list = toggle.ownerDocument.getElementById(toggle.getAttribute('aria-controls') ?? '');
     if (!list) return;
-    mark(list, 'hidden', !open);
+    kit.show(list, open);
     if (!open) return list.replaceChildren();
     const type = toggle.getAttribute('data-objective-group');
     const v = view();

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDefaultProfile, ensureProfileShape, repairProfile } from './profileShape';
+import { createStorage } from '../../core/storage';
+import type { SurvivorProfile } from '../../core/types';
+import { PROFILE_KEY } from '../../data/config';
+import { createFixedClock } from '../../platform/clock';
+import { createMemoryLog } from '../../platform/log';
+import { createMemoryStore } from '../../platform/store';
 
 describe('repairProfile', () => {
   it.each([
@@ -135,5 +141,55 @@ describe('ensureProfileShape', () => {
     expect(shared.note).toBe('x');
     expect(shared.equipment).toEqual(createDefaultProfile().equipment);
     expect((shared.inventory as { pets: unknown }).pets).toEqual([]);
+  });
+});
+
+describe('a profile with one absurd value', () => {
+  // A bonus nested thousands of lists deep, as a hand-edited or corrupted store may hold it.
+  const deep = () => {
+    let text = '1';
+    for (let i = 0; i < 5000; i++) text = `[${text}]`;
+    return text;
+  };
+  const storedText = () =>
+    `{"badges": 57, "character": {"created": true, "name": "Mara"},` +
+    `"inventory": {"equipment": [{"id": "a"}, {"id": "b"}]},` +
+    `"equipment": {"weapon": {"id": "w", "bonuses": {"lootBonus": 2, "capacity": ${deep()}}}}}`;
+
+  it('loses that value alone: the currencies, items and name are kept', () => {
+    const profile = repairProfile(JSON.parse(storedText()));
+    expect(profile.badges).toBe(57);
+    expect(profile.inventory.equipment.map((i) => i.id)).toEqual(['a', 'b']);
+    expect(profile.character.name).toBe('Mara');
+    expect(profile.equipment.weapon?.bonuses).toEqual({ lootBonus: 2 });
+  });
+
+  it('keeps currencies to what play can gather', () => {
+    expect(repairProfile({ badges: 1e308, fragments: '1e9' })).toMatchObject({
+      badges: 1_000_000,
+      fragments: 1_000_000,
+    });
+  });
+
+  it('loads and saves through the storage without falling back to the default profile', () => {
+    const store = createMemoryStore({ [PROFILE_KEY]: storedText() });
+    const log = createMemoryLog();
+    const storage = createStorage({
+      store,
+      clock: createFixedClock(0),
+      log,
+      repairProfile,
+      defaultProfile: createDefaultProfile,
+    });
+    const profile = storage.loadProfile();
+    profile.badges += 1; // a daily claim
+    expect(storage.saveProfile(profile)).toBe(true);
+    const written = JSON.parse(store.data.get(PROFILE_KEY) as string) as SurvivorProfile;
+    expect([written.badges, written.inventory.equipment.length, written.character.name]).toEqual([
+      58,
+      2,
+      'Mara',
+    ]);
+    expect(log.lines).toEqual([]);
   });
 });

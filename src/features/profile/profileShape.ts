@@ -3,7 +3,7 @@
 // never trusted to have the right shape. Fields the defaults lack are kept.
 import type { OwnedItem, ProfileEquipment, SurvivorProfile } from '../../core/types';
 import { isFiniteNumber, isList, isRecord } from '../../core/values';
-import { toCurrency } from '../../core/repairValues';
+import { toCurrency, toPlain } from '../../core/repairValues';
 
 export const equipmentSlots = ['head', 'body', 'bag', 'weapon', 'accessory', 'pet'] as const;
 
@@ -40,7 +40,8 @@ function repairItem(stored: Record<string, unknown>): OwnedItem {
     const bonuses: Record<string, number> = {};
     if (isRecord(item.bonuses))
       for (const [key, value] of Object.entries(item.bonuses)) {
-        const n = Number(value);
+        // only numbers and texts: Number() on a list would read it through every nesting level
+        const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
         if (key !== '__proto__' && Number.isFinite(n)) bonuses[key] = n;
       }
     item.bonuses = bonuses;
@@ -68,12 +69,20 @@ function repairEquipment(stored: unknown): ProfileEquipment {
 }
 
 /**
- * Merges a stored profile over the defaults. Works on copies: the value handed in is left as it was,
+ * Merges a stored profile over the defaults, field by field: a field that cannot be read takes its
+ * default and the others are kept. Works on copies: the value handed in is left as it was,
  * so saving can repair the written copy without touching the record in memory. Never throws.
  */
 export function repairProfile(stored: unknown): SurvivorProfile {
   const defaults = createDefaultProfile();
-  const top = isRecord(stored) ? stored : {};
+  // A plain copy first: values nested absurdly deep are dropped there, alone, and nothing below recurses.
+  let plain: unknown;
+  try {
+    plain = toPlain(stored);
+  } catch {
+    plain = undefined;
+  }
+  const top = isRecord(plain) ? plain : {};
   // Spread, not Object.assign: a stored "__proto__" key stays a plain field.
   const profile: SurvivorProfile = { ...defaults, ...top };
 

@@ -146,7 +146,7 @@ describe('the supply-crate window', () => {
     expect([s.disabled('rewardAdWatchBtn'), s.shown('rewardWheelStage')]).toEqual([false, false]);
   });
 
-  it('closing before the claim loses the lot, even while the crate opens', async () => {
+  it('closing before the claim keeps the lot: reopening shows it, and no second ad draws again', async () => {
     const s = setup({ phone: {} });
     await s.win.openRewardAdModal();
     await settle();
@@ -157,12 +157,18 @@ describe('the supply-crate window', () => {
     s.win.closeRewardAdModal();
     await s.win.openRewardAdModal();
     await settle(CRATE_OPEN_MS);
-    // The new opening is at the ad stage with a closed crate; the old timer drew nothing into it.
-    expect([s.shown('rewardAdStage'), s.shown('rewardSpinResult')]).toEqual([true, false]);
-    expect(s.$('rewardWheel')?.className).toBe('crate');
-    expect(s.state.rewardAds.totalClaims).toBe(0);
-    expect(s.ads.canUseRewardAd()).toBe(true);
-    expect(s.disabled('rewardAdWatchBtn')).toBe(false);
+    expect([s.shown('rewardAdStage'), s.shown('rewardSpinResult'), s.shown('rewardClaimBtn')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(s.text('rewardSpinResult')).toContain('Caisse noire');
+    expect(s.state.rewardAds).toMatchObject({ pendingLot: 'black_case', pendingLotDay: s.state.day });
+    s.tap('rewardClaimBtn');
+    expect(s.state.rewardAds.totalClaims).toBe(1);
+    expect(s.state.rewardAds.pendingLot).toBeUndefined();
+    await s.win.openRewardAdModal();
+    expect([s.shown('rewardAdStage'), s.text('rewardAdText')]).toEqual([true, USED_TEXT]);
   });
 
   it('going offline and back online updates the window and tells the player', async () => {

@@ -1,6 +1,6 @@
 // The supply-crate window: the ad stage, then the crate stage (closed, opening, opened), the claim,
-// and what the window shows when the device goes offline or comes back. A window closed before the
-// claim loses its lot; the next opening starts again at the ad stage.
+// and what the window shows when the device goes offline or comes back. A crate opened and not claimed
+// keeps its lot in the run: reopening the window, even after a reload, shows that lot again.
 import type { Toast } from '../../core/types';
 import { setTextOf } from '../../ui/dom';
 import { setHtml, html } from '../../ui/html';
@@ -23,7 +23,8 @@ export interface CrateWindowDeps {
     | 'canUseRewardAd'
     | 'getRewardProviderLine'
     | 'segments'
-    | 'pickRewardWheelSegment'
+    | 'pendingLot'
+    | 'drawLot'
     | 'claimReward'
     | 'formatFullRewardText'
   >;
@@ -100,6 +101,29 @@ export function createCrateWindow(deps: CrateWindowDeps) {
     );
     setText('rewardAdCountdown', 'Prêt');
     showProvider();
+    const kept = ads.pendingLot();
+    if (kept) showOpenedCrate(kept);
+  }
+
+  /** The crate stage with an opened crate showing its lot and the claim button. */
+  function showOpenedCrate(segment: RewardWheelSegment): void {
+    setShown('rewardAdStage', false);
+    setShown('rewardWheelStage', true);
+    opened = true;
+    pending = segment;
+    setEnabled('rewardSpinBtn', false);
+    setText('rewardAdText', 'La caisse est sécurisée. Ouvre-la pour découvrir ton lot.');
+    revealLot(segment);
+  }
+
+  function revealLot(segment: RewardWheelSegment): void {
+    setCrateLook('opened');
+    setShown('rewardCrateActions', false);
+    setHtml($('rewardSpinResult'), renderRewardResultMarkup(segment, ads.formatFullRewardText(segment)));
+    setShown('rewardSpinResult', true);
+    const claim = $('rewardClaimBtn');
+    claim?.classList.remove('hidden');
+    deps.requestFrame(() => claim?.classList.add('is-visible'));
   }
 
   async function openRewardAdModal(): Promise<void> {
@@ -169,21 +193,14 @@ export function createCrateWindow(deps: CrateWindowDeps) {
     if (opened) return;
     opened = true;
     setEnabled('rewardSpinBtn', false);
-    const segment = ads.pickRewardWheelSegment();
+    const segment = ads.drawLot();
     pending = segment;
     setShown('rewardSpinResult', false);
     setHtml($('rewardSpinResult'), html``);
     setCrateLook('opening');
     const token = crateToken;
     deps.setTimeout(() => {
-      if (token !== crateToken) return;
-      setCrateLook('opened');
-      setShown('rewardCrateActions', false);
-      setHtml($('rewardSpinResult'), renderRewardResultMarkup(segment, ads.formatFullRewardText(segment)));
-      setShown('rewardSpinResult', true);
-      const claim = $('rewardClaimBtn');
-      claim?.classList.remove('hidden');
-      deps.requestFrame(() => claim?.classList.add('is-visible'));
+      if (token === crateToken) revealLot(segment);
     }, CRATE_OPEN_MS);
   }
 

@@ -127,3 +127,27 @@ describe('the claim', () => {
     expect(setup().ads.formatFullRewardText(segment(id))).toBe(text);
   });
 });
+
+describe('the lot of an opened crate', () => {
+  it('is drawn once per day and kept in the run, saved, until it is claimed', () => {
+    const { ads, state, calls } = setup(createScriptedRandom([0.97, 0]));
+    expect(ads.pendingLot()).toBeNull();
+    expect(ads.drawLot().id).toBe('black_case');
+    expect(calls).toEqual(['save']);
+    // a page reloaded on the same day: a new module over the stored run finds the same lot
+    const reloaded = setup(createScriptedRandom([0]));
+    Object.assign(reloaded.state.rewardAds, JSON.parse(JSON.stringify(state.rewardAds)));
+    expect(reloaded.ads.pendingLot()?.id).toBe('black_case');
+    expect(reloaded.ads.drawLot().id).toBe('black_case');
+    reloaded.ads.claimReward(reloaded.ads.drawLot());
+    expect(reloaded.ads.pendingLot()).toBeNull();
+  });
+
+  it('is not offered on a later day, and that day draws afresh', () => {
+    const { ads, state } = setup(createScriptedRandom([0.97, 0]));
+    ads.drawLot();
+    state.day += 1;
+    expect(ads.pendingLot()).toBeNull();
+    expect(ads.drawLot().id).toBe('ration_crate');
+  });
+});

@@ -1,5 +1,6 @@
 // The rewarded-ad module: the ad runtime and the supply crate's rules (one crate per day of the run,
-// the weighted draw over the eight lots, the claim into the run and the survivor profile).
+// the weighted draw over the eight lots, the lot kept until claimed, the claim into the run and the
+// survivor profile).
 import { addStock } from '../../core/rules';
 import type { AddLog, RunState, SurvivorProfile, Toast } from '../../core/types';
 import { finiteOrZero, isFiniteNumber } from '../../core/values';
@@ -63,9 +64,32 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
     return segments[segments.length - 1];
   }
 
+  /**
+   * The lot of today's opened crate, kept in the run until it is claimed: closing the window or
+   * reloading the page must not let another ad draw again. None once claimed or on another day.
+   */
+  function pendingLot(): RewardWheelSegment | null {
+    const { pendingLot: id, pendingLotDay } = state.rewardAds;
+    if (pendingLotDay !== state.day || !canUseRewardAd()) return null;
+    return segments.find((s) => s.id === id) ?? null;
+  }
+
+  /** Opens today's crate: the lot already drawn today, else a new draw, saved at once. */
+  function drawLot(): RewardWheelSegment {
+    const kept = pendingLot();
+    if (kept) return kept;
+    const segment = pickRewardWheelSegment();
+    state.rewardAds.pendingLot = segment.id;
+    state.rewardAds.pendingLotDay = state.day;
+    deps.save();
+    return segment;
+  }
+
   /** Gives the lot to the run and the profile; refused (false) when today's crate is already claimed. */
   function claimReward(segment: RewardWheelSegment): boolean {
     if (!canUseRewardAd()) return false;
+    delete state.rewardAds.pendingLot;
+    delete state.rewardAds.pendingLotDay;
     for (const [key, amount] of Object.entries(segment.rewards))
       if (isFiniteNumber(amount)) addStock(state.inventory, key, amount);
     const { badges, fragments } = segment.profileRewards ?? {};
@@ -90,6 +114,8 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
     canUseRewardAd,
     segments,
     pickRewardWheelSegment,
+    pendingLot,
+    drawLot,
     claimReward,
     formatRewardsMap,
     formatFullRewardText,

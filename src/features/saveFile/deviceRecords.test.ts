@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../../tools/headless';
-import { createStorage } from '../../core/storage';
+import { createStorage, repairFinishedRun } from '../../core/storage';
 import type { RunState } from '../../core/types';
 import {
   DAILY_LOGIN_KEY,
@@ -21,12 +21,14 @@ import { emptyRecords, readSaveFile, type DeviceRecords } from './saveFile';
 const { game } = createHeadlessGame(5);
 const clock = createFixedClock();
 
+const finished = [repairFinishedRun({ day: 3 }), repairFinishedRun({ day: 2 })];
+
 /** A device holding a run at day 9, two finished runs, a profile and a daily record. */
 function setup(options: { inPlay?: RunState | null } = {}) {
   const log = createMemoryLog();
   const store = createMemoryStore({
     [SAVE_KEY]: JSON.stringify(game.normalizeState({ day: 9 })),
-    [RUN_HISTORY_KEY]: JSON.stringify([{ day: 3 }, { day: 2 }]),
+    [RUN_HISTORY_KEY]: JSON.stringify(finished),
     [PROFILE_KEY]: JSON.stringify(repairProfile({ badges: 4 })),
     [DAILY_LOGIN_KEY]: JSON.stringify({ lastClaimDate: null, streak: 1, lastWeekCompletedAt: null }),
   });
@@ -72,7 +74,7 @@ describe('device records', () => {
     const read = readSaveFile(records.exportText(), repairs);
     if (!read.ok) throw new Error(read.reason);
     expect((read.records[SAVE_KEY] as RunState).day).toBe(12);
-    expect(read.records[RUN_HISTORY_KEY]).toEqual([{ day: 3 }, { day: 2 }]);
+    expect(read.records[RUN_HISTORY_KEY]).toEqual(finished);
     expect(read.records[SETTINGS_KEY]).toBeNull();
     expect(setup().records.snapshot()[SAVE_KEY]).toMatchObject({ day: 9 });
   });

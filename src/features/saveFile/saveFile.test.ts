@@ -4,6 +4,7 @@ import { DAILY_LOGIN_KEY, PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY, SETTINGS_KEY }
 import { createDefaultProfile, repairProfile } from '../profile/profileShape';
 import { createFixedClock } from '../../platform/clock';
 import { createMemoryLog } from '../../platform/log';
+import { repairFinishedRun } from '../../core/storage';
 import { createRecordRepairs } from './recordRepairs';
 import {
   buildSaveFile,
@@ -26,7 +27,7 @@ const repairs = createRecordRepairs({
 const records = (): DeviceRecords => ({
   ...emptyRecords(),
   [SAVE_KEY]: { ...game.normalizeState({ day: 7, tutorialSeen: true }) },
-  [RUN_HISTORY_KEY]: [{ day: 4, endedAt: '2026-12-01T10:00:00.000Z', cause: 'faim' }],
+  [RUN_HISTORY_KEY]: [repairFinishedRun({ day: 4, endedAt: '2026-12-01T10:00:00.000Z', reason: 'faim' })],
   [PROFILE_KEY]: repairProfile({ badges: 12 }),
   [DAILY_LOGIN_KEY]: { lastClaimDate: '2026-12-29T08:00:00.000Z', streak: 3, lastWeekCompletedAt: null },
   [SETTINGS_KEY]: { sound: false },
@@ -75,7 +76,7 @@ describe('save file', () => {
       {},
       {
         [SAVE_KEY]: { day: -4, stats: { health: 'full' }, deathReason: 'faim' },
-        [RUN_HISTORY_KEY]: [7, null, { day: 2, cause: hostile }],
+        [RUN_HISTORY_KEY]: [7, null, { day: 2, reason: hostile }],
         [PROFILE_KEY]: { badges: -50, equipped: 'all' },
         [DAILY_LOGIN_KEY]: { streak: 2.5, lastClaimDate: 42 },
         [SETTINGS_KEY]: undefined,
@@ -88,7 +89,7 @@ describe('save file', () => {
     expect(run).toMatchObject({ day: 1, deathReason: null });
     expect(run.stats).toMatchObject({ health: expect.any(Number) as number });
     expect(Object.keys(run).sort()).toEqual(Object.keys(game.normalizeState({})).sort());
-    expect(read.records[RUN_HISTORY_KEY]).toEqual([{ day: 2, cause: hostile }]);
+    expect(read.records[RUN_HISTORY_KEY]).toEqual([repairFinishedRun({ day: 2, reason: hostile })]);
     expect(read.records[PROFILE_KEY]).toEqual(repairProfile({ badges: -50, equipped: 'all' }));
     expect(read.records[DAILY_LOGIN_KEY]).toEqual({
       lastClaimDate: null,

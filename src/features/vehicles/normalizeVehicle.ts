@@ -7,14 +7,14 @@ import { isRecord } from '../../core/values';
 import { rarities } from '../../data/config';
 import {
   amounts,
+  bounded,
   count,
+  dayNumber,
   gauge,
   isFiniteNumber,
   isFilledText,
   isText,
   mergeOver,
-  num,
-  numOrNull,
   oneOf,
   toPlain,
   type Rec,
@@ -30,6 +30,11 @@ function wholeCost(stored: unknown): Cost {
 
 const NO_ROW: Partial<VehicleDef> = {};
 
+/** More vehicles than a run can ever find; a longer stored list would only fill the store. */
+export const GARAGE_LIMIT = 200;
+/** A vehicle's figures stay small numbers (the table's lie within ±12). */
+const FIGURE_LIMIT = 99;
+
 /** Copy of a stored vehicle with a usable uid, condition and on/off flags, and safe types elsewhere. */
 function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt): VehicleRecord {
   const v = stored;
@@ -38,7 +43,7 @@ function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt
   const row = vehicleDefById(v.id) ?? NO_ROW;
   const text = (key: 'name' | 'desc' | 'searchText') => (isText(v[key]) ? v[key] : (row[key] ?? ''));
   const figure = (key: 'noise' | 'cargo' | 'fuelUse' | 'riskMod' | 'bonusLoot' | 'dangerousBonusLoot') =>
-    num(v[key], row[key] ?? 0);
+    bounded(v[key], row[key] ?? 0, FIGURE_LIMIT);
   const cost = (key: 'upkeep' | 'repairCost') =>
     isRecord(v[key]) || !row[key] ? wholeCost(v[key]) : { ...row[key] };
   const image = v.image !== undefined ? (isText(v.image) ? v.image : '') : row.image;
@@ -100,9 +105,10 @@ export function normalizeVehicle(
   const now = ops.now();
   const garage: VehicleRecord[] = [];
   if (Array.isArray(v.garage)) {
-    v.garage.forEach((item, position) => {
+    for (const [position, item] of v.garage.entries()) {
+      if (garage.length >= GARAGE_LIMIT) break;
       if (isRecord(item)) garage.push(repairVehicle(item, `veh_restore_${position}_${now}`, ops.randomInt));
-    });
+    }
   }
   const pendingFound = isRecord(v.pendingFound)
     ? repairVehicle(v.pendingFound, `veh_pending_${now}`, ops.randomInt)
@@ -126,12 +132,12 @@ export function normalizeVehicle(
   }
   return {
     ...v,
-    unlockDay: num(v.unlockDay, base.unlockDay),
+    unlockDay: dayNumber(v.unlockDay, base.unlockDay),
     garage,
     activeId,
     pendingFound,
     searchCooldown: count(v.searchCooldown, 0),
-    lastSearchDay: numOrNull(v.lastSearchDay),
+    lastSearchDay: isFiniteNumber(v.lastSearchDay) ? dayNumber(v.lastSearchDay, 1) : null,
   };
 }
 

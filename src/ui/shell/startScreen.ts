@@ -1,3 +1,4 @@
+import { UNSAVED_NOTE } from '../../core/saveSlot';
 import { html, raw, type SafeHtml } from '../html';
 
 const startMenu = [
@@ -49,6 +50,7 @@ export function renderStartScreen(wingPart?: SafeHtml): string {
           </p>
         </header>
         <nav class="start__menu" aria-label="Menu principal">${startMenu.map(menuButton)}</nav>
+        <p id="startSaveNote" class="start__note hidden" role="status">${UNSAVED_NOTE}</p>
         ${wingPart}
       </div>
     </section>
