@@ -12,6 +12,7 @@ import {
   openToMenu,
   PAYLOAD,
   PROFILE_KEY,
+  reachMovedButton,
   readStored,
   SAVE_KEY,
   savedRun,
@@ -118,6 +119,7 @@ test.describe('save file', () => {
     await expect(other.locator('#saveFileText')).toContainText(
       'une partie en cours au jour 7 et 2 parties terminées',
     );
+    await reachMovedButton(other); // the window's danger button may open under the finger
     await Promise.all([other.waitForEvent('load'), other.locator('#saveFileConfirmBtn').tap()]);
     await dismissIntro(other);
     await expect(status(other)).toContainText('Sauvegarde importée');
@@ -136,6 +138,7 @@ test.describe('save file', () => {
     await expect(restore).toBeVisible();
     await restore.tap();
     await expect(other.locator('#saveFileText')).toContainText('au jour 2');
+    await reachMovedButton(other); // the window's danger button may open under the finger
     await Promise.all([other.waitForEvent('load'), other.locator('#saveFileConfirmBtn').tap()]);
     await dismissIntro(other);
     await expect(status(other)).toContainText('Tes données d’avant l’import sont de retour.');
