@@ -110,7 +110,7 @@ test('the gate opens at day 30; found, recruit, change a role, upgrade, and keep
   ]);
   await expect(page.locator('#recruitColonCostText')).toHaveText(/Coût : 2\s*•\s*2/);
   await page.locator('#recruitColonBtn').tap();
-  await expect(notices(page).filter({ hasText: 'Attends encore 1 jour(s).' })).toHaveCount(1);
+  await expect(notices(page).filter({ hasText: 'Attends encore 1 jour.' })).toHaveCount(1);
   await expect(colonistCards(page)).toHaveCount(3);
 
   for (let i = 0; i < 4; i++) await passTime(page);
@@ -211,7 +211,8 @@ test('damaged colonists and colony fields in a stored save load repaired and dra
   await openColony(page);
   // "yes" is not a yes/no value: the colony is not founded, and its gate is open at day 40.
   await expect(page.locator('#colonyPhaseBadge')).toHaveText('Transition');
-  await expect(page.locator('#foundColonyBtn')).toBeEnabled();
+  // (Its default stocks cannot pay the founding, so the button itself waits for them.)
+  await expect(page.locator('#colonyPanel .colony-gate-title')).toHaveText('Fonder une vraie colonie');
 
   const save = (await readSave(page))!;
   const colony = save.colony as StoredColony & Record<string, unknown>;
@@ -334,3 +335,36 @@ for (const width of [360, 390]) {
     }
   });
 }
+
+test('on day 30 without the stocks the gate says what is missing, and its button waits for them', async ({
+  page,
+}) => {
+  const short = savedRun({
+    day: 30,
+    timeIndex: 0,
+    inventory: { food: 20, water: 7, bandage: 2, medicine: 2, ammo: 5, materials: 11, fuel: 8 },
+  });
+  await openToMenu(page, { storage: { [SAVE_KEY]: short } });
+  await continueRun(page);
+  await openColony(page);
+
+  const gate = page.locator('#colonyPanel');
+  await expect(page.locator('#colonyHeadText')).toHaveText(
+    'Ton groupe peut désormais s’étendre et fonder une colonie.',
+  );
+  await expect(gate).not.toContainText('Tout est prêt');
+  await expect(gate.locator('.colony-gate-card')).toContainText('Ressources insuffisantes');
+  await expect(gate.locator('.colony-gate-card')).toContainText('Il manque 1 matériau, 1 eau.');
+  // The costs read as words, and the two that fall short are marked.
+  await expect(gate.locator('.colony-cost-item')).toHaveText([
+    '12 matériaux',
+    '8 nourriture',
+    '8 eau',
+    '2 munitions',
+    '5 carburant',
+  ]);
+  await expect(gate.locator('.cost-missing')).toHaveText(['12 matériaux', '8 eau']);
+  const found = page.locator('#foundColonyBtn');
+  await expect(found).toBeDisabled();
+  await expect(found).toContainText('Rassemble d’abord les ressources demandées');
+});

@@ -41,7 +41,7 @@ test('a death opens the game-over window, records the run and ends the save', as
   await expect(gameOver(page)).toHaveAttribute('role', 'dialog');
   await expect(page.getByRole('dialog', { name: 'Game Over' })).toBeVisible();
   await expect(page.locator('#gameOverReason')).toHaveText(
-    'Tu as survécu 3 jour(s). Cause de la mort : déshydratation.',
+    'Tu as survécu 3 jours. Cause de la mort : déshydratation.',
   );
   const cards = page.locator('#gameOverStats .game-over__card');
   await expect(cards).toHaveCount(6);
@@ -117,7 +117,7 @@ test.describe('past runs', () => {
     await continueRun(page);
     await spendOneSlot(page);
     await expect(page.locator('#gameOverReason')).toHaveText(
-      'Tu as survécu 5 jour(s). Cause de la mort : déshydratation.',
+      'Tu as survécu 5 jours. Cause de la mort : déshydratation.',
     );
 
     await page.reload();

@@ -59,14 +59,18 @@ export async function openToMenu(page: Page, options: OpenOptions = {}): Promise
 
 export const tutorial = (page: Page) => page.locator('#tutorialModal');
 
-/** Starts a run from the menu and skips its tutorial. */
+/** Starts a run from the menu and skips its tutorial when the device has not seen it yet. */
 export async function startNewRun(page: Page): Promise<void> {
   await page.locator('#newGameBtn').tap();
   await expect(page.locator('#gameApp')).toBeVisible();
-  await expect(tutorial(page)).toBeVisible();
-  await page.locator('#tutorialSkipBtn').tap();
+  // The run opens the tutorial in the same step that shows the dashboard, or not at all.
+  if (await tutorial(page).isVisible()) await page.locator('#tutorialSkipBtn').tap();
   await expect(tutorial(page)).toBeHidden();
 }
+
+/** Whether this device has finished or skipped the tutorial (a mark of the survivor profile). */
+export const tutorialMarked = async (page: Page) =>
+  (await readStored<{ tutorialSeen?: unknown }>(page, PROFILE_KEY))?.tutorialSeen === true;
 
 /** Continues the stored run; closes its tutorial when the run never closed it. */
 export async function continueRun(page: Page): Promise<void> {

@@ -114,14 +114,14 @@ test('on a merchant day the banner leads to the section, the quote follows the b
   // Two fuel held: the quantity is held down to 2, worth 12, for 2 ammo at 5.
   await expect(qty(page)).toHaveValue('2');
   await expect(quote(page)).toContainText(
-    'Vendre 2 carburant pour recevoir 2 munition. Valeur utilisée : 12.',
+    'Vendre 2 carburant pour recevoir 2 munitions. Valeur utilisée : 12.',
   );
   await give(page).selectOption('ammo');
   await expect(want(page)).toHaveValue('food');
   await qty(page).fill('50');
   await expect(qty(page)).toHaveValue('4');
   await expect(quote(page)).toContainText(
-    'Vendre 4 munition pour recevoir 10 nourriture. Valeur utilisée : 20.',
+    'Vendre 4 munitions pour recevoir 10 nourriture. Valeur utilisée : 20.',
   );
   expect(
     await page.evaluate(() => (document.getElementById('merchantGiveSelect') as { __kept?: 1 }).__kept),
@@ -141,7 +141,7 @@ test('on a merchant day the banner leads to the section, the quote follows the b
   expect(saved?.inventory).toMatchObject({ ammo: 0, food: 22 });
   expect(saved?.log[0]).toMatchObject({
     title: 'Troc marchand',
-    text: 'Tu échanges 4 munition contre 10 nourriture.',
+    text: 'Tu échanges 4 munitions contre 10 nourriture.',
     tag: 'Marchand',
   });
   expect(saved).toMatchObject({ day: 6, timeIndex: 0 });

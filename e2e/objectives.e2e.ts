@@ -66,7 +66,7 @@ test('a goal finished by one step is announced, claimed, its crate opened, and k
   await expect(first.locator('.objective-state')).toHaveText('Récompense prête');
   await first.locator('[data-claim-objective]').tap();
   await expect(first.locator('.objective-state')).toHaveText('Récupéré');
-  await expect(notices(page).first()).toContainText('3 nourritures • 3 eaux • 1 badge');
+  await expect(notices(page).first()).toContainText('3 nourriture • 3 eau • 1 badge');
   // Every figure on screen follows the claim: the status strip and the action bar's stock tags alike.
   const food = String((await readSave(page))!.inventory.food);
   await expect(page.locator('#stickyResources [data-v="food"]')).toHaveText(food);

@@ -16,6 +16,7 @@ import {
   startNewRun,
   tapBackdrop,
   tutorial,
+  tutorialMarked,
 } from './helpers';
 
 // The first minutes on a phone, measured as the player sees them: texts whole and on screen, the
@@ -476,7 +477,7 @@ test.describe('the keyboard stays in the window on top', () => {
     await page.keyboard.press('Escape');
     await expect(tutorial(page)).toBeHidden();
     const save = (await readSave(page))!;
-    expect(save.tutorialSeen).toBe(true);
+    expect(await tutorialMarked(page)).toBe(true);
     expect(save.inventory.water).toBe(4);
     await expect(page.locator('#stickyVitals [data-key="thirst"] strong')).toHaveText(
       `${save.stats.thirst}%`,

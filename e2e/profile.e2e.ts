@@ -80,7 +80,7 @@ test('shop, purchases and equipment, kept across a reload', async ({ page }) => 
     .locator('.shop-card', { hasText: 'Jumelles' })
     .getByRole('button', { name: 'Acheter' })
     .tap();
-  await expect(page.locator('#toastContainer')).toContainText('Jumelles ajouté à ton inventaire.');
+  await expect(page.locator('#toastContainer')).toContainText('Jumelles ajoutées à ton inventaire.');
   await expect(page.locator('#characterShopBadges')).toHaveText('0');
   await expect(hub(page).locator('.shop-card', { hasText: 'Jumelles' })).toHaveCount(0);
   expect((await runCounters(page)).badgesSpent).toBe(13);
@@ -100,7 +100,7 @@ test('shop, purchases and equipment, kept across a reload', async ({ page }) => 
   await hub(page).getByRole('button', { name: 'Déséquiper Jumelles' }).tap();
   await expect(slotsCount).toHaveText('0/6 équipés');
   await expect(lootChance).toHaveText('+0');
-  await expect(page.locator('#toastContainer')).toContainText('Jumelles retiré.');
+  await expect(page.locator('#toastContainer')).toContainText('Jumelles retirées.');
 
   await hub(page).locator('summary', { hasText: 'Équipements' }).tap();
   await hub(page).locator('[data-equip-id="binoculars"]').tap();

@@ -39,7 +39,7 @@ async function openCrateWindow(page: Page) {
   await expect(adModal(page)).toBeVisible();
 }
 
-test('in a plain browser the ad answers at once that ads are unavailable, and no plugin code loads', async ({
+test('in a plain browser the crate says it needs the phone app, no banner invites to it, and no plugin code loads', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -48,29 +48,28 @@ test('in a plain browser the ad answers at once that ads are unavailable, and no
   });
   await openToMenu(page);
   await startNewRun(page);
-  await openCrateWindow(page);
-  await expect(text(page, 'rewardAdProviderBadge')).toHaveText('INDISPONIBLE');
-  await expect(text(page, 'rewardAdProviderText')).toHaveText('Pub momentanément indisponible');
-
-  await page.locator('#rewardAdWatchBtn').tap();
-  await expect(notices(page).filter({ hasText: 'Pub indisponible' })).toContainText(
-    'Aucune pub n’est disponible pour le moment. Réessaie plus tard.',
+  await expect(page.locator('#rewardQuickAccess')).toBeHidden();
+  await goToPage(page, 'shelter');
+  const toggle = page.locator('#rewardToggle');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.tap();
+  await expect(page.locator('#rewardAdStatus')).toHaveText(
+    'Caisse bonus réservée à l’application pour téléphone',
   );
-  await expect(text(page, 'rewardAdText')).toHaveText(
-    'Aucune pub récompensée n’est disponible pour le moment.',
+  await expect(page.locator('#rewardAdPanel')).toContainText(
+    'ces pubs ne passent que dans l’application pour téléphone',
   );
-  await expect(text(page, 'rewardAdCountdown')).toHaveText('Indisponible');
-  await expect(page.locator('#rewardWheelStage')).toBeHidden();
-  await expect(page.locator('#rewardAdWatchBtn')).toBeEnabled();
-
-  await page.locator('#rewardAdCloseBtn').tap();
-  await expect(adModal(page)).toBeHidden();
-  // The page's own scripts: the entry, the game and the loader of its lazy parts; the plugin's code
-  // stays on the server.
+  const open = page.locator('#rewardAdPanel [data-open="reward-crate"]');
+  await expect(open).toBeDisabled();
+  await expect(open).toContainText('Application requise');
+  await expect(page.locator('#rewardAdPanel')).not.toContainText('momentanément');
+  await expect(page.locator('#rewardQuickAccess')).toBeHidden();
+  // The page's own scripts: the entry, the game, the loader of its lazy parts and the sound fetched
+  // with the first tap; the plugin's code stays on the server.
   expect(scripts.map((p) => p.replace(/-[\w-]+\.js$/, '')).sort()).toEqual([
     '/_app/app',
     '/_app/index',
     '/_app/rolldown',
+    '/_app/soundRuntime',
   ]);
 });
 
@@ -115,6 +114,10 @@ test('with a phone: an earned ad unlocks the crate, it opens after a second, and
   await expect(page.locator('#rewardWheel')).toHaveClass(/is-opened/);
   const result = page.locator('#rewardSpinResult');
   await expect(result).toContainText('Lot obtenu :');
+  // The open button is gone, and so is the line that named it.
+  await expect(text(page, 'rewardWheelText')).toHaveText(
+    'Caisse ouverte : récupère ton lot pour l’ajouter à ton inventaire.',
+  );
   await page.clock.resume();
 
   const label = await result.locator('strong').textContent();

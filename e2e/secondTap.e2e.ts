@@ -145,7 +145,7 @@ for (const size of [
       // another vehicle's button did come under it (near the foot of the page, as the page got
       // shorter), the quick tap was refused above, and a settled tap is the player's own choice.
       const under = await buttonAt(page, at);
-      await expect(page.locator('#vehicleHeadText')).toHaveText('2 véhicule(s) • actif : Vélo rafistolé');
+      await expect(page.locator('#vehicleHeadText')).toHaveText('2 véhicules • actif : Vélo rafistolé');
       if (under?.vehicleOp === 'remove') {
         expect(['u1', 'u3']).toContain(under.uid);
         await page.waitForTimeout(SETTLED_MS);

@@ -1,5 +1,14 @@
 import { expect, test } from './test';
-import { dismissIntro, openGame, openToMenu, readSave, tapBackdrop, tutorial } from './helpers';
+import {
+  dismissIntro,
+  openGame,
+  openToMenu,
+  readSave,
+  startNewRun,
+  tapBackdrop,
+  tutorial,
+  tutorialMarked,
+} from './helpers';
 
 // First launch, the intro overlay and the tutorial, as a player meets them on a phone.
 
@@ -139,7 +148,7 @@ test.describe('tutorial', () => {
     await page.locator('#tutorialNextBtn').tap();
     await page.locator('#tutorialNextBtn').tap();
     await expect(tutorial(page)).toBeHidden();
-    expect((await readSave(page))?.tutorialSeen).toBe(true);
+    expect(await tutorialMarked(page)).toBe(true);
 
     await page.reload();
     await dismissIntro(page);
@@ -160,7 +169,7 @@ test.describe('tutorial', () => {
       else await tapBackdrop(page, 'tutorialModal');
       await expect(tutorial(page)).toBeHidden();
       await expect(page.locator('body')).not.toHaveClass(/is-locked/);
-      expect((await readSave(page))?.tutorialSeen).toBe(true);
+      expect(await tutorialMarked(page)).toBe(true);
 
       await page.reload();
       await dismissIntro(page);
@@ -170,7 +179,7 @@ test.describe('tutorial', () => {
     });
   }
 
-  test('from the start menu: it starts at slide 1 again, and only finishing or skipping marks it', async ({
+  test('from the start menu: it starts at slide 1 again, writes no run, and only finishing or skipping marks it', async ({
     page,
   }) => {
     await openToMenu(page);
@@ -188,14 +197,51 @@ test.describe('tutorial', () => {
     await tapBackdrop(page, 'tutorialModal');
     await expect(tutorial(page)).toBeHidden();
     expect(await readSave(page)).toBeNull();
+    expect(await tutorialMarked(page)).toBe(false);
     await expect(page.locator('#continueBtn')).toBeDisabled();
 
-    // Reopened at slide 1; skipping marks the fresh record as seen and saves it.
+    // Reopened at slide 1; skipping marks the device, and still writes no run.
     await open();
     await page.locator('#tutorialSkipBtn').tap();
     await expect(tutorial(page)).toBeHidden();
-    expect((await readSave(page))?.tutorialSeen).toBe(true);
-    await expect(page.locator('#continueBtn')).toBeEnabled();
+    expect(await tutorialMarked(page)).toBe(true);
+    expect(await readSave(page)).toBeNull();
+    await expect(page.locator('#continueBtn')).toBeDisabled();
     await expect(page.locator('#startScreen')).toBeVisible();
+
+    // "Nouvelle partie" then starts at once (there is no run to give up) and imposes no tutorial.
+    await page.locator('#newGameBtn').tap();
+    await expect(page.locator('#newRunConfirmModal')).toBeHidden();
+    await expect(page.locator('#gameApp')).toBeVisible();
+    await expect(tutorial(page)).toBeHidden();
+    expect((await readSave(page))?.day).toBe(1);
+  });
+
+  test('"Commencer" at the end of the start-menu tutorial starts a run', async ({ page }) => {
+    await openToMenu(page);
+    await page.locator('#tutorialMenuBtn').tap();
+    for (let i = 0; i < 3; i++) await page.locator('#tutorialNextBtn').tap();
+    await expect(nextLabel(page)).toHaveText('Commencer');
+    expect(await readSave(page)).toBeNull();
+    await page.locator('#tutorialNextBtn').tap();
+    await expect(page.locator('#gameApp')).toBeVisible();
+    await expect(tutorial(page)).toBeHidden();
+    expect(await tutorialMarked(page)).toBe(true);
+    expect((await readSave(page))?.day).toBe(1);
+  });
+
+  test('once seen, a new run does not impose it again; the start menu still offers it', async ({ page }) => {
+    await openToMenu(page);
+    await startNewRun(page); // the first run shows it; skipped
+    await page.locator('#settingsBtn').tap();
+    await page.locator('#backToHomeBtn').tap();
+    await page.locator('#newGameBtn').tap();
+    await page.locator('#confirmNewRunBtn').tap();
+    await expect(page.locator('#gameApp')).toBeVisible();
+    await expect(tutorial(page)).toBeHidden();
+    await page.locator('#settingsBtn').tap();
+    await page.locator('#backToHomeBtn').tap();
+    await page.locator('#tutorialMenuBtn').tap();
+    await expect(tutorial(page)).toBeVisible();
   });
 });

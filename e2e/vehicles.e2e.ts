@@ -58,7 +58,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   await openToMenu(page, { seed: 2, storage: { [SAVE_KEY]: dayFifteen } });
   await continueRun(page);
   await openGarage(page);
-  await expect(headLine(page)).toHaveText('1 véhicule(s) • actif : Vélo rafistolé');
+  await expect(headLine(page)).toHaveText('1 véhicule • actif : Vélo rafistolé');
   await expect(activePanel(page)).toContainText('À réparer avant usage optimal');
 
   // Search; after a miss, let the days pass until the button comes back, keeping the survivor fed,
@@ -69,7 +69,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
     if (stats.hunger < 40) await action(page, 'eat').tap();
     else if (stats.thirst < 40) await action(page, 'drink').tap();
     else if (!(await search.isEnabled())) {
-      await expect(search).toContainText(/Encore \d jour\(s\) de délai/);
+      await expect(search).toContainText(/Encore (1 jour|\d jours) de délai/);
       await openMoreActions(page);
       await action(page, 'next').tap();
     } else if (stats.energy < 14) {
@@ -87,32 +87,35 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   expect(titles).toEqual(expect.arrayContaining(['Recherche de véhicule', 'Véhicule repéré']));
   const pending = (await readSave(page))!.vehicle as { pendingFound: { uid: string; name: string } };
   const { uid, name } = pending.pendingFound;
+  // The find is drawn at random: the texts agree with its name.
+  const feminine = ['Moto nerveuse', 'Voiture compacte'].includes(name);
+  const e = (masculine: string, feminineForm = `${masculine}e`) => (feminine ? feminineForm : masculine);
   await expect(garagePanel(page).locator('.vehicle-pending')).toContainText(`Véhicule trouvé : ${name}`);
 
   // Keep: the bike stays the active one.
   await page.locator('#acceptVehicleBtn').tap();
-  await expect(toasts(page)).toContainText(`${name} conservé.`);
-  await expect(headLine(page)).toHaveText('2 véhicule(s) • actif : Vélo rafistolé');
+  await expect(toasts(page)).toContainText(`${name} ${e('conservé')}.`);
+  await expect(headLine(page)).toHaveText('2 véhicules • actif : Vélo rafistolé');
   const card = cardOf(page, uid);
   await expect(card).toContainText('À réparer');
 
   // Repair, paid from the stocks.
   const materialsBefore = (await readSave(page))!.inventory.materials;
   await card.locator('[data-vehicle-op="repair"]').tap();
-  await expect(toasts(page)).toContainText(`${name} prêt pour les sorties.`);
+  await expect(toasts(page)).toContainText(`${name} ${e('prêt')} pour les sorties.`);
   await expect(card.locator('[data-vehicle-op="repair"]')).toBeDisabled();
-  await expect(card.locator('[data-vehicle-op="repair"]')).toHaveText('Déjà réparé');
-  await expect(card).toContainText('Statut : Opérationnel');
+  await expect(card.locator('[data-vehicle-op="repair"]')).toHaveText(`Déjà ${e('réparé')}`);
+  await expect(card).toContainText(`Statut : ${e('Opérationnel', 'Opérationnelle')}`);
   expect((await readSave(page))!.inventory.materials).toBeLessThan(materialsBefore);
 
   // Equip.
   await card.locator('[data-vehicle-op="equip"]').tap();
-  await expect(toasts(page)).toContainText(`${name} sera utilisé pour les sorties.`);
-  await expect(headLine(page)).toHaveText(`2 véhicule(s) • actif : ${name}`);
-  await expect(card.locator('[data-vehicle-op="equip"]')).toHaveText('Équipé');
+  await expect(toasts(page)).toContainText(`${name} sera ${e('utilisé')} pour les sorties.`);
+  await expect(headLine(page)).toHaveText(`2 véhicules • actif : ${name}`);
+  await expect(card.locator('[data-vehicle-op="equip"]')).toHaveText(e('Équipé'));
   await expect(card.locator('[data-vehicle-op="equip"]')).toBeDisabled();
   await expect(activePanel(page)).toContainText(name);
-  await expect(activePanel(page)).toContainText('Opérationnel pour les sorties');
+  await expect(activePanel(page)).toContainText(`${e('Opérationnel', 'Opérationnelle')} pour les sorties`);
 
   // An outing with it: its bonus is named in the journal.
   const tripsBefore = (await readSave(page))!.stats.vehicleExpeditions;
@@ -129,9 +132,9 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   // Remove it: the mark goes back to the bike.
   await openGarage(page);
   await cardOf(page, uid).locator('[data-vehicle-op="remove"]').tap();
-  await expect(toasts(page)).toContainText(`${name} retiré.`);
+  await expect(toasts(page)).toContainText(`${name} ${e('retiré')}.`);
   await expect(cardOf(page, uid)).toHaveCount(0);
-  await expect(headLine(page)).toHaveText('1 véhicule(s) • actif : Vélo rafistolé');
+  await expect(headLine(page)).toHaveText('1 véhicule • actif : Vélo rafistolé');
   await expect(cardOf(page, 'veh_old_bike').locator('[data-vehicle-op="equip"]')).toHaveText('Équipé');
 
   // Reload and continue: the garage is as it was left.
@@ -139,7 +142,7 @@ test('search until a find, keep, repair, equip, drive it out, remove it, and the
   await dismissIntro(page);
   await continueRun(page);
   await openGarage(page);
-  await expect(headLine(page)).toHaveText('1 véhicule(s) • actif : Vélo rafistolé');
+  await expect(headLine(page)).toHaveText('1 véhicule • actif : Vélo rafistolé');
   await expect(garagePanel(page).locator('.vehicle-card')).toHaveCount(1);
   await expect(cardOf(page, 'veh_old_bike')).toContainText('Vélo rafistolé');
   await expect(page.locator('#acceptVehicleBtn')).toHaveCount(0);
@@ -184,12 +187,12 @@ test('damaged garage entries in a stored save load repaired and draw as text, wi
   await expect(garagePanel(page).locator('.vehicle-pending')).toContainText(PAYLOAD);
   await expect(page.locator('img[src="x"], img[src^="https:"]')).toHaveCount(0);
   // No vehicle is named by the stored mark, so none is shown as active.
-  await expect(headLine(page)).toHaveText('2 véhicule(s)');
+  await expect(headLine(page)).toHaveText('2 véhicules');
   await expect(activePanel(page)).toContainText('Aucun véhicule équipé');
 
   // The garage works: the find is kept and, there being no active vehicle, becomes the active one.
   await page.locator('#acceptVehicleBtn').tap();
-  await expect(headLine(page)).toHaveText('3 véhicule(s) • actif : Scooter usé');
+  await expect(headLine(page)).toHaveText('3 véhicules • actif : Scooter usé');
   const save = (await readSave(page))!.vehicle as {
     unlockDay: number;
     searchCooldown: number;

@@ -18,6 +18,8 @@ import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
 import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
 import { attachSaveFile } from './features/saveFile/attach';
+import { attachSettings } from './features/settings/attach';
+import { repairSettings } from './features/settings/settingsRecord';
 import { createGarageScreen } from './features/vehicles/garage';
 import { createGame } from './game';
 import { systemClock } from './platform/clock';
@@ -104,9 +106,14 @@ const modal = createModalModule({
   tutorialEls: getTutorialEls(),
   tutorialState: { index: 0 },
   showRunHistory: () => drawPastRuns(kit, $('pastRunsList'), () => engine.storage.getRankedRuns()),
-  state,
-  save: engine.save,
-  redraw: kit.invalidate,
+  // Kept with the survivor profile, which outlives runs.
+  tutorialMark: {
+    isSeen: () => engine.profile.tutorialSeen === true,
+    markSeen: () => {
+      engine.profile.tutorialSeen = true;
+      engine.saveProfile();
+    },
+  },
 });
 
 const syncStickySpacer = makeStickySpacerSync($);
@@ -187,6 +194,7 @@ const rewardPanel = createRewardPanel({
   $,
   kit,
   canUseRewardAd: ads.canUseRewardAd,
+  canShowAds: ads.canShowAds,
   renderRewardQuickIcon: () => renderRewardQuickIcon(),
   showShelterPage: () => navigation.setDashboardTab('shelter', { scroll: false }),
   openRewardAccordion: () => {
@@ -205,7 +213,8 @@ const merchantScreen = createMerchantScreen({
   resourceLabels,
   renderResourceIcon: sectionIcons.renderResourceIcon,
   renderMerchantQuickIcon,
-  canUseRewardAd: ads.canUseRewardAd,
+  // Its banner moves under the reward's, which shows only where an ad can play.
+  canUseRewardAd: () => ads.canUseRewardAd() && ads.canShowAds(),
 });
 const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, icons: sectionIcons });
 createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
@@ -313,7 +322,9 @@ onTap('newGameBtn', lifecycle.requestNewGame);
 onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
 onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
 onTap('pastRunsBtn', () => modal.openPastRunsModal());
-onTap('tutorialMenuBtn', () => modal.openTutorial({ markOnClose: false }));
+onTap('tutorialMenuBtn', () =>
+  modal.openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }),
+);
 
 // Dashboard and windows.
 onTap('settingsBtn', lifecycle.openSettingsModal);
@@ -337,6 +348,7 @@ attachSaveFile({
   engine,
   repairProfile,
   defaultProfile: createDefaultProfile,
+  repairSettings: (stored) => repairSettings(stored).settings,
   modal,
   toast: notices.toast,
   isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
@@ -349,6 +361,18 @@ onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();
+
+// Settings, sound, vibrations and keyboard play: they watch the game and never steer it.
+attachSettings({
+  win: window,
+  doc: document,
+  store: createBrowserStore(),
+  log: consoleLog,
+  state,
+  isOpen: modal.isOpen,
+  bridge: readPhoneBridge(window as { Capacitor?: unknown }),
+  ads,
+});
 
 // One redraw after every handled tap, key or edit: at the end of its dispatch when nothing stopped it,
 // else before the next frame.

@@ -385,3 +385,6 @@ export interface FinishedRun {
   weather: string;
   reason: string;
 }
+
+/** The gender and number of a name, for agreement: m / f singular, mp / fp plural ("Batteries"). */
+export type Gender = 'm' | 'f' | 'mp' | 'fp';

@@ -184,7 +184,7 @@ export const dangerousEvents: EventCard[] = [
     choices: [
       {
         label: 'L’achever sur place',
-        desc: '-1 munition, +4 matériau, +2 stress',
+        desc: '-1 munition, +4 matériaux, +2 stress',
         effect: { ammo: -1, materials: 4, stress: 2 },
       },
       {

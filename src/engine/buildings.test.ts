@@ -131,6 +131,12 @@ describe('buildStructure', () => {
       true,
     ]);
     expect(state.stats.shelterUpgrades).toBe(4);
+    // Each journal line agrees with the building it names.
+    expect(logs.slice(1).map((l) => l[1])).toEqual([
+      'Éclairage installé dans l’abri.',
+      'Radio installée dans l’abri.',
+      'Batteries installées dans l’abri.',
+    ]);
   });
 
   it('starts the garden’s harvest count on the day it is built', () => {
@@ -164,9 +170,7 @@ describe('applyPassiveProduction', () => {
     mod.applyPassiveProduction();
     expect(rainy.inventory.water).toBe(7);
     expect(rainy.statsSummary.resourcesFound).toBe(3);
-    expect(logs).toEqual([
-      ['Récupération d’eau', 'Le récupérateur d’eau te fournit 3 bouteille(s).', 'Abri'],
-    ]);
+    expect(logs).toEqual([['Récupération d’eau', 'Le récupérateur d’eau te fournit 3 bouteilles.', 'Abri']]);
     expect(toasts).toEqual([['Pluie utile', '+3 eau grâce au récupérateur.', 'success']]);
 
     for (const weather of ['clear', 'fog', 'cold']) {
@@ -194,7 +198,7 @@ describe('applyPassiveProduction', () => {
     expect(state.inventory.water).toBe(3);
     expect(state.statsSummary.resourcesFound).toBe(4);
     expect(state.buildings.garden.lastHarvestDay).toBe(10);
-    expect(logs[0]).toEqual(['Récolte', 'Le potager fournit 2 ration(s).', 'Abri']);
+    expect(logs[0]).toEqual(['Récolte', 'Le potager fournit 2 rations.', 'Abri']);
     expect(toasts[0]).toEqual(['Potager', '+2 nourriture récoltée.', 'success']);
   });
 

@@ -1,5 +1,6 @@
 // Shelter buildings: building them, the daily yield of the collector and the garden, and the daily
 // power balance. The last two run inside the day rollover, which saves and redraws on its own.
+import { agree, countOf } from '../core/french';
 import type { BuildingKey } from '../core/types';
 import type { PlayerOpDeps } from './deps';
 import { addStock, changeGauge, changeVital } from '../core/rules';
@@ -17,6 +18,7 @@ import {
   RAIN_WATER_MAX,
   RAIN_WATER_MIN,
   SOLAR_UNLOCK_DAY,
+  hasPowerSource as hasPowerSourceIn,
   SOURCE_GENERATOR,
   SOURCE_NONE,
   SOURCE_OUTAGE,
@@ -42,7 +44,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
   const { state, randomInt, payCost, addLog, toast } = deps;
 
   const isBuilt = (key: BuildingKey) => state.buildings[key].built;
-  const hasPowerSource = () => isBuilt('generator') || isBuilt('solarPanels');
+  const hasPowerSource = () => hasPowerSourceIn(state.buildings);
 
   /** What the building card shows: built, locked (panels before their day) or available. */
   function getBuildingStatus(key: BuildingKey): BuildingStatus {
@@ -84,7 +86,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     if (def.key === 'garden') entry.lastHarvestDay = state.day;
     state.buildings[def.key] = entry;
     state.stats.shelterUpgrades += 1;
-    addLog('Construction', `${def.name} installé dans l’abri.`, 'Abri');
+    addLog('Construction', `${def.name} ${agree(def.gender, 'installé')} dans l’abri.`, 'Abri');
     toast('Construction terminée', def.name, 'success');
     deps.checkObjectives();
     deps.save();
@@ -97,7 +99,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
       const g = randomInt(RAIN_WATER_MIN, RAIN_WATER_MAX);
       addStock(state.inventory, 'water', g);
       state.statsSummary.resourcesFound += g;
-      addLog('Récupération d’eau', `Le récupérateur d’eau te fournit ${g} bouteille(s).`, 'Abri');
+      addLog('Récupération d’eau', `Le récupérateur d’eau te fournit ${countOf(g, 'bouteille')}.`, 'Abri');
       toast('Pluie utile', `+${g} eau grâce au récupérateur.`, 'success');
     }
     const garden = state.buildings.garden;
@@ -109,7 +111,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
         addStock(state.inventory, 'food', g);
         state.statsSummary.resourcesFound += g;
         garden.lastHarvestDay = state.day;
-        addLog('Récolte', `Le potager fournit ${g} ration(s).`, 'Abri');
+        addLog('Récolte', `Le potager fournit ${countOf(g, 'ration')}.`, 'Abri');
         toast('Potager', `+${g} nourriture récoltée.`, 'success');
       }
     }

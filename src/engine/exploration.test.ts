@@ -225,11 +225,11 @@ describe('the outing', () => {
     expect(logs).toEqual([
       [
         'Exploration',
-        'Tu fouilles Appartement vide et récupères 3 ration, 2 eau, 1 bandage. Énergie -16, stress +6.',
+        'Tu fouilles Appartement vide et récupères 3 rations, 2 eau, 1 bandage. Énergie -16, stress +6.',
         'Exploration',
       ],
     ]);
-    expect(toasts).toEqual([['Appartement vide', 'Butin : 3 ration, 2 eau, 1 bandage.', 'success']]);
+    expect(toasts).toEqual([['Appartement vide', 'Butin : 3 rations, 2 eau, 1 bandage.', 'success']]);
     expect(calls).toEqual(['vehicle', 'advanceTime', 'checkObjectives', 'save']);
   });
 
@@ -281,7 +281,7 @@ describe('the outing', () => {
     expect(state.stats).toMatchObject({ vehicleExpeditions: 1, materialsLooted: 1 });
     expect([state.noise, state.danger]).toEqual([18 + 6 + 5, 22 + 4 + 3]);
     expect(logs[0][1]).toBe(
-      'Tu fouilles Maison abandonnée et récupères 2 ration, 1 eau, 1 matériau, 3 bandage. Énergie -10, stress +2.' +
+      'Tu fouilles Maison abandonnée et récupères 2 rations, 1 eau, 1 matériau, 3 bandages. Énergie -10, stress +2.' +
         ' Pick-up apporte un bonus logistique. Bonus équipement : +1 loot.',
     );
   });

@@ -15,7 +15,7 @@ function endedRun() {
 describe('game-over summary', () => {
   it('gives the reason line and the six cards in order', () => {
     expect(getGameOverSummary(endedRun())).toEqual({
-      reasonLine: 'Tu as survécu 12 jour(s). Cause de la mort : famine.',
+      reasonLine: 'Tu as survécu 12 jours. Cause de la mort : famine.',
       cards: [
         { label: 'Jours survécus', value: '12' },
         { label: 'Explorations', value: '5' },
@@ -25,6 +25,12 @@ describe('game-over summary', () => {
         { label: 'Météo finale', value: 'Brouillard' },
       ],
     });
+  });
+
+  it('writes a single day in the singular', () => {
+    const state = endedRun();
+    state.day = 1;
+    expect(getGameOverSummary(state).reasonLine).toBe('Tu as survécu 1 jour. Cause de la mort : famine.');
   });
 
   it('reads a weather key outside the table as unknown', () => {

@@ -1,4 +1,5 @@
 // What the end of a run shows and what it leaves in the history. Pure: reads the run state only.
+import { daysText } from '../core/french';
 import type { FinishedRun, RunState } from '../core/types';
 import { getWeatherLabel } from '../core/weather';
 
@@ -15,7 +16,7 @@ export function getGameOverSummary(
 ): GameOverSummary {
   const sum = state.statsSummary;
   return {
-    reasonLine: `Tu as survécu ${state.day} jour(s). Cause de la mort : ${cause}.`,
+    reasonLine: `Tu as survécu ${daysText(state.day)}. Cause de la mort : ${cause}.`,
     cards: [
       { label: 'Jours survécus', value: String(state.day) },
       { label: 'Explorations', value: String(sum.explorations) },

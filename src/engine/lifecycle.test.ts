@@ -334,7 +334,7 @@ describe('game over', () => {
     expect(t.calls).toEqual(['gameOverScreen', 'clear', 'continue:false', 'show:gameOverScreen']);
     expect(t.state.deathReason).toBe('famine');
     expect(t.summaries[0]).toMatchObject({
-      reasonLine: 'Tu as survécu 12 jour(s). Cause de la mort : famine.',
+      reasonLine: 'Tu as survécu 12 jours. Cause de la mort : famine.',
     });
     expect(t.history()).toEqual([
       {

@@ -74,7 +74,7 @@ export interface LifecycleScreens {
   hideModal(name: ModalId): void;
   /** true: dashboard and action bar; false: the start screen. */
   toggleGame(show: boolean): void;
-  openTutorial(options: { markOnClose: boolean }): void;
+  openTutorial(options: { markOnClose: boolean; unlessSeen?: boolean }): void;
   setContinueEnabled(enabled: boolean): void;
   /** Fills the reason line and the six cards of the game-over window. */
   showGameOverScreen(summary: GameOverSummary): void;
@@ -125,7 +125,7 @@ export function createLifecycle(deps: LifecycleDeps) {
   }
 
   function openTutorialIfUnseen() {
-    if (!state.tutorialSeen) screens.openTutorial({ markOnClose: true });
+    if (!state.tutorialSeen) screens.openTutorial({ markOnClose: true, unlessSeen: true });
   }
 
   function startNewGame(): void {

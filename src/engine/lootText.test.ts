@@ -4,11 +4,11 @@ import { dangerousLocations } from '../data/locations';
 
 describe('formatRewardText', () => {
   it.each([
-    [{ food: 2, materials: 3 }, '2 ration, 3 matériaux'],
+    [{ food: 2, materials: 3 }, '2 rations, 3 matériaux'],
     [{ materials: 1 }, '1 matériau'],
     [{ food: 1, water: 1, bandage: 0 }, '1 ration, 1 eau'],
-    [{ water: 2, food: 5, fuel: 1 }, '2 eau, 5 ration, 1 carburant'], // record order, not inventory order
-    [{ bandage: 2, medicine: 3, ammo: 4 }, '2 bandage, 3 médicament, 4 munition'],
+    [{ water: 2, food: 5, fuel: 1 }, '2 eau, 5 rations, 1 carburant'], // record order, not inventory order
+    [{ bandage: 2, medicine: 3, ammo: 4 }, '2 bandages, 3 médicaments, 4 munitions'],
     [{ food: 0, water: 0 }, 'rien d’utile'],
     [{}, 'rien d’utile'],
     [{ scrap: 2 }, '2 scrap'],
@@ -26,8 +26,9 @@ describe('costText', () => {
   });
   it.each([
     [{ ammo: 1 }, '1 munition'],
+    [{ materials: 1, fuel: 1 }, '1 matériau + 1 carburant'],
     [{ fuel: 4, ammo: 2 }, '4 carburant + 2 munitions'],
-    [{ materials: 4 }, '4 materials'],
+    [{ materials: 4 }, '4 matériaux'],
     [{}, ''],
   ])('%j → %s', (cost, text) => expect(costText(cost)).toBe(text));
 });

@@ -1,25 +1,13 @@
 // The texts that report what an outing brought back and what an expedition costs.
+import { plural, resourceAmount, resourceWord } from '../core/french';
 import type { Cost } from '../core/types';
 
-// Loot words stay singular, except the materials (see lootWord).
-const lootWords: Readonly<Record<string, string>> = {
-  food: 'ration',
-  water: 'eau',
-  bandage: 'bandage',
-  medicine: 'médicament',
-  ammo: 'munition',
-  materials: 'matériau',
-  fuel: 'carburant',
-};
-
-const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
+// Food found outside comes as rations; every other resource keeps its usual word.
 function lootWord(key: string, amount: number): string {
-  if (key === 'materials') return amount > 1 ? 'matériaux' : 'matériau';
-  return has(lootWords, key) ? lootWords[key] : key;
+  return key === 'food' ? plural(amount, 'ration') : resourceWord(key, amount);
 }
 
-/** "2 ration, 3 matériaux", or "rien d’utile" when nothing above 0 was found. */
+/** "2 rations, 1 matériau", or "rien d’utile" when nothing above 0 was found. */
 export function formatRewardText(rewards: Cost): string {
   const parts: string[] = [];
   for (const [key, amount] of Object.entries(rewards)) {
@@ -33,9 +21,7 @@ export function costText(cost: Cost): string {
   return Object.entries(cost)
     .map(([key, raw]) => {
       const amount = raw ?? 0;
-      if (key === 'ammo') return `${amount} ${amount > 1 ? 'munitions' : 'munition'}`;
-      if (key === 'fuel') return `${amount} carburant`;
-      return `${amount} ${key}`;
+      return resourceAmount(key, amount);
     })
     .join(' + ');
 }

@@ -274,9 +274,7 @@ describe('more-actions panel', () => {
       tutorialEls: {} as never,
       tutorialState: { index: 0 },
       showRunHistory: () => {},
-      state: {},
-      save: () => {},
-      redraw: () => {},
+      tutorialMark: { isSeen: () => false, markSeen: () => {} },
     });
     setExtraLock.mockImplementation(modals.setExtraLock);
     const { bar } = setup(undefined, { setExtraLock });

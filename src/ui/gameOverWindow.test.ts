@@ -15,9 +15,9 @@ it('fills the reason line and one card per summary entry, as text, replacing the
     { label: 'Météo finale', value: '<b>Pluie</b>' },
   ];
   win.fillGameOver({ reasonLine: 'first', cards });
-  win.fillGameOver({ reasonLine: 'Tu as survécu 12 jour(s). Cause de la mort : famine.', cards });
+  win.fillGameOver({ reasonLine: 'Tu as survécu 12 jours. Cause de la mort : famine.', cards });
   expect(document.getElementById('gameOverReason')!.textContent).toBe(
-    'Tu as survécu 12 jour(s). Cause de la mort : famine.',
+    'Tu as survécu 12 jours. Cause de la mort : famine.',
   );
   const shown = Array.from(document.querySelectorAll('#gameOverStats .game-over__card')).map((c) => [
     c.querySelector('dt')!.textContent,

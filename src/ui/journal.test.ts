@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { groupJournalByDay, journalEntryDay, renderJournalMarkup } from './journal';
+import { groupJournalByDay, journalEntryDay, renderJournalMarkup, EMPTY_JOURNAL_TEXT } from './journal';
 
 const entry = (title: string, time: string, tag = 'Abri') => ({ title, text: `${title}…`, tag, time });
 
@@ -46,9 +46,11 @@ describe('journal grouping', () => {
     expect(document.querySelector('b')).toBeNull();
   });
 
-  it('draws nothing for an empty or damaged log, and skips damaged entries', () => {
-    expect(renderJournalMarkup([]).value).toBe('');
-    expect(renderJournalMarkup('oops').value).toBe('');
+  it('says so for an empty or damaged log, and skips damaged entries', () => {
+    const empty = `<p class="journal-empty">${EMPTY_JOURNAL_TEXT}</p>`;
+    expect(renderJournalMarkup([]).value).toBe(empty);
+    expect(renderJournalMarkup('oops').value).toBe(empty);
+    expect(renderJournalMarkup([null, 7]).value).toBe(empty);
     const groups = groupJournalByDay([null, 7, { title: 5, time: 'Jour 1 • Matin', tag: {} }]);
     expect(groups).toEqual([
       { day: 1, entries: [{ title: '5', text: '', tag: '', time: 'Jour 1 • Matin' }] },

@@ -39,8 +39,13 @@ export function groupJournalByDay(log: unknown): JournalGroup[] {
     .map(([day, entries]) => ({ day, entries }));
 }
 
+export const EMPTY_JOURNAL_TEXT =
+  'Rien d’écrit pour l’instant : ce que tu fais et ce qui arrive à l’abri s’inscrira ici.';
+
 export function renderJournalMarkup(log: unknown): SafeHtml {
-  return html`${groupJournalByDay(log).map(
+  const groups = groupJournalByDay(log);
+  if (!groups.length) return html`<p class="journal-empty">${EMPTY_JOURNAL_TEXT}</p>`;
+  return html`${groups.map(
     (group) =>
       html`<section class="journal-day">
         <h3 class="journal-day-title">Jour ${group.day ?? 0}</h3>

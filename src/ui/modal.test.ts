@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWholePage } from '../shell';
 import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
 import { createModalModule, getTutorialEls } from './modal';
+import { tabbables } from './inert';
 
 const byId = (id: string) => document.getElementById(id)!;
 const isLocked = () =>
@@ -13,9 +14,9 @@ const backdrop = (id: string) => byId(id).querySelector('[data-modal-backdrop]')
 function setup(slides: readonly TutorialSlide[] = tutorialSlides) {
   document.body.innerHTML = renderWholePage();
   document.documentElement.className = '';
-  const state = { tutorialSeen: false };
-  const save = vi.fn();
-  const redraw = vi.fn();
+  // The device's mark, kept apart from any run.
+  const mark = { seen: false };
+  const markSeen = vi.fn(() => void (mark.seen = true));
   const showRunHistory = vi.fn(() => {
     byId('pastRunsList').textContent = 'drawn';
   });
@@ -28,11 +29,9 @@ function setup(slides: readonly TutorialSlide[] = tutorialSlides) {
     tutorialEls: getTutorialEls(),
     tutorialState,
     showRunHistory,
-    state,
-    save,
-    redraw,
+    tutorialMark: { isSeen: () => mark.seen, markSeen },
   });
-  return { modals, state, save, redraw, showRunHistory, tutorialState };
+  return { modals, mark, markSeen, showRunHistory, tutorialState };
 }
 
 describe('windows and the page lock', () => {
@@ -140,14 +139,14 @@ describe('windows and the page lock', () => {
     const { modals } = setup();
     modals.bindModalControls();
     modals.showModal('settingsModal');
-    const buttons = Array.from(byId('settingsModal').querySelectorAll('button'));
+    const controls = tabbables(byId('settingsModal'));
     const tab = (shiftKey = false) =>
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true }));
-    buttons.at(-1)!.focus();
+    controls.at(-1)!.focus();
     tab();
-    expect(document.activeElement).toBe(buttons[0]);
+    expect(document.activeElement).toBe(controls[0]);
     tab(true);
-    expect(document.activeElement).toBe(buttons.at(-1));
+    expect(document.activeElement).toBe(controls.at(-1));
   });
 
   it('switches between the start screen and the dashboard with its action bar, never both', () => {
@@ -272,31 +271,58 @@ describe('tutorial', () => {
     [false, 'skip', true],
     [false, 'backdrop', false],
   ])('opened with mark-on-close %s and closed by %s: marked seen %s', (markOnClose, how, marked) => {
-    const { modals, state, save, redraw } = setup();
+    const { modals, mark, markSeen } = setup();
     modals.bindModalControls();
     modals.openTutorial(markOnClose);
     expect(isLocked()).toBe(true);
     closeBy[how]();
     expect(modals.isOpen(byId('tutorialModal'))).toBe(false);
     expect(isLocked()).toBe(false);
-    expect(state.tutorialSeen).toBe(marked);
-    expect(save).toHaveBeenCalledTimes(marked ? 1 : 0);
-    expect(redraw).toHaveBeenCalledTimes(marked ? 1 : 0);
+    expect(mark.seen).toBe(marked);
+    expect(markSeen).toHaveBeenCalledTimes(marked ? 1 : 0);
   });
 
-  it('saves nothing when the tutorial was already seen', () => {
-    const { modals, state, save } = setup();
-    state.tutorialSeen = true;
+  it('marks nothing again when the tutorial was already seen', () => {
+    const { modals, mark, markSeen } = setup();
+    mark.seen = true;
     modals.openTutorial(true);
     modals.closeTutorial(true);
-    expect(save).not.toHaveBeenCalled();
+    expect(markSeen).not.toHaveBeenCalled();
   });
 
   it('accepts the mark-on-close flag as a record too', () => {
-    const { modals, state } = setup();
+    const { modals, mark } = setup();
     modals.openTutorial({ markOnClose: false });
     modals.closeTutorial();
-    expect(state.tutorialSeen).toBe(false);
+    expect(mark.seen).toBe(false);
+  });
+
+  it('is offered, not imposed, once seen: an opening "unless seen" shows nothing', () => {
+    const { modals, mark } = setup();
+    modals.openTutorial({ markOnClose: true, unlessSeen: true });
+    expect(modals.isOpen(byId('tutorialModal'))).toBe(true);
+    modals.closeTutorial(true);
+    expect(mark.seen).toBe(true);
+    modals.openTutorial({ markOnClose: true, unlessSeen: true });
+    expect(modals.isOpen(byId('tutorialModal'))).toBe(false);
+    // Asked for by the player, it always opens.
+    modals.openTutorial({ markOnClose: false });
+    expect(modals.isOpen(byId('tutorialModal'))).toBe(true);
+  });
+
+  it('runs its finishing step only after "Commencer", never after a skip or a backdrop', () => {
+    const { modals } = setup();
+    modals.bindModalControls();
+    const onFinish = vi.fn();
+    for (const how of ['skip', 'backdrop', 'finish'] as const) {
+      modals.openTutorial({ markOnClose: false, onFinish });
+      closeBy[how]();
+      expect(onFinish).toHaveBeenCalledTimes(how === 'finish' ? 1 : 0);
+    }
+    // A later opening without one does not run the earlier one.
+    modals.openTutorial(true);
+    closeBy.finish();
+    expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
   it('lies above the daily reward: closing it leaves that window open and the page locked', () => {

@@ -31,10 +31,11 @@ export interface ModalDeps {
   tutorialState: { index: number };
   /** Draws the past-runs list afresh. */
   showRunHistory: () => void;
-  state: { tutorialSeen?: boolean };
-  save: () => void;
-  /** Asks the page for a redraw. */
-  redraw: () => void;
+  /**
+   * Whether the tutorial was finished or skipped once on this device. The mark lives outside the run
+   * (a new run starts afresh), and setting it writes no run.
+   */
+  tutorialMark: { isSeen: () => boolean; markSeen: () => void };
   /** The page holding the windows; the browser's document by default. */
   doc?: Document;
 }
@@ -232,9 +233,20 @@ export function createModalModule(deps: ModalDeps) {
     else setButtonText(els.next, 'Suivant', 'Voir l’étape suivante');
   }
 
-  /** Opens at slide 1; `markOnClose` decides whether a backdrop close counts as seen. */
-  function openTutorial(markOnClose: boolean | { markOnClose?: boolean } = true): void {
-    const mark = typeof markOnClose === 'boolean' ? markOnClose : markOnClose.markOnClose !== false;
+  // What the last slide's "Commencer" does beyond closing: from the start menu, it starts a run.
+  let onFinish: (() => void) | null = null;
+
+  /**
+   * Opens at slide 1; `markOnClose` decides whether a backdrop close counts as seen. `unlessSeen`
+   * offers it only to a device that never finished or skipped it; `onFinish` runs after "Commencer".
+   */
+  function openTutorial(
+    markOnClose: boolean | { markOnClose?: boolean; unlessSeen?: boolean; onFinish?: () => void } = true,
+  ): void {
+    const options = typeof markOnClose === 'boolean' ? { markOnClose } : markOnClose;
+    if (options.unlessSeen && deps.tutorialMark.isSeen()) return;
+    const mark = options.markOnClose !== false;
+    onFinish = options.onFinish ?? null;
     tutorialState.index = 0;
     if (els.modal) els.modal.dataset.markSeen = mark ? 'true' : 'false';
     showModal(els.modal);
@@ -243,18 +255,18 @@ export function createModalModule(deps: ModalDeps) {
 
   function closeTutorial(mark = false): void {
     hideModal(els.modal);
+    onFinish = null;
     const due = mark || els.modal?.dataset.markSeen === 'true';
-    if (!due || deps.state.tutorialSeen) return;
-    deps.state.tutorialSeen = true;
-    deps.save();
-    deps.redraw();
+    if (due && !deps.tutorialMark.isSeen()) deps.tutorialMark.markSeen();
   }
 
   function changeTutorialStep(step: number): void {
     const target = tutorialState.index + step;
     if (target < 0) return;
     if (target >= slides.length) {
+      const finish = onFinish;
       closeTutorial(true);
+      finish?.();
       return;
     }
     tutorialState.index = target;

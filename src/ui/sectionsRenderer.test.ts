@@ -300,6 +300,31 @@ describe('sections', () => {
     expect(missing()).toEqual(['5 matériaux']);
   });
 
+  it('says before the tap that lighting, radio and batteries need a power source', () => {
+    const state = baseState();
+    state.inventory.materials = 50;
+    state.inventory.fuel = 10;
+    state.buildings = initialState(() => 0).buildings;
+    const { renderer, $ } = setup(state);
+    showAll();
+    const look = (k: string) => {
+      const card = $('buildingsGrid')!.querySelector(`[data-key="${k}"]`)!;
+      const button = card.querySelector('button')!;
+      return [text(card.querySelector('.badge')), text(button), button.classList.contains('btn-primary')];
+    };
+    renderer.renderBuildings();
+    const unpowered = [
+      'Courant requis',
+      'Courant requis Construis d’abord un générateur ou des panneaux solaires',
+      false,
+    ];
+    expect(['lighting', 'radio', 'batteryBank'].map(look)).toEqual([unpowered, unpowered, unpowered]);
+    expect(look('generator')).toEqual(['À construire', 'Construire Lancer la construction', true]);
+    state.buildings.generator = { built: true };
+    renderer.renderBuildings();
+    expect(look('radio')).toEqual(['À construire', 'Construire Lancer la construction', true]);
+  });
+
   it('draws both location lists and sends each tap to its own outing', () => {
     const { renderer, $, deps } = setup();
     showAll();

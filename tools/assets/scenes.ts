@@ -1,5 +1,6 @@
 // Card scenes (locations, events, tutorial, vehicles, shelter, colony...) and the start-screen background.
 import { itemArt, tile } from './items';
+import { dailyLoginRewards } from '../../src/features/dailyReward/calendar';
 import { actionIcons, resourceIcons, rewardIcons } from './icons';
 import {
   H,
@@ -667,14 +668,20 @@ function garageBack() {
   );
 }
 
-const dayRewardArt = [
-  resourceIcons.food,
-  resourceIcons.water,
-  resourceIcons.bandage,
-  resourceIcons.ammo,
-  resourceIcons.fuel,
-  resourceIcons.materials,
-];
+/**
+ * A calendar day's picture shows what that day gives: read from the calendar itself, its first
+ * resource alone, or its first two side by side (food and water, bandages and medicine).
+ */
+export function dayRewardArt(day: number): string {
+  const row = dailyLoginRewards.find((r) => r.day === day);
+  const keys = Object.keys(row?.rewards ?? {}).filter((k) => resourceIcons[k]);
+  if (keys.length === 0) return rewardIcons.default;
+  if (keys.length === 1) return resourceIcons[keys[0]];
+  return (
+    g(resourceIcons[keys[0]], 'translate(0 6) scale(0.62)') +
+    g(resourceIcons[keys[1]], 'translate(24 20) scale(0.62)')
+  );
+}
 
 const background = () => {
   const w = 900;
@@ -712,7 +719,7 @@ export const sceneSvg = (key: string) => {
           `<path d="M32 2 L35 10 L44 10 L37 15 L40 24 L32 19 L24 24 L27 15 L20 10 L29 10 Z" fill="${P.amber}" stroke="${P.soot}" stroke-width="2"/>`,
         P.amber,
       );
-    return tile(dayRewardArt[d - 1], d % 2 ? P.ember : P.cold);
+    return tile(dayRewardArt(d), d % 2 ? P.ember : P.cold);
   }
   const make = scenes[key];
   if (!make) throw new Error(`no scene for ${key}`);

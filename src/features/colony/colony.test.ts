@@ -87,7 +87,7 @@ describe('recruiting', () => {
     const h = founded();
     h.colony.recruitColonist();
     expect(h.toasts.map((t) => [t.title, t.message, t.kind])).toEqual([
-      ['Recrutement indisponible', 'Attends encore 1 jour(s).', 'warning'],
+      ['Recrutement indisponible', 'Attends encore 1 jour.', 'warning'],
     ]);
     expect(h.calls).toEqual([]);
     h.colony.processColonyDay();
@@ -243,7 +243,7 @@ describe('upgrades', () => {
     });
     expect(h.toasts.at(-1)).toMatchObject({
       title: 'Amélioration',
-      message: 'Murs renforcés amélioré.',
+      message: 'Murs renforcés améliorés.',
       kind: 'success',
     });
     h.toasts.length = 0;

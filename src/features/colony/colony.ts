@@ -2,6 +2,7 @@
 // operation that changes the colony recomputes its figures, writes the journal, raises its notice,
 // checks objectives, then saves and redraws; a refusal changes nothing and saves nothing. Each answers
 // whether it was carried out.
+import { agree, daysText } from '../../core/french';
 import type { RandomInt } from '../../core/rules';
 import type { AddLog, Colonist, ColonyState, Cost, RunState, Toast } from '../../core/types';
 import { finiteOrZero, isRecord } from '../../core/values';
@@ -15,7 +16,13 @@ import {
 import { colonyRecruitPool, FOUNDER_COUNT, type RecruitTemplate } from './recruits';
 import { colonRoles, getRarityLabel, getRoleLabel, isColonRole, roleDefs } from './roles';
 import type { ColonRole } from '../../core/types';
-import { colonyFoundingCost, colonyUpgradeDefs, MAX_UPGRADE_LEVEL, recruitCost } from './upgrades';
+import {
+  colonyFoundingCost,
+  colonyUpgradeDefs,
+  MAX_UPGRADE_LEVEL,
+  recruitCost,
+  upgradeGender,
+} from './upgrades';
 
 export const RECRUIT_NOTICE_MS = 3200;
 const TAG = 'Colonie';
@@ -85,7 +92,7 @@ export function createColonyModule(deps: ColonyDeps) {
     }
     const cooldown = finiteOrZero(c.recruitCooldown);
     if (cooldown > 0) {
-      toast('Recrutement indisponible', `Attends encore ${cooldown} jour(s).`, 'warning');
+      toast('Recrutement indisponible', `Attends encore ${daysText(cooldown)}.`, 'warning');
       return false;
     }
     const taken = new Set(list.map((col) => col.name));
@@ -139,7 +146,7 @@ export function createColonyModule(deps: ColonyDeps) {
     state.stats.colonyUpgrades = finiteOrZero(state.stats.colonyUpgrades) + 1;
     updateColonyDerivedStats();
     addLog('Amélioration colonie', `${def.name} passe au niveau ${level + 1}.`, TAG);
-    toast('Amélioration', `${def.name} amélioré.`, 'success');
+    toast('Amélioration', `${def.name} ${agree(upgradeGender(def.id), 'amélioré')}.`, 'success');
     finish();
     return true;
   }

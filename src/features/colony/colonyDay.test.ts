@@ -38,7 +38,7 @@ describe('the colony day', () => {
     expect(h.state.colony.morale).toBeCloseTo(61, 10);
     expect(h.state.colony.recruitCooldown).toBe(0);
     expect(h.state.log.map((e) => [e.title, e.text, e.tag])).toEqual([
-      ['Repos des colons', '1 colon(s) récupèrent. Santé +6, moral +6, fatigue -10 au total.', 'Colonie'],
+      ['Repos des colons', '1 colon récupère. Santé +6, moral +6, fatigue -10 au total.', 'Colonie'],
       ['Pénurie', 'La colonie manque de nourriture. Le moral et la santé chutent.', 'Colonie'],
     ]);
     expect(h.toasts).toEqual([
@@ -98,7 +98,7 @@ describe('the colony day', () => {
     const h = makeColony({ colonists: [colonist({ role: 'rest', health: 100, morale: 70, fatigue: 20 })] });
     h.colony.processColonyDay();
     expect(h.state.colony.colonists[0].health).toBe(100);
-    expect(h.state.log[0].text).toBe('1 colon(s) récupèrent. Santé +6, moral +6, fatigue -10 au total.');
+    expect(h.state.log[0].text).toBe('1 colon récupère. Santé +6, moral +6, fatigue -10 au total.');
   });
 
   it('does nothing before the colony is founded', () => {

@@ -1,5 +1,6 @@
 // The colony's day inside the day rollover: production into the one inventory, needs and shortages,
 // rest and work, the scouts' search. Every step reads the figures the step before it left.
+import { countOf, resourceAmount } from '../../core/french';
 import type { RandomInt } from '../../core/rules';
 import { addStock, changeGauge, shiftBounded, stockOf } from '../../core/rules';
 import type { AddLog, Colonist, RunState, Toast } from '../../core/types';
@@ -62,21 +63,15 @@ export interface ColonyDayDeps {
   checkObjectives: () => void;
 }
 
-const lootWords = {
-  food: 'nourriture',
-  water: 'eau',
-  materials: 'matériaux',
-  bandage: 'bandage',
-  ammo: 'munition',
-};
+type ScoutFind = 'food' | 'water' | 'materials' | 'bandage' | 'ammo';
 
 /** The scouts' search with power P: a chance of min(85, 3P) in 100, and danger lowered from P 10 on. */
 export function processColonyScavenging(deps: ColonyDayDeps, power: number): void {
   const { state, randomInt } = deps;
   const P = finiteOrZero(power);
   if (P <= 0) return;
-  const found: [keyof typeof lootWords, number][] = [];
-  const gain = (key: keyof typeof lootWords, amount: number) => {
+  const found: [ScoutFind, number][] = [];
+  const gain = (key: ScoutFind, amount: number) => {
     if (amount <= 0) return;
     addStock(state.inventory, key, amount);
     found.push([key, amount]);
@@ -92,7 +87,7 @@ export function processColonyScavenging(deps: ColonyDayDeps, power: number): voi
   }
   if (P >= 10) changeGauge(state, 'danger', -Math.min(4, Math.floor(P / 10)));
   if (found.length) {
-    const loot = found.map(([key, n]) => `${n} ${lootWords[key]}`).join(', ');
+    const loot = found.map(([key, n]) => resourceAmount(key, n)).join(', ');
     deps.addLog('Reconnaissance de terrain', `Les éclaireurs de la colonie ramènent ${loot}.`, TAG);
   }
 }
@@ -151,7 +146,7 @@ export function processColonyDay(deps: ColonyDayDeps): void {
   if (rested.count) {
     addLog(
       'Repos des colons',
-      `${rested.count} colon(s) récupèrent. Santé +${rested.health}, moral +${rested.morale}, fatigue -${rested.fatigue} au total.`,
+      `${countOf(rested.count, 'colon')} ${rested.count >= 2 ? 'récupèrent' : 'récupère'}. Santé +${rested.health}, moral +${rested.morale}, fatigue -${rested.fatigue} au total.`,
       TAG,
     );
   }

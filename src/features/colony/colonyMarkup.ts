@@ -1,5 +1,6 @@
 // Markup of the colony section: the founding gate, the overview cards, the role strip, the upgrade
 // cards and the colonist cards. Pure: each takes what it shows and returns escaped markup.
+import { resourceAmount } from '../../core/french';
 import { colonyRecruitPool } from './recruits';
 import type { Colonist, ColonyState, Cost } from '../../core/types';
 import { finiteOrZero, isRecord } from '../../core/values';
@@ -28,13 +29,27 @@ const shortRoleNames: Readonly<Record<string, string>> = {
   rest: 'Repos',
 };
 
-export function costMarkup(cost: Cost, icons: ColonyIcons): SafeHtml {
-  return html`${Object.entries(cost).map(
-    ([key, amount]) =>
-      html`<span class="colony-cost-item"
-        >${icons.renderResourceIcon(key, 'icon-inline')} ${finiteOrZero(amount)}</span
-      >`,
-  )}`;
+type Stocks = Readonly<Record<string, unknown>>;
+
+const stockOf = (stocks: Stocks, key: string) =>
+  Object.prototype.hasOwnProperty.call(stocks, key) ? finiteOrZero(stocks[key]) : 0;
+
+/** The entries of a cost that the stocks do not cover, with what is missing of each. */
+export function missingOf(cost: Cost, stocks: Stocks): [string, number][] {
+  return Object.entries(cost)
+    .map(([key, amount]): [string, number] => [key, finiteOrZero(amount) - stockOf(stocks, key)])
+    .filter(([, short]) => short > 0);
+}
+
+/** Each entry as picture, amount and word; the entries the stocks do not cover are marked. */
+export function costMarkup(cost: Cost, icons: ColonyIcons, stocks: Stocks): SafeHtml {
+  return html`${Object.entries(cost).map(([key, raw]) => {
+    const amount = finiteOrZero(raw);
+    const short = stockOf(stocks, key) < amount;
+    return html`<span class="colony-cost-item${short ? ' cost-missing' : ''}"
+      >${icons.renderResourceIcon(key, 'icon-inline')} ${resourceAmount(key, amount)}</span
+    >`;
+  })}`;
 }
 
 export interface GateView {
@@ -42,10 +57,14 @@ export interface GateView {
   day: number;
   unlockDay: number;
   foundingCost: Cost;
+  stocks: Stocks;
 }
 
 export function renderGateMarkup(v: GateView, icons: ColonyIcons): SafeHtml {
-  const [title, text, cardTitle, cardLine, buttonLine] = v.unlocked
+  const missing = missingOf(v.foundingCost, v.stocks);
+  // The day has come but the stocks fall short: say what is missing rather than that all is ready.
+  const ready = v.unlocked && missing.length === 0;
+  const [title, text, cardTitle, cardLine, buttonLine] = ready
     ? [
         'Fonder une vraie colonie',
         'Après 30 jours, l’abri peut devenir une base durable. Les mêmes ressources que ton inventaire servent à nourrir, défendre et développer la colonie.',
@@ -53,25 +72,33 @@ export function renderGateMarkup(v: GateView, icons: ColonyIcons): SafeHtml {
         'Nouveaux colons, bâtiments coloniaux, défense avancée.',
         'Passer de l’abri à une communauté organisée',
       ]
-    : [
-        'La colonie n’est pas encore disponible',
-        'Tiens encore quelques jours. Une fois le cap des 30 jours passé, tu pourras transformer ton abri en une vraie communauté de survivants.',
-        `Jour ${v.day} / ${v.unlockDay}`,
-        'Survis encore pour débloquer cette étape.',
-        'Encore quelques jours de survie',
-      ];
-  return html`<div class="colony-gate${v.unlocked ? ' is-ready' : ''}">
+    : v.unlocked
+      ? [
+          'Fonder une vraie colonie',
+          'Après 30 jours, l’abri peut devenir une base durable. Les mêmes ressources que ton inventaire servent à nourrir, défendre et développer la colonie.',
+          'Ressources insuffisantes',
+          `Il manque ${missing.map(([key, n]) => resourceAmount(key, n)).join(', ')}.`,
+          'Rassemble d’abord les ressources demandées',
+        ]
+      : [
+          'La colonie n’est pas encore disponible',
+          'Tiens encore quelques jours. Une fois le cap des 30 jours passé, tu pourras transformer ton abri en une vraie communauté de survivants.',
+          `Jour ${v.day} / ${v.unlockDay}`,
+          'Survis encore pour débloquer cette étape.',
+          'Encore quelques jours de survie',
+        ];
+  return html`<div class="colony-gate${ready ? ' is-ready' : ''}">
     <span class="eyebrow">Phase 2</span>
     <h3 class="colony-gate-title">${title}</h3>
     <p>${text}</p>
-    <div class="colony-cost">${costMarkup(v.foundingCost, icons)}</div>
+    <div class="colony-cost">${costMarkup(v.foundingCost, icons, v.stocks)}</div>
     <div class="colony-gate-card"><strong>${cardTitle}</strong><small>${cardLine}</small></div>
     <button
       type="button"
       id="foundColonyBtn"
-      class="btn ${v.unlocked ? 'btn-primary' : 'btn-plain'}"
+      class="btn ${ready ? 'btn-primary' : 'btn-plain'}"
       data-colony-action="found"
-      ${v.unlocked ? '' : html` disabled`}
+      ${ready ? '' : html` disabled`}
     >
       <strong>Fonder la colonie</strong><small>${buttonLine}</small>
     </button>
@@ -93,6 +120,17 @@ const infoCard = (label: string, value: string, line?: string) =>
   html`<div class="info-card">
     <span>${label}</span><strong>${value}</strong>${line ? html`<small>${line}</small>` : ''}
   </div>`;
+
+/**
+ * The colony's state badge: its morale, unless food or water runs at a loss. A loss caps it at
+ * "Sous tension", and a loss the stock cannot cover tomorrow makes it "Fragile".
+ */
+export function colonyStateLabel(morale: number, net: ColonyNet, stocks: Stocks): string {
+  const losses = (['food', 'water'] as const).filter((key) => net[key] < 0);
+  if (losses.some((key) => stockOf(stocks, key) + net[key] < 0)) return 'Fragile';
+  const byMorale = morale >= 70 ? 'Stable' : morale >= 45 ? 'Sous tension' : 'Fragile';
+  return losses.length && byMorale === 'Stable' ? 'Sous tension' : byMorale;
+}
 
 export function renderOverviewGridMarkup(colony: ColonyState, net: ColonyNet): SafeHtml {
   const morale = `${roundHalfUp(finiteOrZero(colony.morale))}%`;
@@ -120,7 +158,12 @@ export function renderRoleStripMarkup(colonists: readonly Colonist[], icons: Col
   })}`;
 }
 
-export function renderUpgradeCardMarkup(def: ColonyUpgradeDef, level: number, icons: ColonyIcons): SafeHtml {
+export function renderUpgradeCardMarkup(
+  def: ColonyUpgradeDef,
+  level: number,
+  icons: ColonyIcons,
+  stocks: Stocks,
+): SafeHtml {
   const max = level >= MAX_UPGRADE_LEVEL;
   const next = max ? undefined : def.levels[level];
   return html`<article class="card colony-upgrade-card${max ? ' is-max' : ''}" data-upgrade="${def.id}">
@@ -130,7 +173,7 @@ export function renderUpgradeCardMarkup(def: ColonyUpgradeDef, level: number, ic
     </header>
     <p>${def.desc}</p>
     <p class="colony-upgrade-next">${next ? next.bonus : 'Cette amélioration est au niveau maximum.'}</p>
-    <div class="colony-cost">${next ? costMarkup(next.cost, icons) : 'Maximum atteint'}</div>
+    <div class="colony-cost">${next ? costMarkup(next.cost, icons, stocks) : 'Maximum atteint'}</div>
     <button
       type="button"
       class="btn ${max ? 'btn-plain' : 'btn-primary'}"

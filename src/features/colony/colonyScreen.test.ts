@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderGameLayout } from '../../ui/shell/gameLayout';
 import { sectionIcons } from '../../ui/sections/icons';
+import { colonyStateLabel, type ColonyNet } from './colonyMarkup';
 import { mountKit } from '../../ui/testKit';
 import { createColonyScreen } from './colonyScreen';
 import { colonist, makeColony, type Harness } from './fixture';
@@ -29,7 +30,7 @@ describe('the founding gate', () => {
     [29, 'Disponible au jour 30', 'Abri', 'Jour 29 / 30', true],
     [
       30,
-      'Votre groupe peut désormais s’étendre et fonder une colonie.',
+      'Ton groupe peut désormais s’étendre et fonder une colonie.',
       'Transition',
       'Tout est prêt pour la phase colonie.',
       false,
@@ -44,18 +45,45 @@ describe('the founding gate', () => {
     expect(hidden('colonyOverviewSection')).toBe(false);
     expect(hidden('colonyColonistsSection') || hidden('colonyUpgradesSection')).toBe(true);
     expect(text('colonyOverviewGrid')).toBe('');
-    // The cost, in table order, one picture and amount each.
+    // The cost, in table order, one picture, amount and word each.
     const cost = [...document.querySelectorAll('#colonyPanel .colony-cost-item')].map((el) => [
       el.querySelector('img')?.getAttribute('alt'),
       el.textContent?.trim(),
     ]);
     expect(cost).toEqual([
-      ['Matériaux', '12'],
-      ['Nourriture', '8'],
-      ['Eau', '8'],
-      ['Munitions', '2'],
-      ['Carburant', '5'],
+      ['Matériaux', '12 matériaux'],
+      ['Nourriture', '8 nourriture'],
+      ['Eau', '8 eau'],
+      ['Munitions', '2 munitions'],
+      ['Carburant', '5 carburant'],
     ]);
+    expect(document.querySelectorAll('#colonyPanel .cost-missing')).toHaveLength(0);
+  });
+
+  it('on day 30 without the stocks, says what is missing and offers no founding', () => {
+    const h = makeColony({
+      day: 30,
+      edit: (s) => Object.assign(s.inventory, { materials: 11, water: 7 }),
+    });
+    const screen = mount(h);
+    expect(text('colonyPanel')).not.toContain('Tout est prêt');
+    const card = document.querySelector('#colonyPanel .colony-gate-card')!;
+    expect([card.querySelector('strong')?.textContent, card.querySelector('small')?.textContent]).toEqual([
+      'Ressources insuffisantes',
+      'Il manque 1 matériau, 1 eau.',
+    ]);
+    const missing = [...document.querySelectorAll('#colonyPanel .cost-missing')].map((el) =>
+      el.textContent?.trim(),
+    );
+    expect(missing).toEqual(['12 matériaux', '8 eau']);
+    const button = $('foundColonyBtn') as HTMLButtonElement;
+    expect([button.disabled, button.classList.contains('btn-primary')]).toEqual([true, false]);
+    expect(button.querySelector('small')?.textContent).toBe('Rassemble d’abord les ressources demandées');
+    // Once the stocks are there, the gate is ready again.
+    Object.assign(h.state.inventory, { materials: 12, water: 8 });
+    screen.renderColony();
+    expect(text('colonyPanel')).toContain('Tout est prêt pour la phase colonie.');
+    expect(($('foundColonyBtn') as HTMLButtonElement).disabled).toBe(false);
   });
 });
 
@@ -111,7 +139,8 @@ describe('the founded colony', () => {
       'Nourriture nette -2/j Brut +0 • Conso 2',
       'Eau nette +1/j Brut +2 • Conso 1',
     ]);
-    expect(text('colonyStateBadge')).toBe('Stable');
+    // Good morale, but food runs at a loss of 2 a day.
+    expect(text('colonyStateBadge')).toBe('Sous tension');
     // A weak guard: the card's estimate is +1 while the colony's defence counts the rules' 3.
     expect(text('colonyColonistsGrid')).toContain('Renforce la défense de la colonie d’environ +2.');
     h.state.colony.colonists[0].skills.defense = 1;
@@ -188,5 +217,44 @@ describe('the founded colony', () => {
     expect((card.textContent ?? '').replace(/\s+/g, ' ')).toContain('0 ans • Survivant • Aucun trait');
     expect(card.querySelector('.colonist-status')?.textContent).toBe('Disponible');
     expect(card.querySelector('.colonist-avatar')?.getAttribute('alt')).toBe('Survivant');
+  });
+});
+
+describe('the colony’s state badge', () => {
+  const net = (food: number, water: number): ColonyNet => ({
+    count: 3,
+    capacity: 4,
+    foodNeed: 0,
+    waterNeed: 0,
+    food,
+    water,
+    medicine: 0,
+  });
+  it.each([
+    ['good morale, nothing lost', 80, net(0, 1), { food: 0, water: 0 }, 'Stable'],
+    ['good morale, losing 3 water with 5 in stock', 80, net(1, -3), { food: 9, water: 5 }, 'Sous tension'],
+    ['good morale, losing 3 water with 2 in stock', 80, net(1, -3), { food: 9, water: 2 }, 'Fragile'],
+    ['middling morale, nothing lost', 50, net(0, 0), {}, 'Sous tension'],
+    ['low morale, nothing lost', 30, net(2, 2), {}, 'Fragile'],
+    ['a damaged stock counts as none', 80, net(-1, 0), { food: 'x' }, 'Fragile'],
+  ])('%s → %s', (_name, morale, figures, stocks, label) =>
+    expect(colonyStateLabel(morale, figures, stocks)).toBe(label),
+  );
+});
+
+describe('the upgrade cards', () => {
+  it('mark the entries the stocks do not cover', () => {
+    const h = makeColony();
+    const screen = mount(h);
+    tap('#foundColonyBtn');
+    h.state.inventory.ammo = 0;
+    screen.renderColony();
+    // Walls level 2 asks for 10 materials and 2 ammunition: the ammunition is gone, the materials are there.
+    const walls = document.querySelector('[data-upgrade="walls"]')!;
+    const items = [...walls.querySelectorAll('.colony-cost-item')];
+    expect(items.map((el) => [el.textContent?.trim(), el.classList.contains('cost-missing')])).toEqual([
+      ['10 matériaux', false],
+      ['2 munitions', true],
+    ]);
   });
 });

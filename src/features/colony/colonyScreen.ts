@@ -1,6 +1,7 @@
 // The colony section of the shelter page: the founding gate, then the colony's dashboard with its
 // three tabs, registered with the screen kit (drawn when the colony record changed, only while the
 // accordion is open); taps are read from data attributes by one listener per container.
+import { countOf } from '../../core/french';
 import type { Colonist, RunState } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
 import { leaves, type ScreenKit } from '../../ui/kit';
@@ -11,6 +12,7 @@ import {
   renderOverviewGridMarkup,
   renderRoleStripMarkup,
   renderUpgradeCardMarkup,
+  colonyStateLabel,
   signed,
   type ColonyIcons,
   type ColonyNet,
@@ -95,7 +97,13 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     write(
       $('colonyPanel'),
       renderGateMarkup(
-        { unlocked: day >= unlockDay, day, unlockDay, foundingCost: colonyFoundingCost },
+        {
+          unlocked: day >= unlockDay,
+          day,
+          unlockDay,
+          foundingCost: colonyFoundingCost,
+          stocks: state.inventory,
+        },
         icons,
       ),
     );
@@ -115,15 +123,17 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     setText('colonyDefenseValue', String(finiteOrZero(colony.defense)));
     setText('colonyProductionValue', signed(net.food + net.water + net.medicine));
     setText('colonyMoraleValue', `${morale}%`);
-    setText('colonyStateBadge', morale >= 70 ? 'Stable' : morale >= 45 ? 'Sous tension' : 'Fragile');
+    setText('colonyStateBadge', colonyStateLabel(morale, net, state.inventory));
     write($('colonyOverviewGrid'), renderOverviewGridMarkup(colony, net));
     write($('colonyRoleStrip'), renderRoleStripMarkup(list, icons));
 
     const open = colonyUpgradeDefs.filter((d) => finiteOrZero(colony.upgrades?.[d.id]) < MAX_UPGRADE_LEVEL);
-    setText('colonyUpgradeCount', `${open.length} disponible${open.length > 1 ? 's' : ''}`);
+    setText('colonyUpgradeCount', countOf(open.length, 'disponible'));
     write(
       $('colonyUpgradesGrid'),
-      html`${colonyUpgradeDefs.map((d) => renderUpgradeCardMarkup(d, finiteOrZero(colony.upgrades?.[d.id]), icons))}`,
+      html`${colonyUpgradeDefs.map((d) =>
+        renderUpgradeCardMarkup(d, finiteOrZero(colony.upgrades?.[d.id]), icons, state.inventory),
+      )}`,
     );
     write($('colonyColonistsGrid'), renderColonistsGridMarkup(list, icons));
     write(
@@ -145,7 +155,7 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
         const unlockDay = finiteOrZero(state.colony.unlockDay);
         return void write(
           el,
-          html`${unlocked() ? 'Votre groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
+          html`${unlocked() ? 'Ton groupe peut désormais s’étendre et fonder une colonie.' : `Disponible au jour ${unlockDay}`}`,
         );
       }
       const net = netFigures();

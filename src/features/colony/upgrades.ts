@@ -1,5 +1,6 @@
 // The seven colony upgrades, five levels each. Captions are screen texts only: the rules take each
 // upgrade's effect from its level (see getColonyUpgradeBonus).
+import type { Gender } from '../../core/french';
 import type { ColonyUpgrades, Cost } from '../../core/types';
 
 export type ColonyUpgradeId = keyof ColonyUpgrades;
@@ -111,3 +112,13 @@ export const colonyUpgradeDefs: readonly ColonyUpgradeDef[] = [
 /** In the order the founding gate lists them. */
 export const colonyFoundingCost: Readonly<Cost> = { materials: 12, food: 8, water: 8, ammo: 2, fuel: 5 };
 export const recruitCost: Readonly<Cost> = { food: 2, water: 2 };
+
+// Names that are not masculine singular, so that the notice agrees ("Infirmerie améliorée.").
+const upgradeGenders: Readonly<Partial<Record<ColonyUpgradeId, Gender>>> = {
+  walls: 'mp',
+  clinic: 'f',
+  waterStation: 'f',
+  tower: 'f',
+};
+
+export const upgradeGender = (id: ColonyUpgradeId): Gender => upgradeGenders[id] ?? 'm';

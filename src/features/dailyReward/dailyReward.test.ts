@@ -137,13 +137,13 @@ describe('what a claim gives', () => {
     const before = { ...d.state.inventory };
     d.calls.length = 0;
     const result = claimOn(d, local(2026, 6, 2));
-    expect(result).toMatchObject({ ok: true, claimedDay: 2, rewardText: 'materials +3, badges +1' });
+    expect(result).toMatchObject({ ok: true, claimedDay: 2, rewardText: '3 matériaux, 1 badge' });
     expect(d.state.inventory).toEqual({ ...before, materials: before.materials + 3 });
     expect(d.profile).toEqual({ badges: 1, fragments: 0 });
     expect(d.calls).toEqual(['saveProfile', 'save']);
     expect(d.state.log[0]).toMatchObject({
       title: 'Récompense quotidienne',
-      text: 'Récompense journalière jour 2 récupérée : materials +3, badges +1.',
+      text: 'Récompense journalière jour 2 récupérée : 3 matériaux, 1 badge.',
       tag: 'Bonus',
     });
   });
@@ -163,7 +163,7 @@ describe('what a claim gives', () => {
     expect(gained).toEqual({ food: 12, water: 12, bandage: 0, medicine: 4, ammo: 8, materials: 10, fuel: 0 });
     expect(d.profile).toEqual({ badges: 6, fragments: 2 });
     expect(d.state.log[0].text).toBe(
-      'Cadeau hebdomadaire récupéré : food +12, water +12, ammo +8, medicine +4, materials +10, badges +6, fragments +2.',
+      'Cadeau hebdomadaire récupéré : 12 nourriture, 12 eau, 8 munitions, 4 médicaments, 10 matériaux, 6 badges, 2 fragments.',
     );
     expect(d.stored()).toMatchObject({
       streak: 7,

@@ -1,5 +1,6 @@
 // The seven-day login calendar: which day the window offers, which day a claim gives, and the claim.
 // The daily-login record belongs to the device, not to the run; it is read afresh at every question.
+import { badgesText, fragmentsText, resourceAmount } from '../../core/french';
 import { addStock } from '../../core/rules';
 import type { DailyLoginRecord } from '../../core/storage';
 import type { AddLog, RunState, SurvivorProfile } from '../../core/types';
@@ -102,7 +103,7 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
     for (const [key, amount] of Object.entries(row.rewards)) {
       if (!isFiniteNumber(amount)) continue;
       if (Object.hasOwn(state.inventory, key)) addStock(state.inventory, key, amount * times);
-      parts.push(`${key} +${amount * times}`);
+      parts.push(resourceAmount(key, amount * times));
     }
     if (row.profileRewards) {
       const wallet = profile as Record<string, number>;
@@ -110,7 +111,7 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
         const amount = row.profileRewards[key];
         if (!isFiniteNumber(amount)) continue;
         addStock(wallet, key, amount * times);
-        parts.push(`${key} +${amount * times}`);
+        parts.push(key === 'badges' ? badgesText(amount * times) : fragmentsText(amount * times));
       }
       deps.saveProfile();
     }

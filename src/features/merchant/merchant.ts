@@ -1,5 +1,6 @@
 // The travelling merchant: its visits, the day's market, prices and barter. Trading spends no time
 // and never asks for an objectives check; the visit calendar moves only at the new day.
+import { resourceAmount } from '../../core/french';
 import { addStock, stockOf, type Pick, type RandomInt } from '../../core/rules';
 import type { AddLog, MerchantProfileKey, RunState, Toast } from '../../core/types';
 import { isFiniteNumber } from '../../core/values';
@@ -163,10 +164,10 @@ export function createMerchantModule(deps: MerchantDeps) {
     addStock(state.inventory, want, quote.receiveAmount);
     deps.addLog(
       'Troc marchand',
-      `Tu échanges ${quote.cost} ${label(give)} contre ${quote.receiveAmount} ${label(want)}.`,
+      `Tu échanges ${resourceAmount(give, quote.cost)} contre ${resourceAmount(want, quote.receiveAmount)}.`,
       'Marchand',
     );
-    toast('Troc validé', `+${quote.receiveAmount} ${label(want)}.`, 'success');
+    toast('Troc validé', `+${resourceAmount(want, quote.receiveAmount)}.`, 'success');
     deps.save();
     return true;
   }

@@ -1,5 +1,6 @@
 // Markup of the merchant section and its quick-access banner. Pure: every value comes in, every value
 // interpolated is escaped (profile texts and resource keys may come from a hand-edited save).
+import { resourceAmount, resourceWord } from '../../core/french';
 import { html, type SafeHtml } from '../../ui/html';
 import type { MerchantTradeQuote } from './merchant';
 import type { MerchantProfile } from './merchantDefs';
@@ -58,10 +59,12 @@ function priceCard(row: MerchantRow, icon: Icon): SafeHtml {
     </div>
     <div class="merchant-price-chips">
       <span class="merchant-chip"
-        ><strong>Acheter ${row.buy}</strong><small>Coût pour obtenir 1 ${row.label}</small></span
+        ><strong>Acheter ${row.buy}</strong
+        ><small>Coût pour obtenir ${resourceAmount(row.key, 1)}</small></span
       >
       <span class="merchant-chip"
-        ><strong>Revendre ${row.sell}</strong><small>Valeur obtenue si tu revends 1 ${row.label}</small></span
+        ><strong>Revendre ${row.sell}</strong
+        ><small>Valeur obtenue si tu revends ${resourceAmount(row.key, 1)}</small></span
       >
     </div>
   </article>`;
@@ -165,9 +168,9 @@ export function renderMerchantQuoteMarkup(
       <p>Choisis deux ressources différentes et une quantité suffisante pour recevoir au moins 1 unité.</p>`;
   return html`<strong>Troc actuel</strong>
     <p>
-      Vendre ${quote.cost} ${icon(sides.give, 'icon-inline')} ${sides.giveLabel} pour recevoir
-      ${quote.receiveAmount} ${icon(sides.want, 'icon-inline')} ${sides.wantLabel}. Valeur utilisée :
-      ${quote.totalGiveValue}.
+      Vendre ${quote.cost} ${icon(sides.give, 'icon-inline')} ${resourceWord(sides.give, quote.cost)} pour
+      recevoir ${quote.receiveAmount} ${icon(sides.want, 'icon-inline')}
+      ${resourceWord(sides.want, quote.receiveAmount)}. Valeur utilisée : ${quote.totalGiveValue}.
     </p>`;
 }
 

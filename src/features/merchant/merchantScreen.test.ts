@@ -129,7 +129,7 @@ describe('merchant section while a merchant is here', () => {
     expect(t.tradeBtn().disabled).toBe(true);
     t.type('5');
     expect(t.text('merchantQuote')).toBe(
-      'Troc actuel Vendre 5 nourriture pour recevoir 2 munition. Valeur utilisée : 10.',
+      'Troc actuel Vendre 5 nourriture pour recevoir 2 munitions. Valeur utilisée : 10.',
     );
     expect(t.tradeBtn().disabled).toBe(false);
     t.choose('merchantGiveSelect', 'ammo'); // the same on both sides: the wanted list moves to food
@@ -147,6 +147,20 @@ describe('merchant section while a merchant is here', () => {
     t.type(typed);
     expect(t.qty().value).toBe(shown);
     expect(t.qty().max).toBe(shown);
+  });
+
+  it.each([
+    ['0', '1'],
+    ['2.5', '2'],
+    ['-4', '1'],
+    ['abc', '1'],
+    ['50', '12'],
+  ])('once typed, %j shows as %j, the quantity the quote uses', (typed, shown) => {
+    const t = setup(honestToday);
+    t.qty().value = typed;
+    t.qty().dispatchEvent(new Event('change', { bubbles: true }));
+    expect(t.qty().value).toBe(shown);
+    expect(t.text('merchantQuote')).toContain(`Vendre ${shown} nourriture`);
   });
 
   it('trades what is chosen, and refuses a resource not held with a notice (its value covers one unit)', () => {

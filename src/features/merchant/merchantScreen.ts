@@ -184,6 +184,12 @@ export function createMerchantScreen(deps: MerchantScreenDeps) {
 
   function onPanelEdit(event: Event): void {
     const id = (event.target as Element | null)?.id;
+    // Once typed, the field shows the whole quantity the quote and the trade use ("0" is 1, "2.5" is 2).
+    const qty = field<HTMLInputElement>('merchantGiveQty');
+    if (event.type === 'change' && id === 'merchantGiveQty' && qty) {
+      const whole = String(wholeQuantity(qty.value));
+      if (qty.value !== whole) qty.value = whole;
+    }
     if (id === 'merchantGiveSelect' || id === 'merchantReceiveSelect' || id === 'merchantGiveQty')
       updateQuote();
   }

@@ -154,7 +154,7 @@ describe('checking', () => {
     expect(state.log).toEqual([
       {
         title: 'Objectif terminé',
-        text: 'Tenir 15 jours terminé. Récompense en attente : 3 nourritures • 3 eaux • 1 badge.',
+        text: 'Tenir 15 jours terminé. Récompense en attente : 3 nourriture • 3 eau • 1 badge.',
         tag: 'Objectifs',
         time: 'Jour 15 • Matin',
       },
@@ -279,13 +279,13 @@ describe('claiming', () => {
     expect(counts).toEqual({ save: saves + 1, saveProfile: 1 });
     expect(notices.at(-1)).toEqual({
       title: 'Récompense récupérée',
-      message: '3 nourritures • 3 eaux • 1 badge',
+      message: '3 nourriture • 3 eau • 1 badge',
       kind: 'success',
       duration: 3200,
     });
     expect(state.log[0]).toMatchObject({
       title: 'Récompense récupérée',
-      text: 'Tenir 15 jours : 3 nourritures • 3 eaux • 1 badge.',
+      text: 'Tenir 15 jours : 3 nourriture • 3 eau • 1 badge.',
       tag: 'Objectifs',
     });
     const view = tracker.getObjectives().find((o) => o.id === 'survive_15')!;
@@ -299,7 +299,7 @@ describe('claiming', () => {
     expect(tracker.claimObjectiveReward('survive_30')).toBe(true);
     expect(profile.badges).toBe(2);
     expect(state.meta!.crates).toEqual({ provisions: 1, rare: 0, mechanic: 0 });
-    expect(state.log[0].text).toBe('Survivant aguerri : 2 badges •  Caisse provisions.');
+    expect(state.log[0].text).toBe('Survivant aguerri : 2 badges • Caisse provisions.');
   });
 
   it('counts claimed fragments as found, which finishes the first-fragment goal at the next check', () => {
@@ -379,14 +379,14 @@ describe('crates', () => {
     expect(notices).toEqual([
       {
         title: 'Caisse ouverte',
-        message: '4 nourritures, 2 eaux, 1 matériau',
+        message: '4 nourriture, 2 eau, 1 matériau',
         kind: 'success',
         duration: 3200,
       },
     ]);
     expect(state.log[0]).toMatchObject({
       title: 'Caisse ouverte',
-      text: 'Caisse provisions ouverte : 4 nourritures, 2 eaux, 1 matériau.',
+      text: 'Caisse provisions ouverte : 4 nourriture, 2 eau, 1 matériau.',
       tag: 'Objectifs',
     });
     expect(counts.save).toBe(1);
@@ -398,12 +398,18 @@ describe('crates', () => {
     state.inventory.ammo = 3;
     expect(tracker.openCrate('mechanic')).toEqual({ fuel: 2, materials: 5, ammo: 0 });
     expect(state.inventory).toMatchObject({ fuel: 2, materials: 5, ammo: 3 });
-    expect(notices[0].message).toBe('2 carburants, 5 matériaux');
+    expect(notices[0].message).toBe('2 carburant, 5 matériaux');
   });
 
   it.each([
     ['an empty stock', 'rare', { rare: 0 }, ['Aucune caisse', 'Tu n’as pas de caisse rare.', 'warning']],
     ['a type never held', 'gold', {}, ['Aucune caisse', 'Tu n’as pas de caisse gold.', 'warning']],
+    [
+      'an empty mechanic stock',
+      'mechanic',
+      {},
+      ['Aucune caisse', 'Tu n’as pas de caisse mécanique.', 'warning'],
+    ],
     [
       'a type without contents',
       'gold',
@@ -425,20 +431,20 @@ describe('reward texts', () => {
     [{}, ''],
     [{ resources: { food: 1, water: 1 } }, '1 nourriture • 1 eau'],
     [{ resources: { materials: 1, medicine: 2, ammo: 1 } }, '1 matériau • 2 médicaments • 1 munition'],
-    [{ resources: { fuel: 20, bandage: 2 } }, '20 carburants • 2 bandages'],
+    [{ resources: { fuel: 20, bandage: 2 } }, '20 carburant • 2 bandages'],
     [{ resources: { gold: 3 } }, '3 gold'],
     [{ badges: 1, fragments: 1 }, '1 badge • 1 fragment'],
-    [{ badges: 3, fragments: 2, unlock: 'colony' }, '3 badges • 2 fragments •  Débloque colony'],
-    [{ crate: 'rare' }, ' Caisse rare'],
+    [{ badges: 3, fragments: 2, unlock: 'colony' }, '3 badges • 2 fragments • Débloque la colonie'],
+    [{ crate: 'rare' }, 'Caisse rare'],
   ])('%j gives "%s"', (rewards, text) => {
     expect(formatRewardsText(rewards as never)).toBe(text);
   });
 
   it('lists resources in their order, then badges, fragments and the crate', () => {
     expect(formatRewardsText(def('radio_crates_50').rewards)).toBe(
-      '5 nourritures • 5 eaux • 5 bandages • 5 carburants • 5 badges • 5 fragments •  Caisse mechanic',
+      '5 nourriture • 5 eau • 5 bandages • 5 carburant • 5 badges • 5 fragments • Caisse mécanique',
     );
-    expect(formatRewardsText(def('spend_20_badges').rewards)).toBe('6 matériaux • 3 nourritures • 1 badge');
+    expect(formatRewardsText(def('spend_20_badges').rewards)).toBe('6 matériaux • 3 nourriture • 1 badge');
   });
 });
 

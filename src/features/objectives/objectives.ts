@@ -6,7 +6,7 @@ import type { RandomInt } from '../../core/rules';
 import type { AddLog, RunState, SurvivorProfile, Toast } from '../../core/types';
 import { crateContentDefs, objectivesList, type ObjectiveDef, type ObjectiveRewards } from './objectivesList';
 import { ensureObjectiveFields } from './objectivesShape';
-import { formatRewardsText, resourceAmountText } from './rewardText';
+import { crateLabel, formatRewardsText, resourceAmountText } from './rewardText';
 
 export const OBJECTIVE_NOTICE_MS = 3200; // ms on screen for completions, claims and crates
 export const OBJECTIVES_TAG = 'Objectifs';
@@ -126,7 +126,7 @@ export function createObjectivesModule(deps: ObjectivesDeps) {
     const { crates } = fields();
     const stock = own(crates, type) ? crates[type] : 0;
     if (stock <= 0) {
-      deps.toast('Aucune caisse', `Tu n’as pas de caisse ${type}.`, 'warning');
+      deps.toast('Aucune caisse', `Tu n’as pas de ${crateLabel(type).toLowerCase()}.`, 'warning');
       return undefined;
     }
     const contents = own(crateContentDefs, type)
@@ -143,7 +143,7 @@ export function createObjectivesModule(deps: ObjectivesDeps) {
     crates[type] = stock - 1;
     const text = found.map(([key, n]) => resourceAmountText(key, n)).join(', ');
     deps.toast('Caisse ouverte', text, 'success', OBJECTIVE_NOTICE_MS);
-    deps.addLog('Caisse ouverte', `Caisse ${type} ouverte : ${text}.`, OBJECTIVES_TAG);
+    deps.addLog('Caisse ouverte', `${crateLabel(type)} ouverte : ${text}.`, OBJECTIVES_TAG);
     deps.save();
     return drawn;
   }

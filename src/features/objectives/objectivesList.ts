@@ -142,14 +142,3 @@ export const crateContentDefs: Readonly<Record<(typeof crateTypes)[number], Crat
     ['ammo', 0, 2],
   ],
 };
-
-/** Resource names in the tracker's texts: singular, then plural (for more than one). */
-export const resourceNames: Readonly<Record<ResourceKey, readonly [string, string]>> = {
-  food: ['nourriture', 'nourritures'],
-  water: ['eau', 'eaux'],
-  bandage: ['bandage', 'bandages'],
-  medicine: ['médicament', 'médicaments'],
-  ammo: ['munition', 'munitions'],
-  materials: ['matériau', 'matériaux'],
-  fuel: ['carburant', 'carburants'],
-};

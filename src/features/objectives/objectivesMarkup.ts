@@ -1,8 +1,11 @@
 // Markup of the challenges page: the summary, one folding group per type, one card per goal.
 import { html, type SafeHtml } from '../../ui/html';
+import { countOf, plural, resourceAmount } from '../../core/french';
 import type { ObjectiveRewards, ObjectiveType } from './objectivesList';
 import type { ObjectiveView } from './objectives';
-import { badgesText, fragmentsText } from './rewardText';
+import { badgesText, crateLabel, fragmentsText, unlockLabel } from './rewardText';
+
+export { crateLabel };
 
 /** Group labels, in the order groups are drawn; only these types are drawn. */
 export const objectiveGroupLabels: readonly (readonly [ObjectiveType, string])[] = [
@@ -21,22 +24,6 @@ export function groupLabel(type: string): string {
   return objectiveGroupLabels.find(([key]) => key === type)?.[1] ?? 'Objectif';
 }
 
-const crateNames: Readonly<Record<string, readonly [string, string]>> = {
-  provisions: ['Caisse provisions', 'Caisses provisions'],
-  rare: ['Caisse rare', 'Caisses rares'],
-  mechanic: ['Caisse mechanic', 'Caisses mechanic'],
-};
-
-/** "Caisse rare" for one (or none), "Caisses rares" for more. */
-export function crateLabel(type: string, count = 1): string {
-  const names = Object.prototype.hasOwnProperty.call(crateNames, type)
-    ? crateNames[type]
-    : ([`Caisse ${type}`, `Caisses ${type}`] as const);
-  return names[count > 1 ? 1 : 0];
-}
-
-const s = (n: number) => (n > 1 ? 's' : '');
-
 export interface ObjectiveIcons {
   renderResourceIcon: (key: string, className?: string) => SafeHtml;
   renderCurrencyIcon: (key: string, className?: string) => SafeHtml;
@@ -51,11 +38,11 @@ export interface ObjectivesPageView {
 }
 
 function rewardLine(rewards: ObjectiveRewards, view: ObjectivesPageView): SafeHtml {
-  const { icons, resourceLabels } = view;
+  const { icons } = view;
   const parts: SafeHtml[] = [];
   for (const [key, n] of Object.entries(rewards.resources ?? {})) {
-    const label = Object.prototype.hasOwnProperty.call(resourceLabels, key) ? resourceLabels[key] : key;
-    parts.push(html`${icons.renderResourceIcon(key, 'icon-inline')} ${n} ${label}`);
+    if (typeof n === 'number')
+      parts.push(html`${icons.renderResourceIcon(key, 'icon-inline')} ${resourceAmount(key, n)}`);
   }
   if (rewards.badges)
     parts.push(html`${icons.renderCurrencyIcon('badges', 'icon-inline')} ${badgesText(rewards.badges)}`);
@@ -63,8 +50,8 @@ function rewardLine(rewards: ObjectiveRewards, view: ObjectivesPageView): SafeHt
     parts.push(
       html`${icons.renderCurrencyIcon('fragments', 'icon-inline')} ${fragmentsText(rewards.fragments)}`,
     );
-  if (rewards.crate) parts.push(html`Caisse ${rewards.crate}`);
-  if (rewards.unlock) parts.push(html`${rewards.unlock}`);
+  if (rewards.crate) parts.push(html`${crateLabel(rewards.crate)}`);
+  if (rewards.unlock) parts.push(html`${unlockLabel(rewards.unlock)}`);
   if (!parts.length) return html`Aucune récompense`;
   return html`${parts.map((part, i) => html`${i ? ' • ' : ''}<span class="objective-reward-part">${part}</span>`)}`;
 }
@@ -82,7 +69,7 @@ function actionMarkup(o: ObjectiveView, stock: number): SafeHtml {
       data-open-crate="${crate}"
       data-guard
     >
-      <strong>Ouvrir la caisse</strong> <small>${stock} disponible${s(stock)}</small>
+      <strong>Ouvrir la caisse</strong> <small>${countOf(stock, 'disponible')}</small>
     </button>`;
   if (o.claimed && crate)
     return html`<p class="objective-note">Récompense récupérée • aucune caisse à ouvrir</p>`;
@@ -93,8 +80,9 @@ function actionMarkup(o: ObjectiveView, stock: number): SafeHtml {
 export function renderObjectiveCard(o: ObjectiveView, view: ObjectivesPageView): SafeHtml {
   const target = Math.max(1, o.target);
   const progress = Math.max(0, o.progress);
-  const shown = Math.min(progress, target);
-  const percent = Math.min(100, Math.round((progress / target) * 100));
+  // Completion is final: a goal reached once shows its target even when the number fell back since.
+  const shown = o.completed ? target : Math.min(progress, target);
+  const percent = o.completed ? 100 : Math.min(100, Math.round((progress / target) * 100));
   const state = o.pendingReward ? 'Récompense prête' : o.claimed ? 'Récupéré' : 'En cours';
   const marks = [o.completed && 'is-complete', o.pendingReward && 'is-pending', o.claimed && 'is-claimed']
     .filter(Boolean)
@@ -148,7 +136,7 @@ function groupMarkup(
       aria-controls="objectiveGroup-${type}"
     >
       <strong class="objective-group-label">${label}</strong>
-      <span class="objective-group-count">${done}/${list.length} terminé${s(done)}</span>
+      <span class="objective-group-count">${done}/${list.length} ${plural(done, 'terminé')}</span>
       <span class="objective-group-sign" aria-hidden="true">${open ? '−' : '+'}</span>
     </button>
     <div class="objective-group-list${open ? '' : ' hidden'}" id="objectiveGroup-${type}">
@@ -173,7 +161,7 @@ export function renderObjectivesPanel(view: ObjectivesPageView): SafeHtml {
         <p>Retrouve tous tes objectifs rangés par catégorie.</p>
       </div>
       <span class="badge objectives-pending${view.pending > 0 ? ' badge-loot' : ''}"
-        >${view.pending} récompense${s(view.pending)} en attente</span
+        >${countOf(view.pending, 'récompense')} en attente</span
       >
     </div>
     ${groups.map(([type, label, list], i) => groupMarkup(type, label, list, i === 0, view))}`;

@@ -151,7 +151,7 @@ describe('the challenges page', () => {
       'Eau',
       'Badge',
     ]);
-    expect(t.text(t.card('found_colony').querySelector('.objective-reward-line'))).toBe('3 badges • colony');
+    expect(t.text(t.card('found_colony').querySelector('.objective-reward-line'))).toBe('3 badges • Colonie');
     expect(t.text(t.card('radio_crates_5').querySelector('.objective-reward-line'))).toBe(
       '2 badges • 1 fragment',
     );
@@ -253,6 +253,30 @@ describe('the challenges page', () => {
     document.getElementById('objectivesContent')!.classList.remove('hidden');
     t.reveal();
     expect(t.text(t.panel.querySelector('.objectives-pending'))).toBe('1 récompense en attente');
+  });
+
+  it('keeps a finished goal at its target after its number falls back', () => {
+    const t = setup({ shelter: 80 });
+    t.tracker.checkObjectives();
+    t.tracker.claimObjectiveReward('reach_80_shelter');
+    t.state.shelter = 76;
+    t.render();
+    t.open('management');
+    const card = t.card('reach_80_shelter');
+    expect(t.text(card.querySelector('.objective-state'))).toBe('Récupéré');
+    expect(t.text(card.querySelector('.objective-count'))).toBe('80 / 80');
+    expect(card.querySelector<HTMLElement>('.objective-bar span')!.style.width).toBe('100%');
+  });
+
+  it('names crates in French, never by their stored type', () => {
+    const t = setup();
+    t.state.meta = { crates: { mechanic: 2 } };
+    t.state.objectives = { completed: { repair_vehicle: true }, rewardsClaimed: { repair_vehicle: true } };
+    t.render();
+    t.open('progress');
+    const card = t.card('repair_vehicle');
+    expect(t.text(card.querySelector('.objective-reward-line'))).toBe('20 carburant • Caisse mécanique');
+    expect(t.text(card.querySelector('.objective-stock'))).toBe('Stock actuel : 2 caisses mécaniques');
   });
 
   it('draws a damaged save as plain numbers and text', () => {

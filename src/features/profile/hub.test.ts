@@ -80,6 +80,10 @@ describe('creation view', () => {
     expect(profile.character).toMatchObject({ created: true, name, gender });
     expect(toast).toHaveBeenCalledWith('Personnage créé', message, 'success');
     expect($('.hub-hero__name')?.textContent).toBe(name);
+    const line = gender === 'female' ? 'Survivante prête' : 'Survivant prêt';
+    expect($('.hub-hero .hub-text')?.textContent?.trim()).toBe(
+      `${line} pour l'équipement, les bonus et les améliorations.`,
+    );
   });
 
   it('shows a typed name with markup as plain text', () => {
@@ -165,6 +169,8 @@ describe('equip and remove', () => {
     mouseTap(s.$('[data-equip-id="scrap-spear"]')!);
     expect(s.state.stats).toMatchObject({ equipmentEquipped: 2, equipmentSlotsFilled: 1 });
     expect(s.profile.equipment.weapon?.id).toBe('scrap-spear');
+    expect(s.toast).toHaveBeenLastCalledWith('Équipement', 'Lance artisanale équipée.', 'success');
+    expect(s.$('[data-equip-id="scrap-spear"]')?.textContent?.trim()).toBe('Déjà équipée');
     expect(s.profile.inventory.equipment).toHaveLength(2);
     expect(s.$('[data-slot="weapon"] .hub-slot__bonus')?.textContent?.trim()).toBe('+2 Sécurité expédition');
     expect(s.$('[data-unequip-slot="weapon"]')?.getAttribute('aria-label')).toBe(

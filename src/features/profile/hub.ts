@@ -1,7 +1,8 @@
 // The character hub window: creation until a character exists, then equipping and unequipping from
 // the hub view, and the shop behind it. Redrawn whole from the profile after each action.
+import { agree } from '../../core/french';
 import type { RunState, Toast } from '../../core/types';
-import { FEMALE_PRESET_ID, MALE_PRESET_ID } from './items';
+import { FEMALE_PRESET_ID, MALE_PRESET_ID, itemGender } from './items';
 import type { ProfileModule } from './profile';
 import { setHtml } from '../../ui/html';
 import { renderCharacterHub } from './hubMarkup';
@@ -92,7 +93,11 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
     setCounter('equipmentSlotsFilled', countFilledSlots());
     deps.checkObjectives();
     deps.save();
-    deps.toast('Équipement', `${text(owned.name, 'Objet inconnu')} équipé.`, 'success');
+    deps.toast(
+      'Équipement',
+      `${text(owned.name, 'Objet inconnu')} ${agree(itemGender(owned.id), 'équipé')}.`,
+      'success',
+    );
     renderCharacterHubModal();
   }
 
@@ -108,7 +113,11 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
     setCounter('equipmentSlotsFilled', countFilledSlots());
     deps.checkObjectives();
     deps.save();
-    deps.toast('Équipement', `${text(worn.name, 'Objet inconnu')} retiré.`, 'info');
+    deps.toast(
+      'Équipement',
+      `${text(worn.name, 'Objet inconnu')} ${agree(itemGender(worn.id), 'retiré')}.`,
+      'info',
+    );
     renderCharacterHubModal();
   }
 

@@ -8,7 +8,9 @@ import {
   hubSlotDefs,
   BADGE_ICON,
   FRAGMENT_ICON,
+  itemGender,
 } from './items';
+import { agree } from '../../core/french';
 import type { BonusTotals } from './profile';
 import type { OwnedItem, SurvivorProfile } from '../../core/types';
 import { CHARACTER_NAME_MAX } from './profile';
@@ -64,7 +66,7 @@ function renderHero(profile: SurvivorProfile): SafeHtml {
       <span class="hub-badge">Profil actif</span>
       <h3 class="hub-hero__name">${name}</h3>
       <p class="hub-text">
-        ${female ? 'Survivante' : 'Survivant'} prêt(e) pour l'équipement, les bonus et les améliorations.
+        ${female ? 'Survivante prête' : 'Survivant prêt'} pour l'équipement, les bonus et les améliorations.
       </p>
     </div>
   </section>`;
@@ -185,7 +187,7 @@ function renderOwnedCard(profile: SurvivorProfile, item: OwnedItem): SafeHtml {
               data-equip-slot="${slot}"
               disabled
             >
-              <strong>Déjà équipé</strong>
+              <strong>Déjà ${agree(itemGender(item.id), 'équipé')}</strong>
             </button>`
           : html`<button
               type="button"

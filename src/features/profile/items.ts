@@ -1,5 +1,6 @@
 // The survivor shop's catalogue, the two starter characters and the labels of the profile bonuses.
 // A bought item is copied whole into the profile, so these rows are also the shape of owned items.
+import type { Gender } from '../../core/french';
 import type { CharacterLook, ProfileBonuses } from '../../core/types';
 
 export type { CharacterLook };
@@ -395,3 +396,20 @@ export const shopBonusLabels: Readonly<Record<BonusKey, string>> = {
 
 export const BADGE_ICON = './assets/currency/badge.webp';
 export const FRAGMENT_ICON = './assets/currency/fragment.webp';
+
+// Names that are not masculine singular, so that notices agree with them ("Lampe tactique équipée").
+const itemGenders: Readonly<Record<string, Gender>> = {
+  'scrap-spear': 'f',
+  'machete-salvaged': 'f',
+  'barbed-bat': 'f',
+  'crossbow-homemade': 'f',
+  'leather-jacket': 'f',
+  'night-goggles': 'fp',
+  'flashlight-tactical': 'f',
+  binoculars: 'fp',
+  'old-radio': 'f',
+};
+
+/** The gender of an item's name, by its id (a stored item is outside input); unknown ids are masculine. */
+export const itemGender = (id: unknown): Gender =>
+  typeof id === 'string' && Object.prototype.hasOwnProperty.call(itemGenders, id) ? itemGenders[id] : 'm';

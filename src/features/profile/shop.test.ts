@@ -162,7 +162,7 @@ describe('purchases', () => {
     expect(s.profile.badges).toBe(0);
     expect(s.state.stats.badgesSpent).toBe(13);
     expect(s.calls).toEqual(['check', 'save']);
-    expect(s.toast).toHaveBeenCalledWith('Shop', 'Jumelles ajouté à ton inventaire.', 'success');
+    expect(s.toast).toHaveBeenCalledWith('Shop', 'Jumelles ajoutées à ton inventaire.', 'success');
     expect(s.content.querySelector('[data-buy-id="binoculars"]')).toBeNull();
     expect(s.$('#characterShopBadges').textContent).toBe('0');
   });

@@ -1,9 +1,11 @@
 // The character shop, drawn into the hub's content area: wallet, three tabs, search, slot filter,
 // pages of six and purchases. Its tab and pages live while the app runs and are never stored.
+import { agree, countOf, plural } from '../../core/french';
 import type { RunState, Toast } from '../../core/types';
 import type { ProfileModule, PurchaseResult } from './profile';
 import { setHtml } from '../../ui/html';
 import { renderCharacterShop, type ShopTab } from './shopMarkup';
+import { itemGender } from './items';
 
 export type { ShopTab };
 
@@ -100,7 +102,7 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
     const results = byId('characterShopResultsCount');
     if (results) {
       results.textContent = n
-        ? `${n} résultat${n > 1 ? 's' : ''} affiché${n > 1 ? 's' : ''} pour ${category}.`
+        ? `${countOf(n, 'résultat')} ${plural(n, 'affiché')} pour ${category}.`
         : `Aucun objet ne correspond à tes filtres pour ${category}.`;
     }
   }
@@ -144,7 +146,7 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
       deps.checkObjectives();
       deps.save();
     }
-    deps.toast('Shop', `${item.name} ajouté à ton inventaire.`, 'success');
+    deps.toast('Shop', `${item.name} ${agree(itemGender(item.id), 'ajouté')} à ton inventaire.`, 'success');
     renderCharacterShopModal();
   }
 

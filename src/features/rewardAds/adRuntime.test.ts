@@ -76,6 +76,17 @@ describe('initialisation', () => {
     expect(ops('showRewardVideoAd')).toHaveLength(0);
   });
 
+  it.each([
+    ['a plain browser', { bridge: 'none' as const }, false],
+    ['a bridge that names no phone', { script: { platform: 'web' } }, false],
+    ['a phone with ads switched off', { config: { enabled: false } }, false],
+    ['a phone', {}, true],
+    ['a phone without the plugin (it may come with an update)', { script: { plugin: false } }, true],
+  ])('%s: an ad can ever play there is %s', (_name, options, possible) => {
+    const { runtime } = setup(options);
+    expect(runtime.canShowAds()).toBe(possible);
+  });
+
   it('on a phone: initialises without tracking, listens to the five events and preloads one ad', async () => {
     const { runtime, ops } = setup();
     const [first, second] = await Promise.all([runtime.initNativeAdMob(), runtime.initNativeAdMob()]);
@@ -207,6 +218,13 @@ describe('the provider line', () => {
     [runtime({}), true, 'Pub momentanément indisponible'],
   ])('%j online=%s reads %s', (record, online, line) => {
     expect(getRewardProviderLine(record, online)).toBe(line);
+  });
+
+  it('outside the phone app says plainly that ads only play there, whatever the rest', () => {
+    for (const record of [runtime({}), runtime({ initialized: false }), runtime({ lastError: 'x' })])
+      expect(getRewardProviderLine(record, true, false)).toBe(
+        'Les pubs récompensées ne passent que dans l’application pour téléphone.',
+      );
   });
 });
 

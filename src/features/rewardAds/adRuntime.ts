@@ -40,8 +40,12 @@ function jsonText(value: unknown): string {
   }
 }
 
+export const APP_ONLY_LINE = 'Les pubs récompensées ne passent que dans l’application pour téléphone.';
+
 /** The line under the provider badge of the supply-crate window. */
-export function getRewardProviderLine(runtime: RewardAdRuntime, online: boolean): string {
+export function getRewardProviderLine(runtime: RewardAdRuntime, online: boolean, onPhone = true): string {
+  // Outside the phone app no ad can ever play: trying again later would not help.
+  if (!onPhone) return APP_ONLY_LINE;
   if (!runtime.initialized) return 'Connexion pub en cours...';
   if (runtime.nativeAvailable) return 'Pub récompensée prête';
   if (!online) return 'Mode hors ligne : pubs indisponibles';
@@ -66,6 +70,9 @@ export function createAdRuntime(deps: AdRuntimeDeps) {
   // Ends the ad being shown when the plugin reports its close or its failure by event only.
   let endShow: ((earnedByCall: boolean) => void) | null = null;
   let initialising: Promise<boolean> | null = null;
+
+  /** A rewarded ad can play only in the phone app, with ads switched on in the build. */
+  const canShowAds = () => config.enabled && adapter.platform() !== null;
 
   const sleep = (ms: number) => new Promise<void>((resolve) => void deps.setTimeout(resolve, ms));
   const fail = (message: string, error?: unknown) => {
@@ -187,6 +194,8 @@ export function createAdRuntime(deps: AdRuntimeDeps) {
     const service = plugin;
     if (!service || !rewardAdRuntime.nativeAvailable) return false;
     rewardedEarned = false;
+    // The error shown is the last request's: an earlier one no longer says anything about this one.
+    rewardAdRuntime.lastError = '';
     try {
       if (!rewardedLoaded && !(await waitForLoadedAd())) return false;
       const earnedByCall = await showOnce(service);
@@ -208,7 +217,8 @@ export function createAdRuntime(deps: AdRuntimeDeps) {
     initNativeAdMob,
     loadRewardedAd,
     showNativeRewardedAd,
-    getRewardProviderLine: () => getRewardProviderLine(rewardAdRuntime, deps.isOnline()),
+    canShowAds,
+    getRewardProviderLine: () => getRewardProviderLine(rewardAdRuntime, deps.isOnline(), canShowAds()),
   };
 }
 

@@ -8,7 +8,7 @@ import { renderRewardAdModal } from '../../ui/shell/modals/rewardWindows';
 import { createDefaultProfile } from '../profile/profileShape';
 import { createAdDouble, type AdDoubleScript } from './adDouble';
 import { createAdMobAdapter } from './admob';
-import { CRATE_OPEN_MS, createCrateWindow, USED_TEXT } from './crateWindow';
+import { APP_ONLY_TEXT, CRATE_OPEN_MS, createCrateWindow, OPENED_TEXT, USED_TEXT } from './crateWindow';
 import { createRewardAdsModule } from './rewardAds';
 
 function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = {}) {
@@ -71,22 +71,26 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the supply-crate window', () => {
-  it('in a plain browser the ad answers at once that it is unavailable, and the crate stays locked', async () => {
+  it('in a plain browser says plainly that the crate needs the phone app, and offers no ad', async () => {
     const s = setup();
     await s.win.openRewardAdModal();
     expect(s.renderPanel).toHaveBeenCalledOnce();
     expect(s.text('rewardAdProviderBadge')).toBe('INDISPONIBLE');
-    expect(s.text('rewardAdProviderText')).toBe('Pub momentanément indisponible');
-    await s.win.startRewardAd();
-    expect(s.toast).toHaveBeenCalledWith(
-      'Pub indisponible',
-      'Aucune pub n’est disponible pour le moment. Réessaie plus tard.',
-      'warning',
+    expect(s.text('rewardAdProviderText')).toBe(
+      'Les pubs récompensées ne passent que dans l’application pour téléphone.',
     );
-    expect(s.text('rewardAdText')).toBe('Aucune pub récompensée n’est disponible pour le moment.');
-    expect(s.text('rewardAdCountdown')).toBe('Indisponible');
-    expect([s.disabled('rewardAdWatchBtn'), s.disabled('rewardAdCloseBtn')]).toEqual([false, false]);
+    expect(s.text('rewardAdText')).toBe(APP_ONLY_TEXT);
+    expect(s.text('rewardAdCountdown')).toBe('Application requise');
+    expect([s.disabled('rewardAdWatchBtn'), s.disabled('rewardAdCloseBtn')]).toEqual([true, false]);
+    await s.win.startRewardAd();
+    expect(s.toast).toHaveBeenCalledWith('Application requise', APP_ONLY_TEXT, 'info');
+    expect(s.text('rewardAdCountdown')).toBe('Application requise');
     expect(s.shown('rewardWheelStage')).toBe(false);
+    // Coming back online changes nothing of that.
+    s.goOffline(true);
+    s.goOffline(false);
+    expect(s.text('rewardAdText')).toBe(APP_ONLY_TEXT);
+    expect(s.disabled('rewardAdWatchBtn')).toBe(true);
   });
 
   it('an earned ad unlocks the crate; it opens after a second and the claim closes the window', async () => {
@@ -94,8 +98,12 @@ describe('the supply-crate window', () => {
     await s.win.openRewardAdModal();
     await settle();
     expect(s.text('rewardAdProviderText')).toBe('Pub récompensée prête');
+    expect(s.text('rewardAdCountdown')).toBe('Prêt');
     const watching = s.win.startRewardAd();
+    // While the ad loads nothing on the screen says ready.
     expect(s.text('rewardAdText')).toBe('Chargement de la pub récompensée...');
+    expect(s.text('rewardAdCountdown')).toBe('Chargement…');
+    expect(s.text('rewardAdProviderText')).toBe('Pub récompensée en chargement, patiente quelques secondes.');
     expect([s.disabled('rewardAdWatchBtn'), s.disabled('rewardAdCloseBtn')]).toEqual([true, true]);
     s.win.closeRewardAdModal(); // the backdrop follows the disabled close button
     expect(s.shown('rewardAdModal')).toBe(true);
@@ -104,6 +112,7 @@ describe('the supply-crate window', () => {
     expect([s.shown('rewardAdStage'), s.shown('rewardWheelStage')]).toEqual([false, true]);
     expect(s.$('rewardWheelLabels')?.children).toHaveLength(8);
 
+    expect(s.text('rewardWheelText')).toBe('Appuie sur "Ouvrir la caisse" pour révéler ta récompense.');
     s.tap('rewardSpinBtn');
     s.tap('rewardSpinBtn'); // a second tap draws nothing more
     expect(s.$('rewardWheel')?.className).toContain('is-opening');
@@ -112,8 +121,9 @@ describe('the supply-crate window', () => {
     await settle(20); // and the next frame
     expect(s.$('rewardWheel')?.className).toContain('is-opened');
     expect(s.shown('rewardCrateActions')).toBe(false);
+    expect(s.text('rewardWheelText')).toBe(OPENED_TEXT);
     expect(s.text('rewardSpinResult')).toMatch(
-      /Lot obtenu :\s+Caisse noire\s+1 médicament, 2 carburant, 3 munition, 1 fragment/,
+      /Lot obtenu :\s+Caisse noire\s+1 médicament, 2 carburant, 3 munitions, 1 fragment/,
     );
     expect(s.$('rewardClaimBtn')?.className).toContain('is-visible');
 
@@ -127,6 +137,23 @@ describe('the supply-crate window', () => {
     expect(s.disabled('rewardAdWatchBtn')).toBe(true);
     await s.win.startRewardAd();
     expect(s.toast).toHaveBeenLastCalledWith('Déjà utilisé', USED_TEXT, 'warning');
+  });
+
+  it('an ad that never loads keeps the screen waiting for 10 s, then says it failed', async () => {
+    const s = setup({ phone: { load: 'never' } });
+    await s.win.openRewardAdModal();
+    await settle();
+    const watching = s.win.startRewardAd();
+    await settle(9_000);
+    expect([s.text('rewardAdCountdown'), s.text('rewardAdProviderText')]).toEqual([
+      'Chargement…',
+      'Pub récompensée en chargement, patiente quelques secondes.',
+    ]);
+    await settle(1_200);
+    await watching;
+    expect(s.text('rewardAdCountdown')).toBe('Non validée');
+    expect(s.text('rewardAdProviderText')).toBe('Pub indisponible • Timeout chargement rewarded');
+    expect(s.disabled('rewardAdWatchBtn')).toBe(false);
   });
 
   it('an ad closed early gives nothing and the buttons come back', async () => {

@@ -12,6 +12,9 @@ export const CRATE_OPEN_MS = 1000; // ms the crate takes to open
 
 export const READY_TEXT = 'Appuie sur "Ouvrir la caisse" pour révéler ta récompense.';
 export const USED_TEXT = 'Tu as déjà récupéré la caisse bonus du jour.';
+export const OPENED_TEXT = 'Caisse ouverte : récupère ton lot pour l’ajouter à ton inventaire.';
+export const APP_ONLY_TEXT =
+  'La caisse bonus s’ouvre après une pub récompensée, et ces pubs ne passent que dans l’application pour téléphone.';
 
 export interface CrateWindowDeps {
   ads: Pick<
@@ -22,6 +25,7 @@ export interface CrateWindowDeps {
     | 'showNativeRewardedAd'
     | 'canUseRewardAd'
     | 'getRewardProviderLine'
+    | 'canShowAds'
     | 'segments'
     | 'pendingLot'
     | 'drawLot'
@@ -66,6 +70,14 @@ export function createCrateWindow(deps: CrateWindowDeps) {
     setText('rewardAdProviderText', ads.getRewardProviderLine());
   };
 
+  /** The screen's status word: what the watch button would do now. */
+  function statusWord(): string {
+    if (!ads.canShowAds()) return 'Application requise';
+    if (!ads.canUseRewardAd()) return 'Déjà récupérée';
+    if (!ads.rewardAdRuntime.initialized) return 'Connexion…';
+    return ads.rewardAdRuntime.nativeAvailable ? 'Prêt' : 'Indisponible';
+  }
+
   function renderRewardLegend(): void {
     setHtml($('rewardWheelLabels'), renderRewardLegendMarkup(ads.segments));
   }
@@ -90,16 +102,19 @@ export function createCrateWindow(deps: CrateWindowDeps) {
     setShown('rewardAdStage', true);
     setShown('rewardWheelStage', false);
     const available = ads.canUseRewardAd();
-    setEnabled('rewardAdWatchBtn', available && !watching);
+    const phone = ads.canShowAds();
+    setEnabled('rewardAdWatchBtn', phone && available && !watching);
     setEnabled('rewardAdCloseBtn', !watching);
     setText('rewardWheelText', available ? READY_TEXT : USED_TEXT);
     setText(
       'rewardAdText',
-      available
-        ? 'Une seule caisse bonus peut être sécurisée par jour. Lance une pub récompensée pour tenter de l’obtenir.'
-        : USED_TEXT,
+      !phone
+        ? APP_ONLY_TEXT
+        : available
+          ? 'Une seule caisse bonus peut être sécurisée par jour. Lance une pub récompensée pour tenter de l’obtenir.'
+          : USED_TEXT,
     );
-    setText('rewardAdCountdown', 'Prêt');
+    setText('rewardAdCountdown', statusWord());
     showProvider();
     const kept = ads.pendingLot();
     if (kept) showOpenedCrate(kept);
@@ -119,6 +134,8 @@ export function createCrateWindow(deps: CrateWindowDeps) {
   function revealLot(segment: RewardWheelSegment): void {
     setCrateLook('opened');
     setShown('rewardCrateActions', false);
+    // The open button is gone: the line under the title no longer names it.
+    setText('rewardWheelText', OPENED_TEXT);
     setHtml($('rewardSpinResult'), renderRewardResultMarkup(segment, ads.formatFullRewardText(segment)));
     setShown('rewardSpinResult', true);
     const claim = $('rewardClaimBtn');
@@ -155,6 +172,10 @@ export function createCrateWindow(deps: CrateWindowDeps) {
   const watchFailed = (text: string, countdown: string) => {
     setText('rewardAdText', text);
     setText('rewardAdCountdown', countdown);
+    showProvider();
+    // A load that failed or timed out leaves no ad ready: say what went wrong instead.
+    const error = ads.rewardAdRuntime.lastError;
+    if (error) setText('rewardAdProviderText', `Pub indisponible • ${error}`);
     setEnabled('rewardAdWatchBtn', true);
     setEnabled('rewardAdCloseBtn', true);
   };
@@ -163,6 +184,13 @@ export function createCrateWindow(deps: CrateWindowDeps) {
     if (watching) return;
     if (!ads.canUseRewardAd()) {
       deps.toast('Déjà utilisé', USED_TEXT, 'warning');
+      return;
+    }
+    if (!ads.canShowAds()) {
+      // The button is off here; a tap that still comes gets the same plain answer.
+      setText('rewardAdText', APP_ONLY_TEXT);
+      setText('rewardAdCountdown', statusWord());
+      deps.toast('Application requise', APP_ONLY_TEXT, 'info');
       return;
     }
     if (!ads.rewardAdRuntime.nativeAvailable) {
@@ -175,7 +203,10 @@ export function createCrateWindow(deps: CrateWindowDeps) {
       return;
     }
     watching = true;
+    // Loading may take up to 10 s: the whole screen says it waits, none of it says ready.
     setText('rewardAdText', 'Chargement de la pub récompensée...');
+    setText('rewardAdCountdown', 'Chargement…');
+    setText('rewardAdProviderText', 'Pub récompensée en chargement, patiente quelques secondes.');
     setEnabled('rewardAdWatchBtn', false);
     setEnabled('rewardAdCloseBtn', false);
     // The runtime answers false on every failure; it never rejects.
@@ -235,13 +266,20 @@ export function createCrateWindow(deps: CrateWindowDeps) {
     if (deps.isOpen('rewardAdModal')) {
       // A crate already claimed today keeps its button off, and the text says why.
       const available = ads.canUseRewardAd();
-      setEnabled('rewardAdWatchBtn', available && !watching);
+      const phone = ads.canShowAds();
+      setEnabled('rewardAdWatchBtn', phone && available && !watching);
       setText(
         'rewardAdText',
-        available ? 'Connexion rétablie. Tu peux relancer une pub récompensée.' : USED_TEXT,
+        !phone
+          ? APP_ONLY_TEXT
+          : available
+            ? 'Connexion rétablie. Tu peux relancer une pub récompensée.'
+            : USED_TEXT,
       );
-      setText('rewardAdCountdown', 'Prêt');
-      showProvider();
+      if (!watching) {
+        setText('rewardAdCountdown', statusWord());
+        showProvider();
+      }
     }
     deps.toast('Connexion rétablie', 'Les pubs récompensées sont de nouveau disponibles.', 'success');
   }

@@ -80,12 +80,12 @@ describe('the claim', () => {
     expect(state.stats.radioCrates).toBe(1);
     expect(toast).toHaveBeenCalledWith(
       'Caisse récupérée',
-      'Gains : 1 médicament, 2 carburant, 3 munition, 1 fragment.',
+      'Gains : 1 médicament, 2 carburant, 3 munitions, 1 fragment.',
       'success',
     );
     expect(addLog).toHaveBeenCalledWith(
       'Caisse de ravitaillement',
-      'La caisse bonus te donne 1 médicament, 2 carburant, 3 munition, 1 fragment.',
+      'La caisse bonus te donne 1 médicament, 2 carburant, 3 munitions, 1 fragment.',
       'Bonus',
     );
     expect(calls).toEqual(['saveProfile', 'check', 'save']);

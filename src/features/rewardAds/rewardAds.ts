@@ -1,6 +1,7 @@
 // The rewarded-ad module: the ad runtime and the supply crate's rules (one crate per day of the run,
 // the weighted draw over the eight lots, the lot kept until claimed, the claim into the run and the
 // survivor profile).
+import { badgesText, fragmentsText, resourceAmount } from '../../core/french';
 import { addStock } from '../../core/rules';
 import type { AddLog, RunState, SurvivorProfile, Toast } from '../../core/types';
 import { finiteOrZero, isFiniteNumber } from '../../core/values';
@@ -23,16 +24,12 @@ export interface RewardAdsDeps extends AdRuntimeDeps {
   segments?: readonly RewardWheelSegment[];
 }
 
-const plural = (amount: number, word: string) => `${amount} ${word}${amount > 1 ? 's' : ''}`;
-
 export type RewardAdsModule = ReturnType<typeof createRewardAdsModule>;
 
 export function createRewardAdsModule(deps: RewardAdsDeps) {
   const { state, profile } = deps;
   const segments = deps.segments ?? rewardWheelSegments;
   const runtime = createAdRuntime(deps);
-  const label = (key: string) =>
-    Object.prototype.hasOwnProperty.call(deps.resourceLabels, key) ? deps.resourceLabels[key] : key;
 
   /** One crate per day of survival, whatever the calendar says. */
   const canUseRewardAd = () => state.rewardAds.lastClaimDay !== state.day;
@@ -41,15 +38,15 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
   function formatRewardsMap(rewards: RewardWheelSegment['rewards']): string {
     return Object.entries(rewards)
       .filter((entry): entry is [string, number] => isFiniteNumber(entry[1]))
-      .map(([key, amount]) => `${amount} ${label(key)}`)
+      .map(([key, amount]) => resourceAmount(key, amount))
       .join(', ');
   }
 
   function formatFullRewardText(segment: RewardWheelSegment): string {
     const parts = [formatRewardsMap(segment.rewards)].filter(Boolean);
     const { badges, fragments } = segment.profileRewards ?? {};
-    if (isFiniteNumber(badges)) parts.push(plural(badges, 'badge'));
-    if (isFiniteNumber(fragments)) parts.push(plural(fragments, 'fragment'));
+    if (isFiniteNumber(badges)) parts.push(badgesText(badges));
+    if (isFiniteNumber(fragments)) parts.push(fragmentsText(fragments));
     return parts.join(', ');
   }
 

@@ -25,10 +25,34 @@ export function renderRewardResultMarkup(segment: RewardWheelSegment, rewardText
     <p class="reward__result-text">${rewardText}</p>`;
 }
 
-export const rewardStatusText = (available: boolean, lastClaimDay: number) =>
-  available ? 'Une caisse bonus est disponible aujourd’hui' : `Convoi déjà récupéré au jour ${lastClaimDay}`;
+export const rewardStatusText = (available: boolean, lastClaimDay: number, phone = true) =>
+  !phone
+    ? 'Caisse bonus réservée à l’application pour téléphone'
+    : available
+      ? 'Une caisse bonus est disponible aujourd’hui'
+      : `Convoi déjà récupéré au jour ${lastClaimDay}`;
 
-export function renderRewardPanelMarkup(available: boolean): SafeHtml {
+/** Outside the phone app no ad can play, so the crate is never offered there. */
+function renderAppOnlyPanelMarkup(): SafeHtml {
+  return html`<div class="reward-panel__card">
+    <div class="reward-panel__body">
+      <div class="reward-panel__head">
+        <strong class="reward-panel__title">Ravitaillement radio</strong>
+        <span class="badge reward-panel__chip">Application</span>
+      </div>
+      <p class="reward-panel__text">
+        La caisse bonus s’ouvre après une pub récompensée, et ces pubs ne passent que dans l’application pour
+        téléphone.
+      </p>
+      <button type="button" class="btn btn-plain reward-panel__btn" data-open="reward-crate" disabled>
+        <strong>Application requise</strong><small>Ouvre le jeu dans l’application pour téléphone</small>
+      </button>
+    </div>
+  </div>`;
+}
+
+export function renderRewardPanelMarkup(available: boolean, phone = true): SafeHtml {
+  if (!phone) return renderAppOnlyPanelMarkup();
   const title = available ? 'Signal capté : convoi en approche' : 'Fréquence silencieuse';
   const text = available
     ? 'Une fréquence pirate diffuse un signal sponsorisé. Regarde la pub, verrouille la zone puis ouvre une caisse de survie abandonnée.'

@@ -5,7 +5,7 @@ import { renderRewardQuickIcon } from '../../ui/sections/icons';
 import { mountKit } from '../../ui/testKit';
 import { createRewardPanel } from './rewardPanel';
 
-function setup() {
+function setup(phone = true) {
   document.body.innerHTML = `<div class="dashboard-top"><div id="statusBar"></div>
       <div id="rewardQuickAccess" class="quick-access hidden"></div>
       <div id="merchantQuickAccess" class="quick-access"></div></div>
@@ -19,6 +19,7 @@ function setup() {
     $: (id) => document.getElementById(id),
     kit,
     canUseRewardAd: () => state.rewardAds.lastClaimDay !== state.day,
+    canShowAds: () => phone,
     renderRewardQuickIcon: () => renderRewardQuickIcon(),
     showShelterPage: () => calls.push('shelter'),
     openRewardAccordion: () => calls.push('accordion'),
@@ -32,6 +33,19 @@ function setup() {
 }
 
 describe('the reward panel and banner', () => {
+  it('outside the phone app offer no crate and show no banner, on any day', () => {
+    const { state, panel, q } = setup(false);
+    for (const day of [1, 9, 30]) {
+      state.day = day;
+      panel.renderRewardAdPanel();
+      expect(q('#rewardAdStatus')?.textContent).toBe('Caisse bonus réservée à l’application pour téléphone');
+      expect(q('#rewardAdPanel')?.textContent).toContain('ces pubs ne passent que dans l’application pour');
+      expect(q('#rewardAdPanel [data-open="reward-crate"]')?.hasAttribute('disabled')).toBe(true);
+      expect(q('#rewardQuickAccess')?.classList.contains('hidden')).toBe(true);
+      expect(q('#rewardQuickAccess')?.innerHTML).toBe('');
+    }
+  });
+
   it('follow the day: available, then claimed on day 9, then available on day 10', () => {
     const { state, panel, q } = setup();
     state.day = 9;

@@ -10,6 +10,8 @@ export interface RewardPanelDeps {
   $: (id: string) => HTMLElement | null;
   kit: ScreenKit;
   canUseRewardAd: () => boolean;
+  /** Whether a rewarded ad can ever play here (only in the phone app). */
+  canShowAds: () => boolean;
   renderRewardQuickIcon: () => SafeHtml;
   /** Shows a dashboard page without scrolling. */
   showShelterPage: () => void;
@@ -21,28 +23,32 @@ export interface RewardPanelDeps {
 /** The reward panel's sections: the banner above the pages, the status line and the panel. */
 export function createRewardPanel(deps: RewardPanelDeps) {
   const { state, $, kit } = deps;
-  const inputs = () => [deps.canUseRewardAd(), state.rewardAds.lastClaimDay, state.day] as const;
+  const inputs = () =>
+    [deps.canUseRewardAd(), state.rewardAds.lastClaimDay, state.day, deps.canShowAds()] as const;
 
   // The banner sits above the pages: drawn whatever page is shown.
   kit.section({
     id: 'rewardQuickAccess',
     always: true,
     inputs,
-    draw: (el, [available]) => {
-      kit.show(el, available);
-      kit.write(el, available ? renderRewardQuickAccessMarkup(deps.renderRewardQuickIcon()) : html``);
+    draw: (el, [available, , , phone]) => {
+      // No banner inviting to a crate that cannot open here.
+      const shown = available && phone;
+      kit.show(el, shown);
+      kit.write(el, shown ? renderRewardQuickAccessMarkup(deps.renderRewardQuickIcon()) : html``);
     },
   });
   kit.section({
     id: 'rewardAdStatus',
     always: true,
     inputs,
-    draw: (el, [available, lastClaimDay]) => kit.text(el, rewardStatusText(available, lastClaimDay)),
+    draw: (el, [available, lastClaimDay, , phone]) =>
+      kit.text(el, rewardStatusText(available, lastClaimDay, phone)),
   });
   kit.section({
     id: 'rewardAdPanel',
     inputs,
-    draw: (el, [available]) => kit.write(el, renderRewardPanelMarkup(available)),
+    draw: (el, [available, , , phone]) => kit.write(el, renderRewardPanelMarkup(available, phone)),
   });
 
   function openRewardSupplySection(): void {

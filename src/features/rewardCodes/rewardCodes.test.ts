@@ -63,9 +63,9 @@ describe('the text of a pack', () => {
   it.each([
     [
       rewardPackDefs.starter,
-      '6 nourriture, 6 eau, 2 bandage, 1 médicament, 4 munition, 5 matériaux, 2 carburant + 5 badges, 2 fragments',
+      '6 nourriture, 6 eau, 2 bandages, 1 médicament, 4 munitions, 5 matériaux, 2 carburant + 5 badges, 2 fragments',
     ],
-    [rewardPackDefs.defense, '8 munition, 8 matériaux, 2 bandage'],
+    [rewardPackDefs.defense, '8 munitions, 8 matériaux, 2 bandages'],
     [rewardPackDefs.badges, '40 badges'],
     [rewardPackDefs.fragments, '20 fragments'],
     [{ label: 'Un', resources: {}, profileRewards: { badges: 1, fragments: 1 } }, '1 badge, 1 fragment'],
@@ -96,7 +96,7 @@ describe('redeeming a code', () => {
     expect(t.state.log[0]).toEqual({
       title: 'Code récompense',
       text:
-        'Code ASH-START utilisé. Récompense obtenue : 6 nourriture, 6 eau, 2 bandage, 1 médicament, 4 munition, ' +
+        'Code ASH-START utilisé. Récompense obtenue : 6 nourriture, 6 eau, 2 bandages, 1 médicament, 4 munitions, ' +
         '5 matériaux, 2 carburant + 5 badges, 2 fragments.',
       tag: 'Bonus',
       time: '',

@@ -1,9 +1,9 @@
 // Redeeming a reward code: each known code gives its pack once per run, resources to the run and
 // currencies to the survivor profile, which outlives runs.
+import { badgesText, fragmentsText, resourceAmount } from '../../core/french';
 import { addStock } from '../../core/rules';
 import type { AddLog, RunState, SurvivorProfile } from '../../core/types';
 import { finiteOrZero, isRecord } from '../../core/values';
-import { resourceLabels } from '../../data/config';
 import type { DiagnosticLog } from '../../platform/log';
 import { normalizeRewardCode } from './codeSettings';
 import type { RewardPack } from './packs';
@@ -24,18 +24,12 @@ export interface RewardCodeDeps {
   log: DiagnosticLog;
 }
 
-const resourceLabel = (key: string) => (Object.hasOwn(resourceLabels, key) ? resourceLabels[key] : key);
-const counted = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
-
 /** "6 nourriture, 6 eau + 5 badges, 2 fragments": resources in order, then the currencies above 0. */
 export function rewardPackText(pack: RewardPack): string {
-  const resources = Object.entries(pack.resources).map(([key, amount]) => `${amount} ${resourceLabel(key)}`);
+  const resources = Object.entries(pack.resources).map(([key, amount]) => resourceAmount(key, amount));
   const badges = finiteOrZero(pack.profileRewards?.badges);
   const fragments = finiteOrZero(pack.profileRewards?.fragments);
-  const currencies = [
-    badges > 0 ? counted(badges, 'badge') : '',
-    fragments > 0 ? counted(fragments, 'fragment') : '',
-  ];
+  const currencies = [badges > 0 ? badgesText(badges) : '', fragments > 0 ? fragmentsText(fragments) : ''];
   return [resources.join(', '), currencies.filter(Boolean).join(', ')].filter(Boolean).join(' + ');
 }
 

@@ -21,6 +21,8 @@ export interface SaveFileWiring {
   >;
   repairProfile: (stored: unknown) => SurvivorProfile;
   defaultProfile: () => SurvivorProfile;
+  /** The options' repair, from the settings wing: an imported record goes through it like a load. */
+  repairSettings: (stored: unknown) => unknown;
   modal: { showModal: (ref: ModalRef) => void; hideModal: (ref: ModalRef) => void };
   toast: Toast;
   isGameShown: () => boolean;

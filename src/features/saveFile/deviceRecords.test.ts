@@ -34,7 +34,11 @@ function setup(options: { inPlay?: RunState | null } = {}) {
   });
   const deps = { clock, log, repairProfile, defaultProfile: createDefaultProfile };
   const storage = createStorage({ ...deps, store });
-  const repairs = createRecordRepairs({ ...deps, normalizeState: game.normalizeState });
+  const repairs = createRecordRepairs({
+    ...deps,
+    normalizeState: game.normalizeState,
+    repairSettings: (stored) => stored, // the options' own repair is tested with the file
+  });
   const records = createDeviceRecords({
     store,
     storage,

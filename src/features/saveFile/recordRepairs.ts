@@ -13,6 +13,8 @@ export interface RecordRepairDeps {
   normalizeState: (value: unknown) => RunState;
   repairProfile: (stored: unknown) => SurvivorProfile;
   defaultProfile: () => SurvivorProfile;
+  /** The options' own repair, as their reader applies it at each load. */
+  repairSettings: (stored: unknown) => unknown;
   clock: Clock;
   log: DiagnosticLog;
 }
@@ -44,7 +46,6 @@ export function createRecordRepairs(deps: RecordRepairDeps): RecordRepairs {
       kind: 'record',
       repair: (value) => readBack(DAILY_LOGIN_KEY, value, (s) => s.getDailyLoginRewardState()),
     },
-    // The options' own reader repairs them at each load; here they only have to be one record.
-    [SETTINGS_KEY]: { kind: 'record', repair: (value) => JSON.parse(JSON.stringify(value)) as unknown },
+    [SETTINGS_KEY]: { kind: 'record', repair: deps.repairSettings },
   };
 }

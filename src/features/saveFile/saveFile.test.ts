@@ -5,6 +5,7 @@ import { createDefaultProfile, repairProfile } from '../profile/profileShape';
 import { createFixedClock } from '../../platform/clock';
 import { createMemoryLog } from '../../platform/log';
 import { repairFinishedRun } from '../../core/storage';
+import { repairSettings } from '../settings/settingsRecord';
 import { createRecordRepairs } from './recordRepairs';
 import {
   buildSaveFile,
@@ -20,6 +21,7 @@ const repairs = createRecordRepairs({
   normalizeState: game.normalizeState,
   repairProfile,
   defaultProfile: createDefaultProfile,
+  repairSettings: (stored) => repairSettings(stored).settings,
   clock: createFixedClock(),
   log: createMemoryLog(),
 });
@@ -30,7 +32,7 @@ const records = (): DeviceRecords => ({
   [RUN_HISTORY_KEY]: [repairFinishedRun({ day: 4, endedAt: '2026-12-01T10:00:00.000Z', reason: 'faim' })],
   [PROFILE_KEY]: repairProfile({ badges: 12 }),
   [DAILY_LOGIN_KEY]: { lastClaimDate: '2026-12-29T08:00:00.000Z', streak: 3, lastWeekCompletedAt: null },
-  [SETTINGS_KEY]: { sound: false },
+  [SETTINGS_KEY]: repairSettings({ sound: false }).settings,
 });
 const file = (over: Record<string, unknown> = {}, recordsOver: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -79,7 +81,7 @@ describe('save file', () => {
         [RUN_HISTORY_KEY]: [7, null, { day: 2, reason: hostile }],
         [PROFILE_KEY]: { badges: -50, equipped: 'all' },
         [DAILY_LOGIN_KEY]: { streak: 2.5, lastClaimDate: 42 },
-        [SETTINGS_KEY]: undefined,
+        [SETTINGS_KEY]: { volume: 400, sound: 'loud' },
       },
     );
     const read = readSaveFile(text, repairs);
@@ -96,7 +98,9 @@ describe('save file', () => {
       streak: 0,
       lastWeekCompletedAt: null,
     });
-    expect(read.records[SETTINGS_KEY]).toBeNull();
+    expect(read.records[SETTINGS_KEY]).toEqual(repairSettings({ volume: 400, sound: 'loud' }).settings);
+    const absent = readSaveFile(file({}, { [SETTINGS_KEY]: undefined }), repairs);
+    expect(absent.ok && absent.records[SETTINGS_KEY]).toBeNull();
   });
 
   it('names the file by the local day and minute', () => {

@@ -15,6 +15,7 @@ export interface SaveFileFlowWiring {
   engine: Pick<GameEngine, 'state' | 'profile' | 'storage' | 'saveSlot' | 'normalizeState' | 'syncState'>;
   repairProfile: (stored: unknown) => SurvivorProfile;
   defaultProfile: () => SurvivorProfile;
+  repairSettings: (stored: unknown) => unknown;
   store: KeyValueStore;
   doc: Document;
   showModal: (ref: ModalRef) => void;
@@ -33,6 +34,7 @@ export function createSaveFileFlow(wiring: SaveFileFlowWiring) {
     normalizeState: engine.normalizeState,
     repairProfile: wiring.repairProfile,
     defaultProfile: wiring.defaultProfile,
+    repairSettings: wiring.repairSettings,
     clock,
     log,
   });

@@ -102,13 +102,13 @@ describe('the locked garage', () => {
 describe('the open garage', () => {
   it('empty: no active vehicle, an enabled search and the empty card', () => {
     const { $ } = setup(makeState());
-    expect(text($('vehicleHeadText'))).toBe('0 véhicule(s)');
+    expect(text($('vehicleHeadText'))).toBe('0 véhicule');
     expect(text($('activeVehiclePanel'))).toBe(
       'Véhicule actif Aucun véhicule équipé Ton prochain véhicule conservé pourra devenir ton véhicule principal.',
     );
     const search = $('vehiclePanel')!.querySelector('.vehicle-search');
     expect(text(search)).toBe(
-      'Rechercher un véhicule Tu peux stocker plusieurs véhicules dans le garage, mais un seul est équipé pour les sorties. Refuser ou démonter une trouvaille te permet de repartir en chasse plus tard. 65% de chance de trouver quelque chose Garder, refuser ou démonter Recherche impossible tant qu’une décision est en attente Lancer une recherche Prend du temps, augmente un peu le danger',
+      'Rechercher un véhicule Tu peux stocker plusieurs véhicules dans le garage, mais un seul est équipé pour les sorties. Refuser ou démonter une trouvaille te permet de repartir en chasse plus tard. 65% de chance de trouver quelque chose Garder, refuser ou démonter Lancer une recherche Prend du temps, augmente un peu le danger',
     );
     expect(searchButton()!.disabled).toBe(false);
     expect(text($('vehiclePanel')!.querySelector('.vehicle-empty'))).toBe(
@@ -124,7 +124,7 @@ describe('the open garage', () => {
       true,
       'Décision en attente sur le dernier véhicule trouvé',
     ],
-    ['a cooldown of 2 days', { searchCooldown: 2 }, 80, true, 'Encore 2 jour(s) de délai'],
+    ['a cooldown of 2 days', { searchCooldown: 2 }, 80, true, 'Encore 2 jours de délai'],
     ['energy too low (the search says so itself)', {}, 5, false, 'Prend du temps, augmente un peu le danger'],
   ] as const)('search button with %s', (_name, vehicle, energy, disabled, line) => {
     const state = makeState(vehicle);
@@ -132,13 +132,17 @@ describe('the open garage', () => {
     setup(state);
     expect(searchButton()!.disabled).toBe(disabled);
     expect(text(searchButton()!.querySelector('small'))).toBe(line);
+    // The badge about a waiting decision shows only while one waits.
+    expect(
+      text(document.querySelector('.vehicle-search .badges')).includes('tant qu’une décision est en attente'),
+    ).toBe('pendingFound' in vehicle);
   });
 
   it.each([
-    ['bike', { Bruit: '-2', Entretien: '1 matériaux', Consommation: '0 carburant', 'Bonus loot': '+1 / +1' }],
+    ['bike', { Bruit: '-2', Entretien: '1 matériau', Consommation: '0 carburant', 'Bonus loot': '+1 / +1' }],
     [
       'scooter',
-      { Bruit: '+2', Entretien: '1 carburant • 1 matériaux', Capacité: '+3', 'Bonus loot': '+2 / +2' },
+      { Bruit: '+2', Entretien: '1 carburant • 1 matériau', Capacité: '+3', 'Bonus loot': '+2 / +2' },
     ],
   ])('shows the figures of a pending %s', (id, shown) => {
     setup(makeState({ pendingFound: kept(id) }));
@@ -168,7 +172,7 @@ describe('the open garage', () => {
     const { $ } = setup(state);
     tap($('acceptVehicleBtn'));
     expect(document.querySelector('.vehicle-pending')).toBeNull();
-    expect(text($('vehicleHeadText'))).toBe('2 véhicule(s) • actif : Scooter usé');
+    expect(text($('vehicleHeadText'))).toBe('2 véhicules • actif : Scooter usé');
     const [scooter, bike] = cards();
     expect(scooter.classList.contains('is-active')).toBe(true);
     const button = (card: Element, op: string) =>
@@ -189,7 +193,7 @@ describe('the open garage', () => {
     );
 
     tap(button(bike, 'equip'));
-    expect(text($('vehicleHeadText'))).toBe('2 véhicule(s) • actif : Vélo rafistolé');
+    expect(text($('vehicleHeadText'))).toBe('2 véhicules • actif : Vélo rafistolé');
     expect(figures($('activeVehiclePanel'))).toEqual({
       État: expect.stringMatching(/^\d+%$/) as unknown,
       Capacité: '+2',
@@ -204,7 +208,7 @@ describe('the open garage', () => {
     tap(button(cards()[1], 'remove'));
     expect(cards()).toHaveLength(1);
     expect(cards()[0].classList.contains('is-active')).toBe(true);
-    expect(text($('vehicleHeadText'))).toBe('1 véhicule(s) • actif : Scooter usé');
+    expect(text($('vehicleHeadText'))).toBe('1 véhicule • actif : Scooter usé');
   });
 
   it('a repair that cannot be paid stays enabled and is refused by a notice', () => {
@@ -252,7 +256,7 @@ describe('drawing only what is in view', () => {
     const { $, navigation } = setup(makeState({ garage: [kept('bike')], activeId: 'uid-bike' }), {
       open: false,
     });
-    expect(text($('vehicleHeadText'))).toBe('1 véhicule(s) • actif : Vélo rafistolé');
+    expect(text($('vehicleHeadText'))).toBe('1 véhicule • actif : Vélo rafistolé');
     expect($('vehiclePanel')!.childElementCount).toBe(0);
     navigation.toggleAccordion($('vehicleToggle')!, $('vehicleContent'));
     expect(cards()).toHaveLength(1);

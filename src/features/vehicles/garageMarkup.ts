@@ -1,11 +1,12 @@
 // Markup of the garage: the locked gate, the active vehicle, the find waiting for a decision, the
 // search card and one card per kept vehicle. Every button carries its operation in `data-vehicle-op`.
+import { agree, countOf, daysText } from '../../core/french';
 import type { Cost, RunState, VehicleRecord } from '../../core/types';
 import { finiteOrZero as num } from '../../core/values';
 import { html, type SafeHtml } from '../../ui/html';
 import { renderResourceIcon } from '../../ui/sections/icons';
 import { amountsText } from './vehicles';
-import { getRarityLabel, vehicleDefById } from './vehicleDefs';
+import { getRarityLabel, vehicleDefById, vehicleGender } from './vehicleDefs';
 
 export interface GarageView {
   state: RunState;
@@ -32,7 +33,7 @@ export const isGarageLocked = (state: RunState) => num(state.day) < num(state.ve
 export function garageHeadText({ state, active }: GarageView): string {
   const v = state.vehicle;
   if (isGarageLocked(state)) return `Disponible au jour ${num(v.unlockDay)}`;
-  const count = `${v.garage.length} véhicule(s)`;
+  const count = countOf(v.garage.length, 'véhicule');
   return active ? `${count} • actif : ${text(active.name)}` : count;
 }
 
@@ -58,16 +59,16 @@ const rarityBadge = (v: VehicleRecord): SafeHtml =>
 const figure = (label: string, value: string) =>
   html`<div class="vehicle-figure"><span>${label}</span><strong>${value}</strong></div>`;
 
-function upkeepText(v: VehicleRecord, labels: GarageView['resourceLabels']): string {
+function upkeepText(v: VehicleRecord): string {
   const cost = Object.fromEntries(entries(v.upkeep));
-  return Object.keys(cost).length ? amountsText(cost, labels, ' • ') : 'léger';
+  return Object.keys(cost).length ? amountsText(cost, ' • ') : 'léger';
 }
 
 /** The six figures of a found or kept vehicle. */
-function fullFigures(v: VehicleRecord, labels: GarageView['resourceLabels']): SafeHtml {
+function fullFigures(v: VehicleRecord): SafeHtml {
   return html`<div class="vehicle-figures">
     ${figure('État', `${num(v.condition)}%`)} ${figure('Bruit', signed(num(v.noise)))}
-    ${figure('Capacité', `+${num(v.cargo)}`)} ${figure('Entretien', upkeepText(v, labels))}
+    ${figure('Capacité', `+${num(v.cargo)}`)} ${figure('Entretien', upkeepText(v))}
     ${figure('Consommation', `${num(v.fuelUse)} carburant`)}
     ${figure('Bonus loot', `+${num(v.bonusLoot)} / +${num(v.dangerousBonusLoot)}`)}
   </div>`;
@@ -110,7 +111,11 @@ export function renderActivePanel(view: GarageView): SafeHtml {
         ${figure('Bruit', signed(num(active.noise)))} ${figure('Conso', String(num(active.fuelUse)))}
       </div>
       <p class="vehicle-note ${ready ? 'is-ready' : 'is-unready'}">
-        ${ready ? 'Opérationnel pour les sorties' : 'À réparer avant usage optimal'}
+        ${
+          ready
+            ? `${agree(vehicleGender(active), 'Opérationnel', 'Opérationnelle')} pour les sorties`
+            : 'À réparer avant usage optimal'
+        }
       </p>
     </div>
   </article>`;
@@ -132,7 +137,7 @@ function lockedGate(state: RunState): SafeHtml {
   </section>`;
 }
 
-function pendingCard(found: VehicleRecord, view: GarageView): SafeHtml {
+function pendingCard(found: VehicleRecord): SafeHtml {
   return html`<article class="card vehicle-card vehicle-pending">
     ${picture(found)}
     <div class="vehicle-body">
@@ -140,7 +145,7 @@ function pendingCard(found: VehicleRecord, view: GarageView): SafeHtml {
         <strong class="vehicle-name">Véhicule trouvé : ${text(found.name)}</strong>${rarityBadge(found)}
       </header>
       <p>${text(found.desc)}</p>
-      ${fullFigures(found, view.resourceLabels)}
+      ${fullFigures(found)}
       <div class="vehicle-actions">
         <button type="button" id="acceptVehicleBtn" class="btn btn-primary" data-vehicle-op="accept">
           Garder
@@ -161,7 +166,7 @@ function searchCard({ state, canSearch }: GarageView): SafeHtml {
   const line = v.pendingFound
     ? 'Décision en attente sur le dernier véhicule trouvé'
     : v.searchCooldown > 0
-      ? `Encore ${num(v.searchCooldown)} jour(s) de délai`
+      ? `Encore ${daysText(num(v.searchCooldown))} de délai`
       : 'Prend du temps, augmente un peu le danger';
   return html`<article class="card vehicle-search">
     <strong>Rechercher un véhicule</strong>
@@ -172,7 +177,11 @@ function searchCard({ state, canSearch }: GarageView): SafeHtml {
     <div class="badges">
       <span class="badge badge-loot">65% de chance de trouver quelque chose</span>
       <span class="badge">Garder, refuser ou démonter</span>
-      <span class="badge">Recherche impossible tant qu’une décision est en attente</span>
+      ${
+        v.pendingFound
+          ? html`<span class="badge">Recherche impossible tant qu’une décision est en attente</span>`
+          : ''
+      }
     </div>
     <button
       type="button"
@@ -203,10 +212,13 @@ function garageCard(v: VehicleRecord, view: GarageView): SafeHtml {
         >
       </header>
       <p>${text(v.desc)}</p>
-      ${fullFigures(v, view.resourceLabels)}
+      ${fullFigures(v)}
       <ul class="vehicle-legend">
         <li><strong>Réparation</strong> : ${repairCostMarkup(v)}</li>
-        <li><strong>Statut</strong> : ${repaired ? 'Opérationnel' : 'À réparer'}</li>
+        <li>
+          <strong>Statut</strong> :
+          ${repaired ? agree(vehicleGender(v), 'Opérationnel', 'Opérationnelle') : 'À réparer'}
+        </li>
       </ul>
       <div class="vehicle-actions">
         <button
@@ -216,7 +228,7 @@ function garageCard(v: VehicleRecord, view: GarageView): SafeHtml {
           data-uid="${v.uid}"
           ${repaired ? html` disabled` : ''}
         >
-          ${repaired ? 'Déjà réparé' : 'Réparer'}
+          ${repaired ? `Déjà ${agree(vehicleGender(v), 'réparé')}` : 'Réparer'}
         </button>
         <button
           type="button"
@@ -225,7 +237,7 @@ function garageCard(v: VehicleRecord, view: GarageView): SafeHtml {
           data-uid="${v.uid}"
           ${isActive ? html` disabled` : ''}
         >
-          ${isActive ? 'Équipé' : 'Équiper pour les sorties'}
+          ${isActive ? agree(vehicleGender(v), 'Équipé') : 'Équiper pour les sorties'}
         </button>
         <button type="button" class="btn btn-danger" data-vehicle-op="remove" data-uid="${v.uid}" data-guard>
           Retirer du garage
@@ -245,6 +257,6 @@ export function renderGaragePanel(view: GarageView): SafeHtml {
         <strong>Garage vide</strong>
         <p>Tu n’as encore conservé aucun véhicule. Le premier trouvé pourra devenir ton véhicule actif.</p>
       </article>`;
-  return html`${v.pendingFound ? pendingCard(v.pendingFound, view) : ''}${searchCard(view)}
+  return html`${v.pendingFound ? pendingCard(v.pendingFound) : ''}${searchCard(view)}
     <div class="vehicle-garage">${cards}</div>`;
 }

@@ -1,4 +1,5 @@
 // The vehicles that can be found on the outskirts, their draw weights and what taking one apart gives.
+import type { Gender } from '../../core/french';
 import type { Cost, Rarity } from '../../core/types';
 import { rarityWeights as weights } from '../../data/config';
 
@@ -175,3 +176,10 @@ export const COOLDOWN_AFTER_MISS = 2; // days
 export const FOUND_CONDITION: readonly [number, number] = [28, 64]; // percent
 export const REPAIR_CONDITION_GAIN: readonly [number, number] = [22, 35]; // percent
 export const SEARCH_LOCATION = 'Périphérie';
+
+// Names that are not masculine, so that the texts agree with them ("Moto nerveuse conservée").
+const vehicleGenders: Readonly<Record<string, Gender>> = { motorbike: 'f', compact: 'f' };
+
+/** The gender of a vehicle's name, by its table id (a stored name may be anything); else masculine. */
+export const vehicleGender = (record: { id: unknown }): Gender =>
+  typeof record.id === 'string' && Object.hasOwn(vehicleGenders, record.id) ? vehicleGenders[record.id] : 'm';

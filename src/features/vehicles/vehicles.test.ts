@@ -107,7 +107,7 @@ describe('searching for a vehicle', () => {
     [
       'during the cooldown, even when tired',
       { searchCooldown: 2, energy: 5 },
-      ['Recherche impossible', 'Il faut attendre encore 2 jour(s).', 'warning'],
+      ['Recherche impossible', 'Il faut attendre encore 2 jours.', 'warning'],
     ],
     [
       'with energy 13',
@@ -248,7 +248,7 @@ describe('deciding on a find', () => {
     expect(state.vehicle.pendingFound).toBeNull();
     expect(state.vehicle.garage).toEqual([]);
     expect(state.inventory).toEqual(stocks);
-    expect(logs).toEqual([['Occasion laissée', 'Moto nerveuse est abandonné sur place.', 'Garage']]);
+    expect(logs).toEqual([['Occasion laissée', 'Moto nerveuse est abandonnée sur place.', 'Garage']]);
     expect(toasts).toEqual([['Véhicule refusé', 'Tu pourras chercher autre chose plus tard.', 'info']]);
     expect(calls).toEqual(['save']);
   });
@@ -299,9 +299,9 @@ describe('repairs', () => {
     expect(state.inventory).toMatchObject({ materials: 13, fuel: 7 });
     expect(state.stats.vehiclesRepaired).toBe(1);
     expect(logs).toEqual([
-      ['Réparation véhicule', 'Voiture compacte est maintenant opérationnel.', 'Garage'],
+      ['Réparation véhicule', 'Voiture compacte est maintenant opérationnelle.', 'Garage'],
     ]);
-    expect(toasts).toEqual([['Garage', 'Voiture compacte prêt pour les sorties.', 'success']]);
+    expect(toasts).toEqual([['Garage', 'Voiture compacte prête pour les sorties.', 'success']]);
     expect(calls).toEqual(['checkObjectives', 'save']);
 
     mod.repairGarageVehicle('uid-compact'); // already repaired: silent

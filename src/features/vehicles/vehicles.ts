@@ -1,5 +1,6 @@
 // The garage's rules: searching the outskirts, the decision on a find, repairs, the active vehicle and
 // what it brings to an outing. Refusals change nothing: no cost, no time, no save.
+import { agree, daysText, resourceAmount } from '../../core/french';
 import { addStock, changeGauge, changeVital, shiftBounded, type RandomInt } from '../../core/rules';
 import type { AddLog, Cost, RunState, Toast, VehicleExplorationBonus, VehicleRecord } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
@@ -14,6 +15,7 @@ import {
   rarityWeight,
   scrapYieldOf,
   vehicleDefs,
+  vehicleGender,
   type VehicleDef,
 } from './vehicleDefs';
 
@@ -50,12 +52,9 @@ export const zeroVehicleBonus = (): VehicleExplorationBonus => ({
 });
 
 /** "2 matériaux, 1 carburant": each entry of a cost as amount and label, in the cost's order. */
-export function amountsText(cost: Cost, labels: Readonly<Record<string, string>>, joiner: string): string {
+export function amountsText(cost: Cost, joiner: string): string {
   return Object.entries(cost)
-    .map(([key, amount]) => {
-      const label = Object.prototype.hasOwnProperty.call(labels, key) ? labels[key] : key;
-      return `${finiteOrZero(amount)} ${label}`;
-    })
+    .map(([key, amount]) => resourceAmount(key, finiteOrZero(amount)))
     .join(joiner);
 }
 
@@ -119,7 +118,7 @@ export function createVehiclesModule(deps: VehiclesDeps) {
       return;
     }
     if (v.searchCooldown > 0) {
-      toast('Recherche impossible', `Il faut attendre encore ${v.searchCooldown} jour(s).`, 'warning');
+      toast('Recherche impossible', `Il faut attendre encore ${daysText(v.searchCooldown)}.`, 'warning');
       return;
     }
     if (finiteOrZero(state.stats.energy) < SEARCH_MIN_ENERGY) {
@@ -167,7 +166,7 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     if (!getActiveVehicle()) v.activeId = found.uid;
     v.pendingFound = null;
     addLog('Garage', `${found.name} entre dans le garage improvisé.`, TAG);
-    toast('Garage', `${found.name} conservé.`, 'success');
+    toast('Garage', `${found.name} ${agree(vehicleGender(found), 'conservé')}.`, 'success');
     finish();
   }
 
@@ -176,7 +175,11 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     const found = v.pendingFound;
     if (!found) return;
     v.pendingFound = null;
-    addLog('Occasion laissée', `${found.name} est abandonné sur place.`, TAG);
+    addLog(
+      'Occasion laissée',
+      `${found.name} est ${agree(vehicleGender(found), 'abandonné')} sur place.`,
+      TAG,
+    );
     toast('Véhicule refusé', 'Tu pourras chercher autre chose plus tard.', 'info');
     finish();
   }
@@ -192,7 +195,7 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     v.pendingFound = null;
     addLog(
       'Démontage',
-      `${found.name} est démonté pour récupérer ${amountsText(parts, deps.resourceLabels, ', ')}.`,
+      `${found.name} est ${agree(vehicleGender(found), 'démonté')} pour récupérer ${amountsText(parts, ', ')}.`,
       TAG,
     );
     toast('Démontage', 'Tu récupères quelques pièces utiles.', 'info');
@@ -214,8 +217,12 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     target.operational = true;
     target.condition = shiftBounded(target.condition, draw(REPAIR_CONDITION_GAIN));
     state.stats.vehiclesRepaired = finiteOrZero(state.stats.vehiclesRepaired) + 1;
-    addLog('Réparation véhicule', `${target.name} est maintenant opérationnel.`, TAG);
-    toast('Garage', `${target.name} prêt pour les sorties.`, 'success');
+    addLog(
+      'Réparation véhicule',
+      `${target.name} est maintenant ${agree(vehicleGender(target), 'opérationnel', 'opérationnelle')}.`,
+      TAG,
+    );
+    toast('Garage', `${target.name} ${agree(vehicleGender(target), 'prêt')} pour les sorties.`, 'success');
     deps.checkObjectives();
     finish();
   }
@@ -224,7 +231,11 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     const target = getGarageVehicleByUid(uid);
     if (!target) return;
     vehicle().activeId = target.uid;
-    toast('Véhicule actif', `${target.name} sera utilisé pour les sorties.`, 'info');
+    toast(
+      'Véhicule actif',
+      `${target.name} sera ${agree(vehicleGender(target), 'utilisé')} pour les sorties.`,
+      'info',
+    );
     finish();
   }
 
@@ -235,8 +246,8 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     const wasActive = getActiveVehicle() === target;
     v.garage.splice(v.garage.indexOf(target), 1);
     if (wasActive) v.activeId = v.garage[0]?.uid ?? null;
-    addLog('Garage', `${target.name} est retiré du garage.`, TAG);
-    toast('Garage', `${target.name} retiré.`, 'warning');
+    addLog('Garage', `${target.name} est ${agree(vehicleGender(target), 'retiré')} du garage.`, TAG);
+    toast('Garage', `${target.name} ${agree(vehicleGender(target), 'retiré')}.`, 'warning');
     finish();
   }
 

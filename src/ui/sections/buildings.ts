@@ -1,6 +1,7 @@
 // Shelter improvements: the power card, then one card per building with its one button.
 import type { RunState } from '../../core/types';
-import { SOLAR_UNLOCK_DAY } from '../../data/buildings';
+import { resourceAmount } from '../../core/french';
+import { hasPowerSource, needsPowerSource, SOLAR_UNLOCK_DAY } from '../../data/buildings';
 import { html, type SafeHtml } from '../html';
 import type { BuildingRow, IconRenderer } from './types';
 
@@ -21,10 +22,7 @@ function costBadge(row: BuildingRow, ctx: BuildingsContext, short: boolean): Saf
   const entries = Object.entries(row.cost);
   // Each entry is one piece of the badge, its comma inside it, so the badge's gap is the only space.
   const parts = entries.map(([key, amount], i) => {
-    const word = Object.prototype.hasOwnProperty.call(ctx.resourceLabels, key)
-      ? ctx.resourceLabels[key]
-      : key;
-    const entry = html`${ctx.renderResourceIcon(key, 'icon-inline')} ${amount ?? 0} ${word}`;
+    const entry = html`${ctx.renderResourceIcon(key, 'icon-inline')} ${resourceAmount(key, amount ?? 0)}`;
     const missing = short && (stocks[key] ?? 0) < (amount ?? 0);
     return html`${i ? ' ' : ''}<span class="cost-entry"
         >${missing ? html`<span class="cost-missing">${entry}</span>` : entry}${i < entries.length - 1 ? ',' : ''}</span
@@ -47,11 +45,20 @@ export function renderBuildingsMarkup(ctx: BuildingsContext): SafeHtml {
   const cards = ctx.buildingDefs.map((row) => {
     const built = state.buildings[row.key].built;
     const locked = row.key === 'solarPanels' && state.day < SOLAR_UNLOCK_DAY;
+    // Said before the tap: without a generator or panels the building is refused whatever it costs.
+    const unpowered = !built && !locked && needsPowerSource(row.key) && !hasPowerSource(state.buildings);
     const [badge, tone, caption, line] = built
       ? ['Construit', 'good', 'Déjà installé', 'Amélioration active dans l’abri']
       : locked
         ? [`Jour ${SOLAR_UNLOCK_DAY}`, 'danger', 'Encore verrouillé', 'Disponible plus tard']
-        : ['À construire', 'loot', 'Construire', 'Lancer la construction'];
+        : unpowered
+          ? [
+              'Courant requis',
+              'danger',
+              'Courant requis',
+              'Construis d’abord un générateur ou des panneaux solaires',
+            ]
+          : ['À construire', 'loot', 'Construire', 'Lancer la construction'];
     const enabled = !built && !locked;
     return html`<article class="card building-card${built ? ' is-built' : ''}" data-key="${row.key}">
       <header class="card-head">
@@ -61,7 +68,7 @@ export function renderBuildingsMarkup(ctx: BuildingsContext): SafeHtml {
       ${costBadge(row, ctx, !built)}
       <button
         type="button"
-        class="btn ${enabled ? 'btn-primary' : 'btn-plain'}"
+        class="btn ${!enabled ? 'btn-plain' : unpowered ? '' : 'btn-primary'}"
         data-build="${row.key}"
         ${enabled ? '' : html` disabled`}
       >

@@ -1,5 +1,6 @@
 import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
+import { renderSettingsOptions } from './settingsOptions';
 
 // Windows of the run itself: the event card, the game over and the settings.
 
@@ -51,6 +52,7 @@ export function renderSettingsModal(wingPart?: SafeHtml): SafeHtml {
       ${eyebrow('Paramètres')}
       <h2 id="settingsTitle" class="modal__title">Options de partie</h2>
       <p class="modal__text">Cette section accueillera d’autres options plus tard.</p>
+      ${renderSettingsOptions()}
       <div class="modal__actions">
         ${modalButton({
           id: 'openRewardCodeModalBtn',

@@ -1,0 +1,115 @@
+// Settings, sound, vibrations and keyboard play, plugged into the page. They watch the game and
+// never steer it. The sound part is fetched with the first gesture that may need it.
+import type { RunState } from '../../core/types';
+import type { DiagnosticLog } from '../../platform/log';
+import type { KeyValueStore } from '../../platform/store';
+import { createSettingsPanel } from './settingsPanel';
+import { readSettings, writeSettings, type GameSettings } from './settingsRecord';
+import type { SoundRuntime, SoundRuntimeDeps } from './soundRuntime';
+
+export const LARGE_TEXT_CLASS = 'large-text';
+export const REDUCE_MOTION_CLASS = 'reduce-motion';
+
+export interface SettingsAttachDeps extends Omit<SoundRuntimeDeps, 'settings' | 'onError'> {
+  store: KeyValueStore;
+  log: DiagnosticLog;
+  state: RunState;
+  /** The ad runtime: its show is wrapped in place, so every window showing an ad is silent meanwhile. */
+  ads: { showNativeRewardedAd: () => Promise<boolean> };
+  /** How the sound part is fetched; the tests hand theirs in. */
+  loadSound?: () => Promise<(deps: SoundRuntimeDeps) => SoundRuntime>;
+}
+
+const loadSoundRuntime = () => import('./soundRuntime').then((m) => m.createSoundRuntime);
+const loadKeyboard = () => import('../../ui/keyboard').then((m) => m.createKeyboard);
+
+export function attachSettings(deps: SettingsAttachDeps) {
+  const { win, doc, log } = deps;
+  const records = { store: deps.store, log };
+  let settings: GameSettings = readSettings(records);
+  let runtime: SoundRuntime | null = null;
+  let loading: Promise<void> | null = null;
+
+  const motionQuery = win.matchMedia('(prefers-reduced-motion: reduce)');
+  const systemReducesMotion = () => motionQuery.matches;
+
+  function applyLook(): void {
+    const root = doc.documentElement;
+    root.classList.toggle(LARGE_TEXT_CLASS, settings.largeText);
+    root.classList.toggle(REDUCE_MOTION_CLASS, settings.reduceMotion || systemReducesMotion());
+  }
+
+  /** Fetches the sound part on a gesture, once, and only while sound or vibrations are wanted. */
+  function fetchSound(event?: Event): Promise<void> | null {
+    if (runtime || loading || !(settings.sound || settings.haptics)) return loading;
+    loading = (deps.loadSound ?? loadSoundRuntime)().then(
+      (create) => {
+        runtime = create({ ...deps, settings: () => settings, onError: (m, e) => log.warn(m, e) });
+        runtime.install(event);
+        for (const type of ['click', 'keydown'] as const) doc.removeEventListener(type, onGesture, true);
+      },
+      (error: unknown) => {
+        loading = null; // the next gesture tries again
+        log.warn('Son indisponible.', error);
+      },
+    );
+    return loading;
+  }
+
+  const onGesture = (event: Event) => void fetchSound(event);
+
+  const panel = createSettingsPanel({
+    root: doc.getElementById('settingsOptions'),
+    settings: () => settings,
+    systemReducesMotion,
+    change(patch, final) {
+      const wasOn = settings.sound;
+      settings = { ...settings, ...patch };
+      if (final) writeSettings(records, settings);
+      applyLook();
+      // Turning sound on is itself a gesture: the output may be made now.
+      if (!runtime) void fetchSound();
+      else if (settings.sound && !wasOn) runtime.sound.gesture();
+      else runtime.sound.sync();
+    },
+  });
+
+  const show = deps.ads.showNativeRewardedAd;
+  deps.ads.showNativeRewardedAd = () => (runtime ? runtime.sound.duringAd(show) : show());
+
+  applyLook();
+  motionQuery.addEventListener('change', () => {
+    applyLook();
+    panel.draw();
+  });
+  panel.draw();
+  panel.bind();
+  for (const type of ['click', 'keydown'] as const) doc.addEventListener(type, onGesture, true);
+  // Keyboard play is fetched with the first key (a phone never needs it); the keys pressed
+  // meanwhile are played once it is there.
+  let early: KeyboardEvent[] | null = null;
+  const earlyKey = (event: KeyboardEvent) => {
+    if (early) {
+      early.push(event);
+      return;
+    }
+    early = [event];
+    loadKeyboard().then(
+      (createKeyboard) => {
+        doc.removeEventListener('keydown', earlyKey);
+        const isGameShown = () => !doc.getElementById('gameApp')?.classList.contains('hidden');
+        const keyboard = createKeyboard({ doc, isGameShown });
+        keyboard.install();
+        for (const e of early ?? []) keyboard.onKeydown(e);
+        early = null;
+      },
+      (error: unknown) => {
+        early = null; // the next key tries again
+        log.warn('Jeu au clavier indisponible.', error);
+      },
+    );
+  };
+  doc.addEventListener('keydown', earlyKey);
+
+  return { settings: () => settings, runtime: () => runtime, fetchSound };
+}
