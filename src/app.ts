@@ -8,7 +8,6 @@ import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
-import { createCharacterHubModule } from './features/profile/hub';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { readAdBridge } from './features/rewardAds/adHook';
 import { createAdMobAdapter } from './features/rewardAds/admob';
@@ -39,13 +38,14 @@ import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
 import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
 import { startIntro } from './ui/introStart';
 import { createScreenKit } from './ui/kit';
+import { once } from './ui/once';
 import { createViewAnchor } from './ui/viewAnchor';
 import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createNotices } from './ui/notices';
 import { renderMerchantQuickIcon, renderRewardQuickIcon, sectionIcons } from './ui/sections/icons';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
-import { createSectionsRenderer, drawPastRuns, makeStickySpacerSync } from './ui/sectionsRenderer';
+import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
 const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('click', handler);
@@ -105,7 +105,11 @@ const modal = createModalModule({
   tutorialSlides,
   tutorialEls: getTutorialEls(),
   tutorialState: { index: 0 },
-  showRunHistory: () => drawPastRuns(kit, $('pastRunsList'), () => engine.storage.getRankedRuns()),
+  // The history's drawing is fetched with the window's first opening.
+  showRunHistory: () =>
+    void import('./ui/pastRuns').then(({ drawPastRuns }) =>
+      drawPastRuns(kit.write, $('pastRunsList'), () => engine.storage.getRankedRuns()),
+    ),
   // Kept with the survivor profile, which outlives runs.
   tutorialMark: {
     isSeen: () => engine.profile.tutorialSeen === true,
@@ -151,17 +155,25 @@ const eventWindow = createEventWindow({
 });
 const gameOverWindow = createGameOverWindow(getGameOverEls());
 
-const hub = createCharacterHubModule({
-  profileModule: game.profile,
-  state,
-  modal: $('characterHubModal'),
-  content: $('characterHubContent'),
-  showModal: modal.showModal,
-  hideModal: modal.hideModal,
-  toast: notices.toast,
-  save: engine.save,
-  checkObjectives: engine.checkProgress,
-});
+// The survivor's hub and shop are the heaviest windows and open rarely: their code and styles come
+// with the first opening, not with the page.
+const loadHub = once(() =>
+  import('./features/profile/hub').then(({ createCharacterHubModule }) =>
+    createCharacterHubModule({
+      profileModule: game.profile,
+      state,
+      modal: $('characterHubModal'),
+      content: $('characterHubContent'),
+      showModal: modal.showModal,
+      hideModal: modal.hideModal,
+      toast: notices.toast,
+      save: engine.save,
+      checkObjectives: engine.checkProgress,
+    }),
+  ),
+);
+const openHub = () => void loadHub().then((hub) => hub.openCharacterHubModal());
+const closeHub = () => void loadHub().then((hub) => hub.closeCharacterHubModal());
 
 // The survival sections, then each wing's, in the page's order of drawing.
 createSectionsRenderer({
@@ -256,7 +268,8 @@ const rewardCodeWindow = createRewardCodeWindow({
   showModal: modal.showModal,
   hideModal: modal.hideModal,
   refreshHub: () => {
-    if (!$('characterHubModal')?.classList.contains('hidden')) hub.renderCharacterHubModal();
+    if (!$('characterHubModal')?.classList.contains('hidden'))
+      void loadHub().then((hub) => hub.renderCharacterHubModal());
   },
 });
 
@@ -316,7 +329,7 @@ joins.started.unshift({
 joins.started.push({ label: 'colonie', run: colonyScreen.bindColonyTabs });
 
 // Start menu.
-onTap('characterHubBtn', hub.openCharacterHubModal);
+onTap('characterHubBtn', openHub);
 onTap('continueBtn', lifecycle.continueGame);
 onTap('newGameBtn', lifecycle.requestNewGame);
 onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
@@ -331,13 +344,13 @@ onTap('settingsBtn', lifecycle.openSettingsModal);
 onTap('closeSettingsBtn', lifecycle.closeSettingsModal);
 onTap('backToHomeBtn', lifecycle.backToHome);
 onTap('restartBtn', lifecycle.restart);
-onTap('closeCharacterHubBtn', hub.closeCharacterHubModal);
-onTap('closeCharacterHubTopBtn', hub.closeCharacterHubModal);
+onTap('closeCharacterHubBtn', closeHub);
+onTap('closeCharacterHubTopBtn', closeHub);
 dailyWindow.bindDailyRewardControls();
 rewardCodeWindow.bindRewardCodeControls();
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
-  characterHubModal: hub.closeCharacterHubModal,
+  characterHubModal: closeHub,
   dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: crateWindow.closeRewardAdModal,
   rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,

@@ -25,9 +25,7 @@ function setup() {
     tutorialEls: getTutorialEls(),
     tutorialState,
     showRunHistory: () => {},
-    state: { tutorialSeen: false },
-    save: () => {},
-    redraw: () => {},
+    tutorialMark: { isSeen: () => false, markSeen: () => {} },
   });
   modals.bindModalControls({ settingsModal: () => modals.hideModal('settingsModal') });
   const tapped: string[] = [];

@@ -1,9 +1,12 @@
 // The archive of finished runs: the record, three summary cards and the podium of the best three.
 // The history is stored text, possibly damaged or edited: every field is read defensively and
 // every text goes through the escaping template.
+// Fetched when the history window first opens, so its styles come with it.
+import '../styles/past-runs.css';
 import { html, type SafeHtml } from './html';
 import { lineIcon } from './lineIcon';
-import { repairFinishedRun } from '../core/storage';
+import { computeRunScore, formatRunDate, repairFinishedRun } from '../core/storage';
+import { RUN_HISTORY_KEY } from '../data/config';
 import { finiteOrZero as num, isRecord } from '../core/values';
 
 const FIGURES: Record<string, string> = {
@@ -221,4 +224,16 @@ export function renderPastRunsMarkup(deps: PastRunsDeps): SafeHtml {
       ${renderPastRunsSymbol('info')} Les archives affichent uniquement les meilleures tentatives sauvegardées
       sur cet appareil.
     </p>`;
+}
+
+/** The history window's list, drawn when the window opens (the history is not part of the run). */
+export function drawPastRuns(
+  write: (el: Element | null, markup: SafeHtml) => unknown,
+  list: HTMLElement | null,
+  getRankedRuns: PastRunsDeps['getRankedRuns'],
+) {
+  write(
+    list,
+    renderPastRunsMarkup({ getRankedRuns, computeRunScore, formatRunDate, runHistoryKey: RUN_HISTORY_KEY }),
+  );
 }

@@ -6,13 +6,9 @@ import type { RunState, WeatherKey } from '../core/types';
 import { createActionBar } from './actionBar';
 import { createNavigation, createNavigationState } from './navigation';
 import { createScreenKit } from './kit';
-import {
-  createSectionsRenderer,
-  drawPastRuns,
-  makeStickySpacerSync,
-  type SectionsRendererDeps,
-} from './sectionsRenderer';
+import { createSectionsRenderer, makeStickySpacerSync, type SectionsRendererDeps } from './sectionsRenderer';
 import { initialState } from '../core/state';
+import { drawPastRuns } from './pastRuns';
 
 function baseState(): RunState {
   return {
@@ -86,7 +82,7 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
     renderInventory: draw,
     renderSaveLabel: draw,
     syncStickySpacer: makeStickySpacerSync($),
-    renderPastRuns: () => drawPastRuns(kit, $('pastRunsList'), () => []),
+    renderPastRuns: () => drawPastRuns(kit.write, $('pastRunsList'), () => []),
   };
   navigation.bindNavigation();
   return { renderer, deps, $, frames, calls, navigation, navState, actionBar, kit };

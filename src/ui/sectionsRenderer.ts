@@ -1,17 +1,15 @@
 // The survival sections of the dashboard, registered with the screen kit, and the spacer at the foot of
 // the dashboard.
-import { computeRunScore, formatRunDate } from '../core/storage';
 import type { RunState } from '../core/types';
 import { getWeatherIcon, getWeatherLabel } from '../core/weather';
 import { buildingDefs } from '../data/buildings';
-import { RUN_HISTORY_KEY, resourceLabels, timeSlots, vitalIcons } from '../data/config';
+import { resourceLabels, timeSlots, vitalIcons } from '../data/config';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import { costText } from '../engine/lootText';
 import { statsConfig } from '../engine/status';
 import type { SafeHtml } from './html';
 import { renderJournalMarkup } from './journal';
 import { leaves, type ScreenKit } from './kit';
-import { renderPastRunsMarkup, type PastRunsDeps } from './pastRuns';
 import { renderBuildingsMarkup } from './sections/buildings';
 import { renderChipsMarkup } from './sections/chips';
 import { sectionIcons } from './sections/icons';
@@ -216,16 +214,4 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
   kit.delegate(deps.$('buildingsGrid'), 'data-build', (key) => deps.buildStructure(key));
   kit.delegate(deps.$('simpleLocationsGrid'), 'data-explore', (key) => deps.exploreSimple(key));
   kit.delegate(deps.$('dangerousLocationsGrid'), 'data-explore', (key) => deps.exploreDangerous(key));
-}
-
-/** The history window's list, drawn when the window opens (the history is not part of the run). */
-export function drawPastRuns(
-  kit: ScreenKit,
-  list: HTMLElement | null,
-  getRankedRuns: PastRunsDeps['getRankedRuns'],
-) {
-  kit.write(
-    list,
-    renderPastRunsMarkup({ getRankedRuns, computeRunScore, formatRunDate, runHistoryKey: RUN_HISTORY_KEY }),
-  );
 }

@@ -1,5 +1,8 @@
 // The character hub window: creation until a character exists, then equipping and unequipping from
 // the hub view, and the shop behind it. Redrawn whole from the profile after each action.
+// Fetched with the hub's first opening, so its styles come with it.
+import './hub.css';
+import './shop.css';
 import { agree } from '../../core/french';
 import type { RunState, Toast } from '../../core/types';
 import { FEMALE_PRESET_ID, MALE_PRESET_ID, itemGender } from './items';
