@@ -63,12 +63,11 @@ test('in a plain browser the crate says it needs the phone app, no banner invite
   await expect(open).toContainText('Application requise');
   await expect(page.locator('#rewardAdPanel')).not.toContainText('momentanément');
   await expect(page.locator('#rewardQuickAccess')).toBeHidden();
-  // The page's own scripts: the entry, the game, the loader of its lazy parts and the sound fetched
-  // with the first tap; the plugin's code stays on the server.
-  expect(scripts.map((p) => p.replace(/-[\w-]+\.js$/, '')).sort()).toEqual([
-    '/_app/app',
+  // The page's own scripts: the entry, the game and the sound fetched with the first tap; the
+  // plugin's code stays on the server.
+  expect(scripts.map((p) => p.replace(/-[\w-]+\.js$/, ''))).toEqual([
     '/_app/index',
-    '/_app/rolldown',
+    '/_app/app',
     '/_app/soundRuntime',
   ]);
 });
