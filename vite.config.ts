@@ -1,8 +1,10 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { pwaOptions } from './tools/build/pwa.ts';
 import { trimIndentPlugin } from './tools/build/trimIndent.ts';
 
 export default defineConfig({
-  plugins: [trimIndentPlugin()],
+  plugins: [trimIndentPlugin(), VitePWA(pwaOptions())],
   build: { target: 'es2020', outDir: 'dist', assetsDir: '_app', assetsInlineLimit: 0 },
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],

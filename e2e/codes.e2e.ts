@@ -5,6 +5,7 @@ import {
   openAccordion,
   openToMenu,
   PROFILE_KEY,
+  reachMovedButton,
   readSave,
   startNewRun,
 } from './helpers';
@@ -95,6 +96,8 @@ test('an unknown or empty code is refused in the window, and leaving clears the 
 
   // Back to the start screen from the settings, then continue: the window comes back clean.
   await page.locator('#closeRewardCodeBtn').tap();
+  // The settings window's danger button may lie where the finger just was: it takes a tap a moment later.
+  await reachMovedButton(page);
   await page.locator('#backToHomeBtn').tap();
   await continueRun(page);
   await openCodeWindow(page);

@@ -18,6 +18,8 @@ export interface OpenOptions {
    * claimed, so that its window does not open over the taps of tests about something else.
    */
   dailyClaimed?: boolean;
+  /** Another address than the suite's server (a test serving builds of its own). */
+  url?: string;
 }
 
 /** Fixes the seed for every load of this page and seeds storage once, then opens the game. */
@@ -40,7 +42,7 @@ export async function openGame(page: Page, options: OpenOptions = {}): Promise<v
     },
     { seed: options.seed ?? 1, storage, claimToday, dailyKey: DAILY_LOGIN_KEY },
   );
-  await page.goto('/');
+  await page.goto(options.url ?? '/');
 }
 
 /** Taps the intro away and waits until it has left the page. */

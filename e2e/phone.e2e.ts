@@ -9,6 +9,7 @@ import {
   openGame,
   openMoreActions,
   openToMenu,
+  reachMovedButton,
   readSave,
   SAVE_KEY,
   savedRun,
@@ -314,6 +315,8 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: /Retour à l’accueil/ }).tap();
 
       await page.locator('#newGameBtn').tap();
+      // The window's danger button may open right under the finger: it takes a tap once it has been there a moment.
+      await reachMovedButton(page);
       await page.locator('#confirmNewRunBtn').tap();
       await expect(ask).toBeHidden();
       await expect(tutorial(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from './test';
 import {
+  reachMovedButton,
   dismissIntro,
   openGame,
   openToMenu,
@@ -236,6 +237,7 @@ test.describe('tutorial', () => {
     await page.locator('#settingsBtn').tap();
     await page.locator('#backToHomeBtn').tap();
     await page.locator('#newGameBtn').tap();
+    await reachMovedButton(page); // the window's danger button opened under that tap
     await page.locator('#confirmNewRunBtn').tap();
     await expect(page.locator('#gameApp')).toBeVisible();
     await expect(tutorial(page)).toBeHidden();

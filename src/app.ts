@@ -8,19 +8,22 @@ import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
+import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { readAdBridge } from './features/rewardAds/adHook';
 import { createAdMobAdapter } from './features/rewardAds/admob';
 import { rewardAdConfig } from './features/rewardAds/adSettings';
-import { createCrateWindow } from './features/rewardAds/crateWindow';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
 import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
+import { attachSaveFile } from './features/saveFile/attach';
 import { attachSettings } from './features/settings/attach';
+import { repairSettings } from './features/settings/settingsRecord';
 import { createGarageScreen } from './features/vehicles/garage';
 import { createGame } from './game';
 import { systemClock } from './platform/clock';
 import { createBrowserConnectivity } from './platform/connectivity';
 import { consoleLog } from './platform/log';
+import { createOffline } from './platform/offline';
 import { readPhoneBridge } from './platform/phoneBridge';
 import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
@@ -137,7 +140,7 @@ const navigation = createNavigation({
   state: navigationState,
   requestFrame,
   closeMoreActions,
-  openRewardAdModal: () => void crateWindow.openRewardAdModal(),
+  openRewardAdModal: () => withCrate((crate) => crate.openRewardAdModal())(),
   openRewardSupplySection: () => rewardPanel.openRewardSupplySection(),
   syncStickySpacer,
 });
@@ -227,18 +230,33 @@ const merchantScreen = createMerchantScreen({
 const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, icons: sectionIcons });
 createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
 
-const crateWindow = createCrateWindow({
-  ads,
-  $,
-  showModal: modal.showModal,
-  hideModal: modal.hideModal,
-  isOpen: modal.isOpen,
-  toast: notices.toast,
-  setTimeout: setTimer,
-  requestFrame,
-  redraw: kit.invalidate,
-});
-connectivity.onChange((online) => (online ? crateWindow.handleOnline() : crateWindow.handleOffline()));
+// The supply crate's window opens from its banner or panel, on a phone only: its code comes with the
+// first opening, its controls bound then.
+const loadCrate = once(() =>
+  import('./features/rewardAds/crateWindow').then(({ createCrateWindow }) => {
+    const crate = createCrateWindow({
+      ads,
+      $,
+      showModal: modal.showModal,
+      hideModal: modal.hideModal,
+      isOpen: modal.isOpen,
+      toast: notices.toast,
+      setTimeout: setTimer,
+      requestFrame,
+      redraw: kit.invalidate,
+    });
+    crate.bindRewardCrateEvents();
+    crate.renderRewardLegend();
+    return crate;
+  }),
+);
+const withCrate = (run: (crate: Awaited<ReturnType<typeof loadCrate>>) => unknown) => () =>
+  void loadCrate().then(run);
+// Only a window already made can be open: going on or off line matters to it alone.
+connectivity.onChange(
+  (online) =>
+    void loadCrate.started()?.then((crate) => (online ? crate.handleOnline() : crate.handleOffline())),
+);
 
 const dailyWindow = createDailyRewardWindow({
   daily: game.daily,
@@ -303,16 +321,7 @@ engine.attachPage({
 joins.runShown.push(() => void ads.initNativeAdMob().then(kit.invalidate));
 joins.runShown.push(dailyWindow.checkDailyRewardOnLogin);
 joins.home.push(rewardCodeWindow.clearRewardCodeError, closeMoreActions);
-joins.start.push(
-  {
-    label: 'caisse',
-    run: () => {
-      crateWindow.bindRewardCrateEvents();
-      crateWindow.renderRewardLegend();
-    },
-  },
-  { label: 'intro', run: () => intro.lockIntroVideo() },
-);
+joins.start.push({ label: 'intro', run: () => intro.lockIntroVideo() });
 joins.started.unshift({
   label: 'dessin',
   run: () => {
@@ -348,12 +357,31 @@ modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: closeHub,
   dailyRewardModal: dailyWindow.closeDailyRewardModal,
-  rewardAdModal: crateWindow.closeRewardAdModal,
+  rewardAdModal: withCrate((crate) => crate.closeRewardAdModal()),
   rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
   newRunConfirmModal: lifecycle.cancelNewGame,
 });
-onTap('rewardAdWatchBtn', () => void crateWindow.startRewardAd());
-onTap('rewardAdCloseBtn', crateWindow.closeRewardAdModal);
+// The save file's controls and window, the install button and the offline copy.
+attachSaveFile({
+  engine,
+  repairProfile,
+  defaultProfile: createDefaultProfile,
+  repairSettings: (stored) => repairSettings(stored).settings,
+  modal,
+  toast: notices.toast,
+  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
+  offline: createOffline({ win: window, log: consoleLog }),
+  clock: systemClock,
+  log: consoleLog,
+});
+onTap(
+  'rewardAdWatchBtn',
+  withCrate((crate) => crate.startRewardAd()),
+);
+onTap(
+  'rewardAdCloseBtn',
+  withCrate((crate) => crate.closeRewardAdModal()),
+);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();

@@ -50,7 +50,9 @@ describe('page shell', () => {
   });
 
   it('lists the start menu in order with Continue disabled until start-up finds a save', () => {
-    const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>('#startScreen button'));
+    const buttons = Array.from(
+      document.querySelectorAll<HTMLButtonElement>('#startScreen .start__menu button'),
+    );
     expect(buttons.map((b) => [b.id, b.textContent])).toEqual([
       ['characterHubBtn', 'Mon personnage'],
       ['continueBtn', 'Continuer'],

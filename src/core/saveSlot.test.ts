@@ -61,7 +61,9 @@ describe('save slot', () => {
     store.failWrites = true;
     state.day = 9;
     expect(() => [slot.save(), slot.save(), slot.recordRun(finished)]).not.toThrow();
-    expect(toast.mock.calls).toEqual([[WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE, 'warning']]);
+    expect(toast.mock.calls).toEqual([
+      [WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE, 'warning', undefined, undefined],
+    ]);
     expect(WRITE_FAILURE_TITLE).toBe('Sauvegarde impossible');
     expect(log.lines.map((l) => l.message)).toEqual([
       'Impossible de sauvegarder la partie :',
@@ -72,6 +74,15 @@ describe('save slot', () => {
     expect(state.day).toBe(9);
     store.failWrites = false;
     expect(slot.save()).toBe(true);
+  });
+
+  it('offers on the write-failure notice what the page asked it to offer', () => {
+    const { store, toast, slot } = setup(createMemoryStore());
+    const action = { label: 'Exporter', onTap: vi.fn() };
+    slot.offerOnWriteFailure(action);
+    store.failWrites = true;
+    slot.save();
+    expect(toast.mock.calls[0][4]).toBe(action);
   });
 
   it('continues the run in memory while its saves are refused, and the stored one once they pass again', () => {

@@ -3,7 +3,7 @@
 // resumes the run in memory, and saving resumes by itself once the store accepts writes again.
 import { SAVE_KEY } from '../data/config';
 import type { GameStorage } from './storage';
-import type { FinishedRun, RunState, Toast } from './types';
+import type { FinishedRun, NoticeAction, RunState, Toast } from './types';
 
 export interface SaveSlotDeps {
   state: RunState;
@@ -27,6 +27,7 @@ export const UNSAVED_NOTE =
 export function createSaveSlot(deps: SaveSlotDeps) {
   const { state, storage, toast } = deps;
   let failureShown = false; // once per page life: one notice per tap would bury the game
+  let failureAction: NoticeAction | undefined;
   // The run in memory is newer than the stored one: the last save of the run in play was refused.
   let unsaved = false;
 
@@ -40,7 +41,12 @@ export function createSaveSlot(deps: SaveSlotDeps) {
   function reportWriteFailure(): void {
     if (failureShown) return;
     failureShown = true;
-    toast(WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE, 'warning');
+    toast(WRITE_FAILURE_TITLE, WRITE_FAILURE_MESSAGE, 'warning', undefined, failureAction);
+  }
+
+  /** What the write-failure notice offers, so that the run in play can still be kept elsewhere. */
+  function offerOnWriteFailure(action: NoticeAction): void {
+    failureAction = action;
   }
 
   /** Saves the run unless it has ended: an ended run never returns to the slot. */
@@ -74,7 +80,15 @@ export function createSaveSlot(deps: SaveSlotDeps) {
     return written;
   }
 
-  return { save, load, clear, recordRun, reportWriteFailure, isUnsaved: () => unsaved };
+  return {
+    save,
+    load,
+    clear,
+    recordRun,
+    reportWriteFailure,
+    offerOnWriteFailure,
+    isUnsaved: () => unsaved,
+  };
 }
 
 export type SaveSlot = ReturnType<typeof createSaveSlot>;

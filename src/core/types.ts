@@ -360,7 +360,18 @@ export interface DayEvent extends EventCard {
   once: boolean;
 }
 
-export type Toast = (title: string, message: string, kind?: NoticeKind, duration?: number) => void;
+/** A button a notice offers; a notice with one stays until the player taps it or closes it. */
+export interface NoticeAction {
+  label: string;
+  onTap: () => void;
+}
+export type Toast = (
+  title: string,
+  message: string,
+  kind?: NoticeKind,
+  duration?: number,
+  action?: NoticeAction,
+) => void;
 export type AddLog = (title: string, text: string, tag?: string) => void;
 
 /** A finished run as kept in the history. */

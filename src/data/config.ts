@@ -15,6 +15,8 @@ export const DEVICE_RECORD_KEYS = [
   DAILY_LOGIN_KEY,
   SETTINGS_KEY,
 ] as const;
+/** Where the records replaced by the last import wait to be restored once; not part of a save file. */
+export const IMPORT_BACKUP_KEY = 'ashveil_import_backup';
 
 export const JOURNAL_LIMIT = 24; // entries kept, newest first
 export const HISTORY_LIMIT = 20; // finished runs kept, best first

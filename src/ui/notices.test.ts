@@ -74,6 +74,20 @@ describe('notices', () => {
     toast('Info', 'z');
     expect(container().firstElementChild!.className).toBe('toast toast-info');
   });
+
+  it('a notice with a choice stays until tapped; its button runs the choice once and takes it off', () => {
+    const { toast } = make();
+    const onTap = vi.fn();
+    toast('Mise à jour', 'prête', 'info', 2600, { label: 'Recharger', onTap });
+    vi.advanceTimersByTime(60_000);
+    const button = container().querySelector<HTMLButtonElement>('.toast-action')!;
+    expect(button.textContent).toBe('Recharger');
+    button.click();
+    button.click(); // a second tap on the leaving notice changes nothing more
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(240);
+    expect(titles()).toEqual([]);
+  });
 });
 
 describe('notices in a burst', () => {
@@ -90,6 +104,13 @@ describe('notices in a burst', () => {
     expect(titles()).toEqual(['Cinq', 'Quatre', 'Trois']);
     vi.advanceTimersByTime(2600); // their own timers then find nothing left to do
     expect(titles()).toEqual([]);
+  });
+
+  it('never pushes out a notice that waits for a choice', () => {
+    const { toast } = make();
+    toast('Choix', 'Garder ?', 'info', undefined, { label: 'Garder', onTap: () => {} });
+    for (const title of ['Un', 'Deux', 'Trois', 'Quatre']) toast(title, title);
+    expect(shown()).toEqual(['Quatre', 'Trois', 'Choix']);
   });
 
   it('merges the same notice raised again instead of stacking a copy, and keeps different ones', () => {

@@ -1,5 +1,7 @@
-// Notices: short messages stacked newest first, each leaving by itself after its duration. A few
-// at most: a burst (a founding, a new day) would otherwise pile up over the controls.
+// Notices: short messages stacked newest first, each leaving by itself after its duration. A notice
+// that offers a choice (a button) waits for the player instead: a choice that vanishes is no choice.
+// A few at most: a burst (a founding, a new day) would otherwise pile up over the controls.
+import type { NoticeAction } from '../core/types';
 
 export const NOTICE_MS = 2600; // ms on screen by default
 export const NOTICE_FADE_MS = 240; // ms between the fade start and the removal
@@ -30,19 +32,28 @@ export function createNotices(deps: NoticesDeps) {
     deps.setTimeout(() => el.remove(), NOTICE_FADE_MS);
   }
 
-  function toast(title: string, message: string, kind: string = 'info', duration: number = NOTICE_MS): void {
+  function toast(
+    title: string,
+    message: string,
+    kind: string = 'info',
+    duration: number = NOTICE_MS,
+    action?: NoticeAction,
+  ): void {
     const container = findContainer();
     if (!container) return;
     const doc = container.ownerDocument;
     const key = `${title}\n${message}`;
-    const staying = Array.from(container.children as HTMLCollectionOf<HTMLElement>).filter(
+    const shown = Array.from(container.children as HTMLCollectionOf<HTMLElement>).filter(
       (n) => !n.classList.contains('leaving'),
     );
+    // A notice waiting for a choice is never pushed out, but it takes its place in the stack.
+    const staying = shown.filter((n) => !n.querySelector('.toast-action'));
+    const waiting = shown.length - staying.length;
     // The same notice again replaces the one still shown instead of stacking a copy; past the
     // limit the oldest go, so the newest is always readable.
     const others = staying.filter((n) => keys.get(n) !== key);
     staying.filter((n) => keys.get(n) === key).forEach((n) => remove(n, true));
-    others.slice(NOTICE_MAX - 1).forEach((n) => remove(n, true));
+    others.slice(Math.max(0, NOTICE_MAX - 1 - waiting)).forEach((n) => remove(n, true));
     const el = doc.createElement('div');
     el.className = TONED_KINDS.includes(kind) ? `toast toast-${kind}` : 'toast';
     el.setAttribute('role', kind === 'danger' || kind === 'warning' ? 'alert' : 'status');
@@ -62,8 +73,18 @@ export function createNotices(deps: NoticesDeps) {
     close.textContent = '×';
     part('p', 'toast-message', el).textContent = message;
     close.addEventListener('click', () => remove(el));
+    if (action) {
+      const button = part('button', 'toast-action', el);
+      button.setAttribute('type', 'button');
+      button.textContent = action.label;
+      button.addEventListener('click', () => {
+        if (el.classList.contains('leaving')) return; // one choice per notice
+        remove(el);
+        action.onTap();
+      });
+    }
     container.prepend(el);
-    deps.setTimeout(() => remove(el), duration);
+    if (!action) deps.setTimeout(() => remove(el), duration);
   }
 
   return { toast };

@@ -1,9 +1,10 @@
 // npm run assets: draws every picture of the manifest to public/ as WebP, plus the favicon and app
-// icons, then prints a size report. Outputs are committed, so a fresh clone never needs this.
+// icons (maskable ones included), then prints a size report. Outputs are committed, so a fresh
+// clone never needs this.
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { appIconSvg } from './appIcon';
+import { appIconSvg, maskableIconSvg } from './appIcon';
 import { budgets, manifest, PUBLIC_BUDGET, type AssetKind } from './manifest';
 
 const root = join(import.meta.dirname, '..', '..', 'public');
@@ -63,6 +64,14 @@ async function main() {
     write(join(root, 'icons', 'icon-192.png'), await png(192));
     write(join(root, 'icons', 'icon-512.png'), await png(512));
     write(join(root, 'icons', 'apple-touch-icon.png'), await png(180));
+    const maskable = maskableIconSvg();
+    for (const size of [192, 512]) {
+      const out = await sharp(Buffer.from(maskable))
+        .resize(size, size)
+        .png({ compressionLevel: 9 })
+        .toBuffer();
+      write(join(root, 'icons', `icon-maskable-${size}.png`), out);
+    }
   }
 
   for (const [kind, k] of Object.entries(byKind))

@@ -1,9 +1,21 @@
+import type { SafeHtml } from '../html';
 import { renderGameLayout } from './gameLayout';
 import { renderModals, type WingWindows } from './modals';
 import { renderStartScreen } from './startScreen';
 import { renderStickyActions } from './stickyActions';
 
-/** The whole page as written at load, back to front; the wings' windows come from the composition root. */
-export function renderPageShell(wings: WingWindows = {}): string {
-  return renderStartScreen() + renderGameLayout() + renderStickyActions() + renderModals(wings);
+/** What the wings add inside the shell's own screens: beneath the start menu, in the settings window. */
+export interface WingParts {
+  startScreen?: SafeHtml;
+  settings?: SafeHtml;
+}
+
+/** The whole page as written at load, back to front; the wings' windows and parts come from the composition root. */
+export function renderPageShell(wings: WingWindows = {}, parts: WingParts = {}): string {
+  return (
+    renderStartScreen(parts.startScreen) +
+    renderGameLayout() +
+    renderStickyActions() +
+    renderModals(wings, parts.settings)
+  );
 }

@@ -1,5 +1,5 @@
 import { UNSAVED_NOTE } from '../../core/saveSlot';
-import { html, raw } from '../html';
+import { html, raw, type SafeHtml } from '../html';
 
 const startMenu = [
   { id: 'characterHubBtn', label: 'Mon personnage' },
@@ -17,7 +17,8 @@ function menuButton(b: { id: string; label: string; primary?: boolean }) {
 }
 
 // The intro overlay sits above the start screen until the intro module removes it for good.
-export function renderStartScreen(): string {
+// `wingPart`: what a wing adds beneath the menu, handed in by the composition root.
+export function renderStartScreen(wingPart?: SafeHtml): string {
   return html`
     <div id="videoIntro" class="intro">
       <video
@@ -50,6 +51,7 @@ export function renderStartScreen(): string {
         </header>
         <nav class="start__menu" aria-label="Menu principal">${startMenu.map(menuButton)}</nav>
         <p id="startSaveNote" class="start__note hidden" role="status">${UNSAVED_NOTE}</p>
+        ${wingPart}
       </div>
     </section>
   `.value;

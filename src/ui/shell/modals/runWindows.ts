@@ -42,7 +42,8 @@ export function renderGameOverModal(): SafeHtml {
   });
 }
 
-export function renderSettingsModal(): SafeHtml {
+/** `wingPart`: the controls a wing adds to the window, handed in by the composition root. */
+export function renderSettingsModal(wingPart?: SafeHtml): SafeHtml {
   return modalFrame({
     id: 'settingsModal',
     titleId: 'settingsTitle',
@@ -58,6 +59,7 @@ export function renderSettingsModal(): SafeHtml {
           label: 'Entrer un code récompense',
           sub: 'Débloquer un pack de ressources à usage unique',
         })}
+        ${wingPart}
         ${modalButton({
           id: 'backToHomeBtn',
           label: 'Retour à l’accueil',

@@ -1,0 +1,70 @@
+// The save file's flows, made on first use: the page loads this part only when the player taps one
+// of its buttons (or the export of a refused save), so the start of the game does not carry it.
+import type { RunState, SurvivorProfile } from '../../core/types';
+import { SAVE_KEY } from '../../data/config';
+import type { GameEngine } from '../../engine/game';
+import type { Clock } from '../../platform/clock';
+import type { DiagnosticLog } from '../../platform/log';
+import type { KeyValueStore } from '../../platform/store';
+import type { ModalRef } from '../../ui/modal';
+import { createDeviceRecords } from './deviceRecords';
+import { createRecordRepairs } from './recordRepairs';
+import { createSaveFileScreen, type CarriedNote } from './saveFileScreen';
+
+export interface SaveFileFlowWiring {
+  engine: Pick<GameEngine, 'state' | 'profile' | 'storage' | 'saveSlot' | 'normalizeState' | 'syncState'>;
+  repairProfile: (stored: unknown) => SurvivorProfile;
+  defaultProfile: () => SurvivorProfile;
+  repairSettings: (stored: unknown) => unknown;
+  store: KeyValueStore;
+  doc: Document;
+  showModal: (ref: ModalRef) => void;
+  hideModal: (ref: ModalRef) => void;
+  isGameShown: () => boolean;
+  download: (name: string, text: string) => void;
+  note: CarriedNote;
+  restart: () => void;
+  clock: Clock;
+  log: DiagnosticLog;
+}
+
+export function createSaveFileFlow(wiring: SaveFileFlowWiring) {
+  const { engine, clock, log } = wiring;
+  const repairs = createRecordRepairs({
+    normalizeState: engine.normalizeState,
+    repairProfile: wiring.repairProfile,
+    defaultProfile: wiring.defaultProfile,
+    repairSettings: wiring.repairSettings,
+    clock,
+    log,
+  });
+  const records = createDeviceRecords({
+    store: wiring.store,
+    storage: engine.storage,
+    // The run in play, or the one Continue would resume; an ended run is in the history already.
+    runInMemory: () => {
+      if (engine.state.deathReason) return null;
+      return wiring.isGameShown() || engine.saveSlot.load() ? engine.state : null;
+    },
+    profile: engine.profile,
+    repairs,
+    nowIso: () => clock.nowIso(),
+    log,
+  });
+  return createSaveFileScreen({
+    doc: wiring.doc,
+    records,
+    repairs,
+    showModal: wiring.showModal,
+    hideModal: wiring.hideModal,
+    download: wiring.download,
+    now: () => new Date(clock.now()),
+    note: wiring.note,
+    // A late save of the run in memory before the page goes would write the replaced run back.
+    beforeRestart: (written) => {
+      const run = written[SAVE_KEY];
+      if (run) engine.syncState(run as RunState);
+    },
+    restart: wiring.restart,
+  });
+}
