@@ -1,5 +1,6 @@
 // The eleven actions of the action bar: their refusals, costs, effects, journal entries and notices.
 // Each one that spends time ends by passing a slot; the common closing steps are the turn engine's.
+import { agree } from '../core/french';
 import type { RunDeps } from './deps';
 import { addStock, changeGauge, changeVital, stockOf, type GaugeKey, type VitalKey } from '../core/rules';
 import { primaryActionKeys, secondaryActionKeys } from '../data/actions';
@@ -83,7 +84,9 @@ export function createActions(deps: ActionDeps) {
     }
   }
 
-  const tooTired = (message: string) => toast('Trop fatigué', message, 'warning');
+  // "Tu es fatigué" agrees with the survivor.
+  const said = (word: string) => agree(deps.survivorGender?.() ?? 'm', word);
+  const tooTired = (message: string) => toast(`Trop ${said('fatigué')}`, message, 'warning');
 
   // Each returns false when refused: nothing paid, no time spent, nothing saved.
   const actions: Record<ActionKey, () => boolean> = {
@@ -127,7 +130,7 @@ export function createActions(deps: ActionDeps) {
         return false;
       }
       if (state.stats.energy < 15) {
-        tooTired('Tu es trop épuisé pour renforcer l’abri maintenant.');
+        tooTired(`Tu es trop ${said('épuisé')} pour renforcer l’abri maintenant.`);
         return false;
       }
       addStock(state.inventory, 'materials', -2);
@@ -161,7 +164,7 @@ export function createActions(deps: ActionDeps) {
     },
     patrol() {
       if (state.stats.energy < 18) {
-        tooTired('Tu es trop fatigué pour patrouiller autour de l’abri.');
+        tooTired(`Tu es trop ${said('fatigué')} pour patrouiller autour de l’abri.`);
         return false;
       }
       const d = randomInt(6, 10);
@@ -185,7 +188,7 @@ export function createActions(deps: ActionDeps) {
         return false;
       }
       if (state.stats.energy < 20) {
-        tooTired('Tu es trop fatigué pour sécuriser le périmètre.');
+        tooTired(`Tu es trop ${said('fatigué')} pour sécuriser le périmètre.`);
         return false;
       }
       const d = randomInt(8, 14);
@@ -211,7 +214,7 @@ export function createActions(deps: ActionDeps) {
         return false;
       }
       if (state.stats.energy < 22) {
-        tooTired('Tu es trop fatigué pour sortir neutraliser une menace.');
+        tooTired(`Tu es trop ${said('fatigué')} pour sortir neutraliser une menace.`);
         return false;
       }
       const d = randomInt(10, 18);

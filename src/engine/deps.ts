@@ -1,6 +1,6 @@
 // The shared part of what the engine modules are handed: each adds its own ports to these.
 import type { RandomInt } from '../core/rules';
-import type { AddLog, Cost, RunState, Toast } from '../core/types';
+import type { AddLog, Cost, Gender, RunState, Toast } from '../core/types';
 
 /** Every module that changes the run: the run, its draws, the bound clamp, the journal and notices. */
 export interface RunDeps {
@@ -9,6 +9,8 @@ export interface RunDeps {
   clamp: (value: number, low?: number, high?: number) => number;
   addLog: AddLog;
   toast: Toast;
+  /** The survivor's gender, for the words that agree with "tu" (masculine when unknown). */
+  survivorGender?: () => Gender;
 }
 
 /** A player operation that pays, then checks objectives and saves; the page redraws after it. */

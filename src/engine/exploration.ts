@@ -1,5 +1,6 @@
 // Outings: the checks before leaving, the expedition's price, and the outing itself (loot, wear,
 // noise and danger, journal, one time slot, maybe an event card).
+import { agree } from '../core/french';
 import type { DayEvent, EventCard, ProfileBonuses } from '../core/types';
 import type { Pick } from '../core/rules';
 import type { PlayerOpDeps } from './deps';
@@ -71,14 +72,15 @@ export function createExplorationModule(deps: ExplorationDeps) {
     const { energy, stress, health } = state.stats;
     if (energy < DANGEROUS_MIN_ENERGY) {
       toast(
-        'Trop épuisé',
+        `Trop ${agree(deps.survivorGender?.() ?? 'm', 'épuisé')}`,
         'Impossible de lancer une expédition dangereuse avec une énergie aussi basse.',
         'warning',
       );
       return false;
     }
     if (stress > DANGEROUS_MAX_STRESS) {
-      toast('Panique', 'Tu es trop stressé pour tenter une expédition dangereuse.', 'warning');
+      const stressed = agree(deps.survivorGender?.() ?? 'm', 'stressé');
+      toast('Panique', `Tu es trop ${stressed} pour tenter une expédition dangereuse.`, 'warning');
       return false;
     }
     if (health < DANGEROUS_MIN_HEALTH) {

@@ -66,7 +66,12 @@ export function createGameEngine(deps: GameEngineDeps) {
   const randomInt = makeRandomInt(random);
   const pick = makePick(random);
   const joins = createJoins();
-  const provided: Provided = { getProfileBonuses: zeroProfileBonuses, getOutingBonus: onFoot };
+  const provided: Provided = {
+    getProfileBonuses: zeroProfileBonuses,
+    getSurvivorGender: () => 'm',
+    getOutingBonus: onFoot,
+  };
+  const survivorGender = () => provided.getSurvivorGender();
   const repairs: RecordRepair[] = [];
   const page: PagePorts = {
     toast: noop,
@@ -183,6 +188,7 @@ export function createGameEngine(deps: GameEngineDeps) {
     save,
     checkObjectives: checkProgress,
     getProfileBonuses: () => provided.getProfileBonuses(),
+    survivorGender,
     onDayBegins: () => runAll(joins.dayBegins),
     applyPassiveProduction: buildings.applyPassiveProduction,
     onDayWork: () => runAll(joins.dayWork),
@@ -208,6 +214,7 @@ export function createGameEngine(deps: GameEngineDeps) {
     simpleEvents,
     dangerousEvents,
     getVehicleExplorationBonus: (kind) => provided.getOutingBonus(kind),
+    survivorGender,
     getProfileBonuses: () => provided.getProfileBonuses(),
   });
 
@@ -232,6 +239,7 @@ export function createGameEngine(deps: GameEngineDeps) {
     saveProfile,
     payCost: pay,
     advanceTime: () => turn.advanceTime(),
+    survivorGender,
     checkProgress,
     joins,
     provide: (answers) => void Object.assign(provided, answers),

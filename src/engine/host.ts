@@ -3,7 +3,7 @@
 // answers the rules ask for (bonuses, a record's repair) through `provide` and `repairs`.
 import type { Pick, RandomInt } from '../core/rules';
 import type { RecordRepair } from '../core/normalize';
-import type { AddLog, Cost, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
+import type { AddLog, Cost, Gender, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { RandomSource } from '../platform/random';
@@ -52,6 +52,8 @@ export const runAll = (steps: readonly Step[]) => {
 /** The answers the rules ask of the wings; each has a neutral default until a wing provides it. */
 export interface Provided {
   getProfileBonuses: () => ProfileBonuses;
+  /** The survivor's gender, for the words that agree with "tu". */
+  getSurvivorGender: () => Gender;
   getOutingBonus: (kind: 'simple' | 'dangerous') => VehicleBonus;
 }
 
@@ -92,6 +94,8 @@ export interface GameHost {
   payCost: (cost: Cost) => boolean;
   /** Passes one slot, with everything a new day brings. */
   advanceTime: () => unknown;
+  /** The survivor's gender as the profile gives it (masculine until a profile says otherwise). */
+  survivorGender: () => Gender;
   /** Runs the `progress` steps: what an operation calls once it has changed the run. */
   checkProgress: Step;
   joins: Joins;

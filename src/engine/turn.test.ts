@@ -191,6 +191,16 @@ describe('eat, drink and heal', () => {
 });
 
 describe('refusals', () => {
+  it.each([
+    ['m', 'Trop fatigué', 'Tu es trop fatigué pour patrouiller autour de l’abri.'],
+    ['f', 'Trop fatiguée', 'Tu es trop fatiguée pour patrouiller autour de l’abri.'],
+  ] as const)('agree with the survivor (%s)', (gender, title, message) => {
+    const t = setup({ deps: { survivorGender: () => gender } });
+    t.state.stats.energy = 5;
+    t.engine.handleAction('patrol');
+    expect(t.toasts).toEqual([[title, message, 'warning']]);
+  });
+
   type Case = [string, (s: RunState) => void, string, string];
   it.each<Case>([
     [

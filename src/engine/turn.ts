@@ -34,6 +34,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     clamp: deps.clamp,
     addLog: deps.addLog,
     toast: deps.toast,
+    survivorGender: deps.survivorGender,
     advanceTime: time.advanceTime,
     getSleepRecovery: time.getSleepRecovery,
   });

@@ -9,6 +9,10 @@ export function attachProfile(host: GameHost) {
     saveProfile: () => host.saveProfile(),
     profileKey: PROFILE_KEY,
   });
-  host.provide({ getProfileBonuses: () => profile.getProfileBonuses() });
+  host.provide({
+    getProfileBonuses: () => profile.getProfileBonuses(),
+    // Read at each sentence: the survivor may be created or changed during the run.
+    getSurvivorGender: () => (host.profile.character?.gender === 'female' ? 'f' : 'm'),
+  });
   return profile;
 }

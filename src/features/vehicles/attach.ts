@@ -18,6 +18,7 @@ export function attachVehicles(host: GameHost) {
     advanceTime: host.advanceTime,
     checkObjectives: host.checkProgress,
     now: () => host.clock.now(),
+    survivorGender: host.survivorGender,
   });
   host.provide({ getOutingBonus: (kind) => vehicles.getVehicleExplorationBonus(kind) });
   host.repairs.push(vehicleRepair);

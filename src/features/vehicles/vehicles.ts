@@ -2,7 +2,15 @@
 // what it brings to an outing. Refusals change nothing: no cost, no time, no save.
 import { agree, daysText, resourceAmount } from '../../core/french';
 import { addStock, changeGauge, changeVital, shiftBounded, type RandomInt } from '../../core/rules';
-import type { AddLog, Cost, RunState, Toast, VehicleExplorationBonus, VehicleRecord } from '../../core/types';
+import type {
+  AddLog,
+  Cost,
+  Gender,
+  RunState,
+  Toast,
+  VehicleExplorationBonus,
+  VehicleRecord,
+} from '../../core/types';
 import { finiteOrZero } from '../../core/values';
 import {
   COOLDOWN_AFTER_FIND,
@@ -36,6 +44,8 @@ export interface VehiclesDeps {
   checkObjectives: () => void;
   /** Milliseconds since 1 January 1970, for the ids of new vehicles. */
   now: () => number;
+  /** The survivor's gender, for the words that agree with "tu" (masculine when unknown). */
+  survivorGender?: () => Gender;
 }
 
 export type ExplorationMode = 'simple' | 'dangerous';
@@ -122,9 +132,10 @@ export function createVehiclesModule(deps: VehiclesDeps) {
       return;
     }
     if (finiteOrZero(state.stats.energy) < SEARCH_MIN_ENERGY) {
+      const tired = agree(deps.survivorGender?.() ?? 'm', 'fatigué');
       toast(
-        'Trop fatigué',
-        'Tu es trop fatigué pour fouiller toute une zone à la recherche d’un véhicule.',
+        `Trop ${tired}`,
+        `Tu es trop ${tired} pour fouiller toute une zone à la recherche d’un véhicule.`,
         'warning',
       );
       return;
