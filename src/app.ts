@@ -14,7 +14,6 @@ import { createAdMobAdapter } from './features/rewardAds/admob';
 import { rewardAdConfig } from './features/rewardAds/adSettings';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
-import { createRewardCodeWindow, getRewardCodeEls } from './features/rewardCodes/rewardCodeWindow';
 import { attachSaveFile } from './features/saveFile/attach';
 import { attachSettings } from './features/settings/attach';
 import { repairSettings } from './features/settings/settingsRecord';
@@ -275,17 +274,30 @@ const dailyWindow = createDailyRewardWindow({
   clearTimeout: (timer) => window.clearTimeout(timer as number),
 });
 
-const rewardCodeWindow = createRewardCodeWindow({
-  codes: game.codes,
-  els: getRewardCodeEls(),
-  toast: notices.toast,
-  showModal: modal.showModal,
-  hideModal: modal.hideModal,
-  refreshHub: () => {
-    if (!$('characterHubModal')?.classList.contains('hidden'))
-      void loadHub().then((hub) => hub.renderCharacterHubModal());
-  },
-});
+// The reward-code window comes with its first opening; it then binds its own controls (its opening
+// button included), so the page opens it itself only that first time.
+const loadCodes = once(() =>
+  import('./features/rewardCodes/rewardCodeWindow').then(({ createRewardCodeWindow, getRewardCodeEls }) => {
+    const codes = createRewardCodeWindow({
+      codes: game.codes,
+      els: getRewardCodeEls(),
+      toast: notices.toast,
+      showModal: modal.showModal,
+      hideModal: modal.hideModal,
+      refreshHub: () => {
+        if (!$('characterHubModal')?.classList.contains('hidden'))
+          void loadHub().then((hub) => hub.renderCharacterHubModal());
+      },
+    });
+    codes.bindRewardCodeControls();
+    return codes;
+  }),
+);
+const openCodesFirstTime = () => {
+  if (!loadCodes.started()) void loadCodes().then((codes) => codes.openRewardCodeModal());
+};
+const withCodes = (run: (codes: Awaited<ReturnType<typeof loadCodes>>) => unknown) => () =>
+  void loadCodes.started()?.then(run);
 
 const continueBtn = $('continueBtn') as HTMLButtonElement | null;
 const setContinueEnabled = (enabled: boolean) => {
@@ -320,7 +332,10 @@ engine.attachPage({
 // A new or continued run does not wait for the ads; the panel follows once they are settled.
 joins.runShown.push(() => void ads.initNativeAdMob().then(kit.invalidate));
 joins.runShown.push(dailyWindow.checkDailyRewardOnLogin);
-joins.home.push(rewardCodeWindow.clearRewardCodeError, closeMoreActions);
+joins.home.push(
+  withCodes((codes) => codes.clearRewardCodeError()),
+  closeMoreActions,
+);
 joins.start.push({ label: 'intro', run: () => intro.lockIntroVideo() });
 joins.started.unshift({
   label: 'dessin',
@@ -352,13 +367,13 @@ onTap('restartBtn', lifecycle.restart);
 onTap('closeCharacterHubBtn', closeHub);
 onTap('closeCharacterHubTopBtn', closeHub);
 dailyWindow.bindDailyRewardControls();
-rewardCodeWindow.bindRewardCodeControls();
+onTap('openRewardCodeModalBtn', openCodesFirstTime);
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: closeHub,
   dailyRewardModal: dailyWindow.closeDailyRewardModal,
   rewardAdModal: withCrate((crate) => crate.closeRewardAdModal()),
-  rewardCodeModal: rewardCodeWindow.dismissRewardCodeModal,
+  rewardCodeModal: withCodes((codes) => codes.dismissRewardCodeModal()),
   newRunConfirmModal: lifecycle.cancelNewGame,
 });
 // The save file's controls and window, the install button and the offline copy.
