@@ -13,6 +13,7 @@ import {
   SAVE_KEY,
   savedRun,
   startNewRun,
+  START_MENU_WINDOWS,
 } from './helpers';
 
 // Every text can be read: WCAG AA contrast (4.5 : 1, 3 : 1 for large text) on every page and window
@@ -138,12 +139,7 @@ test.describe('contrast', () => {
     });
     const s = scanner(page);
     await s.scan('menu');
-    for (const [opener, id, close] of [
-      ['#characterHubBtn', 'characterHubModal', '#closeCharacterHubBtn'],
-      ['#pastRunsBtn', 'pastRunsModal', '#closePastRunsBtn'],
-      ['#tutorialMenuBtn', 'tutorialModal', '#tutorialSkipBtn'],
-      ['#newGameBtn', 'newRunConfirmModal', '#cancelNewRunBtn'],
-    ] as const) {
+    for (const [opener, id, close] of START_MENU_WINDOWS) {
       await page.locator(opener).tap();
       await expect(page.locator(`#${id}`)).toBeVisible();
       await s.scan(id);

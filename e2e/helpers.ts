@@ -166,3 +166,23 @@ export function watchErrors(page: Page, options: { console?: boolean } = {}): st
  * spot of the last tap: sooner, the page takes the tap for one meant for what was there (the tap guard).
  */
 export const reachMovedButton = (page: Page) => page.waitForTimeout(TAP_GUARD_MS + 50);
+
+/** A finished run as the history stores it: the i-th of a few, each ended a month after the last. */
+export const finishedRun = (day: number, i: number) => ({
+  endedAt: `2025-0${i + 1}-1${i}T10:00:00.000Z`,
+  day,
+  shelter: 40,
+  explorations: 5,
+  resourcesFound: 20,
+  attacks: 2,
+  weather: 'rain',
+  reason: ['déshydratation', 'infection avancée', 'famine'][i % 3],
+});
+
+/** The start menu's windows: the button that opens each, its id and the button that closes it. */
+export const START_MENU_WINDOWS = [
+  ['#characterHubBtn', 'characterHubModal', '#closeCharacterHubBtn'],
+  ['#pastRunsBtn', 'pastRunsModal', '#closePastRunsBtn'],
+  ['#tutorialMenuBtn', 'tutorialModal', '#tutorialSkipBtn'],
+  ['#newGameBtn', 'newRunConfirmModal', '#cancelNewRunBtn'],
+] as const;

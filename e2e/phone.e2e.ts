@@ -17,6 +17,7 @@ import {
   tapBackdrop,
   tutorial,
   tutorialMarked,
+  finishedRun,
 } from './helpers';
 
 // The first minutes on a phone, measured as the player sees them: texts whole and on screen, the
@@ -76,17 +77,6 @@ const opacityOf = (target: Locator) =>
     const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.backgroundColor);
     return Number(style.opacity) * (alpha ? Number(alpha[1]) : 1);
   });
-
-const finishedRun = (day: number, i: number) => ({
-  endedAt: `2025-0${i + 1}-1${i}T10:00:00.000Z`,
-  day,
-  shelter: 40,
-  explorations: 5,
-  resourcesFound: 20,
-  attacks: 2,
-  weather: 'rain',
-  reason: ['déshydratation', 'infection avancée', 'famine'][i % 3],
-});
 
 for (const phone of PHONES) {
   test.describe(`${phone.width} × ${phone.height}`, () => {

@@ -14,6 +14,8 @@ import {
   savedRun,
   startNewRun,
   tutorial,
+  finishedRun,
+  START_MENU_WINDOWS,
 } from './helpers';
 
 // How the windows sit over the page on real screens: the page behind keeps its place, and the ways
@@ -144,16 +146,7 @@ for (const viewport of [
     test('the start menu windows and the game over', async ({ page }) => {
       await openToMenu(page, {
         storage: {
-          [HISTORY_KEY]: [8, 10, 12].map((day, i) => ({
-            endedAt: `2025-0${i + 1}-1${i}T10:00:00.000Z`,
-            day,
-            shelter: 40,
-            explorations: 5,
-            resourcesFound: 20,
-            attacks: 2,
-            weather: 'rain',
-            reason: 'famine',
-          })),
+          [HISTORY_KEY]: [8, 10, 12].map(finishedRun),
           [SAVE_KEY]: savedRun({
             day: 7,
             timeIndex: 0,
@@ -162,12 +155,7 @@ for (const viewport of [
           }),
         },
       });
-      for (const [opener, id, close] of [
-        ['#characterHubBtn', 'characterHubModal', '#closeCharacterHubBtn'],
-        ['#pastRunsBtn', 'pastRunsModal', '#closePastRunsBtn'],
-        ['#tutorialMenuBtn', 'tutorialModal', '#tutorialSkipBtn'],
-        ['#newGameBtn', 'newRunConfirmModal', '#cancelNewRunBtn'],
-      ] as const) {
+      for (const [opener, id, close] of START_MENU_WINDOWS) {
         await page.locator(opener).tap();
         await expect(page.locator(`#${id}`)).toBeVisible();
         await expectActionsInView(page, id);

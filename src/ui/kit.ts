@@ -73,21 +73,27 @@ export function createScreenKit(deps: ScreenKitDeps) {
 
   const inView = (el: HTMLElement) => !el.closest(HIDDEN_BLOCK);
 
-  function drawEntry(entry: Entry, force: boolean) {
+  // Sections of one block share one inputs function: within a redraw it is read once.
+  type Inputs = NonNullable<Section['inputs']>;
+  function drawEntry(entry: Entry, read: Map<Inputs, readonly unknown[]>) {
     const { section } = entry;
     const el = $(section.id);
     if (!el || (!section.always && !inView(el))) return;
-    const inputs = section.inputs ? section.inputs() : null;
+    let inputs: readonly unknown[] | null = null;
+    if (section.inputs) {
+      inputs = read.get(section.inputs) ?? section.inputs();
+      read.set(section.inputs, inputs);
+    }
     const unchanged = !!inputs && sameInputs(entry.last, inputs);
-    if (unchanged && !force && !deps.verify) return;
+    if (unchanged && !deps.verify) return;
     const before = changes;
-    checking = unchanged && !force;
+    checking = unchanged;
     try {
       section.draw(el, inputs ?? []);
     } finally {
       checking = false;
     }
-    if (unchanged && !force && changes !== before)
+    if (unchanged && changes !== before)
       deps.verify?.(`La section « ${section.id} » a changé la page sans que ses entrées changent.`);
     entry.last = inputs;
   }
@@ -95,7 +101,8 @@ export function createScreenKit(deps: ScreenKitDeps) {
   /** Draws every section in view whose inputs changed (and those never drawn). */
   function redraw() {
     scheduled = false;
-    for (const entry of entries) drawEntry(entry, false);
+    const read = new Map<Inputs, readonly unknown[]>();
+    for (const entry of entries) drawEntry(entry, read);
     for (const fn of redrawn) fn();
   }
 
