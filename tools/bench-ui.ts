@@ -1,6 +1,6 @@
 // Real-browser figures for the phone: the tap as a player feels it, tap-to-redraw time, time to a usable
 // start screen, bytes sent.
-// npm run bench:ui      options: -- --taps 160 --actions 240 --runs 3 --profile --only feel,redraw,taps,colony,startup,bytes
+// npm run bench:ui      options: -- --taps 160 --rates 4,1 --actions 240 --runs 3 --profile --only feel,redraw,taps,colony,startup,bytes
 //                      --compare <folder>: another build (say, of an older commit) whose felt taps are measured
 //                      in the same run, pass after pass with this one
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -10,7 +10,6 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { availableParallelism, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { readArgs } from './headless';
-import { colonyRecruitPool } from '../src/features/colony/recruits';
 import {
   closeWindows,
   continueColonyRun,
@@ -22,6 +21,7 @@ import {
   type TapTiming,
 } from './bench-ui/browser';
 import { measureFloor } from './bench-ui/floor';
+import { COLONY_SIZE, colonyRun, feelRun } from './bench-ui/runs';
 import { feelPass, type FeelPass, type FeltTap } from './bench-ui/feel';
 import { groupByKind, type TapKind } from './bench-ui/interactions';
 import { measureRedrawWork, printRedrawWork } from './bench-ui/redraw';
@@ -48,6 +48,8 @@ const CACHE = 'node_modules/.cache/ashveil/bench-ui';
 const ONLY = new Set((args.only ?? 'feel,redraw,taps,colony,startup,bytes').split(','));
 const THINK_MS_NOTE = '10 taps d’échauffement non comptés, 250 ms de pause entre deux taps.';
 const FEEL_TAPS = Math.max(150, Number(args.taps ?? 160));
+// --rates 4 times the felt taps at one CPU rate only (a quicker what-if)
+const FEEL_RATES = (args.rates ?? `${SLOWDOWN},1`).split(',').map(Number);
 
 // Times are only as good as the machine is quiet: say how busy it was.
 function machineLoad(when: string): string {
@@ -123,39 +125,6 @@ async function tapPass(
 
 // ---------- with a colony on screen ----------
 
-const COLONY_SIZE = 10;
-const colonyRoles = ['exploration', 'defense', 'medicine', 'construction', 'production', 'rest'];
-
-/**
- * A run on day 40 with a founded colony of ten, every role held, a few upgrades, and stocks and a
- * shelter that last the whole pass, so that no death swaps it for a run without a colony.
- */
-const colonyRun = () => ({
-  tutorialSeen: true,
-  day: 40,
-  timeIndex: 0,
-  shelter: 100,
-  inventory: { food: 5000, water: 5000, bandage: 500, medicine: 50, ammo: 50, materials: 5000, fuel: 50 },
-  colony: {
-    founded: true,
-    upgrades: { walls: 2, dormitory: 3, clinic: 1, workshop: 1, garden: 2, waterStation: 2, tower: 1 },
-    colonists: colonyRecruitPool.slice(0, COLONY_SIZE).map((t, i) => ({
-      id: `colon_bench_${i}`,
-      name: t.name,
-      age: t.age,
-      rarity: t.rarity,
-      trait: t.trait,
-      role: colonyRoles[i % colonyRoles.length],
-      status: 'working',
-      health: 80,
-      morale: 70,
-      fatigue: 30,
-      skills: { ...t.skills },
-      consumption: { food: 2, water: 1, medicine: 0 },
-    })),
-  },
-});
-
 const startColonyRun = (page: Page, baseUrl: string) => continueColonyRun(page, baseUrl, colonyRun());
 
 function printTapFigures(rate: number, passes: TapPass[]) {
@@ -201,21 +170,6 @@ async function printFloor(browser: Browser, baseUrl: string, rate: number) {
 }
 
 // ---------- the tap as a player feels it ----------
-
-/** Day 40 with every screen in play: the colony of ten, a merchant standing by, a bike in the garage. */
-const feelRun = () => ({
-  ...colonyRun(),
-  stats: { health: 90, hunger: 90, thirst: 90, energy: 90, morale: 80, stress: 10, infection: 0 },
-  vehicle: { garage: [{ id: 'bike', uid: 'veh_bench_bike', condition: 40 }], activeId: 'veh_bench_bike' },
-  merchant: {
-    active: true,
-    nextVisitDay: 40,
-    leaveDay: 400,
-    lastVisitDay: 40,
-    profile: 'honest',
-    market: { food: 1, water: 1, bandage: 1, medicine: 1, ammo: 1, materials: 1, fuel: 1 },
-  },
-});
 
 const TAP_KIND_NAMES: Record<TapKind, string> = {
   bar: 'action de la barre',
@@ -265,6 +219,15 @@ function printFeel(rate: number, pass: FeelPass, which = '') {
       `script ${ms(work((w) => w.script))}, style ${ms(work((w) => w.style))}, mise en page ${ms(work((w) => w.layout))}, ` +
       `toutes tâches ${ms(work((w) => w.task))}`,
   );
+  const phases = (taps: FeltTap[]) => {
+    const of = (k: keyof NonNullable<FeltTap['phases']>) => taps.map((t) => t.phases?.[k] ?? NaN);
+    return `attente ${ms(median(of('delay')))} / ${ms(percentile(of('delay'), 95))}, gestionnaires ${ms(median(of('processing')))} / ${ms(percentile(of('processing'), 95))}, présentation ${ms(median(of('presentation')))} / ${ms(percentile(of('presentation'), 95))}`;
+  };
+  console.log('    phases de l’événement le plus long (médiane / p95) :');
+  console.log(`      ${'jeu'.padEnd(26)} ${phases(pass.game)}`);
+  for (const [kind, taps] of groupByKind(pass.game))
+    console.log(`      ${TAP_KIND_NAMES[kind].padEnd(26)} ${phases(taps)}`);
+  console.log(`      ${'plancher'.padEnd(26)} ${phases(pass.floor)}`);
   const fs = pass.floor.map((t) => t.settled ?? NaN);
   console.log(
     `      ${'plancher'.padEnd(26)} ${String(pass.floor.length).padStart(3)} taps  deux frames : médiane ${ms(median(fs))}, p95 ${ms(percentile(fs, 95))}`,
@@ -521,7 +484,7 @@ async function main() {
         `  JS + CSS construits, tous fichiers, gzip 9 (la page en charge moins : voir les octets transférés) : ${weight(dist)}` +
           (compare ? ` ; build comparé ${weight(args.compare)}` : ''),
       );
-      for (const rate of [SLOWDOWN, 1]) {
+      for (const rate of FEEL_RATES) {
         if (compare) {
           const other = await feelPass(browser, compare.url, { rate, taps: FEEL_TAPS, run: feelRun() });
           printFeel(rate, other, ` — build comparé (${args.compare})`);

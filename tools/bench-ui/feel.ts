@@ -6,7 +6,9 @@ import { fileURLToPath } from 'node:url';
 import { continueColonyRun, openPhonePage, setCpuSlowdown } from './browser';
 import {
   interactionLatencies,
+  longestPhases,
   tapKind,
+  type TapPhases,
   type EventEntry,
   type PageView,
   type StepKind,
@@ -48,6 +50,8 @@ export interface FeltTap {
   /** From the input to the end of the second frame after it: the work a tap leaves for later frames. */
   settled: number | null;
   selector: string;
+  /** The longest event's wait for the thread, handlers and wait for the frame. */
+  phases: TapPhases | null;
   /** Main-thread time (ms) from aiming to collecting, as Chromium counts it: script, style, layout, all tasks. */
   work?: { script: number; style: number; layout: number; task: number };
 }
@@ -155,6 +159,7 @@ async function oneTap(page: Page, cdp: CDPSession, pass: FeelPass): Promise<Felt
     underThreshold: latencies.length === 0,
     settled: got.settled,
     selector: next.selector,
+    phases: longestPhases(got.entries),
     work: {
       script: after.script - before.script,
       style: after.style - before.style,
@@ -171,7 +176,24 @@ async function oneTap(page: Page, cdp: CDPSession, pass: FeelPass): Promise<Felt
 export async function feelPass(
   browser: Browser,
   baseUrl: string,
-  { rate, taps, run }: { rate: number; taps: number; run: object },
+  {
+    rate,
+    taps,
+    run,
+    trace,
+    mark,
+    gameInit,
+  }: {
+    rate: number;
+    taps: number;
+    run: object;
+    /** Records a trace of each page over the timed taps (tools/bench-ui/latency.ts reads it). */
+    trace?: (game: CDPSession, floor: CDPSession) => Promise<() => Promise<void>>;
+    /** A script run in the game's page before its own (a what-if: a style switched off, say). */
+    gameInit?: string;
+    /** Leaves a user-timing mark naming each page (`latency:game`, `latency:floor`) once tracing runs. */
+    mark?: boolean;
+  },
 ): Promise<FeelPass> {
   const game = await openFeelPage(browser);
   const floor = await openFeelPage(browser);
@@ -181,6 +203,7 @@ export async function feelPass(
       const claim = { lastClaimDate: new Date().toISOString(), streak: 1, lastWeekCompletedAt: null };
       localStorage.setItem('ashveil_daily_login_reward', JSON.stringify(claim));
     });
+    if (gameInit) await game.page.addInitScript({ content: gameInit });
     await continueColonyRun(game.page, baseUrl, run);
     await game.page.evaluate(() =>
       (document.querySelector('#stickyBottomNav [data-tab="home"]') as HTMLElement).click(),
@@ -202,6 +225,11 @@ export async function feelPass(
     pass.idle.before = await mainThreadBusy(game.cdp, game.page);
     pass.idle.floor = await mainThreadBusy(floor.cdp, floor.page);
     await game.cdp.send('Performance.enable');
+    const stopTrace = await trace?.(game.cdp, floor.cdp);
+    if (mark) {
+      await game.page.evaluate(() => performance.mark('latency:game'));
+      await floor.page.evaluate(() => performance.mark('latency:floor'));
+    }
     let made = 0;
     for (let guard = 0; pass.game.length < taps && guard < taps * 4; guard++) {
       const felt = await oneTap(game.page, game.cdp, pass);
@@ -220,9 +248,11 @@ export async function feelPass(
           underThreshold: latencies.length === 0,
           settled: got.settled,
           selector: '#act',
+          phases: longestPhases(got.entries),
         });
       await floor.page.waitForTimeout(THINK_MS);
     }
+    await stopTrace?.();
     if (pass.game.length < taps) throw new Error(`Le joueur s’est arrêté après ${pass.game.length} taps.`);
     // What the taps leave behind (a caret, a selection, a pulse) keeps the page busy or not.
     await game.page.waitForTimeout(1000);

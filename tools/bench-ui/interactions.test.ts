@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupByKind, interactionLatencies, tapKind, type PageView } from './interactions';
+import { groupByKind, interactionLatencies, longestPhases, tapKind, type PageView } from './interactions';
 
 describe('interaction latencies', () => {
   it('takes the longest event of each interaction and leaves out events that are not taps', () => {
@@ -19,6 +19,25 @@ describe('interaction latencies', () => {
       ]),
     ).toEqual([48, 16]);
     expect(interactionLatencies([])).toEqual([]);
+  });
+});
+
+describe('phases of a tap', () => {
+  it('splits the longest tap event into delay, handlers and presentation', () => {
+    const e = (interactionId: number, startTime: number, duration: number, ps: number, pe: number) => ({
+      name: 'pointerup',
+      interactionId,
+      startTime,
+      duration,
+      processingStart: ps,
+      processingEnd: pe,
+    });
+    expect(longestPhases([e(3, 100, 24, 104, 106), e(3, 102, 56, 110, 130), e(0, 0, 300, 1, 2)])).toEqual({
+      delay: 8,
+      processing: 20,
+      presentation: 28,
+    });
+    expect(longestPhases([])).toBeNull();
   });
 });
 

@@ -6,6 +6,15 @@ export interface EventEntry {
   interactionId: number;
   startTime: number;
   duration: number;
+  processingStart?: number;
+  processingEnd?: number;
+}
+
+/** Where the longest event of a tap spent its time: waiting for the thread, in handlers, until the frame. */
+export interface TapPhases {
+  delay: number;
+  processing: number;
+  presentation: number;
 }
 
 /**
@@ -19,6 +28,23 @@ export function interactionLatencies(entries: readonly EventEntry[]): number[] {
     byId.set(e.interactionId, Math.max(byId.get(e.interactionId) ?? 0, e.duration));
   }
   return [...byId.values()];
+}
+
+/**
+ * The phases of the longest event of the longest interaction in the entries (null without timings):
+ * input delay (until the handlers start), processing (the handlers), presentation (until the frame).
+ */
+export function longestPhases(entries: readonly EventEntry[]): TapPhases | null {
+  let longest: EventEntry | null = null;
+  for (const e of entries)
+    if (e.interactionId && e.processingStart !== undefined && (!longest || e.duration > longest.duration))
+      longest = e;
+  if (!longest || longest.processingStart === undefined || longest.processingEnd === undefined) return null;
+  return {
+    delay: longest.processingStart - longest.startTime,
+    processing: longest.processingEnd - longest.processingStart,
+    presentation: longest.startTime + longest.duration - longest.processingEnd,
+  };
 }
 
 /** The page as the player sees it around a tap. */
