@@ -108,6 +108,8 @@ test.describe('save file', () => {
     expect(body).toMatchObject({ format: 'ashveil-save', version: 1 });
     expect(body.records[SAVE_KEY]).toMatchObject({ day: 7, timeIndex: 2 });
     await expect(status(page)).toContainText(`Sauvegarde exportée : ${file.name}`);
+    // Capacitor's core puts its global on the page when it loads: a browser never fetched the plugins.
+    expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false);
 
     // Another device, with a run of its own that the import replaces.
     const other = await freshDevice(browser);
@@ -215,5 +217,175 @@ test.describe('save file', () => {
     // The run as played, one slot further than the stored one.
     expect(body.records[SAVE_KEY]).toMatchObject({ day: 7, timeIndex: 3 });
     expect((await readStored<{ timeIndex: number }>(page, SAVE_KEY))?.timeIndex).toBe(2);
+  });
+});
+
+/** What the phone app's native side answers. */
+interface NativeAnswers {
+  write: 'ok' | 'refuse';
+  share: 'ok' | 'cancel' | 'refuse';
+}
+interface NativeCall {
+  plugin: string;
+  method: string;
+  options: Record<string, unknown>;
+}
+
+/**
+ * Capacitor's native side as the phone app puts it on the page before the game runs: the plugin
+ * headers, `nativePromise`, and the Android bridge the core reads the system from. It records each call
+ * and answers like the real plugins, so the real Filesystem and Share packages run against it.
+ */
+function fakeNativeSide(answers: NativeAnswers) {
+  const calls: NativeCall[] = [];
+  const headers = [
+    { name: 'Filesystem', methods: [{ name: 'writeFile', rtype: 'promise' }] },
+    { name: 'Share', methods: [{ name: 'share', rtype: 'promise' }] },
+  ];
+  // answered a moment later, a refusal as a rejection, like the native side's replies
+  const later = <T>(settle: () => T) => new Promise<void>((resolve) => setTimeout(resolve, 30)).then(settle);
+  const w = window as unknown as Record<string, unknown>;
+  w.androidBridge = { postMessage: () => {} };
+  w.__nativeCalls = calls;
+  w.Capacitor = {
+    PluginHeaders: headers,
+    Plugins: { Filesystem: {}, Share: {} },
+    getPlatform: () => 'android',
+    isNativePlatform: () => true,
+    isPluginAvailable: (name: string) => headers.some((h) => h.name === name),
+    nativeCallback: () => '-1',
+    nativePromise: (plugin: string, method: string, options: Record<string, unknown>) => {
+      calls.push({ plugin, method, options: JSON.parse(JSON.stringify(options)) as Record<string, unknown> });
+      return later(() => {
+        if (plugin === 'Filesystem') {
+          if (answers.write === 'refuse') throw new Error('Unable to write file');
+          return { uri: `file:///data/user/0/app.ashveil/cache/${String(options.path)}` };
+        }
+        if (answers.share === 'cancel') throw new Error('Share canceled');
+        if (answers.share === 'refuse') throw new Error("Can't share while sharing is in progress");
+        return { activityType: 'com.google.android.apps.docs' };
+      });
+    },
+  };
+}
+
+/** Opens the game as the phone app does; `calls` reads what the native side was asked, `downloads` what the page downloaded. */
+async function openOnPhone(page: Page, answers: NativeAnswers) {
+  await page.addInitScript(fakeNativeSide, answers);
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await openToMenu(page, { storage: device });
+  return {
+    calls: () => page.evaluate(() => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls),
+    downloads,
+  };
+}
+
+test.describe('save file in the phone app', () => {
+  test('the settings window’s export writes the file into the app’s cache and opens the share sheet with it', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const phone = await openOnPhone(page, { write: 'ok', share: 'ok' });
+    await continueRun(page);
+    await page.locator('#settingsBtn').tap();
+    const block = page.locator('#settingsModal [data-save-file-block]');
+    await block.getByRole('button', { name: /Exporter ma sauvegarde/ }).tap();
+    await expect(block.locator('[data-save-file-status]')).toContainText(
+      'Sauvegarde exportée : ashveil-sauvegarde-',
+    );
+
+    const [write, share, ...more] = await phone.calls();
+    expect(more).toEqual([]);
+    expect(write).toMatchObject({
+      plugin: 'Filesystem',
+      method: 'writeFile',
+      options: { directory: 'CACHE', encoding: 'utf8' },
+    });
+    const name = String(write.options.path);
+    expect(name).toMatch(/^ashveil-sauvegarde-\d{4}-\d{2}-\d{2}-\d{4}\.json$/);
+    await expect(block.locator('[data-save-file-status]')).toHaveText(`Sauvegarde exportée : ${name}`);
+    expect(share).toEqual({
+      plugin: 'Share',
+      method: 'share',
+      options: {
+        files: [`file:///data/user/0/app.ashveil/cache/${name}`],
+        title: 'Sauvegarde d’Ashveil',
+        dialogTitle: 'Où garder ta sauvegarde ?',
+      },
+    });
+
+    // The text written is the save file the browser exports: it reads back as this device's records.
+    const text = String(write.options.data);
+    const body = JSON.parse(text) as { format: string; version: number; records: Record<string, unknown> };
+    expect(body).toMatchObject({ format: 'ashveil-save', version: 1 });
+    expect(body.records[HISTORY_KEY]).toEqual(history);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      block.getByRole('button', { name: /Importer une sauvegarde/ }).tap(),
+    ]);
+    await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+    await expect(page.locator('#saveFileText')).toContainText(
+      'une partie en cours au jour 7 et 2 parties terminées',
+    );
+    expect(phone.downloads).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  for (const [what, answers, said, tone, calls] of [
+    [
+      'a share sheet the player closes is said calmly',
+      { write: 'ok', share: 'cancel' },
+      'Partage refermé : ta partie reste sur cet appareil.',
+      'info',
+      ['writeFile', 'share'],
+    ],
+    [
+      'a write the phone refuses is said, and nothing is shared',
+      { write: 'refuse', share: 'ok' },
+      'Le fichier de sauvegarde n’a pas pu être écrit sur l’appareil. Ta partie est intacte : réessaie.',
+      'error',
+      ['writeFile'],
+    ],
+    [
+      'a share sheet that does not open is said',
+      { write: 'ok', share: 'refuse' },
+      'Le partage de l’appareil ne s’est pas ouvert : aucun fichier n’est parti. Ta partie est intacte : réessaie.',
+      'error',
+      ['writeFile', 'share'],
+    ],
+  ] as const) {
+    test(what, async ({ page }) => {
+      const errors = watchErrors(page);
+      const phone = await openOnPhone(page, answers);
+      await start(page).locator('[data-save-file="export"]').tap();
+      await expect(status(page)).toHaveText(said);
+      await expect(status(page)).toHaveAttribute('data-tone', tone);
+      expect((await phone.calls()).map((c) => c.method)).toEqual(calls);
+      expect(phone.downloads).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('when the device refuses to save and then to write the file, its notice’s export says so', async ({
+    page,
+  }) => {
+    const phone = await openOnPhone(page, { write: 'refuse', share: 'ok' });
+    await continueRun(page);
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      };
+    });
+    await openMoreActions(page);
+    await action(page, 'next').tap();
+    await notices(page)
+      .filter({ hasText: 'Sauvegarde impossible' })
+      .getByRole('button', { name: 'Exporter ma sauvegarde' })
+      .tap();
+    await expect(notices(page).filter({ hasText: 'Export impossible' })).toContainText(
+      'Le fichier de sauvegarde n’a pas pu être écrit sur l’appareil.',
+    );
+    expect((await phone.calls()).map((c) => c.method)).toEqual(['writeFile']);
   });
 });

@@ -8,6 +8,7 @@ import type { GameEngine } from '../../engine/game';
 import type { Clock } from '../../platform/clock';
 import type { DiagnosticLog } from '../../platform/log';
 import type { Offline } from '../../platform/offline';
+import { readPhoneBridge } from '../../platform/phoneBridge';
 import { createBrowserStore, type KeyValueStore } from '../../platform/store';
 import type { ModalRef } from '../../ui/modal';
 import type { SaveFileScreen } from './saveFileScreen';
@@ -34,11 +35,11 @@ export interface SaveFileWiring {
 }
 
 const NOTE_KEY = 'ashveil_save_file_note'; // session only: said once on the restart after a replacement
-const REVOKE_MS = 10_000; // the download has surely started by then
 
 export const UPDATE_TITLE = 'Nouvelle version prête';
 export const UPDATE_MESSAGE =
   'Une mise à jour du jeu est prête. Recharge quand tu veux : ta partie est enregistrée.';
+export const EXPORT_FAILURE_TITLE = 'Export impossible';
 export const FLOW_FAILURE = 'Sauvegarde indisponible pour le moment : recharge le jeu et réessaie.';
 
 function session(win: Window) {
@@ -62,18 +63,6 @@ function session(win: Window) {
   };
 }
 
-function downloadText(win: Window, name: string, text: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-  const link = win.document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  win.document.body.append(link);
-  link.click();
-  link.remove();
-  win.setTimeout(() => URL.revokeObjectURL(url), REVOKE_MS);
-}
-
 export function attachSaveFile(wiring: SaveFileWiring) {
   const { engine, offline, toast, log } = wiring;
   const win = wiring.win ?? window;
@@ -90,7 +79,8 @@ export function attachSaveFile(wiring: SaveFileWiring) {
         doc,
         showModal: wiring.modal.showModal,
         hideModal: wiring.modal.hideModal,
-        download: (name, text) => downloadText(win, name, text),
+        win,
+        bridge: readPhoneBridge(win as { Capacitor?: unknown }),
         note,
         restart: () => win.location.reload(),
       }),
@@ -152,7 +142,12 @@ export function attachSaveFile(wiring: SaveFileWiring) {
   // A device that refuses to save can still hand the run over in a file.
   engine.saveSlot.offerOnWriteFailure({
     label: 'Exporter ma sauvegarde',
-    onTap: () => withFlow(null, (screen) => screen.exportFile()),
+    onTap: () =>
+      withFlow(null, async (screen) => {
+        // No block to speak in here: a refusal is said in a notice of its own.
+        const said = await screen.exportFile();
+        if (said.tone === 'error') toast(EXPORT_FAILURE_TITLE, said.text, 'warning');
+      }),
   });
 
   const installButton = doc.getElementById(INSTALL_BUTTON_ID);

@@ -4,7 +4,9 @@ import type { RunState, SurvivorProfile } from '../../core/types';
 import { SAVE_KEY } from '../../data/config';
 import type { GameEngine } from '../../engine/game';
 import type { Clock } from '../../platform/clock';
+import { browserDownload, createFileExport } from '../../platform/fileExport';
 import type { DiagnosticLog } from '../../platform/log';
+import type { PhoneBridge } from '../../platform/phoneBridge';
 import type { KeyValueStore } from '../../platform/store';
 import type { ModalRef } from '../../ui/modal';
 import { createDeviceRecords } from './deviceRecords';
@@ -21,12 +23,17 @@ export interface SaveFileFlowWiring {
   showModal: (ref: ModalRef) => void;
   hideModal: (ref: ModalRef) => void;
   isGameShown: () => boolean;
-  download: (name: string, text: string) => void;
+  win: Window;
+  /** The phone app's bridge: where it offers the file plugins, the export goes to the share sheet. */
+  bridge: PhoneBridge | null;
   note: CarriedNote;
   restart: () => void;
   clock: Clock;
   log: DiagnosticLog;
 }
+
+/** The system share sheet's subject and, on Android, its heading. */
+export const SHARE_SHEET = { title: 'Sauvegarde d’Ashveil', dialogTitle: 'Où garder ta sauvegarde ?' };
 
 export function createSaveFileFlow(wiring: SaveFileFlowWiring) {
   const { engine, clock, log } = wiring;
@@ -57,7 +64,12 @@ export function createSaveFileFlow(wiring: SaveFileFlowWiring) {
     repairs,
     showModal: wiring.showModal,
     hideModal: wiring.hideModal,
-    download: wiring.download,
+    deliver: createFileExport({
+      bridge: wiring.bridge,
+      download: browserDownload(wiring.win),
+      ...SHARE_SHEET,
+      log,
+    }).save,
     now: () => new Date(clock.now()),
     note: wiring.note,
     // A late save of the run in memory before the page goes would write the replaced run back.

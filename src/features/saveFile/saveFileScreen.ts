@@ -2,6 +2,7 @@
 // Nothing is written before the player confirms; a refused file changes nothing. After a replacement
 // the page starts again on the new records, so that every module reads them as at any start-up.
 import { formatRunDate } from '../../core/storage';
+import type { FileExportResult } from '../../platform/fileExport';
 import type { ModalRef } from '../../ui/modal';
 import type { DeviceRecordsModule, ReplaceResult } from './deviceRecords';
 import {
@@ -14,7 +15,7 @@ import {
   type RecordRepairs,
 } from './saveFile';
 import { SAVE_FILE_MODAL_ID } from './saveFileMarkup';
-import { say, showRestore } from './status';
+import { say, showRestore, type Tone } from './status';
 
 /** A message carried over the restart that follows a replacement. */
 export interface CarriedNote {
@@ -27,7 +28,8 @@ export interface SaveFileScreenDeps {
   repairs: RecordRepairs;
   showModal: (ref: ModalRef) => void;
   hideModal: (ref: ModalRef) => void;
-  download: (name: string, text: string) => void;
+  /** Hands the file to the player (a download, or the phone's share sheet); never throws. */
+  deliver: (name: string, text: string) => Promise<FileExportResult>;
   now: () => Date;
   note: CarriedNote;
   /** Called with the records just written, right before the restart. */
@@ -37,6 +39,12 @@ export interface SaveFileScreenDeps {
 
 export const MESSAGES = {
   exported: (name: string) => `Sauvegarde exportée : ${name}`,
+  // Android may report a finished share as closed too: nothing here claims it went nowhere.
+  shareClosed: 'Partage refermé : ta partie reste sur cet appareil.',
+  notWritten:
+    'Le fichier de sauvegarde n’a pas pu être écrit sur l’appareil. Ta partie est intacte : réessaie.',
+  notShared:
+    'Le partage de l’appareil ne s’est pas ouvert : aucun fichier n’est parti. Ta partie est intacte : réessaie.',
   unreadable: 'Lecture du fichier impossible. Rien n’a changé.',
   cancelled: 'Import annulé : rien n’a changé.',
   imported: 'Sauvegarde importée. Tes données d’avant sont gardées de côté : tu peux les restaurer une fois.',
@@ -63,6 +71,26 @@ export function summary(records: DeviceRecords): string {
   return `${run} et ${done}`;
 }
 
+/** What the block says after an export. */
+export interface Said {
+  text: string;
+  tone: Tone;
+}
+
+export function exportSaid(result: FileExportResult, name: string): Said {
+  switch (result) {
+    case 'downloaded':
+    case 'shared':
+      return { text: MESSAGES.exported(name), tone: 'ok' };
+    case 'dismissed':
+      return { text: MESSAGES.shareClosed, tone: 'info' };
+    case 'notWritten':
+      return { text: MESSAGES.notWritten, tone: 'error' };
+    case 'notShared':
+      return { text: MESSAGES.notShared, tone: 'error' };
+  }
+}
+
 type Pending = { kind: 'import'; records: DeviceRecords } | { kind: 'restore' };
 
 export function createSaveFileScreen(deps: SaveFileScreenDeps) {
@@ -73,12 +101,18 @@ export function createSaveFileScreen(deps: SaveFileScreenDeps) {
   const byId = (id: string) => doc.getElementById(id);
   const refresh = () => showRestore(doc, records.hasBackup());
 
-  /** Downloads the file; answers its name. */
-  function exportFile(block: Element | null = null): string {
-    const name = saveFileName(deps.now());
-    deps.download(name, records.exportText());
-    say(block, MESSAGES.exported(name), 'ok');
-    return name;
+  let exporting: Promise<Said> | null = null;
+
+  /** Hands the file over, then says in the block how it went; answers what it said. */
+  function exportFile(block: Element | null = null): Promise<Said> {
+    // A second tap before the share sheet opens would be refused by the phone as a share in progress.
+    exporting ??= (async () => {
+      const name = saveFileName(deps.now());
+      const said = exportSaid(await deps.deliver(name, records.exportText()), name);
+      say(block, said.text, said.tone);
+      return said;
+    })().finally(() => (exporting = null));
+    return exporting;
   }
 
   function setConfirm(title: string, text: string, note: string, label: string, sub: string): void {
