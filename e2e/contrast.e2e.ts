@@ -87,11 +87,14 @@ function scanner(page: Page) {
   const all: Fault[] = [];
   return {
     async scan(where: string) {
-      // Measured at rest: a page or window fading in is not what the player reads.
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      // Measured at rest: a page or window fading in is not what the player reads, nor what a passing
+      // notice covers for a moment.
+      await page.waitForFunction(
+        () =>
+          !document.querySelector('#toastContainer .toast') &&
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
       );
       all.push(...(await contrastFaults(page, where)));
     },
@@ -205,6 +208,8 @@ test.describe('contrast', () => {
     await goToPage(page, 'shelter');
     await openAccordion(page, 'reward');
     await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
+    // Its code comes with this first opening: the scan waits for the window, then for its fade.
+    await expect(page.locator('#rewardAdModal')).toBeVisible();
     await s.scan('crate');
     await page.locator('#rewardAdWatchBtn').tap();
     await expect(page.locator('#rewardWheelStage')).toBeVisible();

@@ -22,7 +22,7 @@ import {
 } from './bench-ui/browser';
 import { measureFloor } from './bench-ui/floor';
 import { COLONY_SIZE, colonyRun, feelRun } from './bench-ui/runs';
-import { feelPass, type FeelPass, type FeltTap } from './bench-ui/feel';
+import { feelPasses, type FeelPass, type FeltTap } from './bench-ui/feel';
 import { groupByKind, type TapKind } from './bench-ui/interactions';
 import { measureRedrawWork, printRedrawWork } from './bench-ui/redraw';
 import { recordNetwork, totalsByKind } from './bench-ui/network';
@@ -485,17 +485,11 @@ async function main() {
           (compare ? ` ; build comparé ${weight(args.compare)}` : ''),
       );
       for (const rate of FEEL_RATES) {
-        if (compare) {
-          const other = await feelPass(browser, compare.url, { rate, taps: FEEL_TAPS, run: feelRun() });
-          printFeel(rate, other, ` — build comparé (${args.compare})`);
-          console.log(`    ${machineLoad('après cette passe')}`);
-        }
-        const label = compare ? ' — ce build' : '';
-        printFeel(
-          rate,
-          await feelPass(browser, server.url, { rate, taps: FEEL_TAPS, run: feelRun() }),
-          label,
-        );
+        // Two builds compared are tapped in turn, tap for tap, each followed by a floor tap.
+        const urls = compare ? [compare.url, server.url] : [server.url];
+        const passes = await feelPasses(browser, urls, { rate, taps: FEEL_TAPS, run: feelRun() });
+        if (compare) printFeel(rate, passes[0], ` — build comparé (${args.compare})`);
+        printFeel(rate, passes.at(-1)!, compare ? ' — ce build' : '');
         console.log(`    ${machineLoad('après cette passe')}`);
       }
     }

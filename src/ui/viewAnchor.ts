@@ -15,7 +15,12 @@ export function createViewAnchor(win: Window) {
   let marks: Mark[] = [];
   let hadFocus = false;
 
-  const shown = (el: Element) => el.isConnected && (el as HTMLElement).offsetParent !== null;
+  // A kept page or window out of view still has boxes: ask whether it is rendered, which reads no layout.
+  const shown = (el: Element) =>
+    el.isConnected &&
+    (typeof el.checkVisibility === 'function'
+      ? el.checkVisibility({ visibilityProperty: true })
+      : (el as HTMLElement).offsetParent !== null);
 
   /** Called as a tap begins: remembers where the tapped element and its ancestors stand. */
   function capture(target: EventTarget | null) {

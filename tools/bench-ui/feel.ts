@@ -169,97 +169,118 @@ async function oneTap(page: Page, cdp: CDPSession, pass: FeelPass): Promise<Felt
   };
 }
 
+/** What a pass is given: the CPU rate, the taps to time, the stored run, and the probes. */
+export interface FeelOptions {
+  rate: number;
+  taps: number;
+  run: object;
+  /** Records a trace of the (first) game page and the floor over the timed taps (tools/bench-ui/latency.ts). */
+  trace?: (game: CDPSession, floor: CDPSession) => Promise<() => Promise<void>>;
+  /** A script run in the game's page before its own (a what-if: a style switched off, say). */
+  gameInit?: string;
+  /** Leaves a user-timing mark naming each page (`latency:game`, `latency:floor`) once tracing runs. */
+  mark?: boolean;
+}
+
 /**
  * One pass at one CPU rate: the game on a stored run with every screen in play, and the floor page
  * tapped after each game tap, so that both see the same machine at the same moments.
  */
-export async function feelPass(
+export async function feelPass(browser: Browser, baseUrl: string, options: FeelOptions): Promise<FeelPass> {
+  const [pass] = await feelPasses(browser, [baseUrl], options);
+  return pass;
+}
+
+async function floorTap(floor: { page: Page }): Promise<FeltTap> {
+  const aim = await floor.page.evaluate(() => window.__benchFeel.aim('#act'));
+  await floor.page.touchscreen.tap(aim!.x, aim!.y);
+  const got = await floor.page.evaluate(() => window.__benchFeel.collect());
+  const latencies = interactionLatencies(got.entries);
+  return {
+    kind: 'bar',
+    latency: latencies.length ? Math.max(...latencies) : 16,
+    underThreshold: latencies.length === 0,
+    settled: got.settled,
+    selector: '#act',
+    phases: longestPhases(got.entries),
+  };
+}
+
+/**
+ * Several builds in one pass, tap for tap: each build's tap is followed by a floor tap, round after
+ * round, so that two builds compared see the same machine at the same moments as the floor does.
+ */
+export async function feelPasses(
   browser: Browser,
-  baseUrl: string,
-  {
-    rate,
-    taps,
-    run,
-    trace,
-    mark,
-    gameInit,
-  }: {
-    rate: number;
-    taps: number;
-    run: object;
-    /** Records a trace of each page over the timed taps (tools/bench-ui/latency.ts reads it). */
-    trace?: (game: CDPSession, floor: CDPSession) => Promise<() => Promise<void>>;
-    /** A script run in the game's page before its own (a what-if: a style switched off, say). */
-    gameInit?: string;
-    /** Leaves a user-timing mark naming each page (`latency:game`, `latency:floor`) once tracing runs. */
-    mark?: boolean;
-  },
-): Promise<FeelPass> {
-  const game = await openFeelPage(browser);
+  baseUrls: readonly string[],
+  { rate, taps, run, trace, mark, gameInit }: FeelOptions,
+): Promise<FeelPass[]> {
+  const games: Awaited<ReturnType<typeof openFeelPage>>[] = [];
   const floor = await openFeelPage(browser);
   try {
-    // Today's daily reward counts as claimed: its window would stand over the first taps of every pass.
-    await game.page.addInitScript(() => {
-      const claim = { lastClaimDate: new Date().toISOString(), streak: 1, lastWeekCompletedAt: null };
-      localStorage.setItem('ashveil_daily_login_reward', JSON.stringify(claim));
-    });
-    if (gameInit) await game.page.addInitScript({ content: gameInit });
-    await continueColonyRun(game.page, baseUrl, run);
-    await game.page.evaluate(() =>
-      (document.querySelector('#stickyBottomNav [data-tab="home"]') as HTMLElement).click(),
-    );
+    for (const baseUrl of baseUrls) {
+      const game = await openFeelPage(browser);
+      games.push(game);
+      // Today's daily reward counts as claimed: its window would stand over the first taps of every pass.
+      await game.page.addInitScript(() => {
+        const claim = { lastClaimDate: new Date().toISOString(), streak: 1, lastWeekCompletedAt: null };
+        localStorage.setItem('ashveil_daily_login_reward', JSON.stringify(claim));
+      });
+      if (gameInit) await game.page.addInitScript({ content: gameInit });
+      await continueColonyRun(game.page, baseUrl, run);
+      await game.page.evaluate(() =>
+        (document.querySelector('#stickyBottomNav [data-tab="home"]') as HTMLElement).click(),
+      );
+      await setCpuSlowdown(game.cdp, rate);
+    }
     await floor.page.route('**/__floor', (route) =>
       route.fulfill({ body: FLOOR_PAGE, contentType: 'text/html; charset=utf-8' }),
     );
-    await floor.page.goto(`${baseUrl}/__floor`);
-    await setCpuSlowdown(game.cdp, rate);
+    await floor.page.goto(`${baseUrls[0]}/__floor`);
     await setCpuSlowdown(floor.cdp, rate);
-    await game.page.waitForTimeout(1000);
-    const pass: FeelPass = {
+    await floor.page.waitForTimeout(1000);
+    const passes: FeelPass[] = games.map(() => ({
       game: [],
       floor: [],
       onNotice: 0,
       missed: 0,
       idle: { before: 0, after: 0, floor: 0 },
-    };
-    pass.idle.before = await mainThreadBusy(game.cdp, game.page);
-    pass.idle.floor = await mainThreadBusy(floor.cdp, floor.page);
-    await game.cdp.send('Performance.enable');
-    const stopTrace = await trace?.(game.cdp, floor.cdp);
+    }));
+    for (const [i, game] of games.entries()) {
+      passes[i].idle.before = await mainThreadBusy(game.cdp, game.page);
+      await game.cdp.send('Performance.enable');
+    }
+    const floorIdle = await mainThreadBusy(floor.cdp, floor.page);
+    for (const pass of passes) pass.idle.floor = floorIdle;
+    const stopTrace = await trace?.(games[0].cdp, floor.cdp);
     if (mark) {
-      await game.page.evaluate(() => performance.mark('latency:game'));
+      await games[0].page.evaluate(() => performance.mark('latency:game'));
       await floor.page.evaluate(() => performance.mark('latency:floor'));
     }
-    let made = 0;
-    for (let guard = 0; pass.game.length < taps && guard < taps * 4; guard++) {
-      const felt = await oneTap(game.page, game.cdp, pass);
-      if (!felt) continue;
-      made += 1;
-      if (made > WARMUP) pass.game.push(felt);
-      await game.page.waitForTimeout(THINK_MS);
-      const aim = await floor.page.evaluate(() => window.__benchFeel.aim('#act'));
-      await floor.page.touchscreen.tap(aim!.x, aim!.y);
-      const got = await floor.page.evaluate(() => window.__benchFeel.collect());
-      const latencies = interactionLatencies(got.entries);
-      if (made > WARMUP)
-        pass.floor.push({
-          kind: 'bar',
-          latency: latencies.length ? Math.max(...latencies) : 16,
-          underThreshold: latencies.length === 0,
-          settled: got.settled,
-          selector: '#act',
-          phases: longestPhases(got.entries),
-        });
-      await floor.page.waitForTimeout(THINK_MS);
+    const made = games.map(() => 0);
+    for (let guard = 0; passes.some((p) => p.game.length < taps) && guard < taps * 4; guard++) {
+      for (const [i, game] of games.entries()) {
+        const pass = passes[i];
+        if (pass.game.length >= taps) continue;
+        const felt = await oneTap(game.page, game.cdp, pass);
+        if (!felt) continue;
+        made[i] += 1;
+        if (made[i] > WARMUP) pass.game.push(felt);
+        await game.page.waitForTimeout(THINK_MS);
+        const onFloor = await floorTap(floor);
+        if (made[i] > WARMUP) pass.floor.push(onFloor);
+        await floor.page.waitForTimeout(THINK_MS);
+      }
     }
     await stopTrace?.();
-    if (pass.game.length < taps) throw new Error(`Le joueur s’est arrêté après ${pass.game.length} taps.`);
+    for (const pass of passes)
+      if (pass.game.length < taps) throw new Error(`Le joueur s’est arrêté après ${pass.game.length} taps.`);
     // What the taps leave behind (a caret, a selection, a pulse) keeps the page busy or not.
-    await game.page.waitForTimeout(1000);
-    pass.idle.after = await mainThreadBusy(game.cdp, game.page);
-    return pass;
+    await floor.page.waitForTimeout(1000);
+    for (const [i, game] of games.entries()) passes[i].idle.after = await mainThreadBusy(game.cdp, game.page);
+    return passes;
   } finally {
-    await game.close();
+    for (const game of games) await game.close();
     await floor.close();
   }
 }

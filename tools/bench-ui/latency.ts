@@ -65,7 +65,7 @@ function latencies(events: TraceEvent[]) {
   const types = new Map<string, string>();
   for (const e of events)
     if (e.name === 'EventLatency' && e.ph === 'b')
-      types.set(idOf(e), String(e.args?.event_latency?.event_type ?? e.args?.data?.type ?? ''));
+      types.set(idOf(e), e.args?.event_latency?.event_type ?? (typeof e.args?.data?.type === 'string' ? e.args.data.type : ''));
   const byId = new Map<string, typeof spans>();
   for (const s of spans) byId.set(s.id, [...(byId.get(s.id) ?? []), s]);
   return [...byId.entries()]
@@ -110,7 +110,7 @@ async function main() {
       },
       mark: true,
       gameInit: args.css
-        ? `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(String(args.css))}; document.head.append(s); });`
+        ? `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(args.css)}; document.head.append(s); });`
         : undefined,
     });
     const lat = (list: { latency: number }[]) => list.map((t) => t.latency);
@@ -123,7 +123,7 @@ async function main() {
     const game = all.filter((e) => e.pid === pidOf('game'));
     summary('jeu', game);
     summary('plancher', all.filter((e) => e.pid === pidOf('floor')));
-    if (args.save) writeFileSync(String(args.save), JSON.stringify({ traceEvents: game }));
+    if (args.save) writeFileSync(args.save, JSON.stringify({ traceEvents: game }));
   } finally {
     await browser.close();
     await server.close();
