@@ -28,6 +28,23 @@ async function wheelScroll(page: Page): Promise<number> {
 }
 
 test.describe('more actions', () => {
+  test('the sheet fades in: its opacity runs a transition from the frame it shows', async ({ page }) => {
+    await openToMenu(page);
+    await startNewRun(page);
+    // Read nothing of the page's style before then: a read would itself give the fade its start.
+    await page.locator('#moreActionsBtn').tap();
+    await page.waitForTimeout(60);
+    const fade = await panel(page).evaluate((el) =>
+      el
+        .getAnimations()
+        .filter((a) => (a as CSSTransition).transitionProperty === 'opacity')
+        .map((a) => Number(a.currentTime)),
+    );
+    expect(fade).toHaveLength(1);
+    expect(fade[0]).toBeGreaterThan(0);
+    await expect(panel(page)).toHaveCSS('opacity', '1');
+  });
+
   test('opens, runs an action, closes by × and by its backdrop, and locks the page while open', async ({
     page,
   }) => {

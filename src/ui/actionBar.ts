@@ -4,6 +4,7 @@ import { getActionMeta, riskTone, selfCareNotes, type ActionTone } from '../data
 import { createCachedWriter, setAttr, setTextOf } from './dom';
 import { html, setHtml } from './html';
 import { finiteOrZero as num } from '../core/values';
+import { windowShowTiming } from './windowTiming';
 
 export const MORE_ACTIONS_HIDE_MS = 220; // ms of fade-out before the sheet is hidden
 export const SPACER_RESYNC_MS = 360; // ms for the bar to finish folding
@@ -101,10 +102,16 @@ export function createActionBar(deps: ActionBarDeps) {
     }
     doc.body.classList.toggle(DRAWER_LOCK_CLASS, open);
     deps.setExtraLock?.(MORE_ACTIONS_LOCK, open, { el: panel, close: () => setMoreActionsStickyOpen(false) });
-    // The sheet takes the keyboard while open and gives it back to its toggle when it closes.
-    const active = doc.activeElement;
-    if (open && !panel.contains(active)) panel.focus({ preventScroll: true });
-    else if (!open && panel.contains(active)) toggle.focus({ preventScroll: true });
+    // The sheet takes the keyboard while open and gives it back to its toggle when it closes. A focus
+    // move restyles the page at once, so on a phone it waits until the tap's frame is drawn.
+    const moveFocus = () => {
+      if ((toggle.getAttribute('aria-expanded') === 'true') !== open) return; // turned again since
+      const active = doc.activeElement;
+      if (open && !panel.contains(active)) panel.focus({ preventScroll: true });
+      else if (!open && panel.contains(active)) toggle.focus({ preventScroll: true });
+    };
+    if (windowShowTiming() === 'afterPaint') deps.requestFrame(() => deps.setTimeout(moveFocus, 0));
+    else moveFocus();
     deps.syncStickySpacer();
   }
 

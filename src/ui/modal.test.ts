@@ -394,7 +394,41 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(isLocked()).toBe(true);
     expect(byId('gameApp').hasAttribute('inert')).toBe(true);
     expect(byId('settingsModal').contains(document.activeElement)).toBe(true);
+    // Closing: the page is live at once, the focus comes back once the frame is drawn.
     modals.hideModal('settingsModal');
+    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, false]);
+    runFrames();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("a sheet's inert page waits for its frame too, and is let go at once when it closes", () => {
+    const { modals } = setup();
+    const sheet = { el: byId('gameApp'), close: () => {} };
+    modals.setExtraLock('more-actions', true, sheet);
+    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([true, false]);
+    runFrames();
+    expect(byId('gameApp').hasAttribute('inert')).toBe(true);
+    modals.setExtraLock('more-actions', false);
+    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, false]);
+    // Opened and closed before its frame: nothing is left inert.
+    modals.setExtraLock('more-actions', true, sheet);
+    modals.setExtraLock('more-actions', false);
+    runFrames();
+    expect(byId('gameApp').hasAttribute('inert')).toBe(false);
+  });
+
+  it('a window opened by the tap that closes another gives the focus back to the first opener', () => {
+    const { modals } = setup();
+    const opener = byId('newGameBtn');
+    opener.focus();
+    modals.showModal('settingsModal');
+    runFrames();
+    modals.hideModal('settingsModal');
+    modals.showModal('pastRunsModal');
+    runFrames();
+    expect(byId('pastRunsModal').contains(document.activeElement)).toBe(true);
+    modals.hideModal('pastRunsModal');
+    runFrames();
     expect(document.activeElement).toBe(opener);
   });
 
@@ -407,6 +441,7 @@ describe('a window opening when its lock waits for the first frame', () => {
     runFrames();
     expect(document.activeElement).toBe(byId('rewardCodeInput'));
     modals.hideModal('rewardCodeModal');
+    runFrames();
     expect(document.activeElement).toBe(opener);
   });
 

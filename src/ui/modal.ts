@@ -62,6 +62,9 @@ export function createModalModule(deps: ModalDeps) {
   // Escape closes exactly the windows a backdrop tap closes; filled when the controls are bound.
   let closers: BackdropHandlers = {};
   const returnFocus = new WeakMap<Element, HTMLElement>();
+  // What a closed window gave its focus back to, for a window opened by the same tap while the focus,
+  // handed back only after the frame, still stands in the closed one.
+  const gaveBack = new WeakMap<Element, HTMLElement>();
   // Windows the player has scrolled since they last went back to their top: only those need the reset,
   // which reads the layout (at a close, right after a redraw, that read forces it).
   const scrolled = new WeakSet<Element>();
@@ -111,7 +114,13 @@ export function createModalModule(deps: ModalDeps) {
     else extraLocks.delete(name);
     if (on && sheet) sheets.set(name, sheet);
     else sheets.delete(name);
-    syncModalLock();
+    // Like a window's, a sheet's `inert` page waits for its first frame; its backdrop takes the taps.
+    if (on && windowShowTiming() === 'afterPaint') {
+      syncLockClass();
+      afterPaint(() => {
+        if (extraLocks.has(name)) syncInert();
+      });
+    } else syncModalLock();
   }
 
   /** The layer that owns the keyboard: the top window, else the last sheet opened. */
@@ -203,7 +212,7 @@ export function createModalModule(deps: ModalDeps) {
     if (modal.contains(active)) return;
     // Focus held by another window goes back, in the end, to what that window would give it to.
     const holder = active?.closest<HTMLElement>(MODAL_SELECTOR);
-    const back = holder ? returnFocus.get(holder) : active;
+    const back = holder ? (returnFocus.get(holder) ?? gaveBack.get(holder)) : active;
     if (back instanceof HTMLElement && back !== doc.body) returnFocus.set(modal, back);
     // A window that put the focus on one of its own fields in the meantime keeps it there.
     if (modal.contains(doc.activeElement)) return;
@@ -221,10 +230,21 @@ export function createModalModule(deps: ModalDeps) {
     syncModalLock();
     const back = returnFocus.get(modal);
     returnFocus.delete(modal);
+    if (back) gaveBack.set(modal, back);
+    else gaveBack.delete(modal);
     if (!hadFocus) return;
-    const beneath = openModals().at(-1);
-    if (beneath) focusCard(beneath);
-    else if (back?.isConnected && !back.closest(`.${HIDDEN}`)) back.focus({ preventScroll: true });
+    const giveBack = () => {
+      if (!modal.classList.contains(HIDDEN)) return; // opened again since
+      // Something took the focus in the meantime (a window opened by the same tap, a field).
+      const now = doc.activeElement;
+      if (now && now !== doc.body && !modal.contains(now)) return;
+      const beneath = openModals().at(-1);
+      if (beneath) focusCard(beneath);
+      else if (back?.isConnected && !back.closest(`.${HIDDEN}`)) back.focus({ preventScroll: true });
+    };
+    // A focus move restyles the page at once: on a phone it waits for the frame that shows the close.
+    if (windowShowTiming() === 'afterPaint') afterPaint(giveBack);
+    else giveBack();
   }
 
   function hideModals(refs: readonly ModalRef[]): void {

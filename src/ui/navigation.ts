@@ -90,11 +90,14 @@ export function createNavigation(deps: NavigationDeps) {
     const buttons = doc.querySelectorAll('#stickyBottomNav [data-tab]');
     if (!pages.length || !buttons.length) return;
     state.activeDashboardTab = key;
+    // Back to the top before the pages swap, while the layout is still the one the tap found: after
+    // the swap the scroll would lay the new page out once more before its sections are drawn.
+    const win = doc.defaultView;
+    if (options.scroll !== false && win && win.scrollY > 0) win.scrollTo({ top: 0, behavior: 'smooth' });
     const opened = showOnly(pages, (p) => p.getAttribute('data-page') === key);
     buttons.forEach((b) => markPressed(b, b.getAttribute('data-tab') === key));
     if (opened) openLoneSection(key);
     if (opened) revealed();
-    if (options.scroll !== false) doc.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
   function setMapMode(key: MapMode) {

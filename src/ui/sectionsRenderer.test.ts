@@ -408,6 +408,10 @@ describe('navigation', () => {
   it('switches pages from the bottom navigation, scrolls to the top and closes the panel', () => {
     const { $, actionBar, navState } = setup();
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    // Already at the top: nothing to scroll (a scroll would lay the page out once more).
+    tap(document.querySelector('[data-tab="map"]')!);
+    expect(scroll).not.toHaveBeenCalled();
+    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(420);
     actionBar.setMoreActionsStickyOpen(true);
     tap(document.querySelector('[data-tab="journal"] span')!);
     expect(navState.activeDashboardTab).toBe('journal');

@@ -138,7 +138,12 @@ async function threadTimes(cdp: CDPSession): Promise<Record<keyof typeof WORK_ME
   };
 }
 
-async function oneTap(page: Page, cdp: CDPSession, pass: FeelPass): Promise<FeltTap | null> {
+async function oneTap(
+  page: Page,
+  cdp: CDPSession,
+  pass: FeelPass,
+  mark = false,
+): Promise<FeltTap | null> {
   const next = await page.evaluate(() => window.__benchFeel.next());
   if (!next) {
     await page.waitForTimeout(200);
@@ -149,6 +154,7 @@ async function oneTap(page: Page, cdp: CDPSession, pass: FeelPass): Promise<Felt
   if (aim.onNotice) pass.onNotice += 1;
   if (!aim.landsOnTarget) pass.missed += 1;
   const before = await threadTimes(cdp);
+  if (mark) await page.evaluate(() => performance.mark('feel-tap'));
   await page.touchscreen.tap(aim.x, aim.y);
   const got = await page.evaluate(() => window.__benchFeel.collect());
   const after = await threadTimes(cdp);
@@ -178,7 +184,10 @@ export interface FeelOptions {
   trace?: (game: CDPSession, floor: CDPSession) => Promise<() => Promise<void>>;
   /** A script run in the game's page before its own (a what-if: a style switched off, say). */
   gameInit?: string;
-  /** Leaves a user-timing mark naming each page (`latency:game`, `latency:floor`) once tracing runs. */
+  /**
+   * Leaves a user-timing mark naming each page (`latency:game`, `latency:floor`) once tracing runs, and
+   * one (`feel-tap`) in the first game page just before each of its taps.
+   */
   mark?: boolean;
 }
 
@@ -262,7 +271,7 @@ export async function feelPasses(
       for (const [i, game] of games.entries()) {
         const pass = passes[i];
         if (pass.game.length >= taps) continue;
-        const felt = await oneTap(game.page, game.cdp, pass);
+        const felt = await oneTap(game.page, game.cdp, pass, !!mark && i === 0);
         if (!felt) continue;
         made[i] += 1;
         if (made[i] > WARMUP) pass.game.push(felt);

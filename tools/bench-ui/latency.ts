@@ -17,7 +17,30 @@ const args = readArgs(process.argv.slice(2));
 const TAPS = Math.max(20, Number(args.taps ?? 60));
 const RATE = Number(args.rate ?? 4);
 const OUT = 'node_modules/.cache/ashveil/bench-ui/latency-dist';
-const CATEGORIES = ['input', 'benchmark', 'cc', 'latencyInfo', 'devtools.timeline', 'blink.user_timing'];
+const CATEGORIES = [
+  'input',
+  'benchmark',
+  'cc',
+  'latencyInfo',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'blink.user_timing',
+];
+const WARMUP = 10; // feel.ts: taps made before the timed ones
+const MAIN_STEPS = [
+  'EventDispatch',
+  'FunctionCall',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'ParseHTML',
+  'HitTest',
+  'TimerFire',
+  'FireAnimationFrame',
+];
 
 interface TraceEvent {
   name: string;
@@ -29,7 +52,12 @@ interface TraceEvent {
   id2?: { local?: string; global?: string };
   pid: number;
   tid: number;
-  args?: { data?: Record<string, unknown>; event_latency?: { event_type?: string } };
+  args?: {
+    data?: Record<string, unknown>;
+    event_latency?: { event_type?: string };
+    beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
+    elementCount?: number;
+  };
 }
 
 async function traced(cdp: CDPSession, into: TraceEvent[]): Promise<() => Promise<void>> {
@@ -65,7 +93,10 @@ function latencies(events: TraceEvent[]) {
   const types = new Map<string, string>();
   for (const e of events)
     if (e.name === 'EventLatency' && e.ph === 'b')
-      types.set(idOf(e), e.args?.event_latency?.event_type ?? (typeof e.args?.data?.type === 'string' ? e.args.data.type : ''));
+      types.set(
+        idOf(e),
+        e.args?.event_latency?.event_type ?? (typeof e.args?.data?.type === 'string' ? e.args.data.type : ''),
+      );
   const byId = new Map<string, typeof spans>();
   for (const s of spans) byId.set(s.id, [...(byId.get(s.id) ?? []), s]);
   return [...byId.entries()]
@@ -78,7 +109,9 @@ function summary(label: string, events: TraceEvent[]) {
   const stages = new Map<string, number[]>();
   for (const t of taps)
     for (const s of t.list) stages.set(s.name, [...(stages.get(s.name) ?? []), (s.to - s.from) / 1000]);
-  console.log(`\n  ${label} : ${taps.length} EventLatency (fin de toucher, tap), durée par étape, médiane / p95 / n`);
+  console.log(
+    `\n  ${label} : ${taps.length} EventLatency (fin de toucher, tap), durée par étape, médiane / p95 / n`,
+  );
   const total = stages.get('EventLatency') ?? [];
   const rows = [...stages].sort((a, b) => median(b[1]) * b[1].length - median(a[1]) * a[1].length);
   for (const [name, d] of rows)
@@ -88,10 +121,73 @@ function summary(label: string, events: TraceEvent[]) {
   return total;
 }
 
+/** Main-thread time of each timed tap of the first game page, by step, from its mark to the next. */
+function mainByTap(events: TraceEvent[], kinds: string[], latencies: number[]) {
+  const marks = events.filter((e) => e.name === 'feel-tap').sort((a, b) => a.ts - b.ts);
+  const main = events.find((e) => e.name === 'EventDispatch')?.tid;
+  const steps = events.filter((e) => e.ph === 'X' && e.tid === main);
+  const rows = kinds.map((kind, j) => {
+    const from = marks[WARMUP + j]?.ts ?? Infinity;
+    const to = Math.min(marks[WARMUP + j + 1]?.ts ?? Infinity, from + (latencies[j] + 20) * 1000);
+    const sums: Record<string, number> = { kind: 0 };
+    const forced: string[] = [];
+    for (const e of steps) {
+      if (e.ts < from || e.ts > to) continue;
+      if (MAIN_STEPS.includes(e.name)) sums[e.name] = (sums[e.name] ?? 0) + (e.dur ?? 0) / 1000;
+      if ((e.name === 'UpdateLayoutTree' || e.name === 'Layout') && e.args?.beginData?.stackTrace?.length) {
+        const f = e.args.beginData.stackTrace.slice(0, 3);
+        forced.push(
+          `${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ← ${f.map((x) => `${x.functionName || '?'}:${x.url.split('/').pop()}:${x.lineNumber}`).join(' ← ')}`,
+        );
+      }
+    }
+    return { kind, sums, forced };
+  });
+  const names = MAIN_STEPS;
+  console.log('\n  fil principal du jeu par tap, de l’entrée à la frame (médianes, ms ; trace en marche) :');
+  console.log(`    ${'type'.padEnd(8)} ${names.map((n) => n.slice(0, 9).padStart(9)).join(' ')}`);
+  for (const kind of [...new Set(kinds), 'tous']) {
+    const mine = rows.filter((r) => kind === 'tous' || r.kind === kind);
+    console.log(
+      `    ${kind.padEnd(8)} ${names
+        .map((n) =>
+          median(mine.map((r) => r.sums[n] ?? 0))
+            .toFixed(1)
+            .padStart(9),
+        )
+        .join(' ')}  (${mine.length})`,
+    );
+  }
+  const forced = new Map<string, { n: number; ms: number }>();
+  for (const r of rows)
+    for (const f of r.forced) {
+      const key = f.replace(/ [\d.]+ ←/, ' ←');
+      const ms = Number(/ ([\d.]+) ←/.exec(f)?.[1] ?? 0);
+      const got = forced.get(key) ?? { n: 0, ms: 0 };
+      got.n += 1;
+      got.ms += ms;
+      forced.set(key, got);
+    }
+  console.log('  style et mise en page forcés par le script (total sur les taps) :');
+  for (const [k, v] of [...forced].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12))
+    console.log(`    ${v.ms.toFixed(1).padStart(7)} ms ${String(v.n).padStart(4)}×  ${k}`);
+}
+
 async function main() {
   const built = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+    // --names keeps the functions' own names in the forced style and layout stacks.
+    [
+      'vite',
+      'build',
+      '--outDir',
+      OUT,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'warn',
+      ...(args.names ? ['--minify', 'false'] : []),
+    ],
     { stdio: 'inherit' },
   );
   if (built.status !== 0) throw new Error('build failed');
@@ -118,11 +214,21 @@ async function main() {
       `Event Timing (x${RATE}, trace en marche) : jeu médiane ${median(lat(pass.game))} p95 ${percentile(lat(pass.game), 95)} ; plancher ${median(lat(pass.floor))} / ${percentile(lat(pass.floor), 95)}`,
     );
     for (const [kind, list] of groupByKind(pass.game))
-      console.log(`  ${kind.padEnd(8)} ${list.length} taps médiane ${median(lat(list))} p95 ${percentile(lat(list), 95)}`);
+      console.log(
+        `  ${kind.padEnd(8)} ${list.length} taps médiane ${median(lat(list))} p95 ${percentile(lat(list), 95)}`,
+      );
     const pidOf = (label: string) => all.find((e) => e.name === `latency:${label}`)?.pid;
     const game = all.filter((e) => e.pid === pidOf('game'));
     summary('jeu', game);
-    summary('plancher', all.filter((e) => e.pid === pidOf('floor')));
+    mainByTap(
+      game,
+      pass.game.map((t) => t.kind),
+      pass.game.map((t) => t.latency),
+    );
+    summary(
+      'plancher',
+      all.filter((e) => e.pid === pidOf('floor')),
+    );
     if (args.save) writeFileSync(args.save, JSON.stringify({ traceEvents: game }));
   } finally {
     await browser.close();
