@@ -26,6 +26,8 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.stack',
   'blink.user_timing',
+  // --invalidations: what each tap invalidated for paint and style, by node and reason.
+  ...(args.invalidations ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
 ];
 const WARMUP = 10; // feel.ts: taps made before the timed ones
 const MAIN_STEPS = [
@@ -173,6 +175,26 @@ function mainByTap(events: TraceEvent[], kinds: string[], latencies: number[]) {
     console.log(`    ${v.ms.toFixed(1).padStart(7)} ms ${String(v.n).padStart(4)}×  ${k}`);
 }
 
+/** The paint and style invalidations of the game's taps, by kind of node and reason, most first. */
+function invalidations(events: TraceEvent[]) {
+  for (const name of [
+    'PaintInvalidationTracking',
+    'StyleInvalidatorInvalidationTracking',
+    'StyleRecalcInvalidationTracking',
+  ]) {
+    const counts = new Map<string, number>();
+    for (const e of events) {
+      if (e.name !== name) continue;
+      const d = e.args?.data ?? {};
+      const key = `${String(d.nodeName ?? '?')}  ${String(d.reason ?? d.invalidationSet ?? d.changedClass ?? d.changedAttribute ?? '')}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    console.log(`\n  ${name} (jeu, toute la passe) :`);
+    for (const [k, n] of [...counts].sort((a, b) => b[1] - a[1]).slice(0, 15))
+      console.log(`    ${String(n).padStart(6)}  ${k}`);
+  }
+}
+
 async function main() {
   const built = spawnSync(
     'npx',
@@ -225,6 +247,7 @@ async function main() {
       pass.game.map((t) => t.kind),
       pass.game.map((t) => t.latency),
     );
+    if (args.invalidations) invalidations(game);
     summary(
       'plancher',
       all.filter((e) => e.pid === pidOf('floor')),
