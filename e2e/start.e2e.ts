@@ -4,6 +4,7 @@ import {
   dismissIntro,
   openGame,
   openToMenu,
+  PROFILE_KEY,
   readSave,
   startNewRun,
   tapBackdrop,
@@ -245,5 +246,23 @@ test.describe('tutorial', () => {
     await page.locator('#backToHomeBtn').tap();
     await page.locator('#tutorialMenuBtn').tap();
     await expect(tutorial(page)).toBeVisible();
+  });
+
+  test('a device that has seen it fetches its slides only when the start menu opens it', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (/\/tutorial-[^/]*\.js$/.test(r.url())) fetched.push(r.url());
+    });
+    await openToMenu(page, { storage: { [PROFILE_KEY]: { tutorialSeen: true } } });
+    await startNewRun(page);
+    await expect(tutorial(page)).toBeHidden();
+    expect(fetched).toEqual([]);
+    await page.locator('#settingsBtn').tap();
+    await page.locator('#backToHomeBtn').tap();
+    await page.locator('#tutorialMenuBtn').tap();
+    await expect(tutorial(page)).toBeVisible();
+    await expect(page.locator('#tutorialProgress')).toHaveText('Étape 1 / 4');
+    await expect(page.locator('#tutorialText')).not.toBeEmpty();
+    expect(fetched).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@
 // sections, the controls and start-up. Wiring only; the rules live in the modules. The page owns the
 // redraw: once after each handled tap, key or edit, and when a timer or an answer from outside settles.
 import { DEVICE_RECORD_KEYS, lootableResources, resourceLabels } from './data/config';
-import { tutorialSlides } from './data/tutorial';
+import type { TutorialSlide } from './data/tutorial';
 import type { ModalId } from './engine/lifecycle';
 import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
@@ -96,6 +96,29 @@ const anchor = createViewAnchor(window);
 window.addEventListener('click', (event) => anchor.capture(event.target), true);
 kit.onRedrawn(anchor.restore);
 
+// Kept with the survivor profile, which outlives runs.
+const tutorialMark = {
+  isSeen: () => engine.profile.tutorialSeen === true,
+  markSeen: () => {
+    engine.profile.tutorialSeen = true;
+    engine.saveProfile();
+  },
+};
+// The tutorial's slides are read once or twice in a player's life: they come with its first opening.
+// A device that has not finished it fetches them at start, so that a new run still shows its tutorial
+// in the step that shows the dashboard.
+const tutorialSlides: TutorialSlide[] = [];
+let tutorialLoad: Promise<void> | null = null;
+const loadTutorial = () =>
+  (tutorialLoad ??= import('./data/tutorial').then(
+    (m) => void tutorialSlides.push(...m.tutorialSlides),
+    (error: unknown) => {
+      tutorialLoad = null; // the next opening tries again
+      throw error;
+    },
+  ));
+if (!tutorialMark.isSeen()) void loadTutorial().catch(() => {});
+
 const modal = createModalModule({
   startScreen: $('startScreen'),
   gameApp: $('gameApp'),
@@ -108,15 +131,18 @@ const modal = createModalModule({
     void import('./ui/pastRuns').then(({ drawPastRuns }) =>
       drawPastRuns(kit.write, $('pastRunsList'), () => engine.storage.getRankedRuns()),
     ),
-  // Kept with the survivor profile, which outlives runs.
-  tutorialMark: {
-    isSeen: () => engine.profile.tutorialSeen === true,
-    markSeen: () => {
-      engine.profile.tutorialSeen = true;
-      engine.saveProfile();
-    },
-  },
+  tutorialMark,
 });
+
+type TutorialOptions = Exclude<Parameters<typeof modal.openTutorial>[0], boolean | undefined>;
+function openTutorial(options: TutorialOptions): void {
+  if (options.unlessSeen && tutorialMark.isSeen()) return;
+  if (tutorialSlides.length) return modal.openTutorial(options);
+  loadTutorial().then(
+    () => modal.openTutorial(options),
+    (error: unknown) => consoleLog.warn('Tutoriel indisponible.', error),
+  );
+}
 
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
@@ -318,7 +344,7 @@ engine.attachPage({
     showModal: (name) => modal.showModal(name),
     hideModal: (name) => modal.hideModal(name),
     toggleGame: modal.toggleGame,
-    openTutorial: (options) => modal.openTutorial(options),
+    openTutorial,
     setContinueEnabled,
     showGameOverScreen: gameOverWindow.fillGameOver,
     askAbandonRun: (day) => {
@@ -355,9 +381,7 @@ onTap('newGameBtn', lifecycle.requestNewGame);
 onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
 onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
 onTap('pastRunsBtn', () => modal.openPastRunsModal());
-onTap('tutorialMenuBtn', () =>
-  modal.openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }),
-);
+onTap('tutorialMenuBtn', () => openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }));
 
 // Dashboard and windows.
 onTap('settingsBtn', lifecycle.openSettingsModal);
