@@ -186,7 +186,8 @@ function invalidations(events: TraceEvent[]) {
     for (const e of events) {
       if (e.name !== name) continue;
       const d = e.args?.data ?? {};
-      const key = `${String(d.nodeName ?? '?')}  ${String(d.reason ?? d.invalidationSet ?? d.changedClass ?? d.changedAttribute ?? '')}`;
+      const word = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : JSON.stringify(v));
+      const key = `${word(d.nodeName) || '?'}  ${word(d.reason ?? d.invalidationSet ?? d.changedClass ?? d.changedAttribute)}`;
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     console.log(`\n  ${name} (jeu, toute la passe) :`);
