@@ -10,7 +10,7 @@ export function renderEventModal(): SafeHtml {
     titleId: 'eventTitle',
     variant: 'event',
     body: html`
-      <img id="eventImage" class="event__image hidden" alt="Illustration événement" />
+      <img id="eventImage" class="event__image hidden" alt="Illustration événement" decoding="async" />
       ${eyebrow('Événement')}
       <h2 id="eventTitle" class="modal__title">Événement</h2>
       <p id="eventText" class="modal__text"></p>

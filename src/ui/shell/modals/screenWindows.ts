@@ -70,7 +70,7 @@ export function renderTutorialModal(): SafeHtml {
         <p id="tutorialProgress" class="tutorial__progress">Étape 1 / 4</p>
       </div>
       <h2 id="tutorialTitle" class="modal__title">Comprendre le jeu</h2>
-      <img id="tutorialImage" class="tutorial__image" alt="Illustration tutoriel" />
+      <img id="tutorialImage" class="tutorial__image" alt="Illustration tutoriel" decoding="async" />
       <p id="tutorialText" class="modal__text"></p>
       <ul id="tutorialPoints" class="tutorial__points"></ul>
       <div class="modal__actions tutorial__actions">
