@@ -6,6 +6,7 @@ import './shop.css';
 import { agree } from '../../core/french';
 import type { RunState, Toast } from '../../core/types';
 import { FEMALE_PRESET_ID, MALE_PRESET_ID, itemGender } from './items';
+import { createCharacterFromPreset } from './catalogue';
 import type { ProfileModule } from './profile';
 import { setHtml } from '../../ui/html';
 import { renderCharacterHub } from './hubMarkup';
@@ -77,7 +78,7 @@ export function createCharacterHubModule(deps: CharacterHubDeps) {
 
   function create(presetId: string, message: string): void {
     const typed = content?.querySelector<HTMLInputElement>('#characterNameInput')?.value ?? '';
-    if (!profileModule.createCharacterFromPreset(presetId, typed)) return;
+    if (!createCharacterFromPreset(profileModule, presetId, typed)) return;
     deps.toast('Personnage créé', message, 'success');
     renderCharacterHubModal();
   }

@@ -344,16 +344,7 @@ export const starterCharacterPresets: readonly CharacterPreset[] = [
   },
 ];
 
-/** The seven bonus fields, in the order of the profile bonuses record. */
-export const profileBonusKeys: readonly BonusKey[] = [
-  'lootBonus',
-  'damageReduction',
-  'nightExplorationBonus',
-  'dangerStressReduction',
-  'bonusLootChance',
-  'passiveStressReduction',
-  'expeditionSafety',
-];
+export { profileBonusKeys } from './bonusKeys';
 
 /** Worn-equipment slots in the hub's order of display, with the picture shown while a slot is empty. */
 export const hubSlotDefs: readonly { slot: EquipmentSlot; label: string; emptyImage: string }[] = [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { equipmentDefs, petDefs, specialCardDefs, type CatalogueItem } from './items';
+import { createCharacterFromPreset, shopOffer } from './catalogue';
 import { createProfileModule } from './profile';
 import type { SurvivorProfile } from '../../core/types';
 
@@ -233,7 +234,7 @@ describe('character creation', () => {
     ['Une très longue identité de survivante', 'Une très longue identité'],
   ])('female preset with name %j stores %j', (name, expected) => {
     const { module, profile } = setup();
-    expect(module.createCharacterFromPreset('female-survivor-01', name)).toBe(true);
+    expect(createCharacterFromPreset(module, 'female-survivor-01', name)).toBe(true);
     expect(profile.character).toEqual({
       created: true,
       gender: 'female',
@@ -246,7 +247,7 @@ describe('character creation', () => {
 
   it('an unknown preset changes nothing', () => {
     const { module, profile, saves } = setup();
-    expect(module.createCharacterFromPreset('zombie-01', 'Rex')).toBe(false);
+    expect(createCharacterFromPreset(module, 'zombie-01', 'Rex')).toBe(false);
     expect(profile.character.created).toBe(false);
     expect(saves).toEqual([]);
   });
@@ -274,7 +275,7 @@ describe('shop offer', () => {
         specialCards: [{ id: 'combat-cat' }],
       },
     });
-    const offer = module.getCharacterShopData();
+    const offer = shopOffer(module);
     expect(offer.equipmentItems.map((i) => i.id)).toEqual(equipmentDefs.slice(1).map((i) => i.id));
     expect(offer.petItems.map((i) => i.id)).toEqual(petDefs.slice(1).map((i) => i.id));
     expect(offer.cardItems).toHaveLength(5);

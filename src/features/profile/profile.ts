@@ -1,14 +1,8 @@
 // The survivor profile module: character creation, ownership, equipping, purchases and the bonuses
 // that the run's rules read. Every change is made on the one shared record and saved at once.
 import type { ProfileBonuses } from '../../core/types';
-import {
-  equipmentDefs,
-  petDefs,
-  profileBonusKeys,
-  specialCardDefs,
-  starterCharacterPresets,
-  type CatalogueItem,
-} from './items';
+import { profileBonusKeys } from './bonusKeys';
+import type { CatalogueItem } from './items';
 import type { OwnedItem, ProfileInventory, SurvivorProfile } from '../../core/types';
 import { ensureProfileShape } from './profileShape';
 import { isRecord } from '../../core/values';
@@ -88,18 +82,6 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     save();
   }
 
-  function createCharacterFromPreset(presetId: string, customName: unknown = ''): boolean {
-    const preset = starterCharacterPresets.find((p) => p.id === presetId);
-    if (!preset) return false;
-    createCharacter({
-      gender: preset.gender,
-      avatar: preset.avatar,
-      look: { ...preset.look },
-      name: cleanCharacterName(customName) || preset.name,
-    });
-    return true;
-  }
-
   const getEquippedItem = (slot: string): OwnedItem | null => {
     const item = Object.prototype.hasOwnProperty.call(profile.equipment, slot)
       ? profile.equipment[slot]
@@ -175,18 +157,11 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     return { ok: true, cost };
   }
 
-  /** What the shop offers: every catalogue row not owned yet, in table order. */
-  const getCharacterShopData = (): ShopOffer => ({
-    equipmentItems: equipmentDefs.filter((item) => !hasOwnedItem(item.id)),
-    petItems: petDefs.filter((item) => !hasOwnedItem(item.id)),
-    cardItems: specialCardDefs.filter((item) => !hasOwnedCard(item.id)),
-  });
 
   return {
     getProfileState: () => profile,
     getProfileBonuses,
     createCharacter,
-    createCharacterFromPreset,
     getEquippedItem,
     getOwnedItemsBySlot,
     isItemEquipped,
@@ -201,6 +176,5 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     addOwnedCard,
     buyWithBadges,
     buyWithFragments,
-    getCharacterShopData,
   };
 }

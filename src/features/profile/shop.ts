@@ -5,6 +5,7 @@ import type { RunState, Toast } from '../../core/types';
 import type { ProfileModule, PurchaseResult } from './profile';
 import { setHtml } from '../../ui/html';
 import { renderCharacterShop, type ShopTab } from './shopMarkup';
+import { shopOffer } from './catalogue';
 import { itemGender } from './items';
 
 export type { ShopTab };
@@ -110,7 +111,7 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
   function renderCharacterShopModal(): void {
     setHtml(
       content,
-      renderCharacterShop(profileModule.getProfileState(), profileModule.getCharacterShopData()),
+      renderCharacterShop(profileModule.getProfileState(), shopOffer(profileModule)),
     );
     markTabs();
     syncSlotFilter();
@@ -123,7 +124,7 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
   };
 
   function buy(id: string, currency: string): void {
-    const offer = profileModule.getCharacterShopData();
+    const offer = shopOffer(profileModule);
     const profile = profileModule.getProfileState();
     const withFragments = currency === 'fragments';
     const item = (withFragments ? offer.cardItems : [...offer.equipmentItems, ...offer.petItems]).find(
