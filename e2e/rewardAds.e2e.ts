@@ -63,12 +63,13 @@ test('in a plain browser the crate says it needs the phone app, no banner invite
   await expect(open).toContainText('Application requise');
   await expect(page.locator('#rewardAdPanel')).not.toContainText('momentanément');
   await expect(page.locator('#rewardQuickAccess')).toBeHidden();
-  // The page's own scripts: the entry, the game and the sound fetched with the first tap; the
-  // plugin's code stays on the server.
-  expect(scripts.map((p) => p.replace(/-[\w-]+\.js$/, ''))).toEqual([
-    '/_app/index',
+  // The page's own scripts: the entry, the game, the tutorial a new device is shown and the sound
+  // fetched with the first tap; the plugin's code stays on the server.
+  expect(scripts.map((p) => p.replace(/-[\w-]+\.js$/, '')).sort()).toEqual([
     '/_app/app',
+    '/_app/index',
     '/_app/soundRuntime',
+    '/_app/tutorial',
   ]);
 });
 
