@@ -62,6 +62,18 @@ const confirmWindow = (page: Page) => page.locator('#saveFileModal');
 const records = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
 
+/** From now on the storage is full; one turn is played: answers the notice that says it was not kept. */
+async function fillStorageAndPlay(page: Page) {
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    };
+  });
+  await openMoreActions(page);
+  await action(page, 'next').tap();
+  return notices(page).filter({ hasText: 'Sauvegarde impossible' });
+}
+
 async function exportFrom(page: Page): Promise<{ name: string; text: string }> {
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -197,15 +209,7 @@ test.describe('save file', () => {
   test('when the device refuses to save, its notice exports the run in play', async ({ page }) => {
     await openToMenu(page, { storage: { [SAVE_KEY]: run } });
     await continueRun(page);
-    // From now on the storage is full.
-    await page.evaluate(() => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('quota', 'QuotaExceededError');
-      };
-    });
-    await openMoreActions(page);
-    await action(page, 'next').tap();
-    const notice = notices(page).filter({ hasText: 'Sauvegarde impossible' });
+    const notice = await fillStorageAndPlay(page);
     await expect(notice).toBeVisible();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -372,17 +376,7 @@ test.describe('save file in the phone app', () => {
   }) => {
     const phone = await openOnPhone(page, { write: 'refuse', share: 'ok' });
     await continueRun(page);
-    await page.evaluate(() => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('quota', 'QuotaExceededError');
-      };
-    });
-    await openMoreActions(page);
-    await action(page, 'next').tap();
-    await notices(page)
-      .filter({ hasText: 'Sauvegarde impossible' })
-      .getByRole('button', { name: 'Exporter ma sauvegarde' })
-      .tap();
+    await (await fillStorageAndPlay(page)).getByRole('button', { name: 'Exporter ma sauvegarde' }).tap();
     await expect(notices(page).filter({ hasText: 'Export impossible' })).toContainText(
       'Le fichier de sauvegarde n’a pas pu être écrit sur l’appareil.',
     );

@@ -108,15 +108,9 @@ const tutorialMark = {
 // A device that has not finished it fetches them at start, so that a new run still shows its tutorial
 // in the step that shows the dashboard.
 const tutorialSlides: TutorialSlide[] = [];
-let tutorialLoad: Promise<void> | null = null;
-const loadTutorial = () =>
-  (tutorialLoad ??= import('./data/tutorial').then(
-    (m) => void tutorialSlides.push(...m.tutorialSlides),
-    (error: unknown) => {
-      tutorialLoad = null; // the next opening tries again
-      throw error;
-    },
-  ));
+const loadTutorial = once(() =>
+  import('./data/tutorial').then((m) => void tutorialSlides.push(...m.tutorialSlides)),
+);
 if (!tutorialMark.isSeen()) void loadTutorial().catch(() => {});
 
 const modal = createModalModule({

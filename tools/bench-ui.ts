@@ -4,7 +4,7 @@
 //                      --compare <folder>: another build (say, of an older commit) whose felt taps are measured
 //                      in the same run, pass after pass with this one
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import { buildGame } from './bench-ui/build';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { availableParallelism, loadavg } from 'node:os';
@@ -65,13 +65,6 @@ const verdict = (ok: boolean) => (ok ? 'tenu' : 'MANQUÉ');
 // The shipped build (the same minified files as `npm run build`), in its own output folder so that a
 // browser test building dist/ at the same time cannot swap files under us. The source maps are hidden:
 // no file points to them and the page never loads them; only the CPU profile reads them, to name lines.
-function build(outDir: string): void {
-  const cli = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'];
-  cli.push('--sourcemap', 'hidden');
-  const result = spawnSync('npx', cli, { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('La construction du jeu a échoué.');
-}
-
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
@@ -447,7 +440,7 @@ async function profileTaps(browser: Browser, baseUrl: string, dist: string) {
 
 async function main() {
   const dist = join(CACHE, 'dist');
-  build(dist);
+  buildGame(dist, { sourcemap: 'hidden' });
   const server = await startStaticServer(dist);
   const compare = args.compare ? await startStaticServer(args.compare) : null;
   const browser = await launchChromium();

@@ -4,7 +4,7 @@ import { getActionMeta, riskTone, selfCareNotes, type ActionTone } from '../data
 import { createCachedWriter, setAttr, setTextOf } from './dom';
 import { html, setHtml } from './html';
 import { finiteOrZero as num } from '../core/values';
-import { windowShowTiming } from './windowTiming';
+import { afterShown } from './windowTiming';
 
 export const MORE_ACTIONS_HIDE_MS = 220; // ms of fade-out before the sheet is hidden
 export const SPACER_RESYNC_MS = 360; // ms for the bar to finish folding
@@ -110,8 +110,7 @@ export function createActionBar(deps: ActionBarDeps) {
       if (open && !panel.contains(active)) panel.focus({ preventScroll: true });
       else if (!open && panel.contains(active)) toggle.focus({ preventScroll: true });
     };
-    if (windowShowTiming() === 'afterPaint') deps.requestFrame(() => deps.setTimeout(moveFocus, 0));
-    else moveFocus();
+    afterShown(deps, moveFocus);
     deps.syncStickySpacer();
   }
 

@@ -1,7 +1,7 @@
 import type { TutorialSlide } from '../data/tutorial';
 import { html, setHtml } from './html';
 import { holdInert, tabbables } from './inert';
-import { windowShowTiming } from './windowTiming';
+import { afterShown, windowShowTiming, type FrameClock } from './windowTiming';
 
 // One manager for every window: open/close with the `hidden` class, the page lock, the switch
 // between the start screen and the dashboard, the tutorial and the past-runs window. While a window
@@ -65,6 +65,11 @@ export function createModalModule(deps: ModalDeps) {
   // What a closed window gave its focus back to, for a window opened by the same tap while the focus,
   // handed back only after the frame, still stands in the closed one.
   const gaveBack = new WeakMap<Element, HTMLElement>();
+  // What an opening's or a closing's restyling work waits for (see windowTiming).
+  const win = doc.defaultView;
+  const frames: FrameClock | null = win
+    ? { requestFrame: (fn) => win.requestAnimationFrame(fn), setTimeout: (fn, ms) => win.setTimeout(fn, ms) }
+    : null;
   // Windows the player has scrolled since they last went back to their top: only those need the reset,
   // which reads the layout (at a close, right after a redraw, that read forces it).
   const scrolled = new WeakSet<Element>();
@@ -117,7 +122,7 @@ export function createModalModule(deps: ModalDeps) {
     // Like a window's, a sheet's `inert` page waits for its first frame; its backdrop takes the taps.
     if (on && windowShowTiming() === 'afterPaint') {
       syncLockClass();
-      afterPaint(() => {
+      afterShown(frames, () => {
         if (extraLocks.has(name)) syncInert();
       });
     } else syncModalLock();
@@ -169,13 +174,6 @@ export function createModalModule(deps: ModalDeps) {
   const focusCard = (modal: HTMLElement | undefined) =>
     modal?.querySelector<HTMLElement>('.modal__card')?.focus({ preventScroll: true });
 
-  /** Runs `fn` once the next frame has been drawn (a task queued from that frame's callbacks). */
-  function afterPaint(fn: () => void): void {
-    const win = doc.defaultView;
-    if (!win) return fn();
-    win.requestAnimationFrame(() => win.setTimeout(fn, 0));
-  }
-
   function showModal(ref: ModalRef): void {
     const modal = resolve(ref);
     if (!modal) return;
@@ -190,7 +188,7 @@ export function createModalModule(deps: ModalDeps) {
     if (opening && windowShowTiming() === 'afterPaint') {
       syncLockClass();
       // Closed again before then: its closing has already settled the lock and the focus.
-      afterPaint(() => {
+      afterShown(frames, () => {
         if (isOpen(modal)) settleShown(modal, active, opening);
       });
     } else settleShown(modal, active, opening);
@@ -243,8 +241,7 @@ export function createModalModule(deps: ModalDeps) {
       else if (back?.isConnected && !back.closest(`.${HIDDEN}`)) back.focus({ preventScroll: true });
     };
     // A focus move restyles the page at once: on a phone it waits for the frame that shows the close.
-    if (windowShowTiming() === 'afterPaint') afterPaint(giveBack);
-    else giveBack();
+    afterShown(frames, giveBack);
   }
 
   function hideModals(refs: readonly ModalRef[]): void {

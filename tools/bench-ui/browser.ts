@@ -126,3 +126,21 @@ export async function continueColonyRun(page: Page, baseUrl: string, run: object
     () => document.querySelectorAll('#colonyColonistsGrid .colonist-card').length > 0,
   );
 }
+
+/** Starts a Chromium trace of the page's categories; the events go into `into`; the answer stops it. */
+export async function startTracing<E>(
+  cdp: CDPSession,
+  categories: readonly string[],
+  into: E[],
+): Promise<() => Promise<void>> {
+  cdp.on('Tracing.dataCollected', (e) => into.push(...(e.value as unknown as E[])));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: [...categories] },
+  } as never);
+  return async () => {
+    const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+    await cdp.send('Tracing.end');
+    await done;
+  };
+}

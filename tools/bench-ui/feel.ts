@@ -138,12 +138,7 @@ async function threadTimes(cdp: CDPSession): Promise<Record<keyof typeof WORK_ME
   };
 }
 
-async function oneTap(
-  page: Page,
-  cdp: CDPSession,
-  pass: FeelPass,
-  mark = false,
-): Promise<FeltTap | null> {
+async function oneTap(page: Page, cdp: CDPSession, pass: FeelPass, mark = false): Promise<FeltTap | null> {
   const next = await page.evaluate(() => window.__benchFeel.next());
   if (!next) {
     await page.waitForTimeout(200);

@@ -2,11 +2,10 @@
 // queueing, main-thread frame, commit, raster, presentation), for the game and the floor page side by
 // side. Not a benchmark figure: tracing slows the page a little; compare the two columns, not runs.
 // npx tsx tools/bench-ui/latency.ts -- --taps 60 --rate 4 [--save trace.json] [--css 'what-if rules']
-import type { CDPSession } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { readArgs } from '../headless';
-import { launchChromium } from './browser';
+import { launchChromium, startTracing } from './browser';
+import { buildGame } from './build';
 import { feelPass } from './feel';
 import { groupByKind } from './interactions';
 import { feelRun } from './runs';
@@ -59,19 +58,6 @@ interface TraceEvent {
     event_latency?: { event_type?: string };
     beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
     elementCount?: number;
-  };
-}
-
-async function traced(cdp: CDPSession, into: TraceEvent[]): Promise<() => Promise<void>> {
-  cdp.on('Tracing.dataCollected', (e) => into.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
-  } as never);
-  return async () => {
-    const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-    await cdp.send('Tracing.end');
-    await done;
   };
 }
 
@@ -197,23 +183,8 @@ function invalidations(events: TraceEvent[]) {
 }
 
 async function main() {
-  const built = spawnSync(
-    'npx',
-    // --names keeps the functions' own names in the forced style and layout stacks.
-    [
-      'vite',
-      'build',
-      '--outDir',
-      OUT,
-      '--emptyOutDir',
-      '--bypass-lock',
-      '--logLevel',
-      'warn',
-      ...(args.names ? ['--minify', 'false'] : []),
-    ],
-    { stdio: 'inherit' },
-  );
-  if (built.status !== 0) throw new Error('build failed');
+  // --names keeps the functions' own names in the forced style and layout stacks.
+  buildGame(OUT, { minify: !args.names });
   const server = await startStaticServer(OUT);
   const browser = await launchChromium();
   const all: TraceEvent[] = [];
@@ -224,7 +195,7 @@ async function main() {
       run: feelRun(),
       // One trace holds the whole browser: each page's renderer is told apart by a mark it leaves.
       trace: async (g) => {
-        const stop = await traced(g, all);
+        const stop = await startTracing(g, CATEGORIES, all);
         return stop;
       },
       mark: true,

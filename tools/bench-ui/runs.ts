@@ -48,4 +48,3 @@ export const feelRun = () => ({
     market: { food: 1, water: 1, bandage: 1, medicine: 1, ammo: 1, materials: 1, fuel: 1 },
   },
 });
-

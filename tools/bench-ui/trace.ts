@@ -2,11 +2,18 @@
 // recalculated), layout (objects laid out), paint. Not a benchmark figure: the trace itself slows the page.
 // npx tsx tools/bench-ui/trace.ts -- --taps 30 --rate 4
 import type { CDPSession, Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { readArgs } from '../headless';
 import { fileURLToPath } from 'node:url';
-import { closeWindows, launchChromium, openPhonePage, setCpuSlowdown, startRun } from './browser';
+import {
+  closeWindows,
+  launchChromium,
+  openPhonePage,
+  setCpuSlowdown,
+  startRun,
+  startTracing,
+} from './browser';
+import { buildGame } from './build';
 
 // Plain JS injected as is: a function passed from here would carry the TS runner's helpers into the page.
 const TIMERS_PATH = fileURLToPath(new URL('./timers.js', import.meta.url));
@@ -61,15 +68,9 @@ async function tapMarked(page: Page, i: number): Promise<boolean> {
 
 async function record(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
-  } as never);
+  const stop = await startTracing(cdp, CATEGORIES, events);
   await run();
-  await cdp.send('Tracing.end');
-  await done;
+  await stop();
   return events;
 }
 
@@ -187,23 +188,7 @@ function breakdown(events: TraceEvent[], actionTaps: Set<number>) {
 }
 
 async function main() {
-  const result = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--outDir',
-      OUT,
-      '--emptyOutDir',
-      '--bypass-lock',
-      '--logLevel',
-      'warn',
-      '--minify',
-      'false',
-    ],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error('build failed');
+  buildGame(OUT, { minify: false });
   const server = await startStaticServer(OUT);
   const browser = await launchChromium();
   try {

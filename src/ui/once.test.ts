@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { once } from './once';
+
+describe('once', () => {
+  it('loads on the first call, shares the answer, and tells whether it started', async () => {
+    const load = vi.fn(() => Promise.resolve('chunk'));
+    const get = once(load);
+    expect(get.started()).toBeNull();
+    const first = get();
+    expect(get.started()).toBe(first);
+    expect(await Promise.all([first, get()])).toEqual(['chunk', 'chunk']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a failed load: the next call tries again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('chunk');
+    const get = once(load as () => Promise<string>);
+    await expect(get()).rejects.toThrow('offline');
+    expect(get.started()).toBeNull();
+    expect(await get()).toBe('chunk');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
