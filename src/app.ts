@@ -19,7 +19,7 @@ import { attachSettings } from './features/settings/attach';
 import { repairSettings } from './features/settings/settingsRecord';
 import { createGarageScreen } from './features/vehicles/garage';
 import { createGame } from './game';
-import { systemClock } from './platform/clock';
+import { idleScheduler, systemClock } from './platform/clock';
 import { createBrowserConnectivity } from './platform/connectivity';
 import { consoleLog } from './platform/log';
 import { createOffline } from './platform/offline';
@@ -82,6 +82,7 @@ const checked = window as unknown as { ASHVEIL_VERIFY_DRAW?: boolean; __ashveilS
 const kit = createScreenKit({
   $,
   requestFrame,
+  requestIdle: idleScheduler(window),
   verify: checked.ASHVEIL_VERIFY_DRAW
     ? (report) => {
         (checked.__ashveilStaleDraws ??= []).push(report);

@@ -28,3 +28,24 @@ export function createFixedClock(
     },
   };
 }
+
+interface IdleWindow {
+  requestIdleCallback?: (fn: (deadline: { timeRemaining: () => number }) => void) => unknown;
+  setTimeout: (fn: () => void, ms: number) => unknown;
+  performance: { now: () => number };
+}
+
+// Without the browser's idle callback (Safari), a short slice a little after the frame stands in.
+const FALLBACK_DELAY_MS = 120;
+const FALLBACK_SLICE_MS = 8;
+
+/** Runs work when the page has nothing else to do, with the time left in that idle period. */
+export function idleScheduler(win: IdleWindow) {
+  return (fn: (deadline: { timeRemaining: () => number }) => void) => {
+    if (typeof win.requestIdleCallback === 'function') return win.requestIdleCallback(fn);
+    return win.setTimeout(() => {
+      const end = win.performance.now() + FALLBACK_SLICE_MS;
+      fn({ timeRemaining: () => Math.max(0, end - win.performance.now()) });
+    }, FALLBACK_DELAY_MS);
+  };
+}

@@ -264,6 +264,21 @@ describe('more-actions panel', () => {
     );
   });
 
+  it('a close asked of a closed or closing sheet touches nothing, and keeps the closing fade', () => {
+    const { bar, flushFrames, syncStickySpacer } = setup();
+    const sign = document.querySelector('#moreActionsBtn .more-sign');
+    bar.setMoreActionsStickyOpen(false);
+    expect(document.querySelector('#moreActionsBtn .more-sign')).toBe(sign);
+    expect(syncStickySpacer).not.toHaveBeenCalled();
+    bar.setMoreActionsStickyOpen(true);
+    flushFrames();
+    bar.setMoreActionsStickyOpen(false);
+    vi.advanceTimersByTime(200);
+    bar.setMoreActionsStickyOpen(false); // a tab switch during the fade must not restart it
+    vi.advanceTimersByTime(20);
+    expect(panel().classList.contains('hidden')).toBe(true);
+  });
+
   it("holds the windows' page lock while open, so a window closing over it leaves the page locked", () => {
     const setExtraLock = vi.fn();
     const modals = createModalModule({

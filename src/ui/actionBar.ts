@@ -71,6 +71,10 @@ export function createActionBar(deps: ActionBarDeps) {
       stickyActionsBackdrop: backdrop,
     } = getStickyActionUi();
     if (!toggle || !panel || !backdrop) return;
+    // Closing a closed sheet (every tab switch asks) would rewrite its toggle and restyle the bar.
+    const closed = toggle.getAttribute('aria-expanded') !== 'true';
+    if (!open && closed && (panel.classList.contains('hidden') || view.moreActionsAnimationTimer !== null))
+      return;
     if (view.moreActionsAnimationTimer !== null) {
       deps.clearTimeout(view.moreActionsAnimationTimer);
       view.moreActionsAnimationTimer = null;

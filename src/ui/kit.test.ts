@@ -1,18 +1,22 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { html } from './html';
-import { createScreenKit, leaves } from './kit';
+import { createScreenKit, leaves, type IdleTime } from './kit';
 
-function setup(verify?: (report: string) => void) {
+function setup(verify?: (report: string) => void, withIdle = false) {
   document.body.innerHTML = `<div id="top"></div>
-    <div class="accordion-content hidden" id="fold"><ul id="list"></ul></div>`;
+    <div class="accordion-content hidden" id="fold"><ul id="list"></ul><p id="note"></p></div>`;
   const frames: (() => void)[] = [];
+  const idle: ((d: IdleTime) => void)[] = [];
   const kit = createScreenKit({
     $: (id) => document.getElementById(id),
     requestFrame: (fn) => frames.push(fn),
     verify,
+    requestIdle: withIdle ? (fn) => idle.push(fn) : undefined,
   });
-  return { kit, frames, $: (id: string) => document.getElementById(id)! };
+  /** Runs the idle work asked so far, in a slice of `ms`. */
+  const runIdle = (ms: number) => idle.splice(0).forEach((fn) => fn({ timeRemaining: () => ms }));
+  return { kit, frames, idle, runIdle, $: (id: string) => document.getElementById(id)! };
 }
 
 describe('the screen kit', () => {
@@ -46,6 +50,48 @@ describe('the screen kit', () => {
     $('fold').classList.remove('hidden');
     kit.redraw();
     expect($('list').textContent).toBe('ab');
+  });
+
+  it('draws hidden sections ahead when the page is idle, so showing them draws nothing', () => {
+    const { kit, idle, runIdle, $ } = setup(undefined, true);
+    const items = ['a'];
+    const drawList = vi.fn((el: HTMLElement) => kit.write(el, html`${items.map((i) => html`<li>${i}</li>`)}`));
+    const drawTop = vi.fn((el: HTMLElement, [n]: readonly [number]) => kit.text(el, String(n)));
+    kit.section({ id: 'top', inputs: () => [items.length] as const, draw: drawTop });
+    kit.section({ id: 'list', inputs: () => leaves(items), draw: drawList });
+    kit.section({ id: 'note', draw: (el) => kit.text(el, 'sans entrées') }); // never drawn ahead
+    kit.redraw();
+    expect(drawList).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    runIdle(50);
+    expect($('list').textContent).toBe('a');
+    expect($('note').textContent).toBe('');
+    expect(drawTop).toHaveBeenCalledTimes(1); // in view: left to the redraw
+    runIdle(50); // nothing asked since: nothing runs
+    expect(drawList).toHaveBeenCalledTimes(1);
+    items.push('b');
+    kit.redraw();
+    runIdle(50);
+    $('fold').classList.remove('hidden');
+    kit.redraw();
+    expect(drawList).toHaveBeenCalledTimes(2);
+    expect($('list').textContent).toBe('ab');
+    expect($('note').textContent).toBe('sans entrées');
+  });
+
+  it('stops an idle slice near its end and takes the rest up in the next one', () => {
+    const { kit, idle, $ } = setup(undefined, true);
+    let left = 5;
+    const slice = { timeRemaining: () => left };
+    kit.section({ id: 'list', inputs: () => [1], draw: (el) => ((left -= 2), kit.text(el, 'L')) });
+    kit.section({ id: 'note', inputs: () => [1], draw: (el) => kit.text(el, 'N') });
+    kit.redraw();
+    idle.splice(0).forEach((fn) => fn(slice));
+    expect([$('list').textContent, $('note').textContent]).toEqual(['L', '']);
+    expect(idle).toHaveLength(1);
+    left = 50;
+    idle.splice(0).forEach((fn) => fn(slice));
+    expect($('note').textContent).toBe('N');
   });
 
   it('batches redraw requests into one frame, and a flush draws at once', () => {

@@ -1,6 +1,7 @@
 // The one screen kit every section and window draws through: a section is registered once with the
 // element it owns, the cheap inputs its drawing reads and the drawing itself. A redraw draws only the
-// sections in view whose inputs changed; a section out of view is drawn when it comes into view.
+// sections in view whose inputs changed; a section out of view is drawn when the page is idle (or, at
+// the latest, when it comes into view), so that showing a page is not also drawing it.
 // Writes go through the patching writer and only happen when something differs.
 import { createCachedWriter, setAttr, setTextOf } from './dom';
 import type { SafeHtml } from './html';
@@ -30,7 +31,16 @@ export interface ScreenKitDeps {
    * the page while its inputs are unchanged is reported (it reads something it does not declare).
    */
   verify?: (report: string) => void;
+  /** Runs work when the page is idle; without it, sections out of view wait until they are shown. */
+  requestIdle?: (fn: (deadline: IdleTime) => void) => unknown;
 }
+
+export interface IdleTime {
+  timeRemaining: () => number;
+}
+
+// An idle slice stops drawing ahead while this much of it is left: one section may take that long.
+const IDLE_MARGIN_MS = 4;
 
 const sameInputs = (a: readonly unknown[] | null, b: readonly unknown[]) =>
   !!a && a.length === b.length && a.every((v, i) => v === b[i]);
@@ -75,17 +85,20 @@ export function createScreenKit(deps: ScreenKitDeps) {
 
   // Sections of one block share one inputs function: within a redraw it is read once.
   type Inputs = NonNullable<Section['inputs']>;
-  function drawEntry(entry: Entry, read: Map<Inputs, readonly unknown[]>) {
+  function drawEntry(entry: Entry, read: Map<Inputs, readonly unknown[]>, ahead = false) {
     const { section } = entry;
     const el = $(section.id);
-    if (!el || (!section.always && !inView(el))) return;
+    if (!el) return;
+    const shown = section.always || inView(el);
+    // Ahead of time: only the sections out of view, and only those that say what they read.
+    if (ahead ? shown || !section.inputs : !shown) return;
     let inputs: readonly unknown[] | null = null;
     if (section.inputs) {
       inputs = read.get(section.inputs) ?? section.inputs();
       read.set(section.inputs, inputs);
     }
     const unchanged = !!inputs && sameInputs(entry.last, inputs);
-    if (unchanged && !deps.verify) return;
+    if (unchanged && (ahead || !deps.verify)) return;
     const before = changes;
     checking = unchanged;
     try {
@@ -104,6 +117,24 @@ export function createScreenKit(deps: ScreenKitDeps) {
     const read = new Map<Inputs, readonly unknown[]>();
     for (const entry of entries) drawEntry(entry, read);
     for (const fn of redrawn) fn();
+    askIdle();
+  }
+
+  // Out-of-view sections are brought up to date in idle slices, a section at a time; what a slice
+  // leaves is taken up by the next one, and anything still stale is drawn when it comes into view.
+  let idleAsked = false;
+  function askIdle() {
+    if (idleAsked || !deps.requestIdle) return;
+    idleAsked = true;
+    deps.requestIdle(drawAhead);
+  }
+  function drawAhead(deadline: IdleTime) {
+    idleAsked = false;
+    const read = new Map<Inputs, readonly unknown[]>();
+    for (const entry of entries) {
+      if (deadline.timeRemaining() < IDLE_MARGIN_MS) return askIdle();
+      drawEntry(entry, read, true);
+    }
   }
 
   return {

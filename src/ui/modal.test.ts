@@ -394,14 +394,14 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(isLocked()).toBe(true);
     expect(byId('gameApp').hasAttribute('inert')).toBe(true);
     expect(byId('settingsModal').contains(document.activeElement)).toBe(true);
-    // Closing: the page is live at once, the focus comes back once the frame is drawn.
+    // Closing: unlocked at once; the page is live and the focus back once the frame is drawn.
     modals.hideModal('settingsModal');
-    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, false]);
+    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, true]);
     runFrames();
-    expect(document.activeElement).toBe(opener);
+    expect([byId('gameApp').hasAttribute('inert'), document.activeElement]).toEqual([false, opener]);
   });
 
-  it("a sheet's inert page waits for its frame too, and is let go at once when it closes", () => {
+  it("a sheet's inert page waits for its frame too, and is let go after the frame of its close", () => {
     const { modals } = setup();
     const sheet = { el: byId('gameApp'), close: () => {} };
     modals.setExtraLock('more-actions', true, sheet);
@@ -409,7 +409,9 @@ describe('a window opening when its lock waits for the first frame', () => {
     runFrames();
     expect(byId('gameApp').hasAttribute('inert')).toBe(true);
     modals.setExtraLock('more-actions', false);
-    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, false]);
+    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, true]);
+    runFrames();
+    expect(byId('gameApp').hasAttribute('inert')).toBe(false);
     // Opened and closed before its frame: nothing is left inert.
     modals.setExtraLock('more-actions', true, sheet);
     modals.setExtraLock('more-actions', false);

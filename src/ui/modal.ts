@@ -120,10 +120,11 @@ export function createModalModule(deps: ModalDeps) {
     if (on && sheet) sheets.set(name, sheet);
     else sheets.delete(name);
     // Like a window's, a sheet's `inert` page waits for its first frame; its backdrop takes the taps.
-    if (on && windowShowTiming() === 'afterPaint') {
+    // Letting the page go restyles all of it too: that waits for the frame that shows the close.
+    if (windowShowTiming() === 'afterPaint') {
       syncLockClass();
       afterShown(frames, () => {
-        if (extraLocks.has(name)) syncInert();
+        if (extraLocks.has(name) === on) syncInert();
       });
     } else syncModalLock();
   }
@@ -225,7 +226,11 @@ export function createModalModule(deps: ModalDeps) {
     // frame even when the rest of the opening waits for that frame.
     if (isOpen(modal) && windowShowTiming() === 'afterPaint' && scrolled.has(modal)) scrollToTop(modal);
     setShown(modal, false);
-    syncModalLock();
+    // The page behind is let go after the frame that shows the close, before the focus comes back.
+    if (windowShowTiming() === 'afterPaint') {
+      syncLockClass();
+      afterShown(frames, syncInert);
+    } else syncModalLock();
     const back = returnFocus.get(modal);
     returnFocus.delete(modal);
     if (back) gaveBack.set(modal, back);

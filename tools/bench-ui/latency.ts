@@ -1,10 +1,12 @@
 // Where a felt tap's time goes, stage by stage, as Chromium's own EventLatency trace splits it (input
 // queueing, main-thread frame, commit, raster, presentation), for the game and the floor page side by
 // side. Not a benchmark figure: tracing slows the page a little; compare the two columns, not runs.
-// npx tsx tools/bench-ui/latency.ts -- --taps 60 --rate 4 [--save trace.json] [--css 'what-if rules']
+// npx tsx tools/bench-ui/latency.ts -- --taps 60 --rate 4 [--save trace.json] [--css 'what-if rules'] [--slowest 8] [--js]
 import { writeFileSync } from 'node:fs';
 import { readArgs } from '../headless';
+import type { CDPSession } from '@playwright/test';
 import { launchChromium, startTracing } from './browser';
+import { hotSpots, type CpuProfile } from './profile';
 import { buildGame } from './build';
 import { feelPass } from './feel';
 import { groupByKind } from './interactions';
@@ -161,6 +163,45 @@ function mainByTap(events: TraceEvent[], kinds: string[], latencies: number[]) {
     console.log(`    ${v.ms.toFixed(1).padStart(7)} ms ${String(v.n).padStart(4)}×  ${k}`);
 }
 
+/** The slowest timed taps, each with the main-thread tasks from its mark to its frame and what they held. */
+function slowest(events: TraceEvent[], taps: { kind: string; selector: string; latency: number }[], count: number) {
+  const marks = events.filter((e) => e.name === 'feel-tap').sort((a, b) => a.ts - b.ts);
+  const main = events.find((e) => e.name === 'EventDispatch')?.tid;
+  const steps = events.filter((e) => e.ph === 'X' && e.tid === main).sort((a, b) => a.ts - b.ts);
+  const order = taps.map((t, j) => ({ ...t, j })).sort((a, b) => b.latency - a.latency);
+  console.log(`\n  les ${count} taps les plus lents du jeu : tâches du fil principal (ms depuis la marque, durée, contenu)`);
+  for (const tap of order.slice(0, count)) {
+    const from = marks[WARMUP + tap.j]?.ts;
+    if (from === undefined) continue;
+    const to = Math.min(marks[WARMUP + tap.j + 1]?.ts ?? Infinity, from + (tap.latency + 40) * 1000);
+    console.log(`    ${tap.latency} ms  ${tap.kind}  ${tap.selector}`);
+    let end = 0;
+    for (const task of steps) {
+      if (task.ts < from || task.ts > to || task.ts < end) continue;
+      end = task.ts + (task.dur ?? 0);
+      if ((task.dur ?? 0) < 1500) continue;
+      const held = new Map<string, number>();
+      for (const c of steps) {
+        if (c === task || c.ts < task.ts || c.ts + (c.dur ?? 0) > end) continue;
+        const fn = typeof c.args?.data?.functionName === 'string' ? c.args.data.functionName : '';
+        const type = typeof c.args?.data?.type === 'string' ? c.args.data.type : '';
+        const key = MAIN_STEPS.includes(c.name) && c.name !== 'FunctionCall' && c.name !== 'EventDispatch'
+          ? c.name
+          : c.name === 'EventDispatch'
+            ? type
+            : c.name === 'FunctionCall' && fn
+              ? `${fn}()`
+              : '';
+        if (key) held.set(key, (held.get(key) ?? 0) + (c.dur ?? 0) / 1000);
+      }
+      const parts = [...held].filter(([, ms]) => ms >= 0.8).map(([k, ms]) => `${k} ${ms.toFixed(1)}`);
+      console.log(
+        `      ${((task.ts - from) / 1000).toFixed(0).padStart(5)} ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${parts.join(', ')}`,
+      );
+    }
+  }
+}
+
 /** The paint and style invalidations of the game's taps, by kind of node and reason, most first. */
 function invalidations(events: TraceEvent[]) {
   for (const name of [
@@ -182,12 +223,37 @@ function invalidations(events: TraceEvent[]) {
   }
 }
 
+/** --js: a sampled JS profile of the game page over the timed taps, in place of the trace. */
+async function startProfile(cdp: CDPSession, done: (p: CpuProfile) => void) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); // µs
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    done(profile);
+  };
+}
+
+function printProfile(profile: CpuProfile) {
+  const { busyMs, spots } = hotSpots(profile);
+  const line = (s: (typeof spots)[number]) =>
+    `    ${(s.name + ' ' + s.where.replace(/^.*\//, '')).slice(0, 64).padEnd(64)} propre ${s.selfMs.toFixed(0).padStart(5)} ms  total ${s.totalMs.toFixed(0).padStart(5)} ms`;
+  console.log(`\n  profil JS du jeu sur les taps (${busyMs.toFixed(0)} ms échantillonnés) ; temps propre :`);
+  spots.slice(0, 25).forEach((s) => console.log(line(s)));
+  console.log('  temps total (appels compris) :');
+  [...spots]
+    .sort((a, b) => b.totalMs - a.totalMs)
+    .slice(0, 40)
+    .forEach((s) => console.log(line(s)));
+}
+
 async function main() {
   // --names keeps the functions' own names in the forced style and layout stacks.
   buildGame(OUT, { minify: !args.names });
   const server = await startStaticServer(OUT);
   const browser = await launchChromium();
   const all: TraceEvent[] = [];
+  let profile: CpuProfile | null = null;
   try {
     const pass = await feelPass(browser, server.url, {
       rate: RATE,
@@ -195,6 +261,7 @@ async function main() {
       run: feelRun(),
       // One trace holds the whole browser: each page's renderer is told apart by a mark it leaves.
       trace: async (g) => {
+        if (args.js) return startProfile(g, (p) => (profile = p));
         const stop = await startTracing(g, CATEGORIES, all);
         return stop;
       },
@@ -211,6 +278,7 @@ async function main() {
       console.log(
         `  ${kind.padEnd(8)} ${list.length} taps médiane ${median(lat(list))} p95 ${percentile(lat(list), 95)}`,
       );
+    if (profile) return printProfile(profile);
     const pidOf = (label: string) => all.find((e) => e.name === `latency:${label}`)?.pid;
     const game = all.filter((e) => e.pid === pidOf('game'));
     summary('jeu', game);
@@ -219,6 +287,7 @@ async function main() {
       pass.game.map((t) => t.kind),
       pass.game.map((t) => t.latency),
     );
+    slowest(game, pass.game, Number(args.slowest ?? 8));
     if (args.invalidations) invalidations(game);
     summary(
       'plancher',
