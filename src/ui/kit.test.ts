@@ -79,11 +79,14 @@ describe('the screen kit', () => {
     expect($('note').textContent).toBe('sans entrées');
   });
 
-  it('stops an idle slice near its end and takes the rest up in the next one', () => {
+  it.each([
+    ['near the end of the idle time', 5, 2],
+    ['after a few milliseconds of work, however long the idle time', 50, 7],
+  ])('stops an idle slice %s and takes the rest up in the next one', (_, idleMs, drawMs) => {
     const { kit, idle, $ } = setup(undefined, true);
-    let left = 5;
+    let left = idleMs;
     const slice = { timeRemaining: () => left };
-    kit.section({ id: 'list', inputs: () => [1], draw: (el) => ((left -= 2), kit.text(el, 'L')) });
+    kit.section({ id: 'list', inputs: () => [1], draw: (el) => ((left -= drawMs), kit.text(el, 'L')) });
     kit.section({ id: 'note', inputs: () => [1], draw: (el) => kit.text(el, 'N') });
     kit.redraw();
     idle.splice(0).forEach((fn) => fn(slice));

@@ -39,7 +39,9 @@ export interface IdleTime {
   timeRemaining: () => number;
 }
 
-// An idle slice stops drawing ahead while this much of it is left: one section may take that long.
+// An idle slice draws ahead for about this long, so a tap that comes meanwhile waits little, and
+// stops while this much of the idle time is left: one section may take that long.
+const IDLE_SLICE_MS = 6;
 const IDLE_MARGIN_MS = 4;
 
 const sameInputs = (a: readonly unknown[] | null, b: readonly unknown[]) =>
@@ -131,8 +133,10 @@ export function createScreenKit(deps: ScreenKitDeps) {
   function drawAhead(deadline: IdleTime) {
     idleAsked = false;
     const read = new Map<Inputs, readonly unknown[]>();
+    const start = deadline.timeRemaining();
     for (const entry of entries) {
-      if (deadline.timeRemaining() < IDLE_MARGIN_MS) return askIdle();
+      const left = deadline.timeRemaining();
+      if (left < IDLE_MARGIN_MS || start - left > IDLE_SLICE_MS) return askIdle();
       drawEntry(entry, read, true);
     }
   }
