@@ -278,7 +278,10 @@ async function main() {
       console.log(
         `  ${kind.padEnd(8)} ${list.length} taps médiane ${median(lat(list))} p95 ${percentile(lat(list), 95)}`,
       );
-    if (profile) return printProfile(profile);
+    if (profile) {
+      if (args.save) writeFileSync(args.save, JSON.stringify(profile));
+      return printProfile(profile);
+    }
     const pidOf = (label: string) => all.find((e) => e.name === `latency:${label}`)?.pid;
     const game = all.filter((e) => e.pid === pidOf('game'));
     summary('jeu', game);
