@@ -29,6 +29,8 @@ const CATEGORIES = [
   'blink.user_timing',
   // --invalidations: what each tap invalidated for paint and style, by node and reason.
   ...(args.invalidations ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+  // --selectors: the time each CSS selector took to match during the style recalculations.
+  ...(args.selectors ? ['disabled-by-default-blink.debug'] : []),
 ];
 const WARMUP = 10; // feel.ts: taps made before the timed ones
 const MAIN_STEPS = [
