@@ -419,6 +419,20 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(byId('gameApp').hasAttribute('inert')).toBe(false);
   });
 
+  it('closing many windows waits for one frame, and leaves an open one, its lock and its inert page alone', () => {
+    const { modals } = setup();
+    modals.showModal('settingsModal');
+    runFrames();
+    modals.hideModals(['pastRunsModal', 'eventModal', 'saveFileModal', 'tutorialModal']);
+    expect(pending).toHaveLength(1);
+    runFrames();
+    expect([modals.isOpen('settingsModal'), isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('a window opened by the tap that closes another gives the focus back to the first opener', () => {
     const { modals } = setup();
     const opener = byId('newGameBtn');

@@ -120,13 +120,23 @@ export function createModalModule(deps: ModalDeps) {
     if (on && sheet) sheets.set(name, sheet);
     else sheets.delete(name);
     // Like a window's, a sheet's `inert` page waits for its first frame; its backdrop takes the taps.
-    // Letting the page go restyles all of it too: that waits for the frame that shows the close.
-    if (windowShowTiming() === 'afterPaint') {
-      syncLockClass();
-      afterShown(frames, () => {
-        if (extraLocks.has(name) === on) syncInert();
-      });
-    } else syncModalLock();
+    syncModalLockAfterFrame();
+  }
+
+  /**
+   * The page lock at once, the `inert` page after the frame that shows the change: making the page
+   * inert or letting it go restyles all of it. However many windows a tap closes, that is done once.
+   */
+  let inertQueued = false;
+  function syncModalLockAfterFrame(): void {
+    if (windowShowTiming() !== 'afterPaint') return syncModalLock();
+    syncLockClass();
+    if (inertQueued) return;
+    inertQueued = true;
+    afterShown(frames, () => {
+      inertQueued = false;
+      syncInert();
+    });
   }
 
   /** The layer that owns the keyboard: the top window, else the last sheet opened. */
@@ -221,16 +231,15 @@ export function createModalModule(deps: ModalDeps) {
   function hideModal(ref: ModalRef): void {
     const modal = resolve(ref);
     if (!modal) return;
+    // A new run or a return home closes every window: a closed one only restates the lock.
+    if (!isOpen(modal)) return syncModalLockAfterFrame();
     const hadFocus = modal.contains(doc.activeElement);
     // Back to the top while it still has a box, so that its next opening shows the top from the first
     // frame even when the rest of the opening waits for that frame.
     if (isOpen(modal) && windowShowTiming() === 'afterPaint' && scrolled.has(modal)) scrollToTop(modal);
     setShown(modal, false);
     // The page behind is let go after the frame that shows the close, before the focus comes back.
-    if (windowShowTiming() === 'afterPaint') {
-      syncLockClass();
-      afterShown(frames, syncInert);
-    } else syncModalLock();
+    syncModalLockAfterFrame();
     const back = returnFocus.get(modal);
     returnFocus.delete(modal);
     if (back) gaveBack.set(modal, back);
