@@ -394,14 +394,14 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(isLocked()).toBe(true);
     expect(byId('gameApp').hasAttribute('inert')).toBe(true);
     expect(byId('settingsModal').contains(document.activeElement)).toBe(true);
-    // Closing: unlocked at once; the page is live and the focus back once the frame is drawn.
+    // Closing: the page is live at once, the focus comes back once the frame is drawn.
     modals.hideModal('settingsModal');
-    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, true]);
+    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, false]);
     runFrames();
-    expect([byId('gameApp').hasAttribute('inert'), document.activeElement]).toEqual([false, opener]);
+    expect(document.activeElement).toBe(opener);
   });
 
-  it("a sheet's inert page waits for its frame too, and is let go after the frame of its close", () => {
+  it("a sheet's inert page waits for its frame too, and is let go at once when it closes", () => {
     const { modals } = setup();
     const sheet = { el: byId('gameApp'), close: () => {} };
     modals.setExtraLock('more-actions', true, sheet);
@@ -409,9 +409,7 @@ describe('a window opening when its lock waits for the first frame', () => {
     runFrames();
     expect(byId('gameApp').hasAttribute('inert')).toBe(true);
     modals.setExtraLock('more-actions', false);
-    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, true]);
-    runFrames();
-    expect(byId('gameApp').hasAttribute('inert')).toBe(false);
+    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, false]);
     // Opened and closed before its frame: nothing is left inert.
     modals.setExtraLock('more-actions', true, sheet);
     modals.setExtraLock('more-actions', false);
@@ -419,13 +417,12 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(byId('gameApp').hasAttribute('inert')).toBe(false);
   });
 
-  it('closing many windows waits for one frame, and leaves an open one, its lock and its inert page alone', () => {
+  it('closing windows already closed waits for nothing, and leaves an open one, its lock and its inert page alone', () => {
     const { modals } = setup();
     modals.showModal('settingsModal');
     runFrames();
     modals.hideModals(['pastRunsModal', 'eventModal', 'saveFileModal', 'tutorialModal']);
-    expect(pending).toHaveLength(1);
-    runFrames();
+    expect(pending).toHaveLength(0);
     expect([modals.isOpen('settingsModal'), isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([
       true,
       true,

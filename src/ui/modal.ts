@@ -120,13 +120,12 @@ export function createModalModule(deps: ModalDeps) {
     if (on && sheet) sheets.set(name, sheet);
     else sheets.delete(name);
     // Like a window's, a sheet's `inert` page waits for its first frame; its backdrop takes the taps.
-    syncModalLockAfterFrame();
+    // It is let go at once: the page must take a tap or a focus the moment the sheet is gone.
+    if (on) syncModalLockAfterFrame();
+    else syncModalLock();
   }
 
-  /**
-   * The page lock at once, the `inert` page after the frame that shows the change: making the page
-   * inert or letting it go restyles all of it. However many windows a tap closes, that is done once.
-   */
+  /** The page lock at once, the `inert` page (it restyles the whole page) after the tap's frame. */
   let inertQueued = false;
   function syncModalLockAfterFrame(): void {
     if (windowShowTiming() !== 'afterPaint') return syncModalLock();
@@ -232,14 +231,13 @@ export function createModalModule(deps: ModalDeps) {
     const modal = resolve(ref);
     if (!modal) return;
     // A new run or a return home closes every window: a closed one only restates the lock.
-    if (!isOpen(modal)) return syncModalLockAfterFrame();
+    if (!isOpen(modal)) return syncModalLock();
     const hadFocus = modal.contains(doc.activeElement);
     // Back to the top while it still has a box, so that its next opening shows the top from the first
     // frame even when the rest of the opening waits for that frame.
     if (isOpen(modal) && windowShowTiming() === 'afterPaint' && scrolled.has(modal)) scrollToTop(modal);
     setShown(modal, false);
-    // The page behind is let go after the frame that shows the close, before the focus comes back.
-    syncModalLockAfterFrame();
+    syncModalLock();
     const back = returnFocus.get(modal);
     returnFocus.delete(modal);
     if (back) gaveBack.set(modal, back);
