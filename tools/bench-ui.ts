@@ -16,6 +16,7 @@ import {
   launchChromium,
   openPhonePage,
   setCpuSlowdown,
+  startProfiler,
   startRun,
   type StartupFigures,
   type TapTiming,
@@ -26,7 +27,7 @@ import { feelPasses, type FeelPass, type FeltTap } from './bench-ui/feel';
 import { groupByKind, type TapKind } from './bench-ui/interactions';
 import { measureRedrawWork, printRedrawWork } from './bench-ui/redraw';
 import { recordNetwork, totalsByKind } from './bench-ui/network';
-import { hotSpots, remapFrames, type CallFrame, type CpuProfile } from './bench-ui/profile';
+import { hotSpots, remapFrames, type CallFrame } from './bench-ui/profile';
 import { startStaticServer } from './bench-ui/server';
 import {
   createSourceMapLookup,
@@ -392,12 +393,10 @@ async function profileTaps(browser: Browser, baseUrl: string, dist: string) {
     await startRun(page, baseUrl);
     await setCpuSlowdown(cdp, SLOWDOWN);
     await cdp.send('Performance.enable');
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); // µs
     const before = await metricsOf(cdp);
-    await cdp.send('Profiler.start');
+    const stopProfiler = await startProfiler(cdp);
     const pass = await tapPass(browser, baseUrl, SLOWDOWN, { page });
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const profile = await stopProfiler();
     const after = await metricsOf(cdp);
     const { busyMs, spots } = hotSpots(remapFrames(profile, sourceLocator(dist, baseUrl)));
     const redraw = pass.actions.map((t) => t.redraw);

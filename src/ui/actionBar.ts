@@ -71,10 +71,9 @@ export function createActionBar(deps: ActionBarDeps) {
       stickyActionsBackdrop: backdrop,
     } = getStickyActionUi();
     if (!toggle || !panel || !backdrop) return;
-    // Closing a closed sheet (every tab switch asks) would rewrite its toggle and restyle the bar.
-    const closed = toggle.getAttribute('aria-expanded') !== 'true';
-    if (!open && closed && (panel.classList.contains('hidden') || view.moreActionsAnimationTimer !== null))
-      return;
+    // Closing a closed or closing sheet (every tab switch asks) would rewrite its toggle, restyle the
+    // bar and restart the fade.
+    if (!open && toggle.getAttribute('aria-expanded') !== 'true') return;
     if (view.moreActionsAnimationTimer !== null) {
       deps.clearTimeout(view.moreActionsAnimationTimer);
       view.moreActionsAnimationTimer = null;

@@ -121,21 +121,12 @@ export function createModalModule(deps: ModalDeps) {
     else sheets.delete(name);
     // Like a window's, a sheet's `inert` page waits for its first frame; its backdrop takes the taps.
     // It is let go at once: the page must take a tap or a focus the moment the sheet is gone.
-    if (on) syncModalLockAfterFrame();
-    else syncModalLock();
-  }
-
-  /** The page lock at once, the `inert` page (it restyles the whole page) after the tap's frame. */
-  let inertQueued = false;
-  function syncModalLockAfterFrame(): void {
-    if (windowShowTiming() !== 'afterPaint') return syncModalLock();
-    syncLockClass();
-    if (inertQueued) return;
-    inertQueued = true;
-    afterShown(frames, () => {
-      inertQueued = false;
-      syncInert();
-    });
+    if (on && windowShowTiming() === 'afterPaint') {
+      syncLockClass();
+      afterShown(frames, () => {
+        if (extraLocks.has(name)) syncInert();
+      });
+    } else syncModalLock();
   }
 
   /** The layer that owns the keyboard: the top window, else the last sheet opened. */

@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../find-chromium.mjs';
+import type { CpuProfile } from './profile';
 
 export const PROBE_PATH = fileURLToPath(new URL('./probe.js', import.meta.url));
 const ARGS = [
@@ -143,4 +144,12 @@ export async function startTracing<E>(
     await cdp.send('Tracing.end');
     await done;
   };
+}
+
+/** Starts V8's sampling profiler on a page (every 100 µs); the function returned stops it and gives the profile. */
+export async function startProfiler(cdp: CDPSession): Promise<() => Promise<CpuProfile>> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); // µs
+  await cdp.send('Profiler.start');
+  return async () => ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile;
 }

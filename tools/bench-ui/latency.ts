@@ -1,11 +1,10 @@
 // Where a felt tap's time goes, stage by stage, as Chromium's own EventLatency trace splits it (input
 // queueing, main-thread frame, commit, raster, presentation), for the game and the floor page side by
 // side. Not a benchmark figure: tracing slows the page a little; compare the two columns, not runs.
-// npx tsx tools/bench-ui/latency.ts -- --taps 60 --rate 4 [--save trace.json] [--css 'what-if rules'] [--slowest 8] [--js]
+// npx tsx tools/bench-ui/latency.ts -- --taps 60 --rate 4 [--save trace.json] [--css 'what-if rules'] [--slowest 8] [--js] [--selectors]
 import { writeFileSync } from 'node:fs';
 import { readArgs } from '../headless';
-import type { CDPSession } from '@playwright/test';
-import { launchChromium, startTracing } from './browser';
+import { launchChromium, startProfiler, startTracing } from './browser';
 import { hotSpots, type CpuProfile } from './profile';
 import { buildGame } from './build';
 import { feelPass } from './feel';
@@ -113,14 +112,26 @@ function summary(label: string, events: TraceEvent[]) {
   return total;
 }
 
-/** Main-thread time of each timed tap of the first game page, by step, from its mark to the next. */
-function mainByTap(events: TraceEvent[], kinds: string[], latencies: number[]) {
+/**
+ * The game page's main-thread steps in time order, and the span of timed tap `j`: from the mark left
+ * just before it to the next one, cut `slackMs` after its latency.
+ */
+function tapSpans(events: TraceEvent[]) {
   const marks = events.filter((e) => e.name === 'feel-tap').sort((a, b) => a.ts - b.ts);
   const main = events.find((e) => e.name === 'EventDispatch')?.tid;
-  const steps = events.filter((e) => e.ph === 'X' && e.tid === main);
-  const rows = kinds.map((kind, j) => {
+  const steps = events.filter((e) => e.ph === 'X' && e.tid === main).sort((a, b) => a.ts - b.ts);
+  const span = (j: number, latency: number, slackMs: number) => {
     const from = marks[WARMUP + j]?.ts ?? Infinity;
-    const to = Math.min(marks[WARMUP + j + 1]?.ts ?? Infinity, from + (latencies[j] + 20) * 1000);
+    return { from, to: Math.min(marks[WARMUP + j + 1]?.ts ?? Infinity, from + (latency + slackMs) * 1000) };
+  };
+  return { steps, span };
+}
+
+/** Main-thread time of each timed tap of the first game page, by step, from its mark to the next. */
+function mainByTap(events: TraceEvent[], kinds: string[], latencies: number[]) {
+  const { steps, span } = tapSpans(events);
+  const rows = kinds.map((kind, j) => {
+    const { from, to } = span(j, latencies[j], 20);
     const sums: Record<string, number> = { kind: 0 };
     const forced: string[] = [];
     for (const e of steps) {
@@ -166,16 +177,27 @@ function mainByTap(events: TraceEvent[], kinds: string[], latencies: number[]) {
 }
 
 /** The slowest timed taps, each with the main-thread tasks from its mark to its frame and what they held. */
-function slowest(events: TraceEvent[], taps: { kind: string; selector: string; latency: number }[], count: number) {
-  const marks = events.filter((e) => e.name === 'feel-tap').sort((a, b) => a.ts - b.ts);
-  const main = events.find((e) => e.name === 'EventDispatch')?.tid;
-  const steps = events.filter((e) => e.ph === 'X' && e.tid === main).sort((a, b) => a.ts - b.ts);
+function slowest(
+  events: TraceEvent[],
+  taps: { kind: string; selector: string; latency: number }[],
+  count: number,
+) {
+  const { steps, span } = tapSpans(events);
+  // What a task held, named: a lifecycle step, an event by its type, a call by its function.
+  const label = (e: TraceEvent) => {
+    const data = e.args?.data ?? {};
+    if (e.name === 'EventDispatch') return typeof data.type === 'string' ? data.type : '';
+    if (e.name === 'FunctionCall')
+      return typeof data.functionName === 'string' && data.functionName ? `${data.functionName}()` : '';
+    return MAIN_STEPS.includes(e.name) ? e.name : '';
+  };
   const order = taps.map((t, j) => ({ ...t, j })).sort((a, b) => b.latency - a.latency);
-  console.log(`\n  les ${count} taps les plus lents du jeu : tâches du fil principal (ms depuis la marque, durée, contenu)`);
+  console.log(
+    `\n  les ${count} taps les plus lents du jeu : tâches du fil principal (ms depuis la marque, durée, contenu)`,
+  );
   for (const tap of order.slice(0, count)) {
-    const from = marks[WARMUP + tap.j]?.ts;
-    if (from === undefined) continue;
-    const to = Math.min(marks[WARMUP + tap.j + 1]?.ts ?? Infinity, from + (tap.latency + 40) * 1000);
+    const { from, to } = span(tap.j, tap.latency, 40);
+    if (from === Infinity) continue;
     console.log(`    ${tap.latency} ms  ${tap.kind}  ${tap.selector}`);
     let end = 0;
     for (const task of steps) {
@@ -185,15 +207,7 @@ function slowest(events: TraceEvent[], taps: { kind: string; selector: string; l
       const held = new Map<string, number>();
       for (const c of steps) {
         if (c === task || c.ts < task.ts || c.ts + (c.dur ?? 0) > end) continue;
-        const fn = typeof c.args?.data?.functionName === 'string' ? c.args.data.functionName : '';
-        const type = typeof c.args?.data?.type === 'string' ? c.args.data.type : '';
-        const key = MAIN_STEPS.includes(c.name) && c.name !== 'FunctionCall' && c.name !== 'EventDispatch'
-          ? c.name
-          : c.name === 'EventDispatch'
-            ? type
-            : c.name === 'FunctionCall' && fn
-              ? `${fn}()`
-              : '';
+        const key = label(c);
         if (key) held.set(key, (held.get(key) ?? 0) + (c.dur ?? 0) / 1000);
       }
       const parts = [...held].filter(([, ms]) => ms >= 0.8).map(([k, ms]) => `${k} ${ms.toFixed(1)}`);
@@ -202,6 +216,33 @@ function slowest(events: TraceEvent[], taps: { kind: string; selector: string; l
       );
     }
   }
+}
+
+/** --selectors: each CSS selector's matching time over the game's whole pass, beside the style time. */
+function selectorTimes(events: TraceEvent[]) {
+  type Timing = { selector: string; 'elapsed (us)': number; match_attempts: number; match_count: number };
+  const sums = new Map<string, { us: number; attempts: number; matches: number }>();
+  let us = 0;
+  for (const e of events) {
+    const stats = (e.args as { selector_stats?: { selector_timings?: Timing[] } } | undefined)
+      ?.selector_stats;
+    for (const t of stats?.selector_timings ?? []) {
+      const got = sums.get(t.selector) ?? { us: 0, attempts: 0, matches: 0 };
+      got.us += t['elapsed (us)'];
+      got.attempts += t.match_attempts;
+      got.matches += t.match_count;
+      sums.set(t.selector, got);
+      us += t['elapsed (us)'];
+    }
+  }
+  const style = events.filter((e) => e.name === 'UpdateLayoutTree').reduce((a, e) => a + (e.dur ?? 0), 0);
+  console.log(
+    `\n  sélecteurs CSS : ${(us / 1000).toFixed(1)} ms de correspondance pour ${(style / 1000).toFixed(1)} ms de calcul de style ; les plus coûteux :`,
+  );
+  for (const [selector, t] of [...sums].sort((a, b) => b[1].us - a[1].us).slice(0, 15))
+    console.log(
+      `    ${(t.us / 1000).toFixed(2).padStart(7)} ms ${String(t.attempts).padStart(7)} essais ${String(t.matches).padStart(6)} trouvés  ${selector.slice(0, 80)}`,
+    );
 }
 
 /** The paint and style invalidations of the game's taps, by kind of node and reason, most first. */
@@ -223,17 +264,6 @@ function invalidations(events: TraceEvent[]) {
     for (const [k, n] of [...counts].sort((a, b) => b[1] - a[1]).slice(0, 15))
       console.log(`    ${String(n).padStart(6)}  ${k}`);
   }
-}
-
-/** --js: a sampled JS profile of the game page over the timed taps, in place of the trace. */
-async function startProfile(cdp: CDPSession, done: (p: CpuProfile) => void) {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); // µs
-  await cdp.send('Profiler.start');
-  return async () => {
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-    done(profile);
-  };
 }
 
 function printProfile(profile: CpuProfile) {
@@ -263,7 +293,10 @@ async function main() {
       run: feelRun(),
       // One trace holds the whole browser: each page's renderer is told apart by a mark it leaves.
       trace: async (g) => {
-        if (args.js) return startProfile(g, (p) => (profile = p));
+        if (args.js) {
+          const stop = await startProfiler(g);
+          return async () => void (profile = await stop());
+        }
         const stop = await startTracing(g, CATEGORIES, all);
         return stop;
       },
@@ -294,6 +327,7 @@ async function main() {
     );
     slowest(game, pass.game, Number(args.slowest ?? 8));
     if (args.invalidations) invalidations(game);
+    if (args.selectors) selectorTimes(game);
     summary(
       'plancher',
       all.filter((e) => e.pid === pidOf('floor')),
