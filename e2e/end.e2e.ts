@@ -48,6 +48,18 @@ test('a death opens the game-over window, records the run and ends the save', as
   await expect(cards.first()).toContainText('Jours survécus');
   await expect(cards.first().locator('dd')).toHaveText('3');
 
+  // What moves in the window runs on the compositor: opacity and transform, nothing that restyles it.
+  const animated = await gameOver(page).evaluate((modal) =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect instanceof KeyframeEffect && modal.contains(a.effect.target))
+      .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+      .flatMap((frame) => Object.keys(frame))
+      .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+  );
+  expect(animated.length).toBeGreaterThan(0);
+  expect([...new Set(animated)].filter((p) => p !== 'opacity' && p !== 'transform')).toEqual([]);
+
   // Its backdrop does nothing: the window leaves only through "Recommencer".
   await tapBackdrop(page, 'gameOverScreen');
   await expect(gameOver(page)).toBeVisible();

@@ -215,6 +215,26 @@ function slowest(
         `      ${((task.ts - from) / 1000).toFixed(0).padStart(5)} ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${parts.join(', ')}`,
       );
     }
+    // --invalidations: what made the tap restyle, by element and reason, up to its frame.
+    const why = new Map<string, number>();
+    let restyled = 0;
+    for (const e of steps)
+      if (e.name === 'UpdateLayoutTree' && e.ts >= from && e.ts <= from + tap.latency * 1000)
+        restyled += e.args?.elementCount ?? 0;
+    for (const e of events) {
+      if (e.name !== 'StyleRecalcInvalidationTracking' || e.ts < from || e.ts > from + tap.latency * 1000) continue;
+      const d = e.args?.data ?? {};
+      const key = `${String(d.nodeName ?? '?')} ${String(d.reason ?? '')}`;
+      why.set(key, (why.get(key) ?? 0) + 1);
+    }
+    if (why.size || restyled)
+      console.log(
+        `        ${restyled} éléments restylés ; pourquoi : ${[...why]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6)
+          .map(([k, n]) => `${n}× ${k}`)
+          .join(' ; ')}`,
+      );
   }
 }
 
