@@ -222,9 +222,11 @@ function slowest(
       if (e.name === 'UpdateLayoutTree' && e.ts >= from && e.ts <= from + tap.latency * 1000)
         restyled += e.args?.elementCount ?? 0;
     for (const e of events) {
-      if (e.name !== 'StyleRecalcInvalidationTracking' || e.ts < from || e.ts > from + tap.latency * 1000) continue;
+      if (e.name !== 'StyleRecalcInvalidationTracking' || e.ts < from || e.ts > from + tap.latency * 1000)
+        continue;
       const d = e.args?.data ?? {};
-      const key = `${String(d.nodeName ?? '?')} ${String(d.reason ?? '')}`;
+      const word = (v: unknown) => (typeof v === 'string' ? v : '');
+      const key = `${word(d.nodeName) || '?'} ${word(d.reason)}`;
       why.set(key, (why.get(key) ?? 0) + 1);
     }
     if (why.size || restyled)
