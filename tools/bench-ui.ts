@@ -195,6 +195,18 @@ function printFeel(rate: number, pass: FeelPass, which = '') {
     `    rapport jeu / plancher : médiane ${rMedian.toFixed(2)} (cible ≤ ${target.median} : ${verdict(rMedian <= target.median)}), ` +
       `p95 ${rP95.toFixed(2)} (cible ≤ ${target.p95} : ${verdict(rP95 <= target.p95)})`,
   );
+  // How far the p95 is from its target: the taps above the line, by kind, against those the p95 allows.
+  const line = target.p95 * percentile(lat(pass.floor), 95);
+  const over = pass.game.filter((t) => t.latency > line);
+  const allowed = pass.game.length - Math.ceil(pass.game.length * 0.95);
+  console.log(
+    `    taps au-dessus de ${ms(line)} (${target.p95} × le p95 du plancher) : ${over.length} (le p95 en permet ${allowed})` +
+      (over.length
+        ? ` — ${groupByKind(over)
+            .map(([kind, taps]) => `${TAP_KIND_NAMES[kind]} ${taps.length}`)
+            .join(', ')}`
+        : ''),
+  );
   console.log(
     '    par type de tap (Event Timing ; puis jusqu’à la fin de la deuxième frame, travail différé compris) :',
   );
