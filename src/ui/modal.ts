@@ -226,7 +226,7 @@ export function createModalModule(deps: ModalDeps) {
     const hadFocus = modal.contains(doc.activeElement);
     // Back to the top while it still has a box, so that its next opening shows the top from the first
     // frame even when the rest of the opening waits for that frame.
-    if (isOpen(modal) && windowShowTiming() === 'afterPaint' && scrolled.has(modal)) scrollToTop(modal);
+    if (windowShowTiming() === 'afterPaint' && scrolled.has(modal)) scrollToTop(modal);
     setShown(modal, false);
     syncModalLock();
     const back = returnFocus.get(modal);

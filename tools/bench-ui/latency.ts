@@ -64,6 +64,9 @@ interface TraceEvent {
   };
 }
 
+/** A trace argument as text: strings as they are, other values as JSON, nothing as empty. */
+const word = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : JSON.stringify(v));
+
 const idOf = (e: TraceEvent) => e.id ?? e.id2?.local ?? e.id2?.global ?? '';
 
 /** Each EventLatency of a tap with its nested stages (async begin/end pairs sharing its id). */
@@ -215,7 +218,7 @@ function slowest(
         `      ${((task.ts - from) / 1000).toFixed(0).padStart(5)} ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${parts.join(', ')}`,
       );
     }
-    // --invalidations: what made the tap restyle, by element and reason, up to its frame.
+    // How many elements the tap restyled up to its frame and, with --invalidations, why.
     const why = new Map<string, number>();
     let restyled = 0;
     for (const e of steps)
@@ -225,7 +228,6 @@ function slowest(
       if (e.name !== 'StyleRecalcInvalidationTracking' || e.ts < from || e.ts > from + tap.latency * 1000)
         continue;
       const d = e.args?.data ?? {};
-      const word = (v: unknown) => (typeof v === 'string' ? v : '');
       const key = `${word(d.nodeName) || '?'} ${word(d.reason)}`;
       why.set(key, (why.get(key) ?? 0) + 1);
     }
@@ -278,7 +280,6 @@ function invalidations(events: TraceEvent[]) {
     for (const e of events) {
       if (e.name !== name) continue;
       const d = e.args?.data ?? {};
-      const word = (v: unknown) => (typeof v === 'string' ? v : v === undefined ? '' : JSON.stringify(v));
       const key = `${word(d.nodeName) || '?'}  ${word(d.reason ?? d.invalidationSet ?? d.changedClass ?? d.changedAttribute)}`;
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
