@@ -88,7 +88,11 @@ function scanner(page: Page) {
   return {
     async scan(where: string) {
       // Measured at rest: a page or window fading in is not what the player reads, nor what a passing
-      // notice covers for a moment.
+      // notice covers for a moment. Two frames first: a sheet shown by a tap starts its fade at the
+      // next frame, and a check made before it would let axe read the fade half-way.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       await page.waitForFunction(
         () =>
           !document.querySelector('#toastContainer .toast') &&
