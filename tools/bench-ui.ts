@@ -179,6 +179,13 @@ const FEEL_TARGETS: Record<number, { median: number; p95: number }> = {
   [SLOWDOWN]: { median: 1.5, p95: 2 },
 };
 
+/** How far above the line the taps lie: each duration with its count, shortest first ("72 ms ×9, 80 ms ×5"). */
+function durations(latencies: number[]): string {
+  const counts = new Map<number, number>();
+  for (const l of [...latencies].sort((a, b) => a - b)) counts.set(l, (counts.get(l) ?? 0) + 1);
+  return [...counts].map(([l, n]) => `${ms(l)} ×${n}`).join(', ');
+}
+
 function printFeel(rate: number, pass: FeelPass, which = '') {
   const label = (rate === 1 ? 'sans ralentissement' : `ralentissement CPU x${rate}`) + which;
   const lat = (taps: FeltTap[]) => taps.map((t) => t.latency);
@@ -204,7 +211,7 @@ function printFeel(rate: number, pass: FeelPass, which = '') {
       (over.length
         ? ` — ${groupByKind(over)
             .map(([kind, taps]) => `${TAP_KIND_NAMES[kind]} ${taps.length}`)
-            .join(', ')}`
+            .join(', ')} ; durées ${durations(over.map((t) => t.latency))}`
         : ''),
   );
   console.log(

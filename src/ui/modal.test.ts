@@ -469,6 +469,35 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(card.scrollTop).toBe(0);
   });
 
+  it('a window or sheet opened by the script that closed the last window keeps the page inert throughout', async () => {
+    const { modals } = setup();
+    const inert = () => ['gameApp', 'stickyActions'].filter((id) => byId(id).hasAttribute('inert'));
+    modals.showModal('gameOverScreen');
+    runFrames();
+    // A new run: the game over closes and the tutorial opens in one go.
+    modals.hideModal('gameOverScreen');
+    modals.showModal('tutorialModal');
+    expect(inert()).toEqual(['gameApp', 'stickyActions']);
+    runFrames();
+    expect(byId('tutorialModal').contains(document.activeElement)).toBe(true);
+    await Promise.resolve();
+    expect(inert()).toEqual(['gameApp', 'stickyActions']);
+    // From a sheet to a window: the page stays held, the bar is taken at once.
+    modals.hideModal('tutorialModal');
+    modals.setExtraLock('more-actions', true, { el: byId('moreActionsPanel'), close: () => {} });
+    expect(inert()).toEqual(['gameApp']);
+    modals.setExtraLock('more-actions', false);
+    modals.showModal('eventModal');
+    expect(inert()).toEqual(['gameApp', 'stickyActions']);
+    // A window opened later than the close waits for its frame again.
+    modals.hideModal('eventModal');
+    await Promise.resolve();
+    modals.showModal('settingsModal');
+    expect(inert()).toEqual([]);
+    runFrames();
+    expect(inert()).toEqual(['gameApp', 'stickyActions']);
+  });
+
   it('closed before its frame, it leaves the page unlocked, live and focused as it was', () => {
     const { modals } = setup();
     const opener = byId('newGameBtn');

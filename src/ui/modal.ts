@@ -81,26 +81,45 @@ export function createModalModule(deps: ModalDeps) {
     return !!modal && !modal.classList.contains(HIDDEN);
   };
 
+  // Every window of the page, in page order. A query walks the whole document (some two thousand
+  // elements), so a sync reads it once and hands it on.
+  const allModals = () => Array.from(doc.querySelectorAll<HTMLElement>(MODAL_SELECTOR));
+
   function syncModalLock(): void {
-    syncLockClass();
-    syncInert();
+    const modals = allModals();
+    syncLockClass(modals);
+    syncInert(modals);
   }
 
   /** The page stops scrolling behind a window at once: only <html> and <body> restyle for it. */
-  function syncLockClass(): void {
-    const anyOpen = Array.from(doc.querySelectorAll(MODAL_SELECTOR)).some(isOpen);
-    const locked = anyOpen || extraLocks.size > 0;
+  function syncLockClass(modals = allModals()): void {
+    const locked = modals.some(isOpen) || extraLocks.size > 0;
     doc.documentElement.classList.toggle(LOCK_CLASS, locked);
     doc.body?.classList.toggle(LOCK_CLASS, locked);
   }
+
+  // The page was let go by a close in the script now running (a new run after the game over, a card
+  // followed by the next): a window or sheet opened by the same script takes it back at once rather
+  // than after its frame. Let go and taken back in one go, `inert` costs nothing; taken back a frame
+  // later, it restyles and repaints the whole page twice.
+  let letGoNow = false;
 
   /**
    * What lies behind the top layer takes no focus, taps or keys: behind a window, the start screen,
    * the dashboard, the action bar and every window it covers; behind a sheet, the start screen and
    * the dashboard (the bar around the sheet stays live: its toggle and navigation close the sheet).
    */
-  function syncInert(): void {
-    const open = openModals();
+  function syncInert(modals = allModals()): void {
+    const wasHeld = !!deps.gameApp?.hasAttribute('inert');
+    syncHolds(modals);
+    if (wasHeld && !deps.gameApp?.hasAttribute('inert') && !letGoNow) {
+      letGoNow = true;
+      queueMicrotask(() => (letGoNow = false));
+    }
+  }
+
+  function syncHolds(modals: HTMLElement[]): void {
+    const open = modals.filter(isOpen);
     const top = open.at(-1);
     const windows = open.length > 0;
     const sheet = extraLocks.size > 0;
@@ -109,8 +128,7 @@ export function createModalModule(deps: ModalDeps) {
     holdInert(deps.stickyActions, 'windows', windows);
     holdInert(deps.startScreen, 'sheet', sheet);
     holdInert(deps.gameApp, 'sheet', sheet);
-    for (const modal of doc.querySelectorAll<HTMLElement>(MODAL_SELECTOR))
-      holdInert(modal, 'covered', isOpen(modal) && modal !== top);
+    for (const modal of modals) holdInert(modal, 'covered', isOpen(modal) && modal !== top);
   }
 
   /** A lock held by something other than a window (the more-actions panel), by name. */
@@ -121,7 +139,7 @@ export function createModalModule(deps: ModalDeps) {
     else sheets.delete(name);
     // Like a window's, a sheet's `inert` page waits for its first frame; its backdrop takes the taps.
     // It is let go at once: the page must take a tap or a focus the moment the sheet is gone.
-    if (on && windowShowTiming() === 'afterPaint') {
+    if (on && windowShowTiming() === 'afterPaint' && !letGoNow) {
       syncLockClass();
       afterShown(frames, () => {
         if (extraLocks.has(name)) syncInert();
@@ -171,7 +189,7 @@ export function createModalModule(deps: ModalDeps) {
   const resolve = (ref: ModalRef): HTMLElement | null =>
     typeof ref === 'string' ? doc.getElementById(ref) : (ref ?? null);
 
-  const openModals = () => Array.from(doc.querySelectorAll<HTMLElement>(MODAL_SELECTOR)).filter(isOpen);
+  const openModals = () => allModals().filter(isOpen);
   const focusCard = (modal: HTMLElement | undefined) =>
     modal?.querySelector<HTMLElement>('.modal__card')?.focus({ preventScroll: true });
 
@@ -187,7 +205,8 @@ export function createModalModule(deps: ModalDeps) {
       modal.addEventListener('scroll', () => scrolled.add(modal), { capture: true, passive: true });
     }
     if (opening && windowShowTiming() === 'afterPaint') {
-      syncLockClass();
+      if (letGoNow) syncModalLock();
+      else syncLockClass();
       // Closed again before then: its closing has already settled the lock and the focus.
       afterShown(frames, () => {
         if (isOpen(modal)) settleShown(modal, active, opening);
@@ -248,7 +267,12 @@ export function createModalModule(deps: ModalDeps) {
   }
 
   function hideModals(refs: readonly ModalRef[]): void {
-    refs.forEach(hideModal);
+    // The open ones close as one does; the closed ones only restate the lock, once for them all.
+    for (const ref of refs) {
+      const modal = resolve(ref);
+      if (modal && isOpen(modal)) hideModal(modal);
+    }
+    syncModalLock();
   }
 
   function toggleGame(show: boolean): void {
