@@ -267,12 +267,16 @@ export function createModalModule(deps: ModalDeps) {
   }
 
   function hideModals(refs: readonly ModalRef[]): void {
-    // The open ones close as one does; the closed ones only restate the lock, once for them all.
+    // The open ones close as one does, each settling the lock; with none open, the lock is restated once.
+    let closed = false;
     for (const ref of refs) {
       const modal = resolve(ref);
-      if (modal && isOpen(modal)) hideModal(modal);
+      if (modal && isOpen(modal)) {
+        hideModal(modal);
+        closed = true;
+      }
     }
-    syncModalLock();
+    if (!closed) syncModalLock();
   }
 
   function toggleGame(show: boolean): void {
