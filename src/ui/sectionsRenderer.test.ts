@@ -30,7 +30,8 @@ function baseState(): RunState {
 }
 
 function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
-  document.body.innerHTML = renderGameLayout() + renderStickyActions() + '<div id="pastRunsList"></div>';
+  document.body.innerHTML =
+    renderGameLayout() + renderStickyActions() + '<div id="pastRunsList"></div><div id="toastContainer"></div>';
   const $ = (id: string) => document.getElementById(id);
   const frames: (() => void)[] = [];
   const navState = createNavigationState();
@@ -477,7 +478,7 @@ describe('navigation', () => {
   });
 
   describe('the spacer under the fixed bar', () => {
-    const barVar = () => document.documentElement.style.getPropertyValue('--action-bar-h');
+    const barVar = () => document.getElementById('toastContainer')!.style.getPropertyValue('--action-bar-h');
     const spacer = () => document.getElementById('stickyActionsSpacer')!.style.height;
     const setBarHeight = (px: number) =>
       Object.defineProperty(document.getElementById('stickyActions')!, 'offsetHeight', {

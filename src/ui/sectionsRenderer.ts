@@ -63,9 +63,11 @@ export function makeStickySpacerSync($: (id: string) => HTMLElement | null) {
     const height = barHeight ? `${barHeight + SPACER_GAP_PX}px` : '0px';
     if (spacer.style.height !== height) spacer.style.height = height;
     // Notices stack just above the bar, whatever its height (folded, wrapped labels, safe area).
-    const root = spacer.ownerDocument.documentElement.style;
-    if (root.getPropertyValue(ACTION_BAR_HEIGHT_VAR) !== `${barHeight}px`)
-      root.setProperty(ACTION_BAR_HEIGHT_VAR, `${barHeight}px`);
+    // Written on their stack, its only reader: on the root it restyled the whole page each time a
+    // tap changed the bar's height.
+    const notices = $('toastContainer')?.style;
+    if (notices && notices.getPropertyValue(ACTION_BAR_HEIGHT_VAR) !== `${barHeight}px`)
+      notices.setProperty(ACTION_BAR_HEIGHT_VAR, `${barHeight}px`);
   }
 
   return function syncStickySpacer() {
