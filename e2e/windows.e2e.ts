@@ -36,6 +36,11 @@ test('a window holds the page still where the player left it, and gives it back 
   await expect(page.locator('#settingsModal')).toBeVisible();
   expect(await isPageLocked(page)).toBe(true);
   expect(await page.evaluate(() => window.scrollY)).toBe(y);
+  // A wheel turn over the backdrop does not scroll the page behind.
+  await page.mouse.move(5, 5);
+  await page.mouse.wheel(0, -400);
+  await page.waitForTimeout(250);
+  expect(await page.evaluate(() => window.scrollY)).toBe(y);
   await page.locator('#closeSettingsBtn').tap();
   await expect(page.locator('#settingsModal')).toBeHidden();
   expect(await page.evaluate(() => window.scrollY)).toBe(y);
