@@ -459,6 +459,8 @@ test.describe('the keyboard stays in the window on top', () => {
     await openToMenu(page);
     await page.locator('#newGameBtn').tap();
     await expect(tutorial(page)).toBeVisible();
+    // Settled: the page behind turns inert with the window's first frame.
+    await expect(page.locator('#gameApp')).toHaveAttribute('inert', '');
     expect(await tabAround(page, '#tutorialModal', 8)).toEqual(Array(8).fill(true));
     expect(await tabAround(page, '#tutorialModal', 8, 'Shift+Tab')).toEqual(Array(8).fill(true));
     // "Boire" behind the window can take no focus, so no Enter reaches it.
@@ -514,10 +516,13 @@ test.describe('the keyboard stays in the window on top', () => {
     await goToPage(page, 'map');
     await page.locator('#simpleLocationsGrid [data-explore]').first().tap();
     const card = page.locator('#eventModal');
+    const focusInCard = () => page.evaluate(() => !!document.activeElement?.closest('#eventModal'));
     await expect(card).toBeVisible();
+    // The focus moves in once the card's first frame is drawn.
+    await expect.poll(focusInCard).toBe(true);
     await page.keyboard.press('Escape');
     await expect(card).toBeVisible();
-    expect(await page.evaluate(() => !!document.activeElement?.closest('#eventModal'))).toBe(true);
+    expect(await focusInCard()).toBe(true);
   });
 
   test('Escape leaves the game over open', async ({ page }) => {

@@ -108,8 +108,8 @@ test('the windows of the start menu are modal dialogs named by their titles', as
     const dialog = page.getByRole('dialog', { name });
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    // Focus moves into the window, so the keyboard does not stay on the menu behind it.
-    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // Focus moves into the window (with its first frame), so the keyboard does not stay on the menu.
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await page.locator(closer).tap();
     await expect(dialog).toBeHidden();
   }

@@ -498,6 +498,17 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(inert()).toEqual(['gameApp', 'stickyActions']);
   });
 
+  it('closed by a key before its frame, with the focus tabbed into it, it still gives the focus back', () => {
+    const { modals } = setup();
+    const opener = byId('newGameBtn');
+    opener.focus();
+    modals.showModal('settingsModal');
+    byId('closeSettingsBtn').focus();
+    modals.hideModal('settingsModal');
+    runFrames();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('closed before its frame, it leaves the page unlocked, live and focused as it was', () => {
     const { modals } = setup();
     const opener = byId('newGameBtn');

@@ -200,6 +200,7 @@ export function createModalModule(deps: ModalDeps) {
     const active = doc.activeElement;
     const opening = !isOpen(modal);
     setShown(modal, true);
+    rememberOpener(modal, active);
     if (!watched.has(modal)) {
       watched.add(modal);
       modal.addEventListener('scroll', () => scrolled.add(modal), { capture: true, passive: true });
@@ -220,19 +221,24 @@ export function createModalModule(deps: ModalDeps) {
       if (view.scrollTop !== 0) view.scrollTop = 0;
   }
 
-  function settleShown(modal: HTMLElement, active: Element | null, opening: boolean): void {
-    syncModalLock();
-    // A window opens at its top, whatever was scrolled the last time it was open, its inner list
-    // too; a hidden box keeps its offset, so this waits until the window shows.
-    if (opening && (windowShowTiming() === 'now' || scrolled.has(modal))) scrollToTop(modal);
-    // Put keyboard and screen-reader focus into the window, and give it back on close; a window
-    // opened beneath another (later in page order) waits for that one to close.
+  // What the close gives the focus back to, known at the opening: a window closed before its first
+  // frame (a quick Escape) still gives it back.
+  function rememberOpener(modal: HTMLElement, active: Element | null): void {
     if (modal.contains(active)) return;
     // Focus held by another window goes back, in the end, to what that window would give it to.
     const holder = active?.closest<HTMLElement>(MODAL_SELECTOR);
     const back = holder ? (returnFocus.get(holder) ?? gaveBack.get(holder)) : active;
     if (back instanceof HTMLElement && back !== doc.body) returnFocus.set(modal, back);
-    // A window that put the focus on one of its own fields in the meantime keeps it there.
+  }
+
+  function settleShown(modal: HTMLElement, active: Element | null, opening: boolean): void {
+    syncModalLock();
+    // A window opens at its top, whatever was scrolled the last time it was open, its inner list
+    // too; a hidden box keeps its offset, so this waits until the window shows.
+    if (opening && (windowShowTiming() === 'now' || scrolled.has(modal))) scrollToTop(modal);
+    // Put keyboard and screen-reader focus into the window; a window opened beneath another (later
+    // in page order) waits for that one to close.
+    if (modal.contains(active)) return;
     if (modal.contains(doc.activeElement)) return;
     if (openModals().at(-1) === modal) focusCard(modal);
   }
