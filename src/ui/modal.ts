@@ -239,6 +239,7 @@ export function createModalModule(deps: ModalDeps) {
     // Put keyboard and screen-reader focus into the window; a window opened beneath another (later
     // in page order) waits for that one to close.
     if (modal.contains(active)) return;
+    // A window that put the focus on one of its own fields in the meantime keeps it there.
     if (modal.contains(doc.activeElement)) return;
     if (openModals().at(-1) === modal) focusCard(modal);
   }
