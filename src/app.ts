@@ -129,6 +129,9 @@ const modal = createModalModule({
   tutorialMark,
 });
 
+// A window's sections are drawn when it opens, before its first frame.
+modal.onShown(kit.invalidate);
+
 type TutorialOptions = Exclude<Parameters<typeof modal.openTutorial>[0], boolean | undefined>;
 function openTutorial(options: TutorialOptions): void {
   if (options.unlessSeen && tutorialMark.isSeen()) return;

@@ -6,8 +6,9 @@
 import { createCachedWriter, setAttr, setTextOf } from './dom';
 import type { SafeHtml } from './html';
 
-/** Blocks whose content is out of view: a hidden page, map pane or accordion. */
-export const HIDDEN_BLOCK = '.dashboard-page.hidden, .map-pane.hidden, .accordion-content.hidden';
+/** Blocks whose content is out of view: a hidden page, map pane, accordion or closed window. */
+export const HIDDEN_BLOCK =
+  '.dashboard-page.hidden, .map-pane.hidden, .accordion-content.hidden, .modal.hidden';
 
 export interface Section<I extends readonly unknown[] = readonly unknown[]> {
   /** Id of the element the section owns: nothing else writes into it. */

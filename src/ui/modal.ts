@@ -74,6 +74,8 @@ export function createModalModule(deps: ModalDeps) {
   // which reads the layout (at a close, right after a redraw, that read forces it).
   const scrolled = new WeakSet<Element>();
   const watched = new WeakSet<Element>();
+  // Told when a window opens: its sections, out of view while it was closed, want drawing.
+  const shownListeners: (() => void)[] = [];
   let bound = false;
 
   const isOpen = (ref: Element | string | null | undefined): boolean => {
@@ -201,6 +203,7 @@ export function createModalModule(deps: ModalDeps) {
     const opening = !isOpen(modal);
     setShown(modal, true);
     rememberOpener(modal, active);
+    if (opening) for (const fn of shownListeners) fn();
     if (!watched.has(modal)) {
       watched.add(modal);
       modal.addEventListener('scroll', () => scrolled.add(modal), { capture: true, passive: true });
@@ -409,6 +412,8 @@ export function createModalModule(deps: ModalDeps) {
   }
 
   return {
+    /** Registers a listener called when a closed window opens, before its first frame. */
+    onShown: (fn: () => void) => void shownListeners.push(fn),
     toggleGame,
     syncModalLock,
     setExtraLock,
