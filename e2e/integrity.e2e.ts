@@ -298,6 +298,43 @@ test.describe('two tabs on one game', () => {
   });
 });
 
+test('without Web Locks, two "Jouer ici" at once leave exactly one tab playing', async ({ browser }) => {
+  const playing = async (tabs: Page[]) => {
+    const shown = await Promise.all(tabs.map((tab) => tab.locator('#tabLockNotice').isVisible()));
+    return shown.filter((s) => !s).length;
+  };
+  // the race is one of timing: a few rounds, each a fresh browser with a pair of simultaneous takes
+  for (let round = 0; round < 2; round++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
+    });
+    const first = await context.newPage();
+    await openToMenu(first, { seed: 4 });
+    await startNewRun(first);
+    const others = await Promise.all(
+      [0, 1].map(async () => {
+        const tab = await context.newPage();
+        await tab.goto('/');
+        await expect(tab.locator('#tabLockPlayHereBtn')).toBeVisible();
+        return tab;
+      }),
+    );
+    const reloaded = others.map((tab) => tab.waitForEvent('load'));
+    await Promise.all(
+      others.map((tab) => tab.evaluate(() => document.getElementById('tabLockPlayHereBtn')?.click())),
+    );
+    await Promise.all(reloaded);
+    const tabs = [first, ...others];
+    // each tab of the pair saves at once on its return (a tab that does not play writes nothing)
+    await Promise.all(others.map((tab) => tab.locator('#settingsBtn').dispatchEvent('click')));
+    await expect.poll(() => playing(tabs), { timeout: 3000 }).toBe(1);
+    await first.waitForTimeout(600);
+    expect(await playing(tabs)).toBe(1);
+    await context.close();
+  }
+});
+
 test('a profile that cannot be read is kept aside, said at start, and survives the next profile save', async ({
   page,
 }) => {

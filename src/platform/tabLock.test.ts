@@ -117,6 +117,34 @@ describe('one tab plays', () => {
     expect([a.lock.role(), b.lock.role()]).toEqual(['playing', 'handedOver']);
   });
 
+  it('two "Jouer ici" at once on the channel leave exactly one tab playing, whoever saves first', async () => {
+    for (const [first, second] of [
+      ['a', 'b'],
+      ['b', 'a'],
+    ]) {
+      const bus = fakeBus();
+      const old = makeTab({ bus, id: 'old' });
+      old.runTimers();
+      const x = makeTab({ bus, id: first, takeover: true });
+      const y = makeTab({ bus, id: second, takeover: true });
+      // each saves at once on load, and each sees the other's save
+      x.otherTabWrote('ashveil_Save');
+      y.otherTabWrote('ashveil_Save');
+      await settle();
+      x.runTimers();
+      y.runTimers();
+      const [a, b] = first === 'a' ? [x, y] : [y, x];
+      expect([old.lock.role(), a.lock.role(), b.lock.role()]).toEqual([
+        'handedOver',
+        'playing',
+        'handedOver',
+      ]);
+      // once settled, another tab's write hands the game over as before
+      a.otherTabWrote('ashveil_Save');
+      expect(a.lock.role()).toBe('handedOver');
+    }
+  });
+
   it('plays at once where tabs cannot agree at all', () => {
     expect(makeTab().lock.role()).toBe('playing');
   });

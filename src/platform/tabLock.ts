@@ -62,6 +62,8 @@ export function createTabLock(deps: TabLockDeps) {
   const deferred: { store: KeyValueStore; key: string; value: string | null }[] = [];
   // Another tab wrote a record while this one was loading: what this tab read may be older.
   let changedWhileLoading = false;
+  // This tab has just taken the game over the channel, and the other tabs may not know yet.
+  let taking = false;
 
   function flushDeferred(): void {
     for (const { store, key, value } of deferred.splice(0)) {
@@ -146,9 +148,18 @@ export function createTabLock(deps: TabLockDeps) {
       else if (data.type === 'playing' && role === 'pending') setRole('elsewhere');
       // two tabs that both believe they play: the smaller id keeps the game
       else if (data.type === 'playing' && role === 'playing' && data.id < id) setRole('handedOver');
-      else if (data.type === 'take' && role === 'playing') setRole('handedOver');
+      else if (data.type === 'take' && role === 'playing') {
+        // Two "Jouer ici" at once: the same rule, else each would hand the game to the other; the
+        // keeper says so, since the other may have loaded after this tab's take went out.
+        if (taking && data.id > id) post('playing');
+        else setRole('handedOver');
+      }
     };
     if (takeover) {
+      // Until the other tabs have heard this take, a write seen from another tab may be a second
+      // take's first save: only the channel's rule decides between two takers.
+      taking = true;
+      deps.setTimeout(() => (taking = false), ANSWER_MS);
       post('take');
       setRole('playing');
       return;
@@ -165,7 +176,7 @@ export function createTabLock(deps: TabLockDeps) {
   function start(): void {
     deps.onStorage((key) => {
       if (key === null || !deps.keys.includes(key)) return;
-      if (role === 'playing') setRole('handedOver');
+      if (role === 'playing' && !taking) setRole('handedOver');
       else if (role === 'pending') changedWhileLoading = true;
     });
     const takeover = readTakeover();
