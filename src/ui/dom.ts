@@ -250,7 +250,8 @@ export function createCachedWriter(): CachedWriter {
       if (!template || template.ownerDocument !== doc) template = doc.createElement('template');
       template.innerHTML = markup.value;
       const active = doc.activeElement;
-      const watch: Watch | null = active && active !== el && el.contains(active) ? { active, lost: null } : null;
+      const watch: Watch | null =
+        active && active !== el && el.contains(active) ? { active, lost: null } : null;
       patchChildren(watch, el, template.content);
       if (watch?.lost && !watch.active.isConnected) refocus(el, watch.lost);
     } else {

@@ -79,7 +79,9 @@ describe('event window', () => {
     expect(choiceButtons()[0]).toBe(first);
     win.presentEvent(card({ id: 'other', title: 'Autre', choices: [card().choices[1]] }));
     expect($('eventTitle').textContent).toBe('Autre');
-    expect(choiceButtons().map((b) => b.querySelector('strong')!.textContent)).toEqual(['Refermer et repartir']);
+    expect(choiceButtons().map((b) => b.querySelector('strong')!.textContent)).toEqual([
+      'Refermer et repartir',
+    ]);
     expect(choiceButtons()[0]).not.toBe(first);
   });
 
