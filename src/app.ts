@@ -32,9 +32,9 @@ import { answersDanger } from './ui/danger';
 import { setTextOf } from './ui/dom';
 import { createUnsavedNote } from './ui/saveNote';
 import { startTabLockNotice } from './ui/tabLockNotice';
-import { createEventWindow, getEventWindowEls } from './ui/eventWindow';
-import { createGameOverWindow, getGameOverEls } from './ui/gameOverWindow';
-import { startIntro } from './ui/introStart';
+import { createEventWindow } from './ui/eventWindow';
+import { createGameOverWindow } from './ui/gameOverWindow';
+import type { IntroModule } from './ui/intro';
 import { createScreenKit } from './ui/kit';
 import { once } from './ui/once';
 import { createViewAnchor } from './ui/viewAnchor';
@@ -50,14 +50,28 @@ const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('clic
 const requestFrame = (fn: () => void) => window.requestAnimationFrame(fn);
 const setTimer = (fn: () => void, ms: number) => window.setTimeout(fn, ms);
 
-// Started by the entry with the shell: its maximum counts from load, and an early tap ends it.
-const intro = startIntro();
+// The browser tests ask the kit to check every section's declared inputs (a stale draw is an error).
+const checked = window as unknown as { ASHVEIL_VERIFY_DRAW?: boolean; __ashveilStaleDraws?: string[] };
+const kit = createScreenKit({
+  $,
+  requestFrame,
+  requestIdle: idleScheduler(window),
+  verify: checked.ASHVEIL_VERIFY_DRAW
+    ? (report) => {
+        (checked.__ashveilStaleDraws ??= []).push(report);
+        consoleLog.error(report);
+      }
+    : undefined,
+});
+// The UI benchmark reads the redraw's markup figures here.
+(window as unknown as { __ashveilDrawStats?: unknown }).__ashveilDrawStats = kit.drawStats;
+
 const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: setTimer });
 const connectivity = createBrowserConnectivity(window);
 
 // Only the tab holding the play lock writes the store; another tab says so and offers to play here.
 const tabLock = createBrowserTabLock(window, DEVICE_RECORD_KEYS, consoleLog);
-startTabLockNotice({ doc: document, lock: tabLock });
+startTabLockNotice({ doc: document, lock: tabLock, kit });
 tabLock.start();
 
 const game = createGame({
@@ -76,20 +90,6 @@ const game = createGame({
 });
 const { engine, ads } = game;
 const { state, lifecycle, turn, joins } = engine;
-
-// The browser tests ask the kit to check every section's declared inputs (a stale draw is an error).
-const checked = window as unknown as { ASHVEIL_VERIFY_DRAW?: boolean; __ashveilStaleDraws?: string[] };
-const kit = createScreenKit({
-  $,
-  requestFrame,
-  requestIdle: idleScheduler(window),
-  verify: checked.ASHVEIL_VERIFY_DRAW
-    ? (report) => {
-        (checked.__ashveilStaleDraws ??= []).push(report);
-        consoleLog.error(report);
-      }
-    : undefined,
-});
 
 // The element a tap acted on keeps its place on screen across the redraw; a screen may then bring what
 // the tap produced into view (registered later, so it runs after).
@@ -145,6 +145,7 @@ function openTutorial(options: TutorialOptions): void {
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
   doc: document,
+  kit,
   state,
   isSelfCareActionDisabled: turn.isSelfCareActionDisabled,
   isActionUrgent: (key) => answersDanger(state, key),
@@ -171,11 +172,12 @@ const navigation = createNavigation({
 navigation.onReveal(kit.redraw);
 
 const eventWindow = createEventWindow({
-  els: getEventWindowEls(),
+  kit,
+  $,
   showModal: modal.showModal,
   chooseEvent: (index) => void engine.events.chooseEvent(index),
 });
-const gameOverWindow = createGameOverWindow(getGameOverEls());
+const gameOverWindow = createGameOverWindow(kit);
 
 // The survivor's hub and shop are the heaviest windows and open rarely: their code and styles come
 // with the first opening, not with the page.
@@ -360,7 +362,6 @@ joins.home.push(
   withCodes((codes) => codes.clearRewardCodeError()),
   closeMoreActions,
 );
-joins.start.push({ label: 'intro', run: () => intro.lockIntroVideo() });
 joins.started.unshift({
   label: 'dessin',
   run: () => {
@@ -442,4 +443,11 @@ for (const type of ['click', 'input', 'change', 'keydown']) {
   window.addEventListener(type, kit.flush);
 }
 
-void lifecycle.init();
+/**
+ * Start-up, called by the entry once this module is loaded, with the intro it started with the shell
+ * (its maximum counts from load, and an early tap ends it): start-up waits for it last.
+ */
+export function startApp(deps: { intro: IntroModule }): void {
+  joins.start.push({ label: 'intro', run: () => deps.intro.lockIntroVideo() });
+  void lifecycle.init();
+}

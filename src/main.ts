@@ -10,8 +10,11 @@ export function mountGame(): void {
   setWindowShowTiming('afterPaint');
   document.body.innerHTML = renderWholePage();
   installTapGuard(document);
-  startIntro();
-  import('./app').catch((error: unknown) => console.error('Chargement du jeu impossible', error));
+  // The one intro of the page: a tap before the game has loaded already ends it.
+  const intro = startIntro(document);
+  import('./app')
+    .then(({ startApp }) => startApp({ intro }))
+    .catch((error: unknown) => console.error('Chargement du jeu impossible', error));
 }
 
 mountGame();

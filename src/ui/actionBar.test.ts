@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderStickyActions } from './shell/stickyActions';
 import { createActionBar, type ActionBarDeps, type ActionBarRun } from './actionBar';
 import { createModalModule } from './modal';
+import { createScreenKit } from './kit';
 
 const selfCareDisabled = (run: ActionBarRun) => (key: string) => {
   const s = run.stats;
@@ -28,8 +29,11 @@ function setup(
   const frames: (() => void)[] = [];
   const handleAction = vi.fn();
   const syncStickySpacer = vi.fn();
+  // Without a frame to wait for, the kit draws at once when asked.
+  const kit = createScreenKit({ $: (id) => document.getElementById(id) });
   const bar = createActionBar({
     doc: document,
+    kit,
     state: run,
     isSelfCareActionDisabled: selfCareDisabled(run),
     handleAction,

@@ -1,8 +1,9 @@
 // The action bar's behaviour: the one page-wide tap dispatcher, folding the bar, the more-actions
 // sheet with its fade timers and drawer lock, and the labels of every action button.
 import { getActionMeta, riskTone, selfCareNotes, type ActionTone } from '../data/actions';
-import { createCachedWriter, setAttr, setTextOf } from './dom';
-import { html, setHtml } from './html';
+import { setAttr } from './dom';
+import { html } from './html';
+import type { ScreenKit } from './kit';
 import { finiteOrZero as num } from '../core/values';
 import { afterShown } from './windowTiming';
 
@@ -15,11 +16,14 @@ export const MORE_ACTIONS_LOCK = 'more-actions';
 
 export interface ActionBarView {
   stickyActionsCollapsed: boolean;
+  /** The sheet as last asked: its toggle's face follows it. */
+  moreActionsOpen: boolean;
   moreActionsAnimationTimer: unknown;
 }
 
 export const createActionBarView = (): ActionBarView => ({
   stickyActionsCollapsed: false,
+  moreActionsOpen: false,
   moreActionsAnimationTimer: null,
 });
 
@@ -31,6 +35,8 @@ export interface ActionBarRun {
 
 export interface ActionBarDeps {
   doc: Document;
+  /** Draws the labels and the sheet toggle's face. */
+  kit: ScreenKit;
   state: ActionBarRun;
   isSelfCareActionDisabled: (key: string) => boolean;
   handleAction: (key: string) => void;
@@ -50,9 +56,22 @@ export interface ActionBarDeps {
 }
 
 export function createActionBar(deps: ActionBarDeps) {
-  const { doc } = deps;
+  const { doc, kit } = deps;
   const view = deps.view ?? createActionBarView();
   const byId = (id: string) => doc.getElementById(id) ?? undefined;
+
+  kit.section({
+    id: 'moreActionsBtn',
+    always: true,
+    inputs: () => [view.moreActionsOpen],
+    draw: (el, [open]) =>
+      kit.write(
+        el,
+        open
+          ? html`<span class="more-sign">-</span><span class="more-caption">Fermer<br />actions</span>`
+          : html`<span class="more-sign">+</span><span class="more-caption">Plus<br />d'actions</span>`,
+      ),
+  });
 
   function getStickyActionUi() {
     return {
@@ -79,12 +98,8 @@ export function createActionBar(deps: ActionBarDeps) {
       view.moreActionsAnimationTimer = null;
     }
     toggle.setAttribute('aria-expanded', open ? 'true' : 'false');
-    setHtml(
-      toggle,
-      open
-        ? html`<span class="more-sign">-</span><span class="more-caption">Fermer<br />actions</span>`
-        : html`<span class="more-sign">+</span><span class="more-caption">Plus<br />d'actions</span>`,
-    );
+    view.moreActionsOpen = open;
+    kit.invalidate();
     if (open) {
       panel.classList.remove('hidden');
       backdrop.classList.remove('hidden');
@@ -152,10 +167,11 @@ export function createActionBar(deps: ActionBarDeps) {
     };
   }
 
-  // The labels rarely change from one tap to the next; unchanged ones are left alone.
-  const writeLabel = createCachedWriter();
+  // The labels rarely change from one tap to the next: a label whose description and tag are the same
+  // is not even built again.
   const labelSignatures = new WeakMap<Element, string>();
 
+  /** Draws every action button's label, state and hover text; the bar's section in the kit calls it. */
   function renderActionLabels() {
     let urgentInSheet = false;
     doc.querySelectorAll<HTMLButtonElement>('[data-action-key]').forEach((button) => {
@@ -163,10 +179,10 @@ export function createActionBar(deps: ActionBarDeps) {
       const meta = getActionMeta(key);
       const disabled = deps.isSelfCareActionDisabled(key);
       const { desc, extra } = describe(key, meta.desc);
-      if (button.disabled !== disabled) button.disabled = disabled;
-      setAttr(button, 'aria-disabled', disabled ? 'true' : 'false');
+      kit.attr(button, 'disabled', disabled ? '' : null);
+      kit.attr(button, 'aria-disabled', disabled ? 'true' : 'false');
       const urgent = !disabled && (deps.isActionUrgent?.(key) ?? false);
-      setAttr(button, 'data-urgent', urgent ? 'true' : 'false');
+      kit.attr(button, 'data-urgent', urgent ? 'true' : 'false');
       if (urgent && button.closest('#moreActionsPanel')) urgentInSheet = true;
       // A label's markup follows its description and its tag alone: skipped while they are the same.
       const signature = `${desc}|${extra?.label ?? ''}|${extra?.tone ?? ''}`;
@@ -175,7 +191,7 @@ export function createActionBar(deps: ActionBarDeps) {
         const picture = meta.icon
           ? html`<img class="action-icon" src="${meta.icon}" alt="${meta.title}" width="32" height="32" />`
           : html`<span class="action-glyph" aria-hidden="true">•</span>`;
-        writeLabel(
+        kit.write(
           button,
           html`<span class="action-main"
               >${picture}<span class="action-text"
@@ -195,13 +211,11 @@ export function createActionBar(deps: ActionBarDeps) {
         );
       }
       // The stock count changes on most taps: as text, so the label's markup stays the same.
-      if (extra) setTextOf(button.querySelector('[data-v]'), String(extra.count));
-      const title = `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`;
-      if (button.title !== title) button.title = title;
+      if (extra) kit.text(button.querySelector('[data-v]'), String(extra.count));
+      kit.attr(button, 'title', `${meta.title} — ${desc} Coût : ${meta.cost}. Risque : ${meta.risk}.`);
     });
     // An answer kept in the closed sheet shows on its toggle.
-    const toggle = byId('moreActionsBtn');
-    if (toggle) setAttr(toggle, 'data-urgent', urgentInSheet ? 'true' : 'false');
+    kit.attr(byId('moreActionsBtn'), 'data-urgent', urgentInSheet ? 'true' : 'false');
   }
 
   /** The page-wide tap handler; the first case that applies wins. */

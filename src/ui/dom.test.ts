@@ -49,6 +49,15 @@ describe('cached writer', () => {
     expect(el.innerHTML).toBe('<b>1</b>');
   });
 
+  it('counts the markup handed to it, each writer its own', () => {
+    const [a, b] = [createCachedWriter(), createCachedWriter()];
+    const el = document.createElement('div');
+    a(el, raw('<b>1</b>'));
+    a(el, raw('<b>1</b>')); // skipped, but built all the same: counted
+    b(document.createElement('div'), raw('<i></i>'));
+    expect([a.stats.markupChars, b.stats.markupChars]).toEqual([16, 7]);
+  });
+
   it('keeps escaped text escaped when patching', () => {
     const write = createCachedWriter();
     const el = document.createElement('div');

@@ -5,11 +5,12 @@ import type { SafeHtml } from './html';
 const ELEMENT = 1; // Node.ELEMENT_NODE
 
 /**
- * Characters of markup handed to the writers since load: what the redraw builds, whether or not it
- * reaches the page. Read by the UI benchmark (`window.__ashveilDrawStats`); costs one addition per write.
+ * Characters of markup handed to a writer since it was made: what the redraw builds, whether or not it
+ * reaches the page. The UI benchmark reads the kit's; costs one addition per write.
  */
-export const drawStats = { markupChars: 0 };
-(globalThis as { __ashveilDrawStats?: typeof drawStats }).__ashveilDrawStats = drawStats;
+export interface DrawStats {
+  markupChars: number;
+}
 
 // Rows marked with `data-key` are matched by key among their siblings, not by position: a row keeps
 // its node while its key lives, so a finger or the focus never lands on the neighbour that slid up.
@@ -20,15 +21,18 @@ const slotOf = (n: Node): string | null => {
   return key === null ? null : `${(n as Element).tagName} ${key}`;
 };
 
-/** Set while a write runs: the focused element inside the container, and where it was lost. */
-let watch: { active: Element; lost: Lost | null } | null = null;
+/** Kept by one write: the focused element inside the container, and where it was lost. */
+interface Watch {
+  active: Element;
+  lost: Lost | null;
+}
 interface Lost {
   parent: Node;
   after: Node[];
   before: Node[];
 }
 
-function noteLoss(parent: Node, node: Node, after: Node | null): void {
+function noteLoss(watch: Watch | null, parent: Node, node: Node, after: Node | null): void {
   if (!watch || watch.lost || !node.contains(watch.active)) return;
   const lost: Lost = { parent, after: [], before: [] };
   for (let n = after; n; n = n.nextSibling) lost.after.push(n);
@@ -36,12 +40,12 @@ function noteLoss(parent: Node, node: Node, after: Node | null): void {
   watch.lost = lost;
 }
 
-function drop(parent: Node, node: Node): void {
-  noteLoss(parent, node, node.nextSibling);
+function drop(watch: Watch | null, parent: Node, node: Node): void {
+  noteLoss(watch, parent, node, node.nextSibling);
   parent.removeChild(node);
 }
 
-function move(parent: Node, node: Node, before: Node | null): void {
+function move(watch: Watch | null, parent: Node, node: Node, before: Node | null): void {
   const el = parent as Element;
   if (typeof el.moveBefore === 'function') {
     try {
@@ -63,7 +67,7 @@ function move(parent: Node, node: Node, before: Node | null): void {
  * (or extra copies of a key) are removed first, so the rows after them are not moved to fill the gap.
  * Null when the source has no keyed row.
  */
-function keyedRows(target: Node, source: Node): Map<string, Node[]> | null {
+function keyedRows(watch: Watch | null, target: Node, source: Node): Map<string, Node[]> | null {
   let wanted: Map<string, number> | null = null;
   for (let s = source.firstChild; s; s = s.nextSibling) {
     const slot = slotOf(s);
@@ -75,7 +79,7 @@ function keyedRows(target: Node, source: Node): Map<string, Node[]> | null {
     const slot = slotOf(t);
     if (slot !== null) {
       const list = rows.get(slot);
-      if ((list?.length ?? 0) >= (wanted?.get(slot) ?? 0)) drop(target, t);
+      if ((list?.length ?? 0) >= (wanted?.get(slot) ?? 0)) drop(watch, target, t);
       else if (list) list.push(t);
       else rows.set(slot, [t]);
     }
@@ -85,8 +89,8 @@ function keyedRows(target: Node, source: Node): Map<string, Node[]> | null {
 }
 
 /** Makes `target`'s children match `source`'s, reusing nodes of the same kind; empties `source`. */
-function patchChildren(target: Node, source: Node): void {
-  const rows = keyedRows(target, source);
+function patchChildren(watch: Watch | null, target: Node, source: Node): void {
+  const rows = keyedRows(watch, target, source);
   let t = target.firstChild;
   for (let s = source.firstChild; s; s = source.firstChild) {
     const slot = rows && slotOf(s);
@@ -96,8 +100,8 @@ function patchChildren(target: Node, source: Node): void {
         target.insertBefore(s, t); // a new row
         continue;
       }
-      if (kept !== t) bringUp(target, t, kept);
-      patchNode(kept, s);
+      if (kept !== t) bringUp(watch, target, t, kept);
+      patchNode(watch, kept, s);
       source.removeChild(s);
       t = kept.nextSibling;
       continue;
@@ -112,17 +116,17 @@ function patchChildren(target: Node, source: Node): void {
     }
     const next = t.nextSibling;
     if (sameKind(t, s)) {
-      patchNode(t, s);
+      patchNode(watch, t, s);
       source.removeChild(s);
     } else {
-      noteLoss(target, t, s);
+      noteLoss(watch, target, t, s);
       target.replaceChild(s, t);
     }
     t = next;
   }
   while (t) {
     const next = t.nextSibling;
-    drop(target, t);
+    drop(watch, target, t);
     t = next;
   }
 }
@@ -131,16 +135,16 @@ function patchChildren(target: Node, source: Node): void {
  * Brings a kept row, found further on, up to the cursor: plain nodes in between are leftovers (spacing,
  * a former placeholder) and go; past another row, the kept row is moved.
  */
-function bringUp(target: Node, cursor: Node | null, kept: Node): void {
+function bringUp(watch: Watch | null, target: Node, cursor: Node | null, kept: Node): void {
   let n = cursor;
   while (n && n !== kept && keyOf(n) === null) n = n.nextSibling;
   if (n === kept) {
     for (let m = cursor; m && m !== kept;) {
       const next = m.nextSibling;
-      drop(target, m);
+      drop(watch, target, m);
       m = next;
     }
-  } else move(target, kept, cursor);
+  } else move(watch, target, kept, cursor);
 }
 
 function sameKind(a: Node, b: Node): boolean {
@@ -148,7 +152,7 @@ function sameKind(a: Node, b: Node): boolean {
   return a.nodeType !== ELEMENT || (a as Element).tagName === (b as Element).tagName;
 }
 
-function patchNode(t: Node, s: Node): void {
+function patchNode(watch: Watch | null, t: Node, s: Node): void {
   if (t.nodeType !== ELEMENT) {
     if (t.nodeValue !== s.nodeValue) t.nodeValue = s.nodeValue;
     return;
@@ -160,7 +164,7 @@ function patchNode(t: Node, s: Node): void {
     const value = se.getAttribute(name)!;
     if (te.getAttribute(name) !== value) te.setAttribute(name, value);
   }
-  patchChildren(te, se);
+  patchChildren(watch, te, se);
 }
 
 /** Sets an attribute only when it differs: a same-value write still costs a style check. */
@@ -219,18 +223,25 @@ interface Written {
   count: number;
 }
 
+export interface CachedWriter {
+  /** Writes the markup into the element; false when it was already there. */
+  (el: Element | null | undefined, markup: SafeHtml): boolean;
+  readonly stats: DrawStats;
+}
+
 /**
  * A writer that remembers each element's last markup. Unchanged markup is skipped; changed markup is
  * patched into the nodes already there. Anything else writing into the element (its first node or
  * its node count changes) makes the next write a plain one.
  */
-export function createCachedWriter() {
+export function createCachedWriter(): CachedWriter {
   const last = new WeakMap<Element, Written>();
+  const stats: DrawStats = { markupChars: 0 };
   let template: HTMLTemplateElement | null = null;
 
-  return function write(el: Element | null | undefined, markup: SafeHtml): boolean {
+  function write(el: Element | null | undefined, markup: SafeHtml): boolean {
     if (!el) return false;
-    drawStats.markupChars += markup.value.length;
+    stats.markupChars += markup.value.length;
     const before = last.get(el);
     const untouched = !!before && before.first === el.firstChild && before.count === el.childNodes.length;
     if (untouched && before.markup === markup.value) return false;
@@ -239,19 +250,15 @@ export function createCachedWriter() {
       if (!template || template.ownerDocument !== doc) template = doc.createElement('template');
       template.innerHTML = markup.value;
       const active = doc.activeElement;
-      watch = active && active !== el && el.contains(active) ? { active, lost: null } : null;
-      try {
-        patchChildren(el, template.content);
-        if (watch?.lost && !watch.active.isConnected) refocus(el, watch.lost);
-      } finally {
-        watch = null;
-      }
+      const watch: Watch | null =
+        active && active !== el && el.contains(active) ? { active, lost: null } : null;
+      patchChildren(watch, el, template.content);
+      if (watch?.lost && !watch.active.isConnected) refocus(el, watch.lost);
     } else {
       el.innerHTML = markup.value;
     }
     last.set(el, { markup: markup.value, first: el.firstChild, count: el.childNodes.length });
     return true;
-  };
+  }
+  return Object.assign(write, { stats });
 }
-
-export type CachedWriter = ReturnType<typeof createCachedWriter>;

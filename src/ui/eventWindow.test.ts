@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderModals } from './shell/modals';
 import type { EventCard } from '../core/types';
-import { createEventWindow, getEventWindowEls } from './eventWindow';
+import { createEventWindow } from './eventWindow';
+import { createScreenKit } from './kit';
 
 const noop = () => {};
 const card = (over: Partial<EventCard> = {}): EventCard => ({
@@ -17,20 +18,26 @@ const card = (over: Partial<EventCard> = {}): EventCard => ({
   ...over,
 });
 
+const $ = (id: string) => document.getElementById(id)!;
+// A drawing that changes the page while the declared inputs did not.
+let stale: string[] = [];
+
 function setup() {
   document.body.innerHTML = renderModals();
-  const showModal = vi.fn((m: HTMLElement | null) => m?.classList.remove('hidden'));
+  // Without a frame to wait for, the kit draws at once; every section in view is checked each time.
+  const kit = createScreenKit({ $: (id) => document.getElementById(id), verify: (r) => stale.push(r) });
+  const showModal = vi.fn((id: string) => $(id).classList.remove('hidden'));
   const chooseEvent = vi.fn();
-  const win = createEventWindow({ els: getEventWindowEls(), showModal, chooseEvent });
-  return { win, showModal, chooseEvent };
+  const win = createEventWindow({ kit, $, showModal, chooseEvent });
+  return { win, kit, showModal, chooseEvent };
 }
 
-const $ = (id: string) => document.getElementById(id)!;
 const choiceButtons = () => Array.from($('eventChoices').querySelectorAll('button'));
 
 describe('event window', () => {
-  beforeEach(() => {
-    document.body.innerHTML = '';
+  afterEach(() => {
+    expect(stale).toEqual([]);
+    stale = [];
   });
 
   it('draws the card: picture with the title as its text, title, text, one button per choice, then opens', () => {
@@ -51,7 +58,7 @@ describe('event window', () => {
       ['L’ouvrir discrètement', '+1 matériau, +1 nourriture'],
       ['Refermer et repartir', 'Aucun effet'],
     ]);
-    expect(showModal).toHaveBeenCalledWith($('eventModal'));
+    expect(showModal).toHaveBeenCalledWith('eventModal');
   });
 
   it('shows no empty picture frame for a card without a picture after one with', () => {
@@ -61,6 +68,31 @@ describe('event window', () => {
     const img = $('eventImage');
     expect(img.classList.contains('hidden')).toBe(true);
     expect(img.hasAttribute('src')).toBe(false);
+  });
+
+  it('draws a card laid over an open window, with new buttons for another card only', () => {
+    const { win, kit } = setup();
+    win.presentEvent(card());
+    const [first] = choiceButtons();
+    kit.redraw(); // an unrelated redraw keeps the buttons
+    win.presentEvent(card());
+    expect(choiceButtons()[0]).toBe(first);
+    win.presentEvent(card({ id: 'other', title: 'Autre', choices: [card().choices[1]] }));
+    expect($('eventTitle').textContent).toBe('Autre');
+    expect(choiceButtons().map((b) => b.querySelector('strong')!.textContent)).toEqual([
+      'Refermer et repartir',
+    ]);
+    expect(choiceButtons()[0]).not.toBe(first);
+  });
+
+  it('leaves a closed window undrawn until it opens', () => {
+    const { win, kit, showModal } = setup();
+    showModal.mockImplementation(() => {}); // the window stays closed
+    win.presentEvent(card({ title: 'Fermée' }));
+    expect($('eventTitle').textContent).toBe('Événement');
+    $('eventModal').classList.remove('hidden');
+    kit.redraw();
+    expect($('eventTitle').textContent).toBe('Fermée');
   });
 
   it('inserts every card text as text', () => {

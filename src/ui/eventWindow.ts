@@ -1,70 +1,74 @@
 import type { EventCard } from '../core/types';
-import { html, setHtml } from './html';
+import { html } from './html';
+import { leaves, type ScreenKit } from './kit';
 
-// Draws an event card into its window. Choices are bound once by delegation, so drawing a new
-// card never stacks handlers.
-
-export interface EventWindowEls {
-  modal: HTMLElement | null;
-  image: HTMLImageElement | null;
-  title: HTMLElement | null;
-  text: HTMLElement | null;
-  choices: HTMLElement | null;
-}
+// The event card's window: the card shown is a view state, drawn through the kit while the window is
+// open; its choices are read by delegation, so drawing a new card never stacks handlers.
 
 export interface EventWindowDeps {
-  els: EventWindowEls;
-  showModal: (modal: HTMLElement | null) => void;
+  kit: ScreenKit;
+  $: (id: string) => HTMLElement | null;
+  showModal: (id: string) => void;
   /** Runs the choice at this position of the card on screen. */
   chooseEvent: (index: number) => void;
 }
 
 export function createEventWindow(deps: EventWindowDeps) {
-  const { els } = deps;
+  const { kit } = deps;
+  let shown: EventCard | null = null;
 
-  els.choices?.addEventListener('click', (event) => {
-    const btn = (event.target as Element | null)?.closest?.<HTMLButtonElement>('[data-choice-index]');
-    if (!btn || btn.disabled || !els.choices?.contains(btn)) return;
-    const index = Number(btn.dataset.choiceIndex);
+  // The card's identity and everything it shows; one list shared by its sections, read once a redraw.
+  const inputs = () => leaves(shown);
+  kit.section({
+    id: 'eventImage',
+    inputs,
+    draw: (el) => {
+      if (!shown) return;
+      kit.attr(el, 'src', shown.image ?? null);
+      if (shown.image) kit.attr(el, 'alt', shown.title);
+      kit.show(el, !!shown.image);
+    },
+  });
+  kit.section({ id: 'eventTitle', inputs, draw: (el) => shown && kit.text(el, shown.title) });
+  kit.section({ id: 'eventText', inputs, draw: (el) => shown && kit.text(el, shown.text) });
+  kit.section({
+    id: 'eventChoices',
+    inputs,
+    draw: (el) => {
+      const card = shown;
+      if (!card) return;
+      // Keyed by the card: another card's choices are new buttons, never the last card's reworded.
+      kit.write(
+        el,
+        html`${card.choices.map(
+          (choice, index) =>
+            html`<button
+              type="button"
+              class="modal-btn choice-btn"
+              data-key="${card.id}:${index}"
+              data-choice-index="${index}"
+            >
+              <strong class="modal-btn__label">${choice.label}</strong>
+              <span class="modal-btn__sub">${choice.desc}</span>
+            </button>`,
+        )}`,
+      );
+    },
+  });
+
+  kit.delegate(deps.$('eventChoices'), 'data-choice-index', (value) => {
+    const index = Number(value);
     if (Number.isInteger(index)) deps.chooseEvent(index);
   });
 
   function presentEvent(card: EventCard): void {
-    if (els.title) els.title.textContent = card.title;
-    if (els.text) els.text.textContent = card.text;
-    if (els.image) {
-      if (card.image) {
-        els.image.src = card.image;
-        els.image.alt = card.title;
-      } else {
-        els.image.removeAttribute('src');
-      }
-      els.image.classList.toggle('hidden', !card.image);
-    }
-    setHtml(
-      els.choices,
-      html`${card.choices.map(
-        (choice, index) =>
-          html`<button type="button" class="modal-btn choice-btn" data-choice-index="${index}">
-            <strong class="modal-btn__label">${choice.label}</strong>
-            <span class="modal-btn__sub">${choice.desc}</span>
-          </button>`,
-      )}`,
-    );
-    deps.showModal(els.modal);
+    shown = card;
+    deps.showModal('eventModal');
+    // Opening asks for a redraw; a card laid over an open window asks too.
+    kit.invalidate();
   }
 
   return { presentEvent };
 }
 
 export type EventWindow = ReturnType<typeof createEventWindow>;
-
-export function getEventWindowEls(doc: Document = document): EventWindowEls {
-  return {
-    modal: doc.getElementById('eventModal'),
-    image: doc.getElementById('eventImage') as HTMLImageElement | null,
-    title: doc.getElementById('eventTitle'),
-    text: doc.getElementById('eventText'),
-    choices: doc.getElementById('eventChoices'),
-  };
-}

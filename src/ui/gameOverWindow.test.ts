@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest';
 import { renderModals } from './shell/modals';
-import { createGameOverWindow, getGameOverEls } from './gameOverWindow';
+import { createGameOverWindow } from './gameOverWindow';
+import { createScreenKit } from './kit';
 
 it('fills the reason line and one card per summary entry, as text, replacing the last game over', () => {
   document.body.innerHTML = renderModals();
-  const win = createGameOverWindow(getGameOverEls());
+  const stale: string[] = [];
+  const kit = createScreenKit({ $: (id) => document.getElementById(id), verify: (r) => stale.push(r) });
+  const win = createGameOverWindow(kit);
+  document.getElementById('gameOverScreen')!.classList.remove('hidden');
   const cards = [
     { label: 'Jours survécus', value: 12 },
     { label: 'Explorations', value: 4 },
@@ -25,4 +29,6 @@ it('fills the reason line and one card per summary entry, as text, replacing the
   ]);
   expect(shown).toEqual(cards.map((c) => [c.label, String(c.value)]));
   expect(document.querySelector('#gameOverStats b')).toBeNull();
+  win.fillGameOver({ reasonLine: 'Tu as survécu 12 jours. Cause de la mort : famine.', cards: [...cards] });
+  expect(stale).toEqual([]);
 });

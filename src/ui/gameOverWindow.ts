@@ -1,32 +1,36 @@
-import { html, setHtml } from './html';
+import { html } from './html';
+import { leaves, type ScreenKit } from './kit';
 import type { GameOverSummary } from '../engine/gameOver';
 
-// Fills the game-over window from a summary the run lifecycle prepares.
+// The game-over window, drawn through the kit from the summary the run lifecycle prepares.
 
 export type { GameOverSummary } from '../engine/gameOver';
 
-export interface GameOverEls {
-  reason: HTMLElement | null;
-  stats: HTMLElement | null;
-}
+export function createGameOverWindow(kit: ScreenKit) {
+  let summary: GameOverSummary | null = null;
+  const inputs = () => leaves(summary);
+  kit.section({ id: 'gameOverReason', inputs, draw: (el) => summary && kit.text(el, summary.reasonLine) });
+  kit.section({
+    id: 'gameOverStats',
+    inputs,
+    draw: (el) =>
+      summary &&
+      kit.write(
+        el,
+        html`${summary.cards.map(
+          (card) =>
+            html`<div class="game-over__card">
+              <dt class="game-over__label">${card.label}</dt>
+              <dd class="game-over__value">${card.value}</dd>
+            </div>`,
+        )}`,
+      ),
+  });
 
-export function createGameOverWindow(els: GameOverEls) {
-  function fillGameOver(summary: GameOverSummary): void {
-    if (els.reason) els.reason.textContent = summary.reasonLine;
-    setHtml(
-      els.stats,
-      html`${summary.cards.map(
-        (card) =>
-          html`<div class="game-over__card">
-            <dt class="game-over__label">${card.label}</dt>
-            <dd class="game-over__value">${card.value}</dd>
-          </div>`,
-      )}`,
-    );
+  function fillGameOver(next: GameOverSummary): void {
+    summary = next;
+    // Its opening asks for a redraw too; a second ending in one rollover finds it already open.
+    kit.invalidate();
   }
   return { fillGameOver };
-}
-
-export function getGameOverEls(doc: Document = document): GameOverEls {
-  return { reason: doc.getElementById('gameOverReason'), stats: doc.getElementById('gameOverStats') };
 }

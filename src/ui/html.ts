@@ -1,7 +1,6 @@
 // Markup is escaped by default: every value interpolated through `html` is escaped unless it is
 // markup that we produced ourselves (a SafeHtml from `html` or `raw`).
 
-import { drawStats } from './dom';
 export class SafeHtml {
   constructor(readonly value: string) {}
   toString() {
@@ -43,6 +42,5 @@ export const raw = (markup: string) => new SafeHtml(markup);
 /** Writes markup we produced into an element. */
 export function setHtml(el: Element | null | undefined, markup: SafeHtml): void {
   if (!el) return;
-  drawStats.markupChars += markup.value.length;
   el.innerHTML = markup.value;
 }

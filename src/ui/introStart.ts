@@ -1,15 +1,13 @@
 // The intro is started by the entry right after the shell is written, so that a tap before the
-// composition root has loaded already ends it; the root then picks up the same overlay.
+// composition root has loaded already ends it; the entry hands this one intro on to the root.
 import { createIntroModule, prefersReducedMotion, type IntroModule } from './intro';
 
-let current: IntroModule | null = null;
-
-export function startIntro(doc: Document = document): IntroModule {
-  current ??= createIntroModule({
+/** Makes and starts an intro on the page's overlay: the entry makes the page's one. */
+export function startIntro(doc: Document): IntroModule {
+  return createIntroModule({
     overlay: doc.getElementById('videoIntro'),
     video: doc.getElementById('introVideo') as HTMLVideoElement | null,
     behind: doc.getElementById('startScreen'),
-    reducedMotion: prefersReducedMotion(),
+    reducedMotion: prefersReducedMotion(doc.defaultView ?? window),
   });
-  return current;
 }

@@ -37,8 +37,10 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   const navState = createNavigationState();
   const calls: string[] = [];
   const sync = vi.fn();
+  const kit = createScreenKit({ $ });
   const actionBar = createActionBar({
     doc: document,
+    kit,
     state: state,
     isSelfCareActionDisabled: () => false,
     handleAction: vi.fn(),
@@ -53,7 +55,6 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
     requestFrame: (fn) => frames.push(fn),
     closeMoreActions: () => actionBar.setMoreActionsStickyOpen(false),
   });
-  const kit = createScreenKit({ $ });
   navigation.onReveal(kit.redraw);
   const deps: SectionsRendererDeps = {
     state,

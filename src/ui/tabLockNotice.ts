@@ -1,7 +1,8 @@
 // The window of a tab that does not play: the game is open in another tab, or was taken there. It
 // covers everything, so nothing here can change a run this tab is not allowed to save.
 import type { TabLock, TabRole } from '../platform/tabLock';
-import { html, setHtml } from './html';
+import { html } from './html';
+import type { ScreenKit } from './kit';
 
 const TEXTS: Partial<Record<TabRole, { title: string; text: string }>> = {
   elsewhere: {
@@ -16,8 +17,12 @@ const TEXTS: Partial<Record<TabRole, { title: string; text: string }>> = {
 
 export const PLAY_HERE_LABEL = 'Jouer ici';
 
-export function startTabLockNotice(deps: { doc: Document; lock: Pick<TabLock, 'onChange' | 'playHere'> }) {
-  const { doc, lock } = deps;
+export function startTabLockNotice(deps: {
+  doc: Document;
+  lock: Pick<TabLock, 'onChange' | 'playHere'>;
+  kit: ScreenKit;
+}) {
+  const { doc, lock, kit } = deps;
   const notice = doc.createElement('section');
   notice.id = 'tabLockNotice';
   notice.className = 'modal tab-lock hidden';
@@ -27,26 +32,46 @@ export function startTabLockNotice(deps: { doc: Document; lock: Pick<TabLock, 'o
   notice.setAttribute('aria-describedby', 'tabLockText');
   doc.body.append(notice);
 
-  lock.onChange((role) => {
-    const texts = TEXTS[role];
-    notice.classList.toggle('hidden', !texts);
-    if (!texts) return;
-    // The page behind must not take a tap or a key while this tab may not save. Set only here: a tab
-    // that does not play plays again only after a reload, and the page manages its own inert parts.
-    for (const el of Array.from(doc.body.children)) if (el !== notice) (el as HTMLElement).inert = true;
-    setHtml(
-      notice,
-      html`<div class="modal__backdrop"></div>
-        <div class="modal__card">
-          <h2 id="tabLockTitle" class="modal__title">${texts.title}</h2>
-          <p id="tabLockText">${texts.text}</p>
-          <button type="button" id="tabLockPlayHereBtn" class="modal-btn modal-btn--primary">
-            ${PLAY_HERE_LABEL}
-          </button>
-        </div>`,
-    );
-    const button = doc.getElementById('tabLockPlayHereBtn');
-    button?.addEventListener('click', () => lock.playHere());
-    button?.focus();
+  let role: TabRole | null = null;
+  let focusAsked = false;
+  lock.onChange((next) => {
+    role = next;
+    if (TEXTS[next]) {
+      // The page behind must not take a tap or a key while this tab may not save. Set only here: a tab
+      // that does not play plays again only after a reload, and the page manages its own inert parts.
+      for (const el of Array.from(doc.body.children)) if (el !== notice) (el as HTMLElement).inert = true;
+      focusAsked = true;
+    }
+    kit.invalidate();
   });
+
+  // Drawn while hidden too: showing it is its own drawing.
+  kit.section({
+    id: notice.id,
+    always: true,
+    inputs: () => [role],
+    draw: (el, [shownRole]) => {
+      const texts = shownRole ? TEXTS[shownRole] : undefined;
+      kit.show(el, !!texts);
+      if (!texts) return;
+      kit.write(
+        el,
+        html`<div class="modal__backdrop"></div>
+          <div class="modal__card">
+            <h2 id="tabLockTitle" class="modal__title">${texts.title}</h2>
+            <p id="tabLockText">${texts.text}</p>
+            <button type="button" id="tabLockPlayHereBtn" class="modal-btn modal-btn--primary" data-play-here>
+              ${PLAY_HERE_LABEL}
+            </button>
+          </div>`,
+      );
+    },
+  });
+  // The button takes the focus once the notice it belongs to is drawn.
+  kit.onRedrawn(() => {
+    if (!focusAsked) return;
+    focusAsked = false;
+    doc.getElementById('tabLockPlayHereBtn')?.focus();
+  });
+  kit.delegate(notice, 'data-play-here', () => lock.playHere());
 }
