@@ -5,7 +5,7 @@ import { DEVICE_RECORD_KEYS, lootableResources, resourceLabels } from './data/co
 import type { TutorialSlide } from './data/tutorial';
 import type { ModalId } from './engine/lifecycle';
 import { createColonyScreen } from './features/colony/colonyScreen';
-import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
+import { createDailyRewardWindow } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
@@ -286,13 +286,14 @@ const dailyWindow = createDailyRewardWindow({
   // The doubled claim shows its ad through the one runtime of the page.
   ads,
   state,
-  els: getDailyRewardEls(),
+  kit,
+  $,
   toast: notices.toast,
   checkObjectives: engine.checkProgress,
   save: engine.save,
-  redraw: kit.invalidate,
   showModal: modal.showModal,
   hideModal: modal.hideModal,
+  isOpen: modal.isOpen,
   isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
   setTimeout: setTimer,
   clearTimeout: (timer) => window.clearTimeout(timer as number),

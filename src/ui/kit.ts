@@ -71,9 +71,11 @@ export function createScreenKit(deps: ScreenKitDeps) {
     setTextOf(el, value);
     changes += 1;
   };
-  const attr = (el: Element | null | undefined, name: string, value: string) => {
+  /** Sets an attribute, or removes it with null (a button's `disabled`, a field's `aria-invalid`). */
+  const attr = (el: Element | null | undefined, name: string, value: string | null) => {
     if (!el || el.getAttribute(name) === value) return;
-    setAttr(el, name, value);
+    if (value === null) el.removeAttribute(name);
+    else setAttr(el, name, value);
     changes += 1;
   };
   /** Toggles a class only when it differs: a same-value toggle still restyles the element. */
