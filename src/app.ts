@@ -254,24 +254,21 @@ const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, ic
 createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
 
 // The supply crate's window opens from its banner or panel, on a phone only: its code comes with the
-// first opening, its controls bound then.
+// first opening, its sections registered and its controls bound then.
 const loadCrate = once(() =>
-  import('./features/rewardAds/crateWindow').then(({ createCrateWindow }) => {
-    const crate = createCrateWindow({
+  import('./features/rewardAds/crateWindow').then(({ createCrateWindow }) =>
+    createCrateWindow({
       ads,
       $,
+      kit,
       showModal: modal.showModal,
       hideModal: modal.hideModal,
       isOpen: modal.isOpen,
       toast: notices.toast,
       setTimeout: setTimer,
       requestFrame,
-      redraw: kit.invalidate,
-    });
-    crate.bindRewardCrateEvents();
-    crate.renderRewardLegend();
-    return crate;
-  }),
+    }),
+  ),
 );
 const withCrate = (run: (crate: Awaited<ReturnType<typeof loadCrate>>) => unknown) => () =>
   void loadCrate().then(run);
@@ -412,14 +409,6 @@ attachSaveFile({
   clock: systemClock,
   log: consoleLog,
 });
-onTap(
-  'rewardAdWatchBtn',
-  withCrate((crate) => crate.startRewardAd()),
-);
-onTap(
-  'rewardAdCloseBtn',
-  withCrate((crate) => crate.closeRewardAdModal()),
-);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();

@@ -5,7 +5,10 @@ import { dailyRewardItemLabel, WEEK_DAYS, type DailyRewardDef } from './calendar
 import type { DailyRewardStatus } from './dailyReward';
 
 /** What the window's drawing reads of the day's status. */
-export type DailyRewardView = Pick<DailyRewardStatus, 'claimedToday' | 'missedDay' | 'nextDay' | 'pendingReward'>;
+export type DailyRewardView = Pick<
+  DailyRewardStatus,
+  'claimedToday' | 'missedDay' | 'nextDay' | 'pendingReward'
+>;
 
 export function renderDailyRewardModal(): SafeHtml {
   return modalFrame({

@@ -49,17 +49,32 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
   const inputs = () => {
     if (!deps.isOpen(MODAL)) return CLOSED;
     const status = daily.getDailyRewardStatus();
-    return [true, status.claimedToday, status.missedDay, status.nextDay, view.watching, view.refusal] as const;
+    return [
+      true,
+      status.claimedToday,
+      status.missedDay,
+      status.nextDay,
+      view.watching,
+      view.refusal,
+    ] as const;
   };
   type Inputs = ReturnType<typeof inputs>;
-  const section = (id: string, draw: (el: HTMLElement, shown: DailyRewardView, watching: boolean, refusal: string) => void) =>
+  const section = (
+    id: string,
+    draw: (el: HTMLElement, shown: DailyRewardView, watching: boolean, refusal: string) => void,
+  ) =>
     kit.section<Inputs>({
       id,
       inputs,
       draw: (el, read) => {
         if (!read[0]) return;
         const [, claimedToday, missedDay, nextDay, watching, refusal] = read;
-        draw(el, { claimedToday, missedDay, nextDay, pendingReward: getRewardForDay(nextDay) }, watching, refusal);
+        draw(
+          el,
+          { claimedToday, missedDay, nextDay, pendingReward: getRewardForDay(nextDay) },
+          watching,
+          refusal,
+        );
       },
     });
 
@@ -75,7 +90,9 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
     kit.show(el, line !== '');
   });
   for (const id of ['claimDailyRewardBtn', 'claimDailyRewardAdBtn'])
-    section(id, (el, shown, watching) => kit.attr(el, 'disabled', !shown.claimedToday && !watching ? null : ''));
+    section(id, (el, shown, watching) =>
+      kit.attr(el, 'disabled', !shown.claimedToday && !watching ? null : ''),
+    );
 
   function refuseDoubling(title: string, message: string): void {
     view.watching = false;
