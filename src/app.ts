@@ -303,6 +303,7 @@ const loadCodes = once(() =>
     const codes = createRewardCodeWindow({
       codes: game.codes,
       els: getRewardCodeEls(),
+      kit,
       toast: notices.toast,
       showModal: modal.showModal,
       hideModal: modal.hideModal,
