@@ -15,7 +15,9 @@ const yesterdayWith = (streak: number) => ({
 });
 
 function setup(options: { stored?: unknown; ads?: RewardedAdPort; gameShown?: boolean } = {}) {
-  document.body.innerHTML = renderDailyRewardModal().value;
+  document.body.replaceChildren(
+    document.createRange().createContextualFragment(renderDailyRewardModal().value),
+  );
   const d = setupDaily({ stored: options.stored });
   const timers: { fn: () => void; ms: number }[] = [];
   const toast = vi.fn();

@@ -13,7 +13,7 @@ import { APP_ONLY_TEXT, CRATE_OPEN_MS, createCrateWindow, OPENED_TEXT, USED_TEXT
 import { createRewardAdsModule } from './rewardAds';
 
 function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = {}) {
-  document.body.innerHTML = renderRewardAdModal().value;
+  document.body.replaceChildren(document.createRange().createContextualFragment(renderRewardAdModal().value));
   const state = initialState(() => 1);
   const double = createAdDouble(options.phone);
   const toast = vi.fn();

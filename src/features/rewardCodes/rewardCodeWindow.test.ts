@@ -13,7 +13,11 @@ import { createRewardCodeModule } from './rewardCodes';
 import { createRewardCodeWindow, getRewardCodeEls } from './rewardCodeWindow';
 
 function setup() {
-  document.body.innerHTML = renderSettingsModal().value + renderRewardCodeModal('SURV-2026').value;
+  document.body.replaceChildren(
+    document
+      .createRange()
+      .createContextualFragment(renderSettingsModal().value + renderRewardCodeModal('SURV-2026').value),
+  );
   const state = initialState(makeRandomInt(createSeededRandom(4)));
   const profile = { badges: 0, fragments: 0 } as SurvivorProfile;
   const codes = createRewardCodeModule({
