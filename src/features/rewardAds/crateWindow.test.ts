@@ -153,8 +153,14 @@ describe('the supply-crate window', () => {
     expect(s.$('rewardWheel')?.className).toContain('is-opening');
     await vi.advanceTimersByTimeAsync(CRATE_OPEN_MS - 1);
     expect(s.shown('rewardSpinResult')).toBe(false);
-    await settle(20); // and the next frame
+    // Drawn on the opening's own tick; the claim slides in on the next frame.
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.$('rewardWheel')?.className).toContain('is-opened');
+    expect([s.shown('rewardClaimBtn'), s.$('rewardClaimBtn')?.className]).toEqual([
+      true,
+      expect.not.stringContaining('is-visible'),
+    ]);
+    await settle(20);
     expect(s.shown('rewardCrateActions')).toBe(false);
     expect(s.text('rewardWheelText')).toBe(OPENED_TEXT);
     expect(s.text('rewardSpinResult')).toMatch(

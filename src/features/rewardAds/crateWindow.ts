@@ -91,10 +91,39 @@ export function createCrateWindow(deps: CrateWindowDeps) {
           ads.getRewardProviderLine(),
         ] as const)
       : CLOSED;
-  type Read = Exclude<ReturnType<typeof inputs>, typeof CLOSED>;
+  /** The inputs by name, for the drawing. */
+  const named = ([
+    ,
+    step,
+    note,
+    watching,
+    lot,
+    claimIn,
+    available,
+    phone,
+    initialized,
+    native,
+    provider,
+    lastError,
+    line,
+  ]: Exclude<ReturnType<typeof inputs>, typeof CLOSED>) => ({
+    step,
+    note,
+    watching,
+    lot,
+    claimIn,
+    available,
+    phone,
+    initialized,
+    native,
+    provider,
+    lastError,
+    line,
+  });
+  type Read = ReturnType<typeof named>;
 
   /** The screen's status word: what the watch button would do now. */
-  function statusWord([, , , , , , available, phone, initialized, native]: Read): string {
+  function statusWord({ available, phone, initialized, native }: Read): string {
     if (!phone) return 'Application requise';
     if (!available) return 'Déjà récupérée';
     if (!initialized) return 'Connexion…';
@@ -103,7 +132,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
 
   /** The ad stage's four lines and its two buttons. */
   function adScreen(read: Read) {
-    const [, , note, watching, , , available, phone, , , provider, lastError, line] = read;
+    const { note, watching, available, phone, provider, lastError, line } = read;
     const badge = provider.toUpperCase();
     const settled = { countdown: statusWord(read), badge, provider: line };
     const loading = { countdown: LOADING_WORD, badge, provider: LOADING_LINE };
@@ -152,7 +181,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
       id,
       inputs,
       draw: (el, read) => {
-        if (read[0]) draw(el, read);
+        if (read[0]) draw(el, named(read));
       },
     });
   const $in = (el: HTMLElement, id: string) => el.querySelector<HTMLElement>(`#${id}`);
@@ -160,7 +189,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
 
   section('rewardAdStage', (el, read) => {
     const screen = adScreen(read);
-    kit.show(el, read[1] === 'ad');
+    kit.show(el, read.step === 'ad');
     kit.text($in(el, 'rewardAdText'), screen.text);
     kit.text($in(el, 'rewardAdCountdown'), screen.countdown);
     kit.text($in(el, 'rewardAdProviderBadge'), screen.badge);
@@ -170,7 +199,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
   });
 
   section('rewardWheelStage', (el, read) => {
-    const [, step, , , lot, claimIn, available] = read;
+    const { step, lot, claimIn, available } = read;
     const opened = step === 'opened';
     kit.show(el, step !== 'ad');
     // The open button is gone once opened: the line under the title no longer names it.
