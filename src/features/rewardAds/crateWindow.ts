@@ -284,7 +284,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
 
   async function startRewardAd(): Promise<void> {
     if (view.watching) return;
-    // Reached through the window's lazy loading, after the tap's own redraw: each answer asks for one.
+    // Each change asks for a redraw: the ad's answer comes long after the tap's own redraw.
     if (!ads.canUseRewardAd()) {
       deps.toast('Déjà utilisé', USED_TEXT, 'warning');
       return;
