@@ -5,7 +5,7 @@ import { DEVICE_RECORD_KEYS, lootableResources, resourceLabels } from './data/co
 import type { TutorialSlide } from './data/tutorial';
 import type { ModalId } from './engine/lifecycle';
 import { createColonyScreen } from './features/colony/colonyScreen';
-import { createDailyRewardWindow, getDailyRewardEls } from './features/dailyReward/dailyRewardWindow';
+import { createDailyRewardWindow } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
@@ -256,24 +256,21 @@ const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, ic
 createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
 
 // The supply crate's window opens from its banner or panel, on a phone only: its code comes with the
-// first opening, its controls bound then.
+// first opening, its sections registered and its controls bound then.
 const loadCrate = once(() =>
-  import('./features/rewardAds/crateWindow').then(({ createCrateWindow }) => {
-    const crate = createCrateWindow({
+  import('./features/rewardAds/crateWindow').then(({ createCrateWindow }) =>
+    createCrateWindow({
       ads,
       $,
+      kit,
       showModal: modal.showModal,
       hideModal: modal.hideModal,
       isOpen: modal.isOpen,
       toast: notices.toast,
       setTimeout: setTimer,
       requestFrame,
-      redraw: kit.invalidate,
-    });
-    crate.bindRewardCrateEvents();
-    crate.renderRewardLegend();
-    return crate;
-  }),
+    }),
+  ),
 );
 const withCrate = (run: (crate: Awaited<ReturnType<typeof loadCrate>>) => unknown) => () =>
   void loadCrate().then(run);
@@ -288,13 +285,14 @@ const dailyWindow = createDailyRewardWindow({
   // The doubled claim shows its ad through the one runtime of the page.
   ads,
   state,
-  els: getDailyRewardEls(),
+  kit,
+  $,
   toast: notices.toast,
   checkObjectives: engine.checkProgress,
   save: engine.save,
-  redraw: kit.invalidate,
   showModal: modal.showModal,
   hideModal: modal.hideModal,
+  isOpen: modal.isOpen,
   isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
   setTimeout: setTimer,
   clearTimeout: (timer) => window.clearTimeout(timer as number),
@@ -307,6 +305,7 @@ const loadCodes = once(() =>
     const codes = createRewardCodeWindow({
       codes: game.codes,
       els: getRewardCodeEls(),
+      kit,
       toast: notices.toast,
       showModal: modal.showModal,
       hideModal: modal.hideModal,
@@ -412,14 +411,6 @@ attachSaveFile({
   clock: systemClock,
   log: consoleLog,
 });
-onTap(
-  'rewardAdWatchBtn',
-  withCrate((crate) => crate.startRewardAd()),
-);
-onTap(
-  'rewardAdCloseBtn',
-  withCrate((crate) => crate.closeRewardAdModal()),
-);
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
 merchantScreen.bindMerchantPanel();

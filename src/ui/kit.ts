@@ -71,7 +71,7 @@ export function createScreenKit(deps: ScreenKitDeps) {
     setTextOf(el, value);
     changes += 1;
   };
-  /** Sets an attribute, or removes it when the value is null. */
+  /** Sets an attribute, or removes it with null (a button's `disabled`, a field's `aria-invalid`). */
   const attr = (el: Element | null | undefined, name: string, value: string | null) => {
     if (!el || el.getAttribute(name) === value) return;
     if (value === null) el.removeAttribute(name);

@@ -4,6 +4,12 @@ import { eyebrow, modalButton, modalFrame } from '../../ui/shell/modals/frame';
 import { dailyRewardItemLabel, WEEK_DAYS, type DailyRewardDef } from './calendar';
 import type { DailyRewardStatus } from './dailyReward';
 
+/** What the window's drawing reads of the day's status. */
+export type DailyRewardView = Pick<
+  DailyRewardStatus,
+  'claimedToday' | 'missedDay' | 'nextDay' | 'pendingReward'
+>;
+
 export function renderDailyRewardModal(): SafeHtml {
   return modalFrame({
     id: 'dailyRewardModal',
@@ -41,7 +47,7 @@ export function renderDailyRewardModal(): SafeHtml {
 
 type DayLook = { state: string; classes: string[] };
 
-function dayLook(d: number, status: DailyRewardStatus): DayLook {
+function dayLook(d: number, status: DailyRewardView): DayLook {
   if (d === status.nextDay && status.claimedToday)
     return { state: 'Récupéré', classes: ['is-current', 'is-claimed'] };
   if (d === status.nextDay) return { state: 'Aujourd’hui', classes: ['is-current'] };
@@ -49,14 +55,14 @@ function dayLook(d: number, status: DailyRewardStatus): DayLook {
   return { state: 'À venir', classes: [] };
 }
 
-export function renderDailyRewardDays(status: DailyRewardStatus): SafeHtml {
+export function renderDailyRewardDays(status: DailyRewardView): SafeHtml {
   const cards = [];
   for (let d = 1; d <= WEEK_DAYS; d++) {
     const weekly = d === WEEK_DAYS;
     const look = dayLook(d, status);
     const classes = ['daily-day', ...look.classes, weekly ? 'is-weekly' : ''].filter(Boolean).join(' ');
     cards.push(
-      html`<li class="${classes}" data-day="${d}">
+      html`<li class="${classes}" data-key="${d}" data-day="${d}">
         <img
           class="daily-day__image"
           src="/assets/rewards/day-${d}.webp"
@@ -78,7 +84,7 @@ export function renderDailyRewardDays(status: DailyRewardStatus): SafeHtml {
 export function renderDailyRewardItems(row: DailyRewardDef): SafeHtml {
   return html`${Object.entries(row.rewards).map(
     ([key, amount]) =>
-      html`<li class="daily__item">
+      html`<li class="daily__item" data-key="${key}">
         <img class="daily__item-icon" src="/assets/resources/${key}.webp" alt="" width="24" height="24" />
         <span class="daily__item-label">${dailyRewardItemLabel(key)}</span>
         <strong class="daily__item-amount">+${amount}</strong>
@@ -86,10 +92,10 @@ export function renderDailyRewardItems(row: DailyRewardDef): SafeHtml {
   )}`;
 }
 
-export const dailyRewardCurrentLabel = (status: DailyRewardStatus): string =>
+export const dailyRewardCurrentLabel = (status: DailyRewardView): string =>
   `Jour ${status.nextDay} • ${status.pendingReward.label}`;
 
-export function dailyRewardIntroText(status: DailyRewardStatus): string {
+export function dailyRewardIntroText(status: Pick<DailyRewardView, 'claimedToday' | 'missedDay'>): string {
   if (status.claimedToday) {
     return 'Tu as déjà récupéré la récompense du jour. Reviens demain pour poursuivre la série.';
   }

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { RewardedAdPort } from '../../core/types';
+import { createScreenKit } from '../../ui/kit';
 import { unavailableRewardedAds } from '../unattached';
 import { renderDailyRewardModal } from './dailyRewardMarkup';
-import { createDailyRewardWindow, getDailyRewardEls, DAILY_OPEN_DELAY_MS } from './dailyRewardWindow';
+import { createDailyRewardWindow, DAILY_OPEN_DELAY_MS } from './dailyRewardWindow';
 import { local, setupDaily } from './testSetup';
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -14,42 +15,73 @@ const yesterdayWith = (streak: number) => ({
 });
 
 function setup(options: { stored?: unknown; ads?: RewardedAdPort; gameShown?: boolean } = {}) {
-  document.body.innerHTML = renderDailyRewardModal().value;
+  document.body.replaceChildren(
+    document.createRange().createContextualFragment(renderDailyRewardModal().value),
+  );
   const d = setupDaily({ stored: options.stored });
   const timers: { fn: () => void; ms: number }[] = [];
   const toast = vi.fn();
   const calls: string[] = [];
-  const els = getDailyRewardEls();
+  const $ = (id: string) => document.getElementById(id);
+  // The page's kit: a redraw asked for waits for `draw` (the page's next frame), and a drawing that
+  // changes the window while its inputs did not is reported.
+  const stale: string[] = [];
+  const kit = createScreenKit({ $, requestFrame: () => {}, verify: (report) => stale.push(report) });
+  const modal = $('dailyRewardModal')!;
   const win = createDailyRewardWindow({
     daily: d.daily,
     ads: options.ads ?? unavailableRewardedAds,
     state: d.state,
-    els,
+    kit,
+    $,
     toast,
     checkObjectives: () => calls.push('check'),
     save: () => calls.push('save'),
-    redraw: () => calls.push('redraw'),
-    showModal: (m) => m?.classList.remove('hidden'),
-    hideModal: (m) => m?.classList.add('hidden'),
+    showModal: () => {
+      modal.classList.remove('hidden');
+      kit.invalidate();
+    },
+    hideModal: () => modal.classList.add('hidden'),
+    isOpen: () => !modal.classList.contains('hidden'),
     isGameShown: () => options.gameShown ?? true,
     setTimeout: (fn, ms) => timers.push({ fn, ms }),
     clearTimeout: () => {},
   });
   win.bindDailyRewardControls();
+  // As on the page, one redraw after every handled tap.
+  modal.addEventListener('click', kit.invalidate, true);
+  modal.addEventListener('click', kit.flush);
+  const draw = () => {
+    kit.flush();
+    expect(stale).toEqual([]);
+  };
+  const open = () => {
+    win.openDailyRewardModal();
+    draw();
+  };
+  const els = {
+    intro: $('dailyRewardIntro'),
+    currentLabel: $('dailyRewardCurrentLabel'),
+    items: $('dailyRewardItems'),
+    notice: $('dailyRewardNotice'),
+    claimBtn: $('claimDailyRewardBtn') as HTMLButtonElement,
+    adBtn: $('claimDailyRewardAdBtn') as HTMLButtonElement,
+    closeBtn: $('closeDailyRewardBtn') as HTMLButtonElement,
+  };
   const runTimers = () => timers.splice(0).forEach((t) => t.fn());
-  const shown = () => !els.modal?.classList.contains('hidden');
+  const shown = () => !modal.classList.contains('hidden');
   const cards = () =>
     Array.from(document.querySelectorAll('#dailyRewardDays .daily-day')).map((c) => [
       c.querySelector('.daily-day__state')?.textContent,
       c.className.replace('daily-day', '').trim(),
     ]);
-  return { ...d, win, els, toast, calls, timers, runTimers, shown, cards };
+  return { ...d, win, els, toast, calls, timers, runTimers, shown, cards, draw, open, kit };
 }
 
 describe('the daily reward window', () => {
   it('shows the day to claim, its resources and enabled buttons', () => {
     const t = setup({ stored: yesterdayWith(2) });
-    t.win.openDailyRewardModal();
+    t.open();
     expect(t.cards()).toEqual([
       ['Validé', 'is-done'],
       ['Validé', 'is-done'],
@@ -70,14 +102,14 @@ describe('the daily reward window', () => {
     expect(t.els.items?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Munitions +5');
     expect(t.els.intro?.textContent).toBe('Reviens chaque jour pour sécuriser un nouveau ravitaillement.');
     expect(t.els.notice?.classList.contains('hidden')).toBe(true);
-    expect([t.els.claimBtn?.disabled, t.els.adBtn?.disabled]).toEqual([false, false]);
+    expect([t.els.claimBtn.disabled, t.els.adBtn.disabled]).toEqual([false, false]);
   });
 
   it('after a missed day says the series was broken and offers day 1', () => {
     const t = setup({
       stored: { lastClaimDate: iso(local(2026, 6, 7)), streak: 5, lastWeekCompletedAt: null },
     });
-    t.win.openDailyRewardModal();
+    t.open();
     expect(t.els.intro?.textContent).toBe('Ta série a été interrompue. Tu repars au jour 1 aujourd’hui.');
     expect(t.cards()[0]).toEqual(['Aujourd’hui', 'is-current']);
     expect(t.els.items?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Nourriture +2 Eau +2');
@@ -85,12 +117,14 @@ describe('the daily reward window', () => {
 
   it('a plain claim lands, counts, notifies, closes after a moment, and cannot be repeated', () => {
     const t = setup({ stored: yesterdayWith(2) });
-    t.win.openDailyRewardModal();
+    t.open();
+    const day3 = document.querySelector('[data-day="3"]');
     const ammo = t.state.inventory.ammo;
-    t.els.claimBtn?.click();
+    t.els.claimBtn.click();
+    expect(document.querySelector('[data-day="3"]'), 'the day keeps its card').toBe(day3);
     expect(t.state.inventory.ammo).toBe(ammo + 5);
     expect(t.state.stats.dailyRewardsClaimed).toBe(1);
-    expect(t.calls).toEqual(['check', 'save', 'redraw']);
+    expect(t.calls).toEqual(['check', 'save']);
     expect(t.toast).toHaveBeenCalledWith(
       'Récompense récupérée',
       'Les ressources ont été ajoutées à l’inventaire.',
@@ -103,7 +137,7 @@ describe('the daily reward window', () => {
     );
     expect(t.els.notice?.textContent).toBe('Récompense déjà récupérée aujourd’hui.');
     expect(t.els.notice?.classList.contains('hidden')).toBe(false);
-    expect([t.els.claimBtn?.disabled, t.els.adBtn?.disabled]).toEqual([true, true]);
+    expect([t.els.claimBtn.disabled, t.els.adBtn.disabled]).toEqual([true, true]);
     expect(t.shown()).toBe(true);
     t.runTimers();
     expect(t.shown()).toBe(false);
@@ -116,9 +150,10 @@ describe('the daily reward window', () => {
   it('without an ad service the doubled claim says so, gives nothing and leaves the plain claim possible', async () => {
     const show = vi.fn(() => Promise.resolve(true));
     const t = setup({ ads: { rewardAdRuntime: { nativeAvailable: false }, showNativeRewardedAd: show } });
-    t.win.openDailyRewardModal();
+    t.open();
     const before = { ...t.state.inventory };
     await t.win.claimDailyRewardDoubled();
+    t.draw();
     expect(show).not.toHaveBeenCalled();
     expect(t.toast).toHaveBeenCalledWith(
       'Pub indisponible',
@@ -126,12 +161,15 @@ describe('the daily reward window', () => {
       'warning',
     );
     expect(t.state.inventory).toEqual(before);
-    expect(t.els.claimBtn?.disabled).toBe(false);
+    expect(t.els.claimBtn.disabled).toBe(false);
     expect(t.daily.canClaimToday()).toBe(true);
     // the window covers the notices, so its own line says it too, until it is filled again
     expect(t.els.notice?.textContent).toBe('Le doublement par pub n’est pas disponible pour le moment.');
     expect(t.els.notice?.classList.contains('hidden')).toBe(false);
-    t.win.openDailyRewardModal();
+    t.kit.invalidate(); // a redraw for something else keeps it
+    t.draw();
+    expect(t.els.notice?.textContent).toBe('Le doublement par pub n’est pas disponible pour le moment.');
+    t.open();
     expect(t.els.notice?.classList.contains('hidden')).toBe(true);
   });
 
@@ -142,25 +180,28 @@ describe('the daily reward window', () => {
       showNativeRewardedAd: () => new Promise<boolean>((resolve) => (finish = resolve)),
     };
     const t = setup({ stored: yesterdayWith(1), ads });
-    t.win.openDailyRewardModal();
+    t.open();
 
     const interrupted = t.win.claimDailyRewardDoubled();
-    expect([t.els.claimBtn?.disabled, t.els.adBtn?.disabled]).toEqual([true, true]);
+    t.draw();
+    expect([t.els.claimBtn.disabled, t.els.adBtn.disabled]).toEqual([true, true]);
     finish(false);
     await interrupted;
+    t.draw();
     expect(t.toast).toHaveBeenLastCalledWith(
       'Pub interrompue',
       'Le doublement de la récompense n’a pas été validé.',
       'warning',
     );
     expect(t.state.stats.dailyRewardsClaimed).toBe(0);
-    expect(t.els.claimBtn?.disabled).toBe(false);
+    expect(t.els.claimBtn.disabled).toBe(false);
     expect(t.els.notice?.textContent).toBe('Le doublement de la récompense n’a pas été validé.');
 
     const materials = t.state.inventory.materials;
     const earned = t.win.claimDailyRewardDoubled();
     finish(true);
     await earned;
+    t.draw();
     expect(t.state.inventory.materials).toBe(materials + 6);
     expect(t.profile.badges).toBe(2);
     expect(t.toast).toHaveBeenLastCalledWith(
@@ -202,6 +243,19 @@ describe('the daily reward window', () => {
     expect(t.state.stats.dailyRewardsClaimed).toBe(1);
     expect(t.state.inventory.food).toBe(food + 2);
     expect(t.toast).toHaveBeenCalledTimes(1);
+  });
+  it('is not drawn while closed, and shows the latest record when it opens', () => {
+    const t = setup({ stored: yesterdayWith(2) });
+    t.open();
+    t.win.closeDailyRewardModal();
+    t.win.claimDailyRewardPlain();
+    t.kit.invalidate();
+    t.draw();
+    expect(t.cards()[2]).toEqual(['Aujourd’hui', 'is-current']);
+    expect(t.els.claimBtn.disabled).toBe(false);
+    t.open();
+    expect(t.cards()[2]).toEqual(['Récupéré', 'is-current is-claimed']);
+    expect(t.els.claimBtn.disabled).toBe(true);
   });
 });
 

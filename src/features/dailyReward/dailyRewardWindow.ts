@@ -1,59 +1,36 @@
-// The daily reward window: filling it from the status, the plain and the doubled claim, and its
-// opening shortly after a run starts or continues.
+// The daily reward window: its sections drawn through the screen kit while it is open, the plain and
+// the doubled claim, and its opening shortly after a run starts or continues.
 import type { RewardedAdPort, RunState, Toast } from '../../core/types';
 import { finiteOrZero } from '../../core/values';
-import { createCachedWriter, setTextOf } from '../../ui/dom';
-import type { ClaimResult, DailyRewardModule } from './dailyReward';
+import type { ScreenKit } from '../../ui/kit';
+import { getRewardForDay, type ClaimResult, type DailyRewardModule } from './dailyReward';
 import {
   dailyRewardCurrentLabel,
   dailyRewardIntroText,
   renderDailyRewardDays,
   renderDailyRewardItems,
+  type DailyRewardView,
 } from './dailyRewardMarkup';
 
 export const DAILY_OPEN_DELAY_MS = 500; // after a run starts or continues
 export const DAILY_CLOSE_DELAY_MS = 500; // after a claim, so the player sees it land
 
-export interface DailyRewardEls {
-  modal: HTMLElement | null;
-  intro: HTMLElement | null;
-  days: HTMLElement | null;
-  currentLabel: HTMLElement | null;
-  items: HTMLElement | null;
-  notice: HTMLElement | null;
-  claimBtn: HTMLButtonElement | null;
-  adBtn: HTMLButtonElement | null;
-  closeBtn: HTMLButtonElement | null;
-}
-
-export function getDailyRewardEls(doc: Document = document): DailyRewardEls {
-  const $ = (id: string) => doc.getElementById(id);
-  return {
-    modal: $('dailyRewardModal'),
-    intro: $('dailyRewardIntro'),
-    days: $('dailyRewardDays'),
-    currentLabel: $('dailyRewardCurrentLabel'),
-    items: $('dailyRewardItems'),
-    notice: $('dailyRewardNotice'),
-    claimBtn: $('claimDailyRewardBtn') as HTMLButtonElement | null,
-    adBtn: $('claimDailyRewardAdBtn') as HTMLButtonElement | null,
-    closeBtn: $('closeDailyRewardBtn') as HTMLButtonElement | null,
-  };
-}
+const MODAL = 'dailyRewardModal';
+export const CLAIMED_LINE = 'Récompense déjà récupérée aujourd’hui.';
 
 export interface DailyRewardWindowDeps {
   daily: DailyRewardModule;
   /** The ad runtime, handed over by the composition root. */
   ads: RewardedAdPort;
   state: RunState;
-  els: DailyRewardEls;
+  kit: ScreenKit;
+  $: (id: string) => HTMLElement | null;
   toast: Toast;
   checkObjectives: () => void;
   save: () => void;
-  /** Asks the page for a redraw, once a claim has settled. */
-  redraw: () => void;
-  showModal: (modal: HTMLElement | null) => void;
-  hideModal: (modal: HTMLElement | null) => void;
+  showModal: (id: typeof MODAL) => void;
+  hideModal: (id: typeof MODAL) => void;
+  isOpen: (id: typeof MODAL) => boolean;
   /** The dashboard is on screen: a late timer must not open the window over the start screen. */
   isGameShown: () => boolean;
   setTimeout: (fn: () => void, ms: number) => unknown;
@@ -61,56 +38,86 @@ export interface DailyRewardWindowDeps {
 }
 
 export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
-  const { daily, els, toast } = deps;
-  const write = createCachedWriter();
+  const { daily, kit, toast } = deps;
   let openTimer: unknown = null;
+  // What the window shows beyond the record: an ad being watched (both claims wait for it), and the
+  // line of a refused doubling, kept until the window is filled anew (opened or claimed).
+  const view = { watching: false, refusal: '' };
 
-  const setClaimEnabled = (enabled: boolean) => {
-    if (els.claimBtn) els.claimBtn.disabled = !enabled;
-    if (els.adBtn) els.adBtn.disabled = !enabled;
-  };
-
-  function fillDailyRewardModal(): void {
+  // Read only while the window is open: the record is read from storage.
+  const CLOSED = [false] as const;
+  const inputs = () => {
+    if (!deps.isOpen(MODAL)) return CLOSED;
     const status = daily.getDailyRewardStatus();
-    write(els.days, renderDailyRewardDays(status));
-    setTextOf(els.currentLabel, dailyRewardCurrentLabel(status));
-    write(els.items, renderDailyRewardItems(status.pendingReward));
-    setTextOf(els.intro, dailyRewardIntroText(status));
-    setTextOf(els.notice, status.claimedToday ? 'Récompense déjà récupérée aujourd’hui.' : '');
-    els.notice?.classList.toggle('hidden', !status.claimedToday);
-    setClaimEnabled(status.canClaim);
-  }
+    return [
+      true,
+      status.claimedToday,
+      status.missedDay,
+      status.nextDay,
+      view.watching,
+      view.refusal,
+    ] as const;
+  };
+  type Inputs = ReturnType<typeof inputs>;
+  const section = (
+    id: string,
+    draw: (el: HTMLElement, shown: DailyRewardView, watching: boolean, refusal: string) => void,
+  ) =>
+    kit.section<Inputs>({
+      id,
+      inputs,
+      draw: (el, read) => {
+        if (!read[0]) return;
+        const [, claimedToday, missedDay, nextDay, watching, refusal] = read;
+        draw(
+          el,
+          { claimedToday, missedDay, nextDay, pendingReward: getRewardForDay(nextDay) },
+          watching,
+          refusal,
+        );
+      },
+    });
 
-  /**
-   * The window covers the notice stack, so a refused doubling would go unseen there: the window's own
-   * notice line repeats it until the next filling.
-   */
+  section('dailyRewardIntro', (el, shown) => kit.text(el, dailyRewardIntroText(shown)));
+  section('dailyRewardDays', (el, shown) => kit.write(el, renderDailyRewardDays(shown)));
+  section('dailyRewardCurrentLabel', (el, shown) => kit.text(el, dailyRewardCurrentLabel(shown)));
+  section('dailyRewardItems', (el, shown) => kit.write(el, renderDailyRewardItems(shown.pendingReward)));
+  // The window covers the notice stack, so a refused doubling would go unseen there: its own line
+  // repeats it.
+  section('dailyRewardNotice', (el, shown, _watching, refusal) => {
+    const line = shown.claimedToday ? CLAIMED_LINE : refusal;
+    kit.text(el, line);
+    kit.show(el, line !== '');
+  });
+  for (const id of ['claimDailyRewardBtn', 'claimDailyRewardAdBtn'])
+    section(id, (el, shown, watching) =>
+      kit.attr(el, 'disabled', !shown.claimedToday && !watching ? null : ''),
+    );
+
   function refuseDoubling(title: string, message: string): void {
+    view.watching = false;
     toast(title, message, 'warning');
-    fillDailyRewardModal();
-    if (!daily.canClaimToday()) return; // the line already says today is claimed
-    setTextOf(els.notice, message);
-    els.notice?.classList.remove('hidden');
+    view.refusal = daily.canClaimToday() ? message : '';
+    kit.invalidate();
   }
 
   function openDailyRewardModal(): void {
-    fillDailyRewardModal();
-    deps.showModal(els.modal);
+    view.refusal = '';
+    deps.showModal(MODAL);
   }
 
-  const closeDailyRewardModal = () => deps.hideModal(els.modal);
+  const closeDailyRewardModal = () => deps.hideModal(MODAL);
 
   function finishClaim(result: ClaimResult): void {
-    if (!result.ok) {
-      fillDailyRewardModal();
-      return;
-    }
+    view.watching = false;
+    view.refusal = '';
+    // A claim may follow an ad's answer: the page redraws once it has settled.
+    kit.invalidate();
+    if (!result.ok) return;
     const stats = deps.state.stats;
     stats.dailyRewardsClaimed = finiteOrZero(stats.dailyRewardsClaimed) + 1;
     deps.checkObjectives();
     deps.save();
-    deps.redraw();
-    fillDailyRewardModal();
     if (result.weekCompleted) {
       toast('Cadeau hebdomadaire', 'La série de 7 jours est complétée.', 'success', 3500);
     } else if (result.doubled) {
@@ -125,14 +132,16 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
 
   async function claimDailyRewardDoubled(): Promise<void> {
     if (!daily.canClaimToday()) {
-      fillDailyRewardModal();
+      view.refusal = '';
       return;
     }
-    setClaimEnabled(false);
     if (!deps.ads.rewardAdRuntime.nativeAvailable) {
       refuseDoubling('Pub indisponible', 'Le doublement par pub n’est pas disponible pour le moment.');
       return;
     }
+    // Both claims wait while the ad plays.
+    view.watching = true;
+    kit.invalidate();
     // The ad runtime reports its own failures; here a failure is simply a reward not earned.
     const earned = await deps.ads.showNativeRewardedAd().catch(() => false);
     if (!earned) {
@@ -153,14 +162,16 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
     }, DAILY_OPEN_DELAY_MS);
   }
 
+  /** One listener reads the window's taps by the tapped button's id. */
   function bindDailyRewardControls(): void {
-    els.claimBtn?.addEventListener('click', claimDailyRewardPlain);
-    els.adBtn?.addEventListener('click', () => void claimDailyRewardDoubled());
-    els.closeBtn?.addEventListener('click', closeDailyRewardModal);
+    kit.delegate(deps.$(MODAL), 'id', (id) => {
+      if (id === 'claimDailyRewardBtn') claimDailyRewardPlain();
+      else if (id === 'claimDailyRewardAdBtn') void claimDailyRewardDoubled();
+      else if (id === 'closeDailyRewardBtn') closeDailyRewardModal();
+    });
   }
 
   return {
-    fillDailyRewardModal,
     openDailyRewardModal,
     closeDailyRewardModal,
     claimDailyRewardPlain,

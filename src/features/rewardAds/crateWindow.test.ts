@@ -6,13 +6,14 @@ import { silentLog } from '../../platform/log';
 import { createScriptedRandom } from '../../platform/random';
 import { renderRewardAdModal } from '../../ui/shell/modals/rewardWindows';
 import { createDefaultProfile } from '../profile/profileShape';
+import { createScreenKit } from '../../ui/kit';
 import { createAdDouble, type AdDoubleScript } from './adDouble';
 import { createAdMobAdapter } from './admob';
 import { APP_ONLY_TEXT, CRATE_OPEN_MS, createCrateWindow, OPENED_TEXT, USED_TEXT } from './crateWindow';
 import { createRewardAdsModule } from './rewardAds';
 
 function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = {}) {
-  document.body.innerHTML = renderRewardAdModal().value;
+  document.body.replaceChildren(document.createRange().createContextualFragment(renderRewardAdModal().value));
   const state = initialState(() => 1);
   const double = createAdDouble(options.phone);
   const toast = vi.fn();
@@ -38,18 +39,34 @@ function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = 
     resourceLabels,
   });
   const $ = (id: string) => document.getElementById(id);
-  const renderPanel = vi.fn();
+  // The page's kit: a redraw asked for comes on the next tick (the page's next frame), and a drawing
+  // that changes the window while its inputs did not is reported.
+  stale = [];
+  const kit = createScreenKit({
+    $,
+    requestFrame: (fn) => setTimeout(fn, 0),
+    verify: (report) => stale.push(report),
+  });
+  const modal = $('rewardAdModal')!;
   const win = createCrateWindow({
     ads,
     $,
-    showModal: (id) => $(id)?.classList.remove('hidden'),
-    hideModal: (id) => $(id)?.classList.add('hidden'),
-    isOpen: (id) => !$(id)?.classList.contains('hidden'),
+    kit,
+    showModal: () => {
+      modal.classList.remove('hidden');
+      kit.invalidate();
+    },
+    hideModal: () => modal.classList.add('hidden'),
+    isOpen: () => !modal.classList.contains('hidden'),
     toast,
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     requestFrame: (fn) => setTimeout(fn, 16),
-    redraw: renderPanel,
   });
+  // As on the page, one redraw after every handled tap.
+  modal.addEventListener('click', kit.invalidate, true);
+  modal.addEventListener('click', kit.flush);
+  /** Draws now what was asked for (the page's frame). */
+  const draw = () => kit.flush();
   const text = (id: string) => $(id)?.textContent?.trim();
   const shown = (id: string) => !$(id)?.classList.contains('hidden');
   const disabled = (id: string) => ($(id) as HTMLButtonElement).disabled;
@@ -58,8 +75,23 @@ function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = 
     online = !off;
     if (off) win.handleOffline();
     else win.handleOnline();
+    draw();
   };
-  return { ads, state, win, toast, renderPanel, text, shown, disabled, tap, goOffline, $ };
+  // The window's operations as the page reaches them, each followed by the page's redraw.
+  const open = async () => {
+    await win.openRewardAdModal();
+    draw();
+  };
+  const start = () => {
+    const answered = win.startRewardAd().then(draw);
+    draw();
+    return answered;
+  };
+  const close = () => {
+    win.closeRewardAdModal();
+    draw();
+  };
+  return { ads, state, win, toast, text, shown, disabled, tap, goOffline, open, start, close, $ };
 }
 
 async function settle(ms = 0) {
@@ -67,14 +99,17 @@ async function settle(ms = 0) {
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1);
 }
 
+let stale: string[] = [];
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  expect(stale, 'sections that changed the window while their inputs did not').toEqual([]);
+});
 
 describe('the supply-crate window', () => {
   it('in a plain browser says plainly that the crate needs the phone app, and offers no ad', async () => {
     const s = setup();
-    await s.win.openRewardAdModal();
-    expect(s.renderPanel).toHaveBeenCalledOnce();
+    await s.open();
     expect(s.text('rewardAdProviderBadge')).toBe('INDISPONIBLE');
     expect(s.text('rewardAdProviderText')).toBe(
       'Les pubs récompensées ne passent que dans l’application pour téléphone.',
@@ -82,7 +117,7 @@ describe('the supply-crate window', () => {
     expect(s.text('rewardAdText')).toBe(APP_ONLY_TEXT);
     expect(s.text('rewardAdCountdown')).toBe('Application requise');
     expect([s.disabled('rewardAdWatchBtn'), s.disabled('rewardAdCloseBtn')]).toEqual([true, false]);
-    await s.win.startRewardAd();
+    await s.start();
     expect(s.toast).toHaveBeenCalledWith('Application requise', APP_ONLY_TEXT, 'info');
     expect(s.text('rewardAdCountdown')).toBe('Application requise');
     expect(s.shown('rewardWheelStage')).toBe(false);
@@ -95,17 +130,17 @@ describe('the supply-crate window', () => {
 
   it('an earned ad unlocks the crate; it opens after a second and the claim closes the window', async () => {
     const s = setup({ phone: {} });
-    await s.win.openRewardAdModal();
+    await s.open();
     await settle();
     expect(s.text('rewardAdProviderText')).toBe('Pub récompensée prête');
     expect(s.text('rewardAdCountdown')).toBe('Prêt');
-    const watching = s.win.startRewardAd();
+    const watching = s.start();
     // While the ad loads nothing on the screen says ready.
     expect(s.text('rewardAdText')).toBe('Chargement de la pub récompensée...');
     expect(s.text('rewardAdCountdown')).toBe('Chargement…');
     expect(s.text('rewardAdProviderText')).toBe('Pub récompensée en chargement, patiente quelques secondes.');
     expect([s.disabled('rewardAdWatchBtn'), s.disabled('rewardAdCloseBtn')]).toEqual([true, true]);
-    s.win.closeRewardAdModal(); // the backdrop follows the disabled close button
+    s.close(); // the backdrop follows the disabled close button
     expect(s.shown('rewardAdModal')).toBe(true);
     await settle();
     await watching;
@@ -118,8 +153,14 @@ describe('the supply-crate window', () => {
     expect(s.$('rewardWheel')?.className).toContain('is-opening');
     await vi.advanceTimersByTimeAsync(CRATE_OPEN_MS - 1);
     expect(s.shown('rewardSpinResult')).toBe(false);
-    await settle(20); // and the next frame
+    // Drawn on the opening's own tick; the claim slides in on the next frame.
+    await vi.advanceTimersByTimeAsync(1);
     expect(s.$('rewardWheel')?.className).toContain('is-opened');
+    expect([s.shown('rewardClaimBtn'), s.$('rewardClaimBtn')?.className]).toEqual([
+      true,
+      expect.not.stringContaining('is-visible'),
+    ]);
+    await settle(20);
     expect(s.shown('rewardCrateActions')).toBe(false);
     expect(s.text('rewardWheelText')).toBe(OPENED_TEXT);
     expect(s.text('rewardSpinResult')).toMatch(
@@ -132,18 +173,18 @@ describe('the supply-crate window', () => {
     expect(s.state.rewardAds.totalClaims).toBe(1);
     expect(s.shown('rewardAdModal')).toBe(false);
 
-    await s.win.openRewardAdModal();
+    await s.open();
     expect(s.text('rewardAdText')).toBe(USED_TEXT);
     expect(s.disabled('rewardAdWatchBtn')).toBe(true);
-    await s.win.startRewardAd();
+    await s.start();
     expect(s.toast).toHaveBeenLastCalledWith('Déjà utilisé', USED_TEXT, 'warning');
   });
 
   it('an ad that never loads keeps the screen waiting for 10 s, then says it failed', async () => {
     const s = setup({ phone: { load: 'never' } });
-    await s.win.openRewardAdModal();
+    await s.open();
     await settle();
-    const watching = s.win.startRewardAd();
+    const watching = s.start();
     await settle(9_000);
     expect([s.text('rewardAdCountdown'), s.text('rewardAdProviderText')]).toEqual([
       'Chargement…',
@@ -158,9 +199,9 @@ describe('the supply-crate window', () => {
 
   it('an ad closed early gives nothing and the buttons come back', async () => {
     const s = setup({ phone: { show: 'dismiss' } });
-    await s.win.openRewardAdModal();
+    await s.open();
     await settle();
-    const watching = s.win.startRewardAd();
+    const watching = s.start();
     await settle();
     await watching;
     expect(s.text('rewardAdText')).toBe('La pub n’a pas été validée. Aucune récompense n’a été donnée.');
@@ -175,14 +216,14 @@ describe('the supply-crate window', () => {
 
   it('closing before the claim keeps the lot: reopening shows it, and no second ad draws again', async () => {
     const s = setup({ phone: {} });
-    await s.win.openRewardAdModal();
+    await s.open();
     await settle();
-    const watching = s.win.startRewardAd();
+    const watching = s.start();
     await settle();
     await watching;
     s.tap('rewardSpinBtn');
-    s.win.closeRewardAdModal();
-    await s.win.openRewardAdModal();
+    s.close();
+    await s.open();
     await settle(CRATE_OPEN_MS);
     expect([s.shown('rewardAdStage'), s.shown('rewardSpinResult'), s.shown('rewardClaimBtn')]).toEqual([
       false,
@@ -194,16 +235,16 @@ describe('the supply-crate window', () => {
     s.tap('rewardClaimBtn');
     expect(s.state.rewardAds.totalClaims).toBe(1);
     expect(s.state.rewardAds.pendingLot).toBeUndefined();
-    await s.win.openRewardAdModal();
+    await s.open();
     expect([s.shown('rewardAdStage'), s.text('rewardAdText')]).toEqual([true, USED_TEXT]);
   });
 
   it('going offline and back online updates the window and tells the player', async () => {
     const s = setup({ phone: {} });
-    s.goOffline(true); // closed window: only the button and the notice
-    expect(s.disabled('rewardAdWatchBtn')).toBe(true);
+    s.goOffline(true); // closed window: only the notice
+    expect(s.toast).toHaveBeenCalledTimes(1);
     expect(s.text('rewardAdCountdown')).toBe('Prêt');
-    await s.win.openRewardAdModal();
+    await s.open();
     await settle();
     s.goOffline(true);
     expect(s.disabled('rewardAdWatchBtn')).toBe(true);

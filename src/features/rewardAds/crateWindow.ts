@@ -1,9 +1,11 @@
 // The supply-crate window: the ad stage, then the crate stage (closed, opening, opened), the claim,
 // and what the window shows when the device goes offline or comes back. A crate opened and not claimed
 // keeps its lot in the run: reopening the window, even after a reload, shows that lot again.
+// Its parts are screen-kit sections drawn while it is open, from the ad runtime and a small view
+// record (the crate's step, the drawn lot, the last thing the ad stage has to say).
 import type { Toast } from '../../core/types';
-import { setTextOf } from '../../ui/dom';
-import { setHtml, html } from '../../ui/html';
+import { html } from '../../ui/html';
+import type { ScreenKit } from '../../ui/kit';
 import type { RewardAdsModule } from './rewardAds';
 import { renderRewardLegendMarkup, renderRewardResultMarkup } from './rewardMarkup';
 import type { RewardWheelSegment } from './wheelSegments';
@@ -15,6 +17,13 @@ export const USED_TEXT = 'Tu as déjà récupéré la caisse bonus du jour.';
 export const OPENED_TEXT = 'Caisse ouverte : récupère ton lot pour l’ajouter à ton inventaire.';
 export const APP_ONLY_TEXT =
   'La caisse bonus s’ouvre après une pub récompensée, et ces pubs ne passent que dans l’application pour téléphone.';
+const ONE_CRATE_TEXT =
+  'Une seule caisse bonus peut être sécurisée par jour. Lance une pub récompensée pour tenter de l’obtenir.';
+const LOADING_TEXT = 'Chargement de la pub récompensée...';
+const LOADING_WORD = 'Chargement…';
+const LOADING_LINE = 'Pub récompensée en chargement, patiente quelques secondes.';
+
+const MODAL = 'rewardAdModal';
 
 export interface CrateWindowDeps {
   ads: Pick<
@@ -33,168 +42,263 @@ export interface CrateWindowDeps {
     | 'formatFullRewardText'
   >;
   $: (id: string) => HTMLElement | null;
-  showModal: (id: 'rewardAdModal') => void;
-  hideModal: (id: 'rewardAdModal') => void;
-  isOpen: (id: 'rewardAdModal') => boolean;
+  kit: ScreenKit;
+  showModal: (id: typeof MODAL) => void;
+  hideModal: (id: typeof MODAL) => void;
+  isOpen: (id: typeof MODAL) => boolean;
   toast: Toast;
   setTimeout: (fn: () => void, ms: number) => unknown;
   requestFrame: (fn: () => void) => unknown;
-  /** Redraws the shelter page's reward panel (and the banner). */
-  /** Asks the page for a redraw (the panel follows an ad's answer). */
-  redraw: () => void;
 }
 
+/** The ad stage, or the crate stage with its crate closed, opening or opened. */
+export type CrateStep = 'ad' | 'closed' | 'opening' | 'opened';
+/** What the ad stage says: ready as opened, loading, or the last answer it had. */
+export type AdNote = 'ready' | 'loading' | 'no-ad' | 'not-validated' | 'offline' | 'online';
+
 export function createCrateWindow(deps: CrateWindowDeps) {
-  const { ads, $ } = deps;
-  let pending: RewardWheelSegment | null = null;
-  let opened = false;
-  let bound = false;
-  let watching = false;
-  // Each reset starts a new crate: an opening timer of an earlier crate then finds it gone.
+  const { ads, kit } = deps;
+  const runtime = ads.rewardAdRuntime;
+  const view = {
+    step: 'ad' as CrateStep,
+    note: 'ready' as AdNote,
+    /** An ad is loading or playing: the window stays until it answers. */
+    watching: false,
+    lot: null as RewardWheelSegment | null,
+    /** The claim button slides in a frame after it is shown. */
+    claimIn: false,
+  };
+  // Each new crate gets a token: an opening timer of an earlier crate then finds it gone.
   let crateToken = 0;
 
-  const button = (id: string) => $(id) as HTMLButtonElement | null;
-  const setText = (id: string, text: string) => setTextOf($(id), text);
-  const setShown = (id: string, shown: boolean) => $(id)?.classList.toggle('hidden', !shown);
-  const setEnabled = (id: string, enabled: boolean) => {
-    const el = button(id);
-    if (el) el.disabled = !enabled;
-  };
-  const setCrateLook = (look: 'closed' | 'opening' | 'opened') => {
-    const crate = $('rewardWheel');
-    crate?.classList.toggle('is-opening', look === 'opening');
-    crate?.classList.toggle('is-opened', look === 'opened');
-  };
-  const showProvider = () => {
-    setText('rewardAdProviderBadge', ads.rewardAdRuntime.provider.toUpperCase());
-    setText('rewardAdProviderText', ads.getRewardProviderLine());
-  };
+  // Read only while the window is open.
+  const CLOSED = [false] as const;
+  const inputs = () =>
+    deps.isOpen(MODAL)
+      ? ([
+          true,
+          view.step,
+          view.note,
+          view.watching,
+          view.lot,
+          view.claimIn,
+          ads.canUseRewardAd(),
+          ads.canShowAds(),
+          runtime.initialized,
+          runtime.nativeAvailable,
+          runtime.provider,
+          runtime.lastError,
+          ads.getRewardProviderLine(),
+        ] as const)
+      : CLOSED;
+  /** The inputs by name, for the drawing. */
+  const named = ([
+    ,
+    step,
+    note,
+    watching,
+    lot,
+    claimIn,
+    available,
+    phone,
+    initialized,
+    native,
+    provider,
+    lastError,
+    line,
+  ]: Exclude<ReturnType<typeof inputs>, typeof CLOSED>) => ({
+    step,
+    note,
+    watching,
+    lot,
+    claimIn,
+    available,
+    phone,
+    initialized,
+    native,
+    provider,
+    lastError,
+    line,
+  });
+  type Read = ReturnType<typeof named>;
 
   /** The screen's status word: what the watch button would do now. */
-  function statusWord(): string {
-    if (!ads.canShowAds()) return 'Application requise';
-    if (!ads.canUseRewardAd()) return 'Déjà récupérée';
-    if (!ads.rewardAdRuntime.initialized) return 'Connexion…';
-    return ads.rewardAdRuntime.nativeAvailable ? 'Prêt' : 'Indisponible';
+  function statusWord({ available, phone, initialized, native }: Read): string {
+    if (!phone) return 'Application requise';
+    if (!available) return 'Déjà récupérée';
+    if (!initialized) return 'Connexion…';
+    return native ? 'Prêt' : 'Indisponible';
   }
 
-  function renderRewardLegend(): void {
-    setHtml($('rewardWheelLabels'), renderRewardLegendMarkup(ads.segments));
+  /** The ad stage's four lines and its two buttons. */
+  function adScreen(read: Read) {
+    const { note, watching, available, phone, provider, lastError, line } = read;
+    const badge = provider.toUpperCase();
+    const settled = { countdown: statusWord(read), badge, provider: line };
+    const loading = { countdown: LOADING_WORD, badge, provider: LOADING_LINE };
+    const open = { watch: phone && available && !watching, close: !watching };
+    switch (note) {
+      case 'loading':
+        return { text: LOADING_TEXT, ...loading, watch: false, close: false };
+      case 'offline':
+        return {
+          text: 'Connexion perdue. Les pubs récompensées sont indisponibles.',
+          countdown: 'Hors ligne',
+          badge: 'OFFLINE',
+          provider: 'Aucune pub ne peut être chargée sans connexion internet.',
+          watch: false,
+          close: !watching,
+        };
+      case 'online': {
+        // A crate already claimed today keeps its button off, and the text says why.
+        const text = !phone
+          ? APP_ONLY_TEXT
+          : available
+            ? 'Connexion rétablie. Tu peux relancer une pub récompensée.'
+            : USED_TEXT;
+        return { text, ...(watching ? loading : settled), ...open };
+      }
+      case 'no-ad':
+      case 'not-validated': {
+        // A load that failed or timed out leaves no ad ready: say what went wrong instead.
+        const failed = { badge, provider: lastError ? `Pub indisponible • ${lastError}` : line };
+        const said =
+          note === 'no-ad'
+            ? { text: 'Aucune pub récompensée n’est disponible pour le moment.', countdown: 'Indisponible' }
+            : {
+                text: 'La pub n’a pas été validée. Aucune récompense n’a été donnée.',
+                countdown: 'Non validée',
+              };
+        return { ...said, ...failed, watch: true, close: true };
+      }
+      case 'ready':
+        return { text: !phone ? APP_ONLY_TEXT : available ? ONE_CRATE_TEXT : USED_TEXT, ...settled, ...open };
+    }
   }
 
-  function resetRewardCrateState(): void {
-    crateToken++;
-    pending = null;
-    opened = false;
-    setCrateLook('closed');
-    setEnabled('rewardSpinBtn', true);
-    setShown('rewardCrateActions', true);
-    const claim = $('rewardClaimBtn');
-    claim?.classList.add('hidden');
-    claim?.classList.remove('is-visible');
-    setShown('rewardSpinResult', false);
-    setHtml($('rewardSpinResult'), html``);
-  }
+  const section = (id: string, draw: (el: HTMLElement, read: Read) => void) =>
+    kit.section({
+      id,
+      inputs,
+      draw: (el, read) => {
+        if (read[0]) draw(el, named(read));
+      },
+    });
+  const $in = (el: HTMLElement, id: string) => el.querySelector<HTMLElement>(`#${id}`);
+  const enable = (el: Element | null, on: boolean) => kit.attr(el, 'disabled', on ? null : '');
 
-  function resetRewardModalUi(): void {
-    resetRewardCrateState();
-    renderRewardLegend();
-    setShown('rewardAdStage', true);
-    setShown('rewardWheelStage', false);
-    const available = ads.canUseRewardAd();
-    const phone = ads.canShowAds();
-    setEnabled('rewardAdWatchBtn', phone && available && !watching);
-    setEnabled('rewardAdCloseBtn', !watching);
-    setText('rewardWheelText', available ? READY_TEXT : USED_TEXT);
-    setText(
-      'rewardAdText',
-      !phone
-        ? APP_ONLY_TEXT
-        : available
-          ? 'Une seule caisse bonus peut être sécurisée par jour. Lance une pub récompensée pour tenter de l’obtenir.'
-          : USED_TEXT,
+  section('rewardAdStage', (el, read) => {
+    const screen = adScreen(read);
+    kit.show(el, read.step === 'ad');
+    kit.text($in(el, 'rewardAdText'), screen.text);
+    kit.text($in(el, 'rewardAdCountdown'), screen.countdown);
+    kit.text($in(el, 'rewardAdProviderBadge'), screen.badge);
+    kit.text($in(el, 'rewardAdProviderText'), screen.provider);
+    enable($in(el, 'rewardAdWatchBtn'), screen.watch);
+    enable($in(el, 'rewardAdCloseBtn'), screen.close);
+  });
+
+  section('rewardWheelStage', (el, read) => {
+    const { step, lot, claimIn, available } = read;
+    const opened = step === 'opened';
+    kit.show(el, step !== 'ad');
+    // The open button is gone once opened: the line under the title no longer names it.
+    kit.text($in(el, 'rewardWheelText'), opened ? OPENED_TEXT : available ? READY_TEXT : USED_TEXT);
+    const crate = $in(el, 'rewardWheel');
+    kit.mark(crate, 'is-opening', step === 'opening');
+    kit.mark(crate, 'is-opened', opened);
+    enable($in(el, 'rewardSpinBtn'), step === 'ad' || step === 'closed');
+    kit.show($in(el, 'rewardCrateActions'), !opened);
+    const result = $in(el, 'rewardSpinResult');
+    const shownLot = opened ? lot : null;
+    kit.show(result, !!shownLot);
+    kit.write(
+      result,
+      shownLot ? renderRewardResultMarkup(shownLot, ads.formatFullRewardText(shownLot)) : html``,
     );
-    setText('rewardAdCountdown', statusWord());
-    showProvider();
+    const claim = $in(el, 'rewardClaimBtn');
+    kit.show(claim, opened);
+    kit.mark(claim, 'is-visible', opened && claimIn);
+  });
+
+  // The eight lots never change: drawn once, ahead of the first opening when the page is idle.
+  const segments = [ads.segments] as const;
+  kit.section({
+    id: 'rewardWheelLabels',
+    inputs: () => segments,
+    draw: (el) => kit.write(el, renderRewardLegendMarkup(ads.segments)),
+  });
+
+  // The crate's opening is timed: its steps are drawn on their own tick, not a frame later.
+  const drawNow = () => {
+    kit.invalidate();
+    kit.flush();
+  };
+
+  /** A new crate, closed; its lot, if any, is the one kept in the run. */
+  function newCrate(step: CrateStep, lot: RewardWheelSegment | null = null): void {
+    crateToken++;
+    view.step = step;
+    view.lot = lot;
+    view.claimIn = false;
+  }
+
+  /** The claim button slides in on the frame after it shows. */
+  function slideClaimIn(): void {
+    const token = crateToken;
+    deps.requestFrame(() => {
+      if (token !== crateToken || view.step !== 'opened') return;
+      view.claimIn = true;
+      drawNow();
+    });
+  }
+
+  /** The ad stage as it is opened, or the opened crate when today's lot is kept and unclaimed. */
+  function resetRewardModalUi(): void {
+    if (!view.watching) view.note = 'ready';
     const kept = ads.pendingLot();
-    if (kept) showOpenedCrate(kept);
-  }
-
-  /** The crate stage with an opened crate showing its lot and the claim button. */
-  function showOpenedCrate(segment: RewardWheelSegment): void {
-    setShown('rewardAdStage', false);
-    setShown('rewardWheelStage', true);
-    opened = true;
-    pending = segment;
-    setEnabled('rewardSpinBtn', false);
-    setText('rewardAdText', 'La caisse est sécurisée. Ouvre-la pour découvrir ton lot.');
-    revealLot(segment);
-  }
-
-  function revealLot(segment: RewardWheelSegment): void {
-    setCrateLook('opened');
-    setShown('rewardCrateActions', false);
-    // The open button is gone: the line under the title no longer names it.
-    setText('rewardWheelText', OPENED_TEXT);
-    setHtml($('rewardSpinResult'), renderRewardResultMarkup(segment, ads.formatFullRewardText(segment)));
-    setShown('rewardSpinResult', true);
-    const claim = $('rewardClaimBtn');
-    claim?.classList.remove('hidden');
-    deps.requestFrame(() => claim?.classList.add('is-visible'));
+    newCrate(kept ? 'opened' : 'ad', kept);
   }
 
   async function openRewardAdModal(): Promise<void> {
-    bindRewardCrateEvents();
     resetRewardModalUi();
-    deps.showModal('rewardAdModal');
-    if (ads.rewardAdRuntime.initialized) return;
+    deps.showModal(MODAL);
+    if (view.step === 'opened') slideClaimIn();
+    if (runtime.initialized) return;
     await ads.initNativeAdMob();
-    resetRewardModalUi();
-    deps.redraw();
+    // Settled: the window and the reward panel behind it follow.
+    if (!view.watching && view.step === 'ad') view.note = 'ready';
+    kit.invalidate();
   }
 
   /** While an ad request runs the window stays (its close button is disabled, the backdrop follows). */
   function closeRewardAdModal(): void {
-    if (watching) return;
-    resetRewardCrateState();
-    deps.hideModal('rewardAdModal');
+    if (view.watching) return;
+    newCrate('ad');
+    deps.hideModal(MODAL);
   }
 
   function unlockLootCrate(): void {
-    setShown('rewardAdStage', false);
-    setShown('rewardWheelStage', true);
-    resetRewardCrateState();
-    renderRewardLegend();
-    setText('rewardAdText', 'La caisse est sécurisée. Ouvre-la pour découvrir ton lot.');
-    setText('rewardWheelText', READY_TEXT);
+    newCrate('closed');
   }
 
-  const watchFailed = (text: string, countdown: string) => {
-    setText('rewardAdText', text);
-    setText('rewardAdCountdown', countdown);
-    showProvider();
-    // A load that failed or timed out leaves no ad ready: say what went wrong instead.
-    const error = ads.rewardAdRuntime.lastError;
-    if (error) setText('rewardAdProviderText', `Pub indisponible • ${error}`);
-    setEnabled('rewardAdWatchBtn', true);
-    setEnabled('rewardAdCloseBtn', true);
-  };
-
   async function startRewardAd(): Promise<void> {
-    if (watching) return;
+    if (view.watching) return;
+    // Each change asks for a redraw: the ad's answer comes long after the tap's own redraw.
     if (!ads.canUseRewardAd()) {
       deps.toast('Déjà utilisé', USED_TEXT, 'warning');
       return;
     }
     if (!ads.canShowAds()) {
       // The button is off here; a tap that still comes gets the same plain answer.
-      setText('rewardAdText', APP_ONLY_TEXT);
-      setText('rewardAdCountdown', statusWord());
+      view.note = 'ready';
+      kit.invalidate();
       deps.toast('Application requise', APP_ONLY_TEXT, 'info');
       return;
     }
-    if (!ads.rewardAdRuntime.nativeAvailable) {
-      watchFailed('Aucune pub récompensée n’est disponible pour le moment.', 'Indisponible');
+    if (!runtime.nativeAvailable) {
+      view.note = 'no-ad';
+      kit.invalidate();
       deps.toast(
         'Pub indisponible',
         'Aucune pub n’est disponible pour le moment. Réessaie plus tard.',
@@ -202,84 +306,64 @@ export function createCrateWindow(deps: CrateWindowDeps) {
       );
       return;
     }
-    watching = true;
     // Loading may take up to 10 s: the whole screen says it waits, none of it says ready.
-    setText('rewardAdText', 'Chargement de la pub récompensée...');
-    setText('rewardAdCountdown', 'Chargement…');
-    setText('rewardAdProviderText', 'Pub récompensée en chargement, patiente quelques secondes.');
-    setEnabled('rewardAdWatchBtn', false);
-    setEnabled('rewardAdCloseBtn', false);
+    view.watching = true;
+    view.note = 'loading';
+    kit.invalidate();
     // The runtime answers false on every failure; it never rejects.
     const earned = await ads.showNativeRewardedAd();
-    watching = false;
+    view.watching = false;
+    kit.invalidate();
     if (earned) {
+      view.note = 'ready';
       unlockLootCrate();
       return;
     }
-    watchFailed('La pub n’a pas été validée. Aucune récompense n’a été donnée.', 'Non validée');
+    view.note = 'not-validated';
     deps.toast('Pub non validée', 'Tu dois terminer la pub pour obtenir la caisse bonus.', 'warning');
   }
 
   function openCrate(): void {
-    if (opened) return;
-    opened = true;
-    setEnabled('rewardSpinBtn', false);
-    const segment = ads.drawLot();
-    pending = segment;
-    setShown('rewardSpinResult', false);
-    setHtml($('rewardSpinResult'), html``);
-    setCrateLook('opening');
+    if (view.step !== 'closed') return;
+    view.lot = ads.drawLot();
+    view.step = 'opening';
     const token = crateToken;
     deps.setTimeout(() => {
-      if (token === crateToken) revealLot(segment);
+      if (token !== crateToken) return;
+      view.step = 'opened';
+      drawNow();
+      slideClaimIn();
     }, CRATE_OPEN_MS);
   }
 
   function claimPending(): void {
-    const segment = pending;
+    const segment = view.lot;
     if (!segment) return;
-    pending = null;
+    view.lot = null;
     ads.claimReward(segment);
     closeRewardAdModal();
   }
 
-  /** The crate's two buttons, bound once per page (they are never redrawn). */
-  function bindRewardCrateEvents(): void {
-    if (bound) return;
-    bound = true;
-    button('rewardSpinBtn')?.addEventListener('click', openCrate);
-    button('rewardClaimBtn')?.addEventListener('click', claimPending);
-  }
+  // One listener reads the window's taps by the tapped button's id.
+  kit.delegate(deps.$(MODAL), 'id', (id) => {
+    if (id === 'rewardAdWatchBtn') void startRewardAd();
+    else if (id === 'rewardAdCloseBtn') closeRewardAdModal();
+    else if (id === 'rewardSpinBtn') openCrate();
+    else if (id === 'rewardClaimBtn') claimPending();
+  });
 
   function handleOffline(): void {
-    setEnabled('rewardAdWatchBtn', false);
-    if (deps.isOpen('rewardAdModal')) {
-      setText('rewardAdText', 'Connexion perdue. Les pubs récompensées sont indisponibles.');
-      setText('rewardAdCountdown', 'Hors ligne');
-      setText('rewardAdProviderBadge', 'OFFLINE');
-      setText('rewardAdProviderText', 'Aucune pub ne peut être chargée sans connexion internet.');
+    if (deps.isOpen(MODAL)) {
+      view.note = 'offline';
+      kit.invalidate();
     }
     deps.toast('Mode hors ligne', 'Les pubs récompensées sont temporairement indisponibles.', 'info');
   }
 
   function handleOnline(): void {
-    if (deps.isOpen('rewardAdModal')) {
-      // A crate already claimed today keeps its button off, and the text says why.
-      const available = ads.canUseRewardAd();
-      const phone = ads.canShowAds();
-      setEnabled('rewardAdWatchBtn', phone && available && !watching);
-      setText(
-        'rewardAdText',
-        !phone
-          ? APP_ONLY_TEXT
-          : available
-            ? 'Connexion rétablie. Tu peux relancer une pub récompensée.'
-            : USED_TEXT,
-      );
-      if (!watching) {
-        setText('rewardAdCountdown', statusWord());
-        showProvider();
-      }
+    if (deps.isOpen(MODAL)) {
+      view.note = 'online';
+      kit.invalidate();
     }
     deps.toast('Connexion rétablie', 'Les pubs récompensées sont de nouveau disponibles.', 'success');
   }
@@ -287,12 +371,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
   return {
     openRewardAdModal,
     closeRewardAdModal,
-    resetRewardModalUi,
-    resetRewardCrateState,
-    renderRewardLegend,
-    bindRewardCrateEvents,
     startRewardAd,
-    unlockLootCrate,
     handleOffline,
     handleOnline,
   };

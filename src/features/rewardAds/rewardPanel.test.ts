@@ -6,11 +6,13 @@ import { mountKit } from '../../ui/testKit';
 import { createRewardPanel } from './rewardPanel';
 
 function setup(phone = true) {
-  document.body.innerHTML = `<div class="dashboard-top"><div id="statusBar"></div>
+  document.body.replaceChildren(
+    document.createRange().createContextualFragment(`<div class="dashboard-top"><div id="statusBar"></div>
       <div id="rewardQuickAccess" class="quick-access hidden"></div>
       <div id="merchantQuickAccess" class="quick-access"></div></div>
     <section class="accordion"><button id="rewardToggle"><span id="rewardAdStatus"></span></button>
-      <div id="rewardContent" class="hidden"><div id="rewardAdPanel"></div></div></section>`;
+      <div id="rewardContent" class="hidden"><div id="rewardAdPanel"></div></div></section>`),
+  );
   const state = initialState(() => 1);
   const calls: string[] = [];
   const kit = mountKit();
@@ -42,7 +44,7 @@ describe('the reward panel and banner', () => {
       expect(q('#rewardAdPanel')?.textContent).toContain('ces pubs ne passent que dans l’application pour');
       expect(q('#rewardAdPanel [data-open="reward-crate"]')?.hasAttribute('disabled')).toBe(true);
       expect(q('#rewardQuickAccess')?.classList.contains('hidden')).toBe(true);
-      expect(q('#rewardQuickAccess')?.innerHTML).toBe('');
+      expect(q('#rewardQuickAccess')?.childNodes).toHaveLength(0);
     }
   });
 
@@ -66,7 +68,7 @@ describe('the reward panel and banner', () => {
     expect(button?.textContent).toMatch(/Revenir demain\s*Le convoi est déjà tombé aujourd’hui/);
     expect(q('#rewardAdPanel')?.textContent).toContain('Fréquence silencieuse');
     expect(q('#rewardQuickAccess')?.classList.contains('hidden')).toBe(true);
-    expect(q('#rewardQuickAccess')?.innerHTML).toBe('');
+    expect(q('#rewardQuickAccess')?.childNodes).toHaveLength(0);
 
     state.day = 10;
     panel.renderRewardAdPanel();

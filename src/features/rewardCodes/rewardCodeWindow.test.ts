@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeRandomInt } from '../../core/rules';
 import { initialState } from '../../core/state';
 import type { SurvivorProfile } from '../../core/types';
 import { silentLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
+import { createScreenKit } from '../../ui/kit';
 import { renderSettingsModal } from '../../ui/shell/modals/runWindows';
 import { readRewardCodeSettings } from './codeSettings';
 import { renderRewardCodeModal } from './rewardCodeMarkup';
@@ -12,7 +13,11 @@ import { createRewardCodeModule } from './rewardCodes';
 import { createRewardCodeWindow, getRewardCodeEls } from './rewardCodeWindow';
 
 function setup() {
-  document.body.innerHTML = renderSettingsModal().value + renderRewardCodeModal('SURV-2026').value;
+  document.body.replaceChildren(
+    document
+      .createRange()
+      .createContextualFragment(renderSettingsModal().value + renderRewardCodeModal('SURV-2026').value),
+  );
   const state = initialState(makeRandomInt(createSeededRandom(4)));
   const profile = { badges: 0, fragments: 0 } as SurvivorProfile;
   const codes = createRewardCodeModule({
@@ -27,15 +32,34 @@ function setup() {
   const toast = vi.fn();
   const refreshHub = vi.fn();
   const els = getRewardCodeEls();
+  // The page's kit: a redraw asked for waits for the end of the event, as on the page, and a drawing
+  // that changes the window while its inputs did not is reported.
+  const stale: string[] = [];
+  const kit = createScreenKit({
+    $: (id) => document.getElementById(id),
+    requestFrame: () => {},
+    verify: (report) => stale.push(report),
+  });
   const win = createRewardCodeWindow({
     codes,
     els,
+    kit,
     toast,
-    showModal: (m) => m?.classList.remove('hidden'),
+    showModal: (m) => {
+      m?.classList.remove('hidden');
+      kit.invalidate();
+    },
     hideModal: (m) => m?.classList.add('hidden'),
     refreshHub,
   });
   win.bindRewardCodeControls();
+  // One redraw after every handled tap, key or edit.
+  for (const modal of [els.modal, els.settingsModal])
+    for (const type of ['click', 'input', 'keydown']) {
+      modal?.addEventListener(type, kit.invalidate, true);
+      modal?.addEventListener(type, kit.flush);
+    }
+  afterEach(() => expect(stale).toEqual([]));
   const input = els.input!;
   const type = (text: string) => {
     input.value = text;
@@ -43,7 +67,12 @@ function setup() {
   };
   const enter = () => input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
   const open = (el: HTMLElement | null) => !el?.classList.contains('hidden');
-  const errorShown = () => [open(els.error), els.error?.textContent, input.classList.contains('is-error')];
+  const errorShown = () => [
+    open(els.error),
+    els.error?.textContent,
+    input.classList.contains('is-error'),
+    input.getAttribute('aria-invalid'),
+  ];
   els.settingsModal?.classList.remove('hidden');
   return { win, els, input, toast, refreshHub, profile, state, type, enter, open, errorShown };
 }
@@ -57,7 +86,7 @@ describe('the reward-code window', () => {
     expect(t.input.value).toBe('');
     expect(document.activeElement).toBe(t.input);
     expect(t.input.placeholder).toBe('Ex : SURV-2026');
-    expect(t.errorShown()).toEqual([false, '', false]);
+    expect(t.errorShown()).toEqual([false, '', false, null]);
   });
 
   it('shows the error line on a refusal, keeps the typed text, and hides it as soon as one types', () => {
@@ -65,7 +94,7 @@ describe('the reward-code window', () => {
     t.els.openBtn?.click();
     t.type('nope');
     t.els.claimBtn?.click();
-    expect(t.errorShown()).toEqual([true, 'Code invalide ou introuvable.', true]);
+    expect(t.errorShown()).toEqual([true, 'Code invalide ou introuvable.', true, 'true']);
     expect(t.toast).toHaveBeenCalledWith(
       'Code invalide',
       'Ce code n’existe pas ou n’est pas reconnu.',
@@ -74,14 +103,14 @@ describe('the reward-code window', () => {
     expect(t.input.value).toBe('nope');
     expect(t.open(t.els.modal)).toBe(true);
     t.type('nope2');
-    expect(t.errorShown()).toEqual([false, '', false]);
+    expect(t.errorShown()).toEqual([false, '', false, null]);
   });
 
   it('redeems with Enter; an empty field gets its own error', () => {
     const t = setup();
     t.els.openBtn?.click();
     t.enter();
-    expect(t.errorShown()).toEqual([true, 'Entre un code avant de valider.', true]);
+    expect(t.errorShown()).toEqual([true, 'Entre un code avant de valider.', true, 'true']);
     expect(t.toast).toHaveBeenLastCalledWith('Code vide', 'Entre un code avant de valider.', 'warning');
 
     t.type(' ash-badge ');
@@ -100,7 +129,7 @@ describe('the reward-code window', () => {
     t.els.openBtn?.click();
     t.type('ASH-BADGE');
     t.els.claimBtn?.click();
-    expect(t.errorShown()).toEqual([true, 'Ce code a déjà été utilisé sur cette partie.', true]);
+    expect(t.errorShown()).toEqual([true, 'Ce code a déjà été utilisé sur cette partie.', true, 'true']);
     expect(t.toast).toHaveBeenLastCalledWith(
       'Déjà utilisé',
       'Ce code a déjà été utilisé sur cette partie.',
@@ -109,24 +138,19 @@ describe('the reward-code window', () => {
     expect(t.profile.badges).toBe(40);
   });
 
-  it('"Retour" goes back to the settings; the backdrop only closes', () => {
+  it('"Retour" goes back to the settings; the backdrop only closes; the error is gone at the next opening', () => {
     const t = setup();
     t.els.openBtn?.click();
     t.els.claimBtn?.click();
     t.els.closeBtn?.click();
-    expect([t.open(t.els.modal), t.open(t.els.settingsModal), t.errorShown()[0]]).toEqual([
-      false,
-      true,
-      false,
-    ]);
-
+    expect([t.open(t.els.modal), t.open(t.els.settingsModal)]).toEqual([false, true]);
     t.els.openBtn?.click();
+    expect(t.errorShown()).toEqual([false, '', false, null]);
+
     t.els.claimBtn?.click();
     t.win.dismissRewardCodeModal();
-    expect([t.open(t.els.modal), t.open(t.els.settingsModal), t.errorShown()[0]]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([t.open(t.els.modal), t.open(t.els.settingsModal)]).toEqual([false, false]);
+    t.els.openBtn?.click();
+    expect(t.errorShown()).toEqual([false, '', false, null]);
   });
 });

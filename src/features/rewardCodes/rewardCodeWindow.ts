@@ -1,5 +1,7 @@
 // The reward-code window: opened from the settings, typing, Enter, the error line, and the way back.
+// The error line and the field's error look are screen-kit sections drawn from the window's view.
 import type { NoticeKind, Toast } from '../../core/types';
+import type { ScreenKit } from '../../ui/kit';
 import type { RedeemReason, RewardCodeModule } from './rewardCodes';
 
 export interface RewardCodeEls {
@@ -28,6 +30,7 @@ export function getRewardCodeEls(doc: Document = document): RewardCodeEls {
 export interface RewardCodeWindowDeps {
   codes: RewardCodeModule;
   els: RewardCodeEls;
+  kit: ScreenKit;
   toast: Toast;
   showModal: (modal: HTMLElement | null) => void;
   hideModal: (modal: HTMLElement | null) => void;
@@ -57,25 +60,30 @@ const refusals: Record<RedeemReason, { error: string; title: string; message: st
 };
 
 export function createRewardCodeWindow(deps: RewardCodeWindowDeps) {
-  const { els, toast } = deps;
+  const { els, kit, toast } = deps;
+  // The refusal the error line shows, until the player types or the window closes.
+  const view = { error: '' };
+  const inputs = () => [view.error] as const;
 
-  function showRewardCodeError(message: string): void {
-    els.input?.classList.add('is-error');
-    els.input?.setAttribute('aria-invalid', 'true');
-    if (els.error) {
-      els.error.textContent = message;
-      els.error.classList.remove('hidden');
-    }
-  }
+  kit.section({
+    id: 'rewardCodeError',
+    inputs,
+    draw: (el, [error]) => {
+      kit.text(el, error);
+      kit.show(el, error !== '');
+    },
+  });
+  kit.section({
+    id: 'rewardCodeInput',
+    inputs,
+    draw: (el, [error]) => {
+      kit.mark(el, 'is-error', error !== '');
+      kit.attr(el, 'aria-invalid', error ? 'true' : null);
+    },
+  });
 
-  function clearRewardCodeError(): void {
-    els.input?.classList.remove('is-error');
-    els.input?.removeAttribute('aria-invalid');
-    if (els.error) {
-      els.error.textContent = '';
-      els.error.classList.add('hidden');
-    }
-  }
+  const showRewardCodeError = (message: string) => void (view.error = message);
+  const clearRewardCodeError = () => void (view.error = '');
 
   function openRewardCodeModal(): void {
     deps.hideModal(els.settingsModal);
@@ -118,9 +126,12 @@ export function createRewardCodeWindow(deps: RewardCodeWindowDeps) {
   }
 
   function bindRewardCodeControls(): void {
-    els.openBtn?.addEventListener('click', openRewardCodeModal);
-    els.claimBtn?.addEventListener('click', redeemTypedCode);
-    els.closeBtn?.addEventListener('click', closeRewardCodeModal);
+    kit.delegate(els.openBtn, 'id', () => openRewardCodeModal());
+    // One listener reads the window's taps by the tapped button's id.
+    kit.delegate(els.modal, 'id', (id) => {
+      if (id === 'claimRewardCodeBtn') redeemTypedCode();
+      else if (id === 'closeRewardCodeBtn') closeRewardCodeModal();
+    });
     els.input?.addEventListener('input', clearRewardCodeError);
     els.input?.addEventListener('keydown', (event) => {
       if (event.key !== 'Enter') return;
