@@ -176,5 +176,3 @@ export function createBuildingsModule(deps: BuildingsDeps) {
 
   return { buildStructure, applyPassiveProduction, updatePowerState, getBuildingStatus };
 }
-
-export type BuildingsModule = ReturnType<typeof createBuildingsModule>;

@@ -4,7 +4,8 @@ import { clamp, makeRandomInt } from '../core/rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog } from '../platform/log';
 import { timeSlots } from '../data/config';
-import { ACTION_ADVANCES_TIME, ACTION_KEYS, createTurnEngine, type TurnEngineDeps } from './turn';
+import { ACTION_ADVANCES_TIME, ACTION_KEYS } from './actions';
+import { createTurnEngine, type TurnEngineDeps } from './turn';
 import { initialState } from '../core/state';
 import { zeroProfileBonuses as zeroBonuses } from './host';
 

@@ -258,5 +258,3 @@ export function createActionBar(deps: ActionBarDeps) {
     installTapDispatcher,
   };
 }
-
-export type ActionBar = ReturnType<typeof createActionBar>;

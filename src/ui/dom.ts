@@ -253,5 +253,3 @@ export function createCachedWriter() {
     return true;
   };
 }
-
-export type CachedWriter = ReturnType<typeof createCachedWriter>;

@@ -57,8 +57,6 @@ export function createEventWindow(deps: EventWindowDeps) {
   return { presentEvent };
 }
 
-export type EventWindow = ReturnType<typeof createEventWindow>;
-
 export function getEventWindowEls(doc: Document = document): EventWindowEls {
   return {
     modal: doc.getElementById('eventModal'),
