@@ -1,7 +1,7 @@
 // For table tests: a content table as stable, readable text, to pin in a reviewed file snapshot instead
 // of typing the table again. Keys keep the table's order (costs and rewards are listed on screen in that
-// order); a record or list of plain values that fits on a line stays on one line; a function shows by
-// its name.
+// order); a record or list that fits on a line, nested at most once, stays on one line; a function
+// shows by its name.
 import { existsSync } from 'node:fs';
 
 const LINE = 100; // characters at most on a one-line record or list
@@ -19,8 +19,9 @@ function render(value: unknown, indent: string): string {
   const [open, close] = list ? ['[', ']'] : ['{', '}'];
   if (parts.length === 0) return `${open}${close}`;
   const oneLine = `${open} ${parts.join(', ')} ${close}`;
-  const plain = entries.every(([, v]) => typeof v !== 'object' || v === null);
-  if (plain && inner.length + oneLine.length <= LINE) return oneLine;
+  const flat = (v: unknown) => typeof v !== 'object' || v === null;
+  const shallow = entries.every(([, v]) => flat(v) || Object.values(v as object).every(flat));
+  if (shallow && inner.length + oneLine.length <= LINE) return oneLine;
   return `${open}\n${parts.map((p) => inner + p).join(',\n')}\n${indent}${close}`;
 }
 
