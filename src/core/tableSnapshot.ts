@@ -28,7 +28,7 @@ function render(value: unknown, indent: string): string {
 /** The table as text, ending with a new line. */
 export const tableText = (table: unknown) => `${render(table, '')}\n`;
 
-/** Whether a picture path of a table (`/assets/…` or `./assets/…`) names a file the site serves. */
+/** Whether a picture path of a table (from the site root, or relative to it) names a file the site serves. */
 export const servedFileExists = (path: string) =>
   existsSync(new URL(`../../public/${path.replace(/^\.?\//, '')}`, import.meta.url));
 
