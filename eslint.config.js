@@ -1,7 +1,12 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const wings = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default defineConfig(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
@@ -50,6 +55,25 @@ export default defineConfig(
       ],
     },
   },
+  // A wing never imports another wing: they meet through the engine host and the screen kit. Tests may
+  // compose a whole game.
+  ...wings.map((wing) => ({
+    files: [`src/features/${wing}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: wings
+            .filter((other) => other !== wing)
+            .map((other) => ({
+              regex: `^(\\.\\./|.*/features/)${other}(/|$)`,
+              message: `The wing ${wing} does not import the wing ${other}: go through the engine host or the screen kit.`,
+            })),
+        },
+      ],
+    },
+  })),
   // Plain scripts (this config, the node tools, scripts injected into pages) are outside the TypeScript project.
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

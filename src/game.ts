@@ -43,5 +43,3 @@ export function createGame(ports: GamePorts) {
   engine.installSavedRun();
   return { engine, profile, objectives, merchant, colony, vehicles, ads, daily, codes };
 }
-
-export type Game = ReturnType<typeof createGame>;

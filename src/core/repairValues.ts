@@ -59,7 +59,6 @@ export const dayNumber = (v: unknown, fallback: number) =>
 export const bounded = (v: unknown, fallback: number, limit: number) =>
   isFiniteNumber(v) ? clamp(v + 0, -limit, limit) : fallback;
 export const num = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v + 0 : fallback);
-export const numOrNull = (v: unknown) => (isFiniteNumber(v) ? v + 0 : null);
 export const textOrNull = (v: unknown) => (isText(v) ? v : null);
 export const bool = (v: unknown, fallback = false) => (typeof v === 'boolean' ? v : fallback);
 export const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isText) : []);

@@ -90,5 +90,3 @@ export function createSaveSlot(deps: SaveSlotDeps) {
     isUnsaved: () => unsaved,
   };
 }
-
-export type SaveSlot = ReturnType<typeof createSaveSlot>;

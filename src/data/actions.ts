@@ -93,7 +93,6 @@ export const actionDefs: Readonly<Record<string, ActionRow>> = {
 };
 
 export const actionIconPath = (key: string) => `/assets/actions/${key}.webp`;
-export const UNKNOWN_ACTION_GLYPH = '•';
 
 export function getActionMeta(key: string): ActionMeta {
   if (Object.prototype.hasOwnProperty.call(actionDefs, key)) {

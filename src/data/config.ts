@@ -86,6 +86,10 @@ export const resourceDisplayLabel = (key: string) =>
       ? resourceLabels[key]
       : key;
 
+/**
+ * What outings and the merchant deal in: every resource, under the name those rules use.
+ * @alias
+ */
 export const lootableResources: readonly ResourceKey[] = resourceKeys;
 
 export const colonRoles: readonly ColonRole[] = [

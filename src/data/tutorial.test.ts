@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { servedFileExists, tableText } from '../core/tableSnapshot';
 import { tutorialSlides } from './tutorial';
 
 describe('tutorial slides', () => {
-  it('has four slides in order, each with its picture and three titled points', () => {
-    expect(tutorialSlides.map((s) => [s.title, s.image, s.points.map((p) => p.title)])).toEqual([
-      [
-        'SURVIVRE',
-        '/assets/tutorial/tuto-1.webp',
-        ['Ton état est vital', 'La nuit est décisive', 'Chaque décision compte'],
-      ],
-      ['GÉRER LE TEMPS', '/assets/tutorial/tuto-2.webp', ['Stabiliser', 'Préparer', 'Anticiper']],
-      [
-        'EXPLORER',
-        '/assets/tutorial/tuto-3.webp',
-        ['Sorties simples', 'Expéditions dangereuses', 'Opportunités rares'],
-      ],
-      [
-        'PROGRESSER',
-        '/assets/tutorial/tuto-4.webp',
-        ['Améliorer ton abri', 'Renforcer ton survivant', 'Débloquer l’endgame'],
-      ],
-    ]);
+  it('are the reviewed table: each slide’s title, picture, text and points in order', async () => {
+    await expect(tableText(tutorialSlides)).toMatchFileSnapshot('./__snapshots__/tutorial.snap.txt');
+  });
+
+  it('are four slides, each with a picture the site serves and three titled points', () => {
+    expect(tutorialSlides).toHaveLength(4);
+    for (const slide of tutorialSlides) {
+      expect([slide.title, slide.image && servedFileExists(slide.image)]).toEqual([slide.title, true]);
+      expect(slide.points).toHaveLength(3);
+      for (const point of slide.points) expect(point.title && point.text).toBeTruthy();
+    }
   });
 });

@@ -10,7 +10,6 @@ export const SELF_CARE_ACTIONS = primaryActionKeys;
 export const SECONDARY_ACTIONS = secondaryActionKeys;
 export const ACTION_KEYS = [...SELF_CARE_ACTIONS, ...SECONDARY_ACTIONS] as const;
 
-export type SelfCareAction = (typeof SELF_CARE_ACTIONS)[number];
 export type ActionKey = (typeof ACTION_KEYS)[number];
 
 /** Whether an action spends a time slot; eating, drinking and healing are free. */

@@ -4,7 +4,7 @@ import type { RunState } from '../core/types';
 import { buildingDefs } from '../data/buildings';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { GameEngine } from './game';
-import { ACTION_KEYS } from './turn';
+import { ACTION_KEYS } from './actions';
 
 export type Move =
   | { kind: 'action'; key: string }

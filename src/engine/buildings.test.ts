@@ -113,7 +113,7 @@ describe('buildStructure refusals', () => {
 });
 
 describe('buildStructure', () => {
-  it('pays, builds, records and ends with objectives, save and redraw', () => {
+  it('pays, builds, records and ends with objectives and save', () => {
     const state = makeState({ day: 4 });
     state.inventory = { ...rich };
     const { mod, calls, toasts, logs } = setup(state);

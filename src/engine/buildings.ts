@@ -1,5 +1,5 @@
 // Shelter buildings: building them, the daily yield of the collector and the garden, and the daily
-// power balance. The last two run inside the day rollover, which saves and redraws on its own.
+// power balance. The last two run inside the day rollover, which saves on its own.
 import { agree, countOf } from '../core/french';
 import type { BuildingKey } from '../core/types';
 import type { PlayerOpDeps } from './deps';
@@ -176,5 +176,3 @@ export function createBuildingsModule(deps: BuildingsDeps) {
 
   return { buildStructure, applyPassiveProduction, updatePowerState, getBuildingStatus };
 }
-
-export type BuildingsModule = ReturnType<typeof createBuildingsModule>;

@@ -12,7 +12,7 @@ import type {
 } from '../core/types';
 import { retireAfterYear } from './yearEnd';
 
-export { changeGauge, changeVital, type GaugeKey, type VitalKey };
+export { changeGauge, changeVital };
 
 const vitalKeys: readonly VitalKey[] = [
   'health',
@@ -27,10 +27,6 @@ const gaugeKeys: readonly GaugeKey[] = ['shelter', 'noise', 'danger'];
 
 const isVital = (key: string): key is VitalKey => (vitalKeys as readonly string[]).includes(key);
 const isGauge = (key: string): key is GaugeKey => (gaugeKeys as readonly string[]).includes(key);
-
-export function gainStock(state: RunState, key: ResourceKey, amount: number): number {
-  return addStock(state.inventory, key, amount);
-}
 
 /** Takes up to `amount`; returns what was really taken. */
 export function loseStock(state: RunState, key: ResourceKey, amount: number): number {

@@ -195,5 +195,3 @@ export function createExplorationModule(deps: ExplorationDeps) {
     getExplorationStressGain,
   };
 }
-
-export type ExplorationModule = ReturnType<typeof createExplorationModule>;

@@ -250,5 +250,3 @@ export function createLifecycle(deps: LifecycleDeps) {
     retireAfterYear,
   };
 }
-
-export type Lifecycle = ReturnType<typeof createLifecycle>;

@@ -70,5 +70,3 @@ export function createStatusModule({ state, getEnergyState, getStressState }: St
 
   return { getChips, getAmbienceText };
 }
-
-export type StatusModule = ReturnType<typeof createStatusModule>;

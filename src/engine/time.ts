@@ -152,5 +152,3 @@ export function createTimeModule(deps: TimeDeps) {
 
   return { advanceTime, nightEvent, checkDeath, applyLowStateEffects, getSleepRecovery, rollWeather };
 }
-
-export type TimeModule = ReturnType<typeof createTimeModule>;

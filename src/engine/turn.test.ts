@@ -4,7 +4,8 @@ import { clamp, makeRandomInt } from '../core/rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog } from '../platform/log';
 import { timeSlots } from '../data/config';
-import { ACTION_ADVANCES_TIME, ACTION_KEYS, createTurnEngine, type TurnEngineDeps } from './turn';
+import { ACTION_ADVANCES_TIME, ACTION_KEYS } from './actions';
+import { createTurnEngine, type TurnEngineDeps } from './turn';
 import { initialState } from '../core/state';
 import { zeroProfileBonuses as zeroBonuses } from './host';
 
@@ -352,7 +353,7 @@ describe('turn-spending actions', () => {
         notice: ['Temps', 'Quelques heures passent.', 'info'],
       },
     ],
-  ])('%s (%#): texts, one slot spent, then objectives, save, redraw', (key, arrange, want) => {
+  ])('%s (%#): texts, one slot spent, then objectives and save', (key, arrange, want) => {
     const t = setup();
     arrange(t.state);
     t.engine.handleAction(key);
@@ -775,7 +776,7 @@ describe('day rollover', () => {
     expect(t.state.stats.cleanSurvivalStreak).toBe(streak);
   });
 
-  it('a night that kills checks death twice and fires no day event; the action still saves and redraws', () => {
+  it('a night that kills checks death twice and fires no day event; the action still checks objectives and saves', () => {
     const t = atNight(setup());
     Object.assign(t.state, { danger: 100, noise: 40, shelter: 58 });
     t.state.stats.health = 5;
@@ -788,7 +789,7 @@ describe('day rollover', () => {
     expect(t.calls.slice(-3)).toEqual(['objectives', 'objectives', 'save']);
   });
 
-  it('the day event opens before the action saves and redraws', () => {
+  it('the day event opens before the action checks objectives and saves', () => {
     const t = atNight(setup());
     t.engine.handleAction('sleep');
     expect(t.calls.slice(-4)).toEqual(['dayEvent', 'objectives', 'objectives', 'save']);

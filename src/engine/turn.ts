@@ -5,20 +5,6 @@ import type { DiagnosticLog } from '../platform/log';
 import { createActions, isActionKey } from './actions';
 import { createTimeModule, type TimeDeps } from './time';
 
-export {
-  ACTION_ADVANCES_TIME,
-  ACTION_KEYS,
-  NIGHT_GUARD_MAX,
-  SECONDARY_ACTIONS,
-  SELF_CARE_ACTIONS,
-  getEnergyLabel,
-  getStressLabel,
-  isActionKey,
-  type ActionKey,
-  type SelfCareAction,
-} from './actions';
-export { ATTACK_RISK_LIMIT } from './time';
-
 /** What the clock needs, plus the steps every action ends with. */
 export interface TurnEngineDeps extends TimeDeps {
   log: DiagnosticLog;
@@ -66,5 +52,3 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     getStressState,
   };
 }
-
-export type TurnEngine = ReturnType<typeof createTurnEngine>;

@@ -98,8 +98,6 @@ export function createFileExport(deps: FileExportDeps) {
   return { save, onPhone };
 }
 
-export type FileExport = ReturnType<typeof createFileExport>;
-
 const REVOKE_MS = 10_000; // the download has surely started by then
 
 /** The browser's download of a JSON text: a link to a Blob, tapped for the player. */

@@ -272,5 +272,3 @@ export function createActionBar(deps: ActionBarDeps) {
     installTapDispatcher,
   };
 }
-
-export type ActionBar = ReturnType<typeof createActionBar>;

@@ -70,5 +70,3 @@ export function createEventWindow(deps: EventWindowDeps) {
 
   return { presentEvent };
 }
-
-export type EventWindow = ReturnType<typeof createEventWindow>;

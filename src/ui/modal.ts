@@ -431,8 +431,6 @@ export function createModalModule(deps: ModalDeps) {
   };
 }
 
-export type ModalModule = ReturnType<typeof createModalModule>;
-
 /** Looks up the tutorial window's parts in the page shell. */
 export function getTutorialEls(doc: Document = document): TutorialEls {
   const byId = <T extends HTMLElement>(id: string) => doc.getElementById(id) as T | null;

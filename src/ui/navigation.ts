@@ -191,5 +191,3 @@ export function createNavigation(deps: NavigationDeps) {
     setPending,
   };
 }
-
-export type Navigation = ReturnType<typeof createNavigation>;

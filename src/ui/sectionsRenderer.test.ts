@@ -31,7 +31,9 @@ function baseState(): RunState {
 
 function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   document.body.innerHTML =
-    renderGameLayout() + renderStickyActions() + '<div id="pastRunsList"></div><div id="toastContainer"></div>';
+    renderGameLayout() +
+    renderStickyActions() +
+    '<div id="pastRunsList"></div><div id="toastContainer"></div>';
   const $ = (id: string) => document.getElementById(id);
   const frames: (() => void)[] = [];
   const navState = createNavigationState();
@@ -72,22 +74,24 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
     ...extra,
   };
   createSectionsRenderer(deps);
-  // Every part of the old renderer is now the one redraw of the kit: it draws what changed and is in view.
+  // The page's one redraw: the kit draws what changed and is in view.
   const draw = kit.redraw;
-  const renderer = {
-    render: draw,
-    renderSticky: draw,
-    renderStats: draw,
-    renderChips: draw,
-    renderOverview: draw,
-    renderBuildings: draw,
-    renderInventory: draw,
-    renderSaveLabel: draw,
-    syncStickySpacer: makeStickySpacerSync($),
-    renderPastRuns: () => drawPastRuns(kit.write, $('pastRunsList'), () => []),
-  };
+  const syncStickySpacer = makeStickySpacerSync($);
+  const showPastRuns = () => drawPastRuns(kit.write, $('pastRunsList'), () => []);
   navigation.bindNavigation();
-  return { renderer, deps, $, frames, calls, navigation, navState, actionBar, kit };
+  return {
+    draw,
+    syncStickySpacer,
+    showPastRuns,
+    deps,
+    $,
+    frames,
+    calls,
+    navigation,
+    navState,
+    actionBar,
+    kit,
+  };
 }
 
 // Visible words, with a space between separate elements.
@@ -114,7 +118,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('full redraw', () => {
   it('draws the sections in the page’s order, and a redraw with nothing changed writes nothing', () => {
-    const { renderer, $ } = setup();
+    const { draw, $ } = setup();
     showAll();
     const order: string[] = [];
     const spy = (id: string, name: string) => {
@@ -136,24 +140,24 @@ describe('full redraw', () => {
     spy('simpleLocationsGrid', 'simple');
     spy('inventoryList', 'inventory');
     spy('journalDays', 'journal');
-    renderer.render();
+    draw();
     expect(order).toEqual(['stats', 'overview', 'buildings', 'simple', 'inventory', 'journal']);
     const written = new MutationObserver(() => {});
     written.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    renderer.render();
+    draw();
     expect(written.takeRecords()).toEqual([]);
     expect(order).toHaveLength(6);
   });
 
   it('keeps the page, the map mode, open accordions and the folded bar, without scrolling', () => {
-    const { renderer, $, actionBar } = setup();
+    const { draw, $, actionBar } = setup();
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     tap(document.querySelector('[data-tab="map"]')!);
     tap(document.querySelector('[data-map-mode="danger"]')!);
     tap($('inventoryToggle')!);
     actionBar.setStickyActionsCollapsed(true);
     scroll.mockClear();
-    renderer.render();
+    draw();
     expect($('dashboardMapPage')!.classList.contains('hidden')).toBe(false);
     expect($('dashboardHomePage')!.classList.contains('hidden')).toBe(true);
     expect($('dangerMapPane')!.classList.contains('hidden')).toBe(false);
@@ -169,8 +173,8 @@ describe('sections', () => {
     const state = baseState();
     const saved = new Date(2026, 4, 3, 9, 5);
     state.lastSavedAt = saved.toISOString();
-    const { renderer, $ } = setup(state);
-    renderer.render();
+    const { draw, $ } = setup(state);
+    draw();
     expect([text($('dayLabel')), text($('timeLabel')), text($('locationLabel'))]).toEqual([
       '11',
       'Après-midi',
@@ -181,16 +185,16 @@ describe('sections', () => {
     expect(text($('weatherLabel'))).toBe('Pluie froide');
     expect($('ambienceText')!.textContent).toBe('La pluie <tambourine>.');
     state.lastSavedAt = null;
-    renderer.renderSaveLabel();
+    draw();
     expect(text($('saveStateLabel'))).toBe('Aucune sauvegarde');
     state.lastSavedAt = 'garbage';
-    renderer.renderSaveLabel();
+    draw();
     expect(text($('saveStateLabel'))).toBe('Aucune sauvegarde');
   });
 
   it('fills the status bar: seven vitals (no infection), eight pills (no medicine), zero stocks kept', () => {
-    const { renderer, $ } = setup();
-    renderer.renderSticky();
+    const { draw, $ } = setup();
+    draw();
     const vitals = [...$('stickyVitals')!.querySelectorAll('.pill')];
     expect(vitals.map((p) => p.getAttribute('data-key'))).toEqual([
       'health',
@@ -219,15 +223,15 @@ describe('sections', () => {
 
   it('status bar follows the run at each redraw, keeping its pills and escaping the weather', () => {
     const state = baseState();
-    const { renderer, $ } = setup(state);
-    renderer.renderSticky();
+    const { draw, $ } = setup(state);
+    draw();
     const health = $('stickyVitals')!.querySelector('[data-key="health"]');
     const water = $('stickyResources')!.querySelector('[data-key="water"]');
     state.stats.health = 41;
     state.inventory.water = 6;
     state.day = 12;
     state.weather = '<img src=x onerror=alert(1)>' as WeatherKey; // the chip escapes even a forged key
-    renderer.renderSticky();
+    draw();
     // Same nodes: only the numbers were written, so the pictures are not loaded again.
     expect($('stickyVitals')!.querySelector('[data-key="health"]')).toBe(health);
     expect($('stickyResources')!.querySelector('[data-key="water"]')).toBe(water);
@@ -240,10 +244,10 @@ describe('sections', () => {
   });
 
   it('fills the detailed bars and tones chips', () => {
-    const { renderer, $ } = setup();
+    const { draw, $ } = setup();
     showAll();
-    renderer.renderStats();
-    renderer.renderChips();
+    draw();
+    draw();
     const infection = $('statsGrid')!.querySelector('[data-key="infection"]')!;
     expect(text(infection.querySelector('.stat-head'))).toBe('Infection 100%');
     expect(infection.querySelector('.stat-bar')!.classList.contains('tone-danger')).toBe(true);
@@ -253,22 +257,22 @@ describe('sections', () => {
 
   it('shows six situation cards without a colony and eight once founded, power 0/0 when empty', () => {
     const state = baseState();
-    const { renderer, $ } = setup(state);
+    const { draw, $ } = setup(state);
     showAll();
-    renderer.renderOverview();
+    draw();
     const cards = () => [...$('overviewGrid')!.querySelectorAll('.info-card')].map(text);
     expect(cards()).toHaveLength(6);
     expect(cards()[4]).toBe('Électricité stockée 0/0');
     state.colony = { ...state.colony, founded: true, colonists: [{}, {}] as never, capacity: 6, defense: 14 };
-    renderer.renderOverview();
+    draw();
     expect(cards().slice(6)).toEqual(['Population colonie 2/6', 'Défense colonie 14']);
   });
 
   it('draws building cards by status and sends enabled taps to the engine', () => {
     const state = baseState();
-    const { renderer, $, deps } = setup(state);
+    const { draw, $, deps } = setup(state);
     showAll();
-    renderer.renderBuildings();
+    draw();
     const card = (k: string) => $('buildingsGrid')!.querySelector(`[data-key="${k}"]`)!;
     expect(text(card('rainCollector').querySelector('.badge'))).toBe('Construit');
     expect(card('rainCollector').querySelector('button')!.disabled).toBe(true);
@@ -293,7 +297,7 @@ describe('sections', () => {
     state.day = 12;
     state.inventory.water = 1;
     state.inventory.materials = 4;
-    renderer.renderBuildings();
+    draw();
     expect(text(card('solarPanels').querySelector('.badge'))).toBe('À construire');
     expect(missing()).toEqual(['5 matériaux']);
   });
@@ -303,14 +307,14 @@ describe('sections', () => {
     state.inventory.materials = 50;
     state.inventory.fuel = 10;
     state.buildings = initialState(() => 0).buildings;
-    const { renderer, $ } = setup(state);
+    const { draw, $ } = setup(state);
     showAll();
     const look = (k: string) => {
       const card = $('buildingsGrid')!.querySelector(`[data-key="${k}"]`)!;
       const button = card.querySelector('button')!;
       return [text(card.querySelector('.badge')), text(button), button.classList.contains('btn-primary')];
     };
-    renderer.renderBuildings();
+    draw();
     const unpowered = [
       'Courant requis',
       'Courant requis Construis d’abord un générateur ou des panneaux solaires',
@@ -319,14 +323,14 @@ describe('sections', () => {
     expect(['lighting', 'radio', 'batteryBank'].map(look)).toEqual([unpowered, unpowered, unpowered]);
     expect(look('generator')).toEqual(['À construire', 'Construire Lancer la construction', true]);
     state.buildings.generator = { built: true };
-    renderer.renderBuildings();
+    draw();
     expect(look('radio')).toEqual(['À construire', 'Construire Lancer la construction', true]);
   });
 
   it('draws both location lists and sends each tap to its own outing', () => {
-    const { renderer, $, deps } = setup();
+    const { draw, $, deps } = setup();
     showAll();
-    renderer.render();
+    draw();
     const simple = $('simpleLocationsGrid')!.querySelector('.location-card')!;
     expect([...simple.querySelectorAll('.badge')].map(text)).toEqual([
       'Aucun coût',
@@ -339,16 +343,16 @@ describe('sections', () => {
     expect(text(station.querySelector('button'))).toBe('Lancer l’expédition Coût élevé, meilleur rendement');
     tap(simple.querySelector('button')!);
     tap(station.querySelector('button')!);
-    renderer.render(); // a redraw must not stack handlers
+    draw(); // a redraw must not stack handlers
     tap($('simpleLocationsGrid')!.querySelector('button')!);
     expect(deps.exploreSimple).toHaveBeenCalledTimes(2);
     expect(deps.exploreDangerous).toHaveBeenCalledExactlyOnceWith('station');
   });
 
   it('lists every stock in record order, zeros and unknown keys included', () => {
-    const { renderer, $ } = setup();
+    const { draw, $ } = setup();
     showAll();
-    renderer.renderInventory();
+    draw();
     const rows = [...$('inventoryList')!.querySelectorAll('.inventory-row')];
     expect(rows.map((r) => r.getAttribute('data-key'))).toEqual([
       'food',
@@ -369,31 +373,31 @@ describe('sections', () => {
 describe('sections out of view', () => {
   it('are drawn when their accordion opens, from the run state of that moment', () => {
     const state = baseState();
-    const { renderer, $ } = setup(state);
-    renderer.render();
+    const { draw, $ } = setup(state);
+    draw();
     expect($('inventoryList')!.innerHTML).toBe('');
     state.inventory.water = 7;
-    renderer.render();
+    draw();
     tap($('inventoryToggle')!);
     const water = () => text($('inventoryList')!.querySelector('[data-key="water"] .inventory-amount'));
     expect(water()).toBe('x7');
     // Open: the next redraw reaches it at once.
     state.inventory.water = 2;
-    renderer.render();
+    draw();
     expect(water()).toBe('x2');
     // Closed again: it keeps what it showed until it is opened.
     tap($('inventoryToggle')!);
     state.inventory.water = 9;
-    renderer.render();
+    draw();
     expect(water()).toBe('x2');
     tap($('inventoryToggle')!);
     expect(water()).toBe('x9');
   });
 
   it('show on a page or pane change exactly what a redraw in view shows', () => {
-    const { renderer, $ } = setup();
+    const { draw, $ } = setup();
     vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
-    renderer.render();
+    draw();
     expect($('simpleLocationsGrid')!.innerHTML).toBe('');
     tap(document.querySelector('[data-tab="map"]')!);
     expect($('simpleLocationsGrid')!.querySelectorAll('.location-card').length).toBeGreaterThan(0);
@@ -401,7 +405,7 @@ describe('sections out of view', () => {
     tap(document.querySelector('[data-map-mode="danger"]')!);
     const late = $('dangerousLocationsGrid')!.innerHTML;
     showAll();
-    renderer.render();
+    draw();
     expect($('dangerousLocationsGrid')!.innerHTML).toBe(late);
   });
 });
@@ -426,14 +430,14 @@ describe('navigation', () => {
   });
 
   it('a page holding one section opens it when shown; a section closed there stays closed on redraw', () => {
-    const { $, renderer, navigation } = setup();
+    const { $, draw, navigation } = setup();
     vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     navigation.setDashboardTab('challenges');
     expect($('objectivesToggle')!.getAttribute('aria-expanded')).toBe('true');
     expect($('objectivesContent')!.classList.contains('hidden')).toBe(false);
     navigation.setDashboardTab('journal');
     tap($('journalToggle')!);
-    renderer.render();
+    draw();
     expect($('journalContent')!.classList.contains('hidden')).toBe(true);
     navigation.setDashboardTab('home');
     expect($('inventoryContent')!.classList.contains('hidden')).toBe(true);
@@ -490,12 +494,12 @@ describe('navigation', () => {
 
     it('without a size observer: 0 while the bar is hidden, else the bar height and a gap', () => {
       vi.stubGlobal('ResizeObserver', undefined);
-      const { renderer, $ } = setup();
+      const { syncStickySpacer, $ } = setup();
       setBarHeight(175);
-      renderer.syncStickySpacer();
+      syncStickySpacer();
       expect([spacer(), barVar()]).toEqual(['0px', '0px']);
       $('stickyActions')!.classList.remove('hidden');
-      renderer.syncStickySpacer();
+      syncStickySpacer();
       expect([spacer(), barVar()]).toEqual(['195px', '175px']);
     });
 
@@ -517,13 +521,13 @@ describe('navigation', () => {
           }
         },
       );
-      const { renderer, $ } = setup();
+      const { draw, syncStickySpacer, $ } = setup();
       const bar = $('stickyActions')!;
       const reads = vi.fn(() => 175);
       Object.defineProperty(bar, 'offsetHeight', { configurable: true, get: reads });
       bar.classList.remove('hidden');
-      renderer.render();
-      renderer.syncStickySpacer();
+      draw();
+      syncStickySpacer();
       expect(reads).not.toHaveBeenCalled();
       const live = watchers.filter((w) => w.el === bar);
       expect(live).toHaveLength(1);
@@ -539,8 +543,8 @@ describe('navigation', () => {
   });
 
   it('renders past runs only into its list', () => {
-    const { renderer, $ } = setup();
-    renderer.renderPastRuns();
+    const { showPastRuns, $ } = setup();
+    showPastRuns();
     expect(text($('pastRunsList'))).toContain('Aucune ancienne partie enregistrée');
   });
 });

@@ -63,5 +63,3 @@ export function createViewAnchor(win: Window) {
 
   return { capture, restore };
 }
-
-export type ViewAnchor = ReturnType<typeof createViewAnchor>;

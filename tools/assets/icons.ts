@@ -12,7 +12,6 @@ import {
   cross,
   drop,
   eye,
-  flame,
   gear,
   hammer,
   heart,
@@ -241,4 +240,4 @@ export const rewardIcons: Record<string, string> = {
   default: crate() + question(P.amber),
 };
 
-export { eye, flame };
+export { eye };

@@ -309,8 +309,6 @@ const looks: Record<string, Look> = {
   },
 };
 
-export const portraitKeys = [...Object.keys(looks), 'default-colonist'];
-
 const CX = 160;
 const HY = 138; // head centre
 

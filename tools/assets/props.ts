@@ -310,15 +310,6 @@ export const snow = (key: string, n = 60) => {
   ).join('');
 };
 
-export const rain = (key: string, n = 70) => {
-  const r = seeded(hash(key) ^ 0x7a1);
-  return Array.from({ length: n }, () => {
-    const x = r() * W;
-    const y = r() * H;
-    return `<path d="M${x.toFixed(0)} ${y.toFixed(0)} l-6 18" stroke="${P.cold}" stroke-opacity="0.6" stroke-width="2"/>`;
-  }).join('');
-};
-
 export const sign = (x: number, y: number, w: number, color: string, inner = '') =>
   rect(x, y, w, 34, color, 4, SW) + inner;
 

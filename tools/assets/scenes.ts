@@ -706,8 +706,6 @@ const background = () => {
 const gradientBg = () =>
   `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.soot}"/><stop offset="0.55" stop-color="#202a32"/><stop offset="0.72" stop-color="#4a2a1c"/><stop offset="1" stop-color="${P.soot}"/></linearGradient>`;
 
-export const sceneKeys = Object.keys(scenes);
-
 export const sceneSvg = (key: string) => {
   if (key === 'bgAshveilv2') return background();
   const day = /^day-(\d)$/.exec(key);

@@ -1,4 +1,4 @@
-// The browser's own floor for one action's redraw: the fewest changes an action shows (see floor.js),
+// The browser's own floor for one action's redraw: the fewest changes an action shows (see floorScript.js),
 // on a bare page and on the game's dashboard, with no game code running.
 import type { Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -11,7 +11,7 @@ declare global {
   }
 }
 
-const FLOOR_SCRIPT = readFileSync(fileURLToPath(new URL('./floor.js', import.meta.url)), 'utf8');
+const FLOOR_SCRIPT = readFileSync(fileURLToPath(new URL('./floorScript.js', import.meta.url)), 'utf8');
 
 export async function measureFloor(
   browser: Browser,

@@ -24,4 +24,3 @@ export function spread(values: readonly number[]): Spread {
 }
 
 export const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : '—');
-export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} Ko`;

@@ -1,6 +1,6 @@
 // The colony's rules for a run: founding, recruits, roles, upgrades and the colony's day. Every player
 // operation that changes the colony recomputes its figures, writes the journal, raises its notice,
-// checks objectives, then saves and redraws; a refusal changes nothing and saves nothing. Each answers
+// checks objectives, then saves; a refusal changes nothing and saves nothing. Each answers
 // whether it was carried out.
 import { agree, daysText } from '../../core/french';
 import type { RandomInt } from '../../core/rules';

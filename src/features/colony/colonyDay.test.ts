@@ -49,7 +49,7 @@ describe('the colony day', () => {
         duration: 3400,
       },
     ]);
-    expect(h.calls).toEqual(['objectives']); // the rollover saves and redraws
+    expect(h.calls).toEqual(['objectives']); // the rollover saves
   });
 
   it('with four colonists, no producer, a garden at 1 and 5 food: a deficit of 1, paid once by each', () => {

@@ -33,8 +33,6 @@ export interface Harness {
   colony: ReturnType<typeof createColonyModule>;
   toasts: { title: string; message: string; kind?: string; duration?: number }[];
   calls: string[];
-  /** What the module's redraw runs besides being counted (a screen under test). */
-  onRender: { run: () => void };
 }
 
 /** A run on `day` with plenty of stocks unless told otherwise; the colony founded when colonists are given. */
@@ -52,7 +50,6 @@ export function makeColony(
   options.edit?.(state);
   const toasts: Harness['toasts'] = [];
   const calls: string[] = [];
-  const onRender = { run: () => {} };
   const colony = createColonyModule({
     state,
     randomInt,
@@ -64,5 +61,5 @@ export function makeColony(
     createColonist: (t, i) => createColonistFromTemplate(t, i, { randomInt, now: () => NOW }),
   });
   colony.updateColonyDerivedStats();
-  return { state, colony, toasts, calls, onRender };
+  return { state, colony, toasts, calls };
 }

@@ -1,44 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { inKeyOrder } from '../../core/keyOrder';
+import { servedFileExists, tableText } from '../../core/tableSnapshot';
+import { colonRoles, rarities } from '../../data/config';
 import { colonyRecruitPool } from './recruits';
 
-// Typed from the game's design, not copied from the table: a change to any recruit shows here.
-// name, age, rarity, trait, role, skills (exploration, defense, medicine, construction, production), picture
-// prettier-ignore
-const recruits = [
-  ['Rémi Castel', 32, 'rare', 'Débrouillard', 'exploration', [8, 4, 1, 5, 6], 'remi-castel'],
-  ['Salomé Vidal', 28, 'common', 'Courageuse', 'defense', [3, 9, 2, 4, 3], 'salome-vidal'],
-  ['Jade Pelletier', 29, 'rare', 'Ingénieuse', 'construction', [4, 5, 4, 9, 7], 'jade-pelletier'],
-  ['Gros Tonio', 34, 'elite', 'Débrouillard', 'production', [5, 4, 3, 5, 10], 'gros-tonio'],
-  ['Dylan Roche', 27, 'elite', 'Serieux', 'exploration', [10, 6, 3, 5, 6], 'dylan-roche'],
-  ['Gaston Rivière', 41, 'common', 'Bricoleur', 'construction', [4, 5, 2, 8, 6], 'gaston-riviere'],
-  ['Yvan Marchal', 36, 'rare', 'Ancien infirmier', 'medicine', [3, 4, 8, 3, 4], 'yvan-marchal'],
-  ['Léa Brunet', 27, 'elite', 'Éclaireuse', 'exploration', [9, 5, 2, 3, 5], 'lea-brunet'],
-  ['Petit Loup', 31, 'elite', 'Ancien geek pro', 'defense', [10, 4, 3, 5, 5], 'petit-loup'],
-  ['Mathis Girard', 39, 'common', 'Endurant', 'production', [5, 5, 2, 5, 8], 'mathis-girard'],
-  ['Karim Fontaine', 34, 'rare', 'Ancien militaire', 'defense', [5, 9, 1, 4, 3], 'karim-fontaine'],
-  ['Zoé Lambert', 30, 'common', 'Calme', 'rest', [4, 4, 5, 5, 5], 'zoe-lambert'],
-  ['Victor Delorme', 34, 'legendary', 'Chef de guerre', 'production', [10, 10, 7, 7, 10], 'victor-delorme'],
-  ['Agathe Renaud', 31, 'legendary', 'Râleuse', 'exploration', [10, 5, 10, 10, 6], 'agathe-renaud'],
-] as const;
-
 describe('the recruit table', () => {
-  it('holds the fourteen survivors in order, every field of every row', () => {
-    const expected = recruits.map(([name, age, rarity, trait, role, skills, picture]) => ({
-      name,
-      age,
-      rarity,
-      trait,
-      role,
-      avatar: `/assets/characters/${picture}.webp`,
-      skills: {
-        exploration: skills[0],
-        defense: skills[1],
-        medicine: skills[2],
-        construction: skills[3],
-        production: skills[4],
-      },
-    }));
-    expect(inKeyOrder(colonyRecruitPool)).toEqual(inKeyOrder(expected));
+  it('is the reviewed table, every field of every row in order', async () => {
+    await expect(tableText(colonyRecruitPool)).toMatchFileSnapshot('./__snapshots__/recruits.snap.txt');
+  });
+
+  it('names fourteen distinct survivors, each with a picture, a known rarity and role, and skills 0-10', () => {
+    expect(colonyRecruitPool).toHaveLength(14);
+    expect(new Set(colonyRecruitPool.map((r) => r.name)).size).toBe(14);
+    for (const r of colonyRecruitPool) {
+      expect([r.name, servedFileExists(r.avatar)]).toEqual([r.name, true]);
+      expect(rarities).toContain(r.rarity);
+      expect(colonRoles).toContain(r.role);
+      expect(Number.isInteger(r.age) && r.age >= 18 && r.age <= 80).toBe(true);
+      expect(Object.keys(r.skills)).toEqual([
+        'exploration',
+        'defense',
+        'medicine',
+        'construction',
+        'production',
+      ]);
+      for (const n of Object.values(r.skills)) expect(Number.isInteger(n) && n >= 0 && n <= 10).toBe(true);
+    }
   });
 });

@@ -1,38 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { inKeyOrder } from '../../core/keyOrder';
+import { amountFaults, tableText } from '../../core/tableSnapshot';
 import type { ResourceKey } from '../../core/types';
-import { dailyLoginRewards } from './calendar';
+import { resourceKeys } from '../../data/config';
+import { WEEK_DAYS, dailyLoginRewards } from './calendar';
 import { local, setupDaily } from './testSetup';
 
-// Typed from the game's design, not copied from the table: day, label, run resources in display
-// order, profile currencies.
-type Day = [number, string, Partial<Record<ResourceKey, number>>, { badges?: number; fragments?: number }?];
-const week: Day[] = [
-  [1, 'Ravitaillement léger', { food: 2, water: 2 }],
-  [2, 'Matériel récupéré', { materials: 3 }, { badges: 1 }],
-  [3, 'Réserve de munitions', { ammo: 5 }],
-  [4, 'Rations supplémentaires', { food: 4, water: 2 }, { badges: 1 }],
-  [5, 'Kit médical', { bandage: 3, medicine: 2 }],
-  [6, 'Réserve de carburant', { fuel: 4, materials: 2 }, { badges: 2 }],
-  [
-    7,
-    'Cadeau hebdomadaire',
-    { food: 6, water: 6, ammo: 4, medicine: 2, materials: 5 },
-    { badges: 3, fragments: 1 },
-  ],
-];
-
 describe('the login calendar', () => {
-  it('holds the seven days in order, each with its label, resources in order and currencies', () => {
-    const expected = week.map(([day, label, rewards, profileRewards]) =>
-      profileRewards ? { day, label, rewards, profileRewards } : { day, label, rewards },
-    );
-    expect(inKeyOrder(dailyLoginRewards)).toEqual(inKeyOrder(expected));
+  it('is the reviewed table: each day’s label, resources in display order and currencies', async () => {
+    await expect(tableText(dailyLoginRewards)).toMatchFileSnapshot('./__snapshots__/calendar.snap.txt');
+  });
+
+  it('holds days 1 to 7 in order, each giving something', () => {
+    expect(dailyLoginRewards.map((d) => d.day)).toEqual(Array.from({ length: WEEK_DAYS }, (_, i) => i + 1));
+    for (const d of dailyLoginRewards) {
+      expect(Object.keys(d.rewards).length).toBeGreaterThan(0);
+      expect(amountFaults(d.rewards, resourceKeys)).toEqual([]);
+      expect(amountFaults(d.profileRewards ?? {}, ['badges', 'fragments'])).toEqual([]);
+    }
   });
 
   it('gives exactly each day’s row on seven claims in a row', () => {
     const d = setupDaily();
-    for (const [day, , rewards, profileRewards] of week) {
+    for (const { day, rewards, profileRewards } of dailyLoginRewards) {
       const stocks = { ...d.state.inventory };
       const currencies = { ...d.profile };
       d.clock.set(local(2026, 6, day, 9));

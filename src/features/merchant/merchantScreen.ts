@@ -204,5 +204,3 @@ export function createMerchantScreen(deps: MerchantScreenDeps) {
 
   return { updateQuote, bindMerchantPanel };
 }
-
-export type MerchantScreen = ReturnType<typeof createMerchantScreen>;

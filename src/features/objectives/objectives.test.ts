@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { writeLog } from '../../core/journal';
-import { inKeyOrder } from '../../core/keyOrder';
 import { makeRandomInt } from '../../core/rules';
 import { initialState } from '../../core/state';
 import type { RunState, SurvivorProfile } from '../../core/types';
 import { createScriptedRandom, createSeededRandom, type RandomSource } from '../../platform/random';
+import { amountFaults, tableText } from '../../core/tableSnapshot';
+import { resourceKeys } from '../../data/config';
 import { createHeadlessGame } from '../../../tools/headless';
-import { crateContentDefs, objectivesList } from './objectivesList';
+import { crateContentDefs, objectivesList, type ObjectiveDef } from './objectivesList';
+import { objectiveGroupLabels } from './objectivesMarkup';
 import { createObjectivesModule } from './objectives';
 import { formatRewardsText } from './rewardText';
 
@@ -43,98 +45,70 @@ function setup(
 
 const def = (id: string) => objectivesList.find((o) => o.id === id)!;
 
-// The 44 goals typed from the game's design, not copied from the table: id, group, title,
-// description, target, what it reads (a bare name is a counter of the run), rewards in display order.
-// prettier-ignore
-const goals = [
-  ['survive_15', 'survival', 'Tenir 15 jours', 'Survivre pendant 15 jours.', 15, 'day', { resources: { food: 3, water: 3 }, badges: 1 }],
-  ['survive_30', 'survival', 'Survivant aguerri', 'Survivre pendant 30 jours.', 30, 'day', { badges: 2, crate: 'provisions' }],
-  ['survive_60', 'survival', 'Endurci', 'Survivre pendant 60 jours.', 60, 'day', { badges: 3, crate: 'rare' }],
-  ['survive_100', 'survival', 'Légende vivante', 'Survivre pendant 100 jours.', 100, 'day', { badges: 5, fragments: 1 }],
-  ['survive_150', 'survival', 'Impossible à briser', 'Survivre pendant 150 jours.', 150, 'day', { badges: 6, fragments: 2 }],
-  ['first_vehicle', 'vehicle', 'Premier moteur', 'Réparer un premier véhicule.', 1, 'vehiclesRepaired', { badges: 1 }],
-  ['repair_vehicle', 'progress', 'Remise en route', 'Réparer deux véhicules.', 2, 'vehiclesRepaired', { resources: { fuel: 20 }, crate: 'mechanic' }],
-  ['found_colony', 'progress', 'Nouveau départ', 'Fonder une colonie.', 1, 'founded', { badges: 3, unlock: 'colony' }],
-  ['upgrade_shelter_5', 'progress', 'Abri renforcé', 'Améliorer l’abri 5 fois.', 5, 'shelterUpgrades', { resources: { materials: 10 }, badges: 2 }],
-  ['upgrade_shelter_9', 'progress', 'Bastion du survivant', 'Améliorer l’abri 9 fois.', 9, 'shelterUpgrades', { resources: { materials: 15 }, badges: 3 }],
-  ['first_radio_crate', 'exploration', 'Premier signal', 'Ouvrir un premier ravitaillement radio.', 1, 'radioCrates', { resources: { food: 2, water: 2 }, badges: 1 }],
-  ['radio_crates_5', 'exploration', 'Fréquence captée', 'Ouvrir 5 ravitaillements radio.', 5, 'radioCrates', { badges: 2, fragments: 1 }],
-  ['radio_crates_7', 'exploration', 'Signal relayé', 'Ouvrir 7 ravitaillements radio.', 7, 'radioCrates', { resources: { food: 4, water: 5, fuel: 5 }, badges: 2, crate: 'provisions' }],
-  ['radio_crates_15', 'exploration', 'Canal sécurisé', 'Ouvrir 15 ravitaillements radio.', 15, 'radioCrates', { resources: { medicine: 1, bandage: 2, fuel: 5 }, badges: 2, crate: 'rare' }],
-  ['radio_crates_25', 'exploration', 'Réseau du refuge', 'Ouvrir 25 ravitaillements radio.', 25, 'radioCrates', { resources: { food: 4, water: 5, bandage: 2, fuel: 5 }, badges: 3, crate: 'mechanic' }],
-  ['radio_crates_50', 'exploration', 'Maître des ondes', 'Ouvrir 50 ravitaillements radio.', 50, 'radioCrates', { resources: { food: 5, water: 5, bandage: 5, fuel: 5 }, badges: 5, fragments: 5, crate: 'mechanic' }],
-  ['dangerous_exploration_10', 'exploration', 'Prendre des risques', 'Explorer 10 zones dangereuses.', 10, 'dangerousExplorations', { badges: 2, crate: 'rare' }],
-  ['dangerous_exploration_25', 'exploration', 'Tête brûlée', 'Explorer 25 zones dangereuses.', 25, 'dangerousExplorations', { badges: 3, crate: 'rare' }],
-  ['simple_exploration_20', 'exploration', 'Fouilleur patient', 'Explorer 20 zones simples.', 20, 'simpleExplorations', { resources: { food: 4, water: 4, materials: 4 }, badges: 1 }],
-  ['loot_100_materials', 'exploration', 'Récupérateur', 'Récupérer 100 matériaux au total.', 100, 'materialsLooted', { badges: 2 }],
-  ['first_fragment', 'exploration', 'Découverte étrange', 'Trouver un fragment.', 1, 'fragmentsFound', { badges: 2 }],
-  ['find_5_fragments', 'exploration', 'Échos du passé', 'Trouver 5 fragments.', 5, 'fragmentsFound', { badges: 4 }],
-  ['earn_10_badges', 'profile', 'Collectionneur', 'Accumuler 10 badges.', 10, 'badges', { fragments: 1 }],
-  ['earn_30_badges', 'profile', 'Trésor du refuge', 'Accumuler 30 badges.', 30, 'badges', { fragments: 2 }],
-  ['spend_20_badges', 'profile', 'Premier investissement', 'Dépenser 20 badges dans le shop.', 20, 'badgesSpent', { resources: { materials: 6, food: 3 }, badges: 1 }],
-  ['spend_50_badges', 'profile', 'Acheteur confirmé', 'Dépenser 50 badges dans le shop.', 50, 'badgesSpent', { resources: { materials: 8, food: 4 }, badges: 2, fragments: 1 }],
-  ['equip_first_item', 'profile', 'Prêt pour le terrain', 'Équiper un premier objet sur ton survivant.', 1, 'equipmentEquipped', { badges: 1 }],
-  ['equip_full_loadout', 'profile', 'Équipé jusqu’aux dents', 'Remplir tous les emplacements d’équipement.', 4, 'equipmentSlotsFilled', { badges: 3, fragments: 1 }],
-  ['reach_80_shelter', 'management', 'Abri stabilisé', 'Atteindre 80 points d’abri.', 80, 'shelter', { resources: { materials: 8 }, badges: 1 }],
-  ['store_20_food', 'management', 'Réserves solides', 'Avoir 20 nourritures en stock.', 20, 'food', { badges: 1 }],
-  ['store_15_water', 'management', 'Eau sous contrôle', 'Avoir 15 eaux en stock.', 15, 'water', { resources: { medicine: 1, bandage: 2 } }],
-  ['produce_10_power', 'management', 'Lumière dans la nuit', 'Accumuler 10 d’énergie.', 10, 'power', { badges: 2 }],
-  ['recruit_5_colonists', 'colony', 'Premiers renforts', 'Recruter 5 colons.', 5, 'colonists', { badges: 2 }],
-  ['recruit_10_colonists', 'colony', 'Communauté rebâtie', 'Recruter 10 colons.', 10, 'colonists', { badges: 2, fragments: 1 }],
-  ['upgrade_colony_5', 'colony', 'Colonie en croissance', 'Effectuer 5 améliorations de colonie.', 5, 'colonyUpgrades', { badges: 3, crate: 'rare' }],
-  ['upgrade_colony_10', 'colony', 'Colonie prospère', 'Effectuer 10 améliorations de colonie.', 10, 'colonyUpgrades', { badges: 6, crate: 'rare' }],
-  ['send_10_vehicle_runs', 'vehicle', 'Logistique roulante', 'Envoyer 10 expéditions en véhicule.', 10, 'vehicleExpeditions', { resources: { fuel: 10 }, badges: 2 }],
-  ['send_30_vehicle_runs', 'vehicle', 'Convoi du refuge', 'Envoyer 30 expéditions en véhicule.', 30, 'vehicleExpeditions', { resources: { fuel: 25 }, badges: 4 }],
-  ['own_3_vehicles', 'vehicle', 'Garage du refuge', 'Posséder 3 véhicules.', 3, 'garage', { badges: 3, fragments: 1 }],
-  ['own_6_vehicles', 'vehicle', 'Flotte du refuge', 'Posséder 6 véhicules.', 6, 'garage', { badges: 5, fragments: 2 }],
-  ['survive_without_injury_7', 'challenge', 'Main sûre', 'Survivre 7 jours sans tomber à court de santé.', 7, 'cleanSurvivalStreak', { badges: 2 }],
-  ['daily_login_7', 'login', 'Habitudes de survie', 'Récupérer 7 récompenses quotidiennes.', 7, 'dailyRewardsClaimed', { badges: 2, fragments: 1 }],
-  ['daily_login_14', 'login', 'Routine de l’abri', 'Récupérer 14 récompenses quotidiennes.', 14, 'dailyRewardsClaimed', { badges: 3, fragments: 2 }],
-  ['daily_login_31', 'login', 'Pilier du refuge', 'Récupérer 31 récompenses quotidiennes.', 31, 'dailyRewardsClaimed', { badges: 6, fragments: 4 }],
-] as const;
+type Rec = Record<string, unknown>;
+
+/** Where a goal looks (`run.stats.radioCrates`, `profile.badges`…): the fields its reading touches. */
+function readingOf(goal: ObjectiveDef): string {
+  const read: string[] = [];
+  const watch = <T extends object>(target: T, path: string): T =>
+    new Proxy(target, {
+      get(t, key, receiver) {
+        const value: unknown = Reflect.get(t, key, receiver);
+        if (typeof key !== 'string') return value;
+        if (typeof value === 'object' && value !== null) return watch(value, `${path}.${key}`);
+        read.push(`${path}.${key}`);
+        return value;
+      },
+    });
+  const state = initialState(makeRandomInt(createSeededRandom(1)));
+  goal.getProgress(watch(state, 'run'), watch(profileOf({ badges: 0, fragments: 0 }), 'profile'));
+  return read.join(' ');
+}
+
+/** Writes `n` where a goal reads: a list of n entries for a size, a flag set from 1 on. */
+function writeReading(state: RunState, profile: SurvivorProfile, reading: string, n: number) {
+  const [root, ...keys] = reading.split('.');
+  if (keys.at(-1) === 'length') keys.pop();
+  const last = keys.pop()!;
+  let at = (root === 'run' ? state : profile) as unknown as Rec;
+  for (const key of keys) at = at[key] as Rec;
+  if (reading.endsWith('.length')) at[last] = Array.from({ length: n }, () => ({}));
+  else if (typeof at[last] === 'boolean') at[last] = n >= 1;
+  else at[last] = n;
+}
 
 describe('the goal table', () => {
-  it('holds the 44 goals in order: group, title, description, target and rewards in their order', () => {
-    const rows = objectivesList.map(({ id, type, title, desc, target, rewards }) => [
-      id,
-      type,
-      title,
-      desc,
-      target,
-      rewards,
-    ]);
-    const expected = goals.map(([id, type, title, desc, target, , rewards]) => [
-      id,
-      type,
-      title,
-      desc,
-      target,
-      rewards,
-    ]);
-    expect(inKeyOrder(rows)).toEqual(inKeyOrder(expected));
+  it('is the reviewed table: 44 goals in order, what each reads, rewards in their order, and the crates', async () => {
+    const goals = objectivesList.map((goal) => ({ ...goal, getProgress: `reads ${readingOf(goal)}` }));
+    await expect(tableText({ goals, crateContentDefs })).toMatchFileSnapshot(
+      './__snapshots__/objectives.snap.txt',
+    );
   });
 
-  it('opens three crates of independent draws, each range in its order', () => {
-    expect(inKeyOrder(crateContentDefs)).toEqual(
-      inKeyOrder({
-        provisions: [
-          ['food', 2, 4],
-          ['water', 2, 4],
-          ['materials', 0, 1],
-        ],
-        rare: [
-          ['ammo', 2, 5],
-          ['medicine', 1, 2],
-          ['materials', 2, 4],
-          ['fuel', 1, 2],
-        ],
-        mechanic: [
-          ['fuel', 2, 5],
-          ['materials', 3, 6],
-          ['ammo', 0, 2],
-        ],
-      }),
-    );
+  it('gives each goal its own id, a known group, one field to read, a whole target and rewards that resolve', () => {
+    const groups = objectiveGroupLabels.map(([type]) => type);
+    expect(objectivesList).toHaveLength(44);
+    expect(new Set(objectivesList.map((o) => o.id)).size).toBe(44);
+    for (const o of objectivesList) {
+      const { resources, badges = 0, fragments = 0, crate, unlock } = o.rewards;
+      expect([o.id, groups.includes(o.type), readingOf(o).split(' ').length]).toEqual([o.id, true, 1]);
+      expect(Number.isInteger(o.target) && o.target > 0).toBe(true);
+      expect(amountFaults(resources ?? {}, resourceKeys)).toEqual([]);
+      expect(
+        amountFaults({ badges, fragments }, ['badges', 'fragments']).filter((f) => !f.endsWith(': 0')),
+      ).toEqual([]);
+      if (crate !== undefined) expect(Object.keys(crateContentDefs)).toContain(crate);
+      if (unlock !== undefined) expect(unlock).toBe('colony');
+    }
+  });
+
+  it('fills each crate with known resources over whole ranges from low to high', () => {
+    for (const contents of Object.values(crateContentDefs)) {
+      for (const [key, low, high] of contents) {
+        expect(resourceKeys).toContain(key);
+        expect(Number.isInteger(low) && Number.isInteger(high) && low >= 0 && low <= high).toBe(true);
+      }
+    }
   });
 });
 
@@ -182,32 +156,17 @@ describe('checking', () => {
     expect(view.map((o) => o.progress)).toEqual([0, 0]);
   });
 
-  // What each goal reads, written independently of the table: one below the target stays open, the target finishes it.
-  const set: Record<string, (s: RunState, p: SurvivorProfile, n: number) => void> = {
-    day: (s, _p, n) => void (s.day = n),
-    shelter: (s, _p, n) => void (s.shelter = n),
-    food: (s, _p, n) => void (s.inventory.food = n),
-    water: (s, _p, n) => void (s.inventory.water = n),
-    power: (s, _p, n) => void (s.power.stored = n),
-    founded: (s, _p, n) => void (s.colony.founded = n >= 1),
-    colonists: (s, _p, n) => void (s.colony.colonists = Array.from({ length: n }, () => ({}) as never)),
-    garage: (s, _p, n) => void (s.vehicle.garage = Array.from({ length: n }, () => ({}) as never)),
-    badges: (_s, p, n) => void (p.badges = n),
-  };
-  const counter = (key: string) => (s: RunState, _p: SurvivorProfile, n: number) =>
-    void ((s.stats as unknown as Record<string, number>)[key] = n);
-
-  it.each(goals.map(([id, , , , target, reading]) => [id, reading, target] as const))(
+  // One below the target stays open, the target finishes it, wherever the goal reads.
+  it.each(objectivesList.map((o) => [o.id, readingOf(o), o.target] as const))(
     '%s reads %s and is reached at %i',
     (id, reading, target) => {
-      const write = set[reading] ?? counter(reading);
       const { state, profile, tracker } = setup({ state: { day: 1, shelter: 0 } });
       state.inventory.food = 0;
       state.inventory.water = 0;
-      write(state, profile, target - 1);
+      writeReading(state, profile, reading, target - 1);
       tracker.checkObjectives();
       expect(state.objectives!.completed[id]).toBeUndefined();
-      write(state, profile, target);
+      writeReading(state, profile, reading, target);
       tracker.checkObjectives();
       expect(state.objectives!.completed[id]).toBe(true);
       expect(tracker.getObjectives().find((o) => o.id === id)?.progress).toBe(target);

@@ -99,5 +99,3 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
 
   return { hasPending: () => objectives.getPendingRewardsCount() > 0 };
 }
-
-export type ObjectivesScreen = ReturnType<typeof createObjectivesScreen>;

@@ -24,9 +24,6 @@ export function createDefaultProfile(): SurvivorProfile {
   };
 }
 
-/** The name the game's design gives the defaults. */
-export const getDefaultProfile = createDefaultProfile;
-
 const ITEM_TEXTS = ['id', 'name', 'slot', 'slotLabel', 'image', 'desc'];
 const ITEM_PRICES = ['priceBadges', 'priceFragments'];
 

@@ -221,5 +221,3 @@ export function createAdRuntime(deps: AdRuntimeDeps) {
     getRewardProviderLine: () => getRewardProviderLine(rewardAdRuntime, deps.isOnline(), canShowAds()),
   };
 }
-
-export type AdRuntime = ReturnType<typeof createAdRuntime>;

@@ -376,5 +376,3 @@ export function createCrateWindow(deps: CrateWindowDeps) {
     handleOnline,
   };
 }
-
-export type CrateWindow = ReturnType<typeof createCrateWindow>;

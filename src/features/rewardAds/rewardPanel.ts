@@ -67,5 +67,3 @@ export function createRewardPanel(deps: RewardPanelDeps) {
 
   return { openRewardSupplySection };
 }
-
-export type RewardPanel = ReturnType<typeof createRewardPanel>;

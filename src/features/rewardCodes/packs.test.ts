@@ -1,42 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { inKeyOrder } from '../../core/keyOrder';
+import { tableText } from '../../core/tableSnapshot';
+import { resourceKeys } from '../../data/config';
 import { readRewardCodeSettings } from './codeSettings';
 import { rewardPackDefs } from './packs';
 
-const every = (n: number) => ({
-  food: n,
-  water: n,
-  bandage: n,
-  medicine: n,
-  ammo: n,
-  materials: n,
-  fuel: n,
-});
-
-// Typed from the game's design, not copied from the table. The id names the build setting that
-// holds the pack's code, so a renamed id would silently drop a configured code.
-const packs = [
-  [
-    'starter',
-    'Pack de départ',
-    { food: 6, water: 6, bandage: 2, medicine: 1, ammo: 4, materials: 5, fuel: 2 },
-    { badges: 5, fragments: 2 },
-  ],
-  ['supply', 'Pack ravitaillement', { food: 10, water: 8, bandage: 3, materials: 6 }, undefined],
-  ['defense', 'Pack défense', { ammo: 8, materials: 8, bandage: 2 }, undefined],
-  ['alpha', 'Pack alpha', every(9999), { badges: 9999, fragments: 9999 }],
-  ['tester', 'Pack testeur', every(99), { badges: 20, fragments: 10 }],
-  ['badges', 'Pack badges', {}, { badges: 40, fragments: 0 }],
-  ['fragments', 'Pack fragments', {}, { badges: 0, fragments: 20 }],
-] as const;
-
 describe('the reward packs', () => {
-  it('holds the seven packs in order, resources in display order and currencies', () => {
-    const expected = packs.map(([id, label, resources, profileRewards]) => [
-      id,
-      profileRewards ? { label, resources, profileRewards } : { label, resources },
-    ]);
-    expect(inKeyOrder(rewardPackDefs)).toEqual(inKeyOrder(expected));
+  it('are the reviewed table: seven packs in order, resources in display order and currencies', async () => {
+    await expect(tableText(rewardPackDefs)).toMatchFileSnapshot('./__snapshots__/packs.snap.txt');
+  });
+
+  it('give whole amounts of known resources and currencies, never below 0', () => {
+    for (const pack of Object.values(rewardPackDefs)) {
+      const amounts = { ...pack.resources, ...('profileRewards' in pack ? pack.profileRewards : {}) };
+      for (const [key, n] of Object.entries(amounts)) {
+        expect([...resourceKeys, 'badges', 'fragments']).toContain(key);
+        expect(Number.isInteger(n) && (n as number) >= 0).toBe(true);
+      }
+    }
   });
 
   it('opens each pack by the code of its own build setting', () => {
@@ -49,8 +29,15 @@ describe('the reward packs', () => {
       VITE_REWARD_CODE_BADGES: 'C-6',
       VITE_REWARD_CODE_FRAGMENTS: 'C-7',
     });
-    expect([...settings.rewardCodeDefs].map(([code, pack]) => [code, pack.label])).toEqual(
-      packs.map(([, label], i) => [`C-${i + 1}`, label]),
-    );
+    // The id names the build setting that holds the pack's code: a renamed id would silently drop a code.
+    expect([...settings.rewardCodeDefs]).toEqual([
+      ['C-1', rewardPackDefs.starter],
+      ['C-2', rewardPackDefs.supply],
+      ['C-3', rewardPackDefs.defense],
+      ['C-4', rewardPackDefs.alpha],
+      ['C-5', rewardPackDefs.tester],
+      ['C-6', rewardPackDefs.badges],
+      ['C-7', rewardPackDefs.fragments],
+    ]);
   });
 });

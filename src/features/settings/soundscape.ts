@@ -70,5 +70,3 @@ export function createSoundscape({ audio, settings }: SoundscapeDeps) {
 
   return { sync, gesture, cue, setAmbience, setHidden, duringAd, audible };
 }
-
-export type Soundscape = ReturnType<typeof createSoundscape>;

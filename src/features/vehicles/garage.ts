@@ -105,5 +105,3 @@ export function createGarageScreen(deps: GarageScreenDeps) {
 
   return {};
 }
-
-export type GarageScreen = ReturnType<typeof createGarageScreen>;

@@ -1,79 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { inKeyOrder } from '../../core/keyOrder';
+import { amountFaults, servedFileExists, tableText } from '../../core/tableSnapshot';
+import { rarities, resourceKeys } from '../../data/config';
 import { getRarityLabel, rarityWeight, scrapYieldOf, vehicleDefs } from './vehicleDefs';
 
-// Typed from the game's design, not copied from the table: a change to any vehicle shows here.
-// id, rarity, name, noise, cargo, fuelUse, riskMod, bonusLoot, dangerousBonusLoot, upkeep, repairCost
-// prettier-ignore
-const numbers = [
-  ['bike', 'common', 'Vélo rafistolé', -2, 2, 0, -3, 1, 1, { materials: 1 }, { materials: 3 }],
-  ['scooter', 'common', 'Scooter usé', 2, 3, 1, -1, 2, 2, { fuel: 1, materials: 1 }, { materials: 4, fuel: 1 }],
-  ['motorbike', 'rare', 'Moto nerveuse', 6, 4, 2, -2, 2, 3, { fuel: 1, materials: 1 }, { materials: 5, fuel: 2 }],
-  ['compact', 'rare', 'Voiture compacte', 5, 6, 2, -2, 3, 4, { fuel: 1, materials: 1 }, { materials: 7, fuel: 3 }],
-  ['pickup', 'elite', 'Pick-up fatigué', 8, 9, 3, 1, 4, 6, { fuel: 2, materials: 2 }, { materials: 10, fuel: 4 }],
-  ['van', 'legendary', 'Fourgon de ravitaillement', 10, 12, 4, 2, 5, 8, { fuel: 2, materials: 2 }, { materials: 12, fuel: 5 }],
-] as const;
-
-const texts: Record<string, [desc: string, searchText: string]> = {
-  bike: [
-    'Silencieux, facile à remettre en état, mais très limité pour transporter du matériel.',
-    'Un vélo rafistolé est caché derrière un grillage. Peu impressionnant, mais utile pour de petites sorties.',
-  ],
-  scooter: [
-    'Pratique en ville, peu coûteux, mais dépend d’un peu de carburant et reste fragile.',
-    'Tu repères un scooter usé dans une cour. Avec quelques pièces, il pourrait repartir.',
-  ],
-  motorbike: [
-    'Rapide et capable d’éloigner le danger, mais bruyante et gourmande.',
-    'Une moto nerveuse repose contre un mur fissuré. Un vrai atout, si tu acceptes le bruit.',
-  ],
-  compact: [
-    'Bonne option polyvalente. Transporte correctement sans attirer autant l’attention qu’un gros moteur.',
-    'Une petite voiture encore entière est bloquée entre deux carcasses. Elle semble récupérable.',
-  ],
-  pickup: [
-    'Idéal pour charger du lourd, mais son moteur usé consomme et attire l’attention.',
-    'Tu tombes sur un pick-up fatigué. Gros potentiel, gros entretien.',
-  ],
-  van: [
-    'Le rêve logistique du groupe : grosse charge utile, mais cher à remettre en route et bruyant.',
-    'Un ancien fourgon de ravitaillement est encore là. C’est une trouvaille rare, mais coûteuse.',
-  ],
-};
-
 describe('the vehicle table', () => {
-  it('holds the six vehicles in order, every field of every row', () => {
-    const expected = numbers.map(
-      ([
-        id,
-        rarity,
-        name,
-        noise,
-        cargo,
-        fuelUse,
-        riskMod,
-        bonusLoot,
-        dangerousBonusLoot,
-        upkeep,
-        repairCost,
-      ]) => ({
-        id,
-        rarity,
-        name,
-        image: `/assets/vehicles/${id}.webp`,
-        desc: texts[id][0],
-        searchText: texts[id][1],
-        noise,
-        cargo,
-        fuelUse,
-        riskMod,
-        bonusLoot,
-        dangerousBonusLoot,
-        upkeep,
-        repairCost,
-      }),
-    );
-    expect(inKeyOrder(vehicleDefs)).toEqual(inKeyOrder(expected));
+  it('is the reviewed table, every field of every vehicle in order', async () => {
+    await expect(tableText(vehicleDefs)).toMatchFileSnapshot('./__snapshots__/vehicleDefs.snap.txt');
+  });
+
+  it('holds six distinct vehicles, each with a picture, a known rarity, whole figures and costs', () => {
+    expect(vehicleDefs).toHaveLength(6);
+    expect(new Set(vehicleDefs.map((v) => v.id)).size).toBe(6);
+    for (const v of vehicleDefs) {
+      expect([v.id, servedFileExists(v.image)]).toEqual([v.id, true]);
+      expect(rarities).toContain(v.rarity);
+      for (const n of [v.noise, v.cargo, v.fuelUse, v.riskMod, v.bonusLoot, v.dangerousBonusLoot]) {
+        expect(Number.isInteger(n) && Math.abs(n) <= 20).toBe(true);
+      }
+      expect([...amountFaults(v.upkeep, resourceKeys), ...amountFaults(v.repairCost, resourceKeys)]).toEqual(
+        [],
+      );
+      expect(v.desc && v.searchText && v.name).toBeTruthy();
+    }
   });
 
   it.each([

@@ -65,4 +65,3 @@ export const sectionIcons = {
   renderRewardQuickIcon,
   renderMerchantQuickIcon,
 };
-export type SectionIcons = typeof sectionIcons;
