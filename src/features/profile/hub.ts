@@ -12,7 +12,8 @@ import type { ProfileModule } from './profile';
 import { renderCharacterHub } from './hubMarkup';
 import { createOutfittingModule } from './outfitting';
 import { text } from './profileValues';
-import { createCharacterShop, type CharacterShopState } from './shop';
+import { createCharacterShop } from './shop';
+import type { CharacterShopState } from './shopPage';
 
 export const PRESS_GUARD_MS = 450; // ms after a touch release during which its follow-up click is ignored
 
@@ -185,7 +186,5 @@ export function createCharacterHubScreen(deps: CharacterHubDeps) {
 
   const closeCharacterHubModal = () => deps.hideModal(modal);
 
-  return { openCharacterHubModal, closeCharacterHubModal, characterShopState: shop.characterShopState };
+  return { openCharacterHubModal, closeCharacterHubModal };
 }
-
-export type CharacterHubScreen = ReturnType<typeof createCharacterHubScreen>;

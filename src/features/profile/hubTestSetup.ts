@@ -5,7 +5,7 @@ import type { RunState } from '../../core/types';
 import { createScreenKit } from '../../ui/kit';
 import { createCharacterHubScreen } from './hub';
 import { createProfileModule } from './profile';
-import type { CharacterShopState } from './shop';
+import type { CharacterShopState } from './shopPage';
 
 export function mountHub(stored: Record<string, unknown> = {}, shopState?: CharacterShopState) {
   document.body.innerHTML = `<div id="characterHubModal" class="modal hidden"><div class="modal__card">

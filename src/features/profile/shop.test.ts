@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { equipmentDefs, petDefs, specialCardDefs } from './items';
 import { mountHub } from './hubTestSetup';
-import { createCharacterShopState, type CharacterShopState } from './shop';
+import { createCharacterShopState, type CharacterShopState } from './shopPage';
 
 const own = (ids: string[]) => structuredClone(equipmentDefs.filter((i) => ids.includes(i.id)));
 const hero = { created: true, gender: 'female', name: 'Mara' };

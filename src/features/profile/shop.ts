@@ -11,9 +11,6 @@ import type { ProfileModule } from './profile';
 import { renderCharacterShop } from './shopMarkup';
 import { createCharacterShopState, shopPage, type CharacterShopState } from './shopPage';
 
-export type { CharacterShopState };
-export { createCharacterShopState };
-
 const refusals: Partial<Record<BuyReason, [message: string, kind: 'info' | 'warning']>> = {
   'already-owned': ['Objet déjà acheté.', 'info'],
   'not-enough-badges': ['Pas assez de badges.', 'warning'],
@@ -123,5 +120,5 @@ export function createCharacterShop(deps: CharacterShopDeps) {
   content?.addEventListener('input', edit);
   content?.addEventListener('change', edit);
 
-  return { open, inputs, draw, characterShopState: view };
+  return { open, inputs, draw };
 }
