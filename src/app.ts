@@ -182,17 +182,17 @@ const gameOverWindow = createGameOverWindow(kit);
 // The survivor's hub and shop are the heaviest windows and open rarely: their code and styles come
 // with the first opening, not with the page.
 const loadHub = once(() =>
-  import('./features/profile/hub').then(({ createCharacterHubModule }) =>
-    createCharacterHubModule({
+  import('./features/profile/hub').then(({ createCharacterHubScreen }) =>
+    createCharacterHubScreen({
+      kit,
+      $,
       profileModule: game.profile,
       state,
-      modal: $('characterHubModal'),
-      content: $('characterHubContent'),
+      save: engine.save,
+      checkProgress: engine.checkProgress,
       showModal: modal.showModal,
       hideModal: modal.hideModal,
       toast: notices.toast,
-      save: engine.save,
-      checkObjectives: engine.checkProgress,
     }),
   ),
 );
@@ -309,10 +309,8 @@ const loadCodes = once(() =>
       toast: notices.toast,
       showModal: modal.showModal,
       hideModal: modal.hideModal,
-      refreshHub: () => {
-        if (!$('characterHubModal')?.classList.contains('hidden'))
-          void loadHub().then((hub) => hub.renderCharacterHubModal());
-      },
+      // The hub draws through the kit from the profile: a redraw brings it up to date.
+      refreshHub: kit.invalidate,
     });
     codes.bindRewardCodeControls();
     return codes;

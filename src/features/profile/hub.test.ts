@@ -1,59 +1,20 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunState } from '../../core/types';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { equipmentDefs, petDefs, specialCardDefs } from './items';
-import { createProfileModule } from './profile';
-import { createCharacterHubModule, createResponsivePress, PRESS_GUARD_MS } from './hub';
+import { createResponsivePress, PRESS_GUARD_MS } from './hub';
+import { mountHub } from './hubTestSetup';
 
 const item = (id: string) =>
   structuredClone([...equipmentDefs, ...petDefs, ...specialCardDefs].find((i) => i.id === id)!);
 const hero = { created: true, gender: 'female', name: 'Mara', avatar: '', look: {} };
 
-function setup(stored: Record<string, unknown> = {}) {
-  document.body.innerHTML = `<div id="characterHubModal" class="modal hidden"><div id="characterHubContent"></div></div>`;
-  const content = document.getElementById('characterHubContent')!;
-  const modal = document.getElementById('characterHubModal')!;
-  const savedProfiles: unknown[] = [];
-  const profileModule = createProfileModule({
-    profile: stored,
-    profileKey: 'ashveil_profile',
-    saveProfile: (_k, p) => savedProfiles.push(structuredClone(p)),
-  });
-  const state = {
-    stats: { equipmentEquipped: 0, equipmentSlotsFilled: 0, badgesSpent: 0 },
-  } as unknown as RunState;
-  const calls: string[] = [];
-  const toast = vi.fn();
-  let clock = 1000;
-  const hub = createCharacterHubModule({
-    profileModule,
-    state,
-    modal,
-    content,
-    showModal: (m) => m?.classList.remove('hidden'),
-    hideModal: (m) => m?.classList.add('hidden'),
-    toast,
-    save: () => calls.push('save'),
-    checkObjectives: () => calls.push('check'),
-    now: () => clock,
-  });
-  hub.openCharacterHubModal();
-  const tick = (ms: number) => (clock += ms);
-  const $ = <T extends Element = HTMLElement>(sel: string) => content.querySelector<T>(sel);
-  return {
-    hub,
-    content,
-    modal,
-    profileModule,
-    profile: profileModule.getProfileState(),
-    state,
-    calls,
-    toast,
-    tick,
-    $,
-    savedProfiles,
-  };
-}
+let mounted: ReturnType<typeof mountHub> | null = null;
+const setup = (stored: Record<string, unknown> = {}) => (mounted = mountHub(stored));
+// Every test's drawings read only what they declare.
+afterEach(() => {
+  expect(mounted?.staleDraws ?? []).toEqual([]);
+  mounted = null;
+});
 
 const mouseTap = (el: Element) => {
   el.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'mouse', bubbles: true, cancelable: true }));
@@ -160,7 +121,7 @@ describe('equip and remove', () => {
   it('equips, then replaces in a filled slot: counters, checks, save and notices', () => {
     mouseTap(s.$('[data-equip-id="knife-rusty"]')!);
     expect(s.state.stats).toMatchObject({ equipmentEquipped: 1, equipmentSlotsFilled: 1 });
-    expect(s.calls).toEqual(['check', 'save']);
+    expect(s.runCalls()).toEqual(['check', 'save']);
     expect(s.toast).toHaveBeenLastCalledWith('Équipement', 'Couteau usé équipé.', 'success');
     expect(s.$<HTMLButtonElement>('[data-equip-id="knife-rusty"]')?.disabled).toBe(true);
     expect(s.$('[data-equip-id="knife-rusty"]')?.textContent?.trim()).toBe('Déjà équipé');
@@ -184,7 +145,7 @@ describe('equip and remove', () => {
     s.calls.length = 0;
     mouseTap(s.$('[data-unequip-slot="weapon"]')!);
     expect(s.state.stats).toMatchObject({ equipmentEquipped: 1, equipmentSlotsFilled: 0 });
-    expect(s.calls).toEqual(['check', 'save']);
+    expect(s.runCalls()).toEqual(['check', 'save']);
     expect(s.toast).toHaveBeenLastCalledWith('Équipement', 'Couteau usé retiré.', 'info');
     expect(s.$('#characterSlotsCount')?.textContent).toBe('0/6 équipés');
     expect(s.profile.equipment.weapon).toBeNull();
@@ -270,13 +231,58 @@ describe('responsive press', () => {
 });
 
 describe('window', () => {
-  it('opens the shop in the content area and returns to the hub', () => {
+  it('opens the shop in the content area, from its top, and returns to the hub', () => {
     const { $, hub, modal } = setup({ character: hero });
+    const card = modal.querySelector('.modal__card')!;
+    card.scrollTop = 300;
     $('#openCharacterShopBtn')!.click();
     expect($('#characterShopSearch')).not.toBeNull();
+    expect(card.scrollTop).toBe(0);
     $('#closeCharacterShopBtn')!.click();
     expect($('.hub-hero')).not.toBeNull();
+    expect($('#characterShopSearch')).toBeNull();
     hub.closeCharacterHubModal();
     expect(modal.classList.contains('hidden')).toBe(true);
+  });
+
+  it('opens on the hub view even when it was closed on the shop', () => {
+    const { $, hub } = setup({ character: hero });
+    $('#openCharacterShopBtn')!.click();
+    hub.closeCharacterHubModal();
+    hub.openCharacterHubModal();
+    expect($('.hub-hero')).not.toBeNull();
+    expect($('#characterShopSearch')).toBeNull();
+  });
+
+  it('follows a profile changed from outside at the next redraw (a reward code)', () => {
+    const { $, kit, profile } = setup({ character: hero, badges: 2 });
+    profile.badges = 42;
+    kit.redraw();
+    expect($('[data-summary="Badges"]')?.textContent).toBe('42');
+  });
+});
+
+describe('rows', () => {
+  it('an equipping keeps the other rows and the focus where they are', () => {
+    const s = setup({
+      character: hero,
+      inventory: { equipment: [item('knife-rusty'), item('scrap-spear')] },
+    });
+    const spear = s.$<HTMLButtonElement>('[data-equip-id="scrap-spear"]')!;
+    const headSlot = s.$('[data-slot="head"]');
+    spear.focus();
+    mouseTap(s.$('[data-equip-id="knife-rusty"]')!);
+    expect(s.profile.equipment.weapon?.id).toBe('knife-rusty');
+    expect(s.$('[data-equip-id="scrap-spear"]')).toBe(spear);
+    expect(s.$('[data-slot="head"]')).toBe(headSlot);
+    expect(document.activeElement).toBe(spear);
+  });
+
+  it('a touch release redraws at once, before any click', () => {
+    const s = setup({ character: hero, inventory: { equipment: [item('knife-rusty')] } });
+    s.$('[data-equip-id="knife-rusty"]')!.dispatchEvent(
+      new PointerEvent('pointerup', { pointerType: 'touch', bubbles: true, cancelable: true }),
+    );
+    expect(s.$('#characterSlotsCount')?.textContent).toBe('1/6 équipés');
   });
 });

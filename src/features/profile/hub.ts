@@ -1,17 +1,19 @@
 // The character hub window: creation until a character exists, then equipping and unequipping from
-// the hub view, and the shop behind it. Redrawn whole from the profile after each action.
-// Fetched with the hub's first opening, so its styles come with it.
+// the hub view, and the shop behind it, in one content area drawn through the screen kit from the
+// profile and the view state. Fetched with the hub's first opening, so its styles come with it.
 import './hub.css';
 import './shop.css';
 import { agree } from '../../core/french';
 import type { RunState, Toast } from '../../core/types';
+import { leaves, type ScreenKit } from '../../ui/kit';
 import { FEMALE_PRESET_ID, MALE_PRESET_ID, itemGender } from './items';
 import { createCharacterFromPreset } from './catalogue';
 import type { ProfileModule } from './profile';
-import { setHtml } from '../../ui/html';
 import { renderCharacterHub } from './hubMarkup';
+import { createOutfittingModule } from './outfitting';
 import { text } from './profileValues';
-import { createCharacterShopModule } from './shop';
+import { createCharacterShop } from './shop';
+import type { CharacterShopState } from './shopPage';
 
 export const PRESS_GUARD_MS = 450; // ms after a touch release during which its follow-up click is ignored
 
@@ -35,133 +37,154 @@ export function createResponsivePress(now: () => number) {
   };
 }
 
+const CONTENT_ID = 'characterHubContent';
+const MODAL_ID = 'characterHubModal';
+
 export interface CharacterHubDeps {
+  kit: ScreenKit;
+  $: (id: string) => HTMLElement | null;
   profileModule: ProfileModule;
-  /** The run held in memory: its counters record equipping. */
+  /** The run held in memory: its counters record purchases and equipping. */
   state: RunState;
-  modal: HTMLElement | null;
-  content: HTMLElement | null;
+  /** Writes the run. */
+  save: () => void;
+  checkProgress: () => void;
   showModal: (modal: HTMLElement | null) => void;
   hideModal: (modal: HTMLElement | null) => void;
   toast: Toast;
-  save: () => void;
-  checkObjectives: () => void;
   /** Monotonic milliseconds for the press guard. */
   now?: () => number;
+  /** The shop's view state, when the caller keeps it. */
+  characterShopState?: CharacterShopState;
 }
 
-export function createCharacterHubModule(deps: CharacterHubDeps) {
-  const { profileModule, content } = deps;
+export function createCharacterHubScreen(deps: CharacterHubDeps) {
+  const { kit, profileModule } = deps;
+  const content = deps.$(CONTENT_ID);
+  const modal = deps.$(MODAL_ID);
   const profile = profileModule.getProfileState();
   const press = createResponsivePress(deps.now ?? (() => performance.now()));
-  // Switching between the hub and the shop shows the new view from its top, not where the last one was.
-  const toTop = () => {
-    const card = content?.closest('.modal__card');
-    if (card) card.scrollTop = 0;
-  };
-  const shop = createCharacterShopModule({
-    ...deps,
-    renderHub: () => {
-      renderCharacterHubModal();
-      toTop();
-    },
+  // The rules come with the hub, as the catalogue they sell from does.
+  const outfitting = createOutfittingModule({
+    profile: profileModule,
+    state: deps.state,
+    save: deps.save,
+    checkProgress: deps.checkProgress,
   });
 
-  const countFilledSlots = () => Object.values(profile.equipment).filter(Boolean).length;
-  const setCounter = (key: 'equipmentEquipped' | 'equipmentSlotsFilled', value: number) => {
-    deps.state.stats[key] = value;
+  /** What the content area shows: a view state, reset to the hub at each opening. */
+  let showing: 'hub' | 'shop' = 'hub';
+  let toTop = false;
+  const show = (view: 'hub' | 'shop') => {
+    showing = view;
+    // Switching between the hub and the shop shows the new view from its top, not where the last one was.
+    toTop = true;
   };
+  kit.onRedrawn(() => {
+    if (!toTop) return;
+    toTop = false;
+    const card = content?.closest('.modal__card');
+    if (card) card.scrollTop = 0;
+  });
 
-  function renderCharacterHubModal(): void {
-    setHtml(content, renderCharacterHub(profile, profileModule.getProfileBonuses()));
-  }
+  const shop = createCharacterShop({
+    kit,
+    profileModule,
+    outfitting,
+    toast: deps.toast,
+    content,
+    isShown: () => showing === 'shop',
+    showHub: () => show('hub'),
+    characterShopState: deps.characterShopState,
+  });
+
+  kit.section({
+    id: CONTENT_ID,
+    // The whole profile (what is owned and worn gives the bonuses), the view and the shop's view state.
+    inputs: () => [showing, ...shop.inputs(), ...leaves(profile)],
+    draw: (el) => {
+      if (showing === 'shop') shop.draw(el);
+      else kit.write(el, renderCharacterHub(profile, profileModule.getProfileBonuses()));
+    },
+  });
 
   function create(presetId: string, message: string): void {
     const typed = content?.querySelector<HTMLInputElement>('#characterNameInput')?.value ?? '';
     if (!createCharacterFromPreset(profileModule, presetId, typed)) return;
     deps.toast('Personnage créé', message, 'success');
-    renderCharacterHubModal();
   }
 
-  function equip(button: HTMLButtonElement): void {
-    const id = button.dataset.equipId;
-    const slot = button.dataset.equipSlot;
-    if (button.disabled || !id || !slot) return;
-    if (profileModule.getEquippedItem(slot)?.id === id) {
-      deps.toast('Équipement', 'Cet objet est déjà équipé.', 'info');
+  function equip(id: string): void {
+    const result = outfitting.equip(id);
+    if (!result.ok) {
+      if (result.reason === 'already-equipped')
+        deps.toast('Équipement', 'Cet objet est déjà équipé.', 'info');
       return;
     }
-    const owned = [...profile.inventory.equipment, ...profile.inventory.pets].find((item) => item.id === id);
-    if (!owned || !profileModule.equipItem(owned)) return;
-    setCounter('equipmentEquipped', deps.state.stats.equipmentEquipped + 1);
-    setCounter('equipmentSlotsFilled', countFilledSlots());
-    deps.checkObjectives();
-    deps.save();
+    const { item } = result;
     deps.toast(
       'Équipement',
-      `${text(owned.name, 'Objet inconnu')} ${agree(itemGender(owned.id), 'équipé')}.`,
+      `${text(item.name, 'Objet inconnu')} ${agree(itemGender(item.id), 'équipé')}.`,
       'success',
     );
-    renderCharacterHubModal();
   }
 
-  function unequip(button: HTMLButtonElement): void {
-    const slot = button.dataset.unequipSlot;
-    if (!slot) return;
-    const worn = profileModule.getEquippedItem(slot);
-    if (!worn) {
-      deps.toast('Équipement', 'Aucun objet à retirer.', 'info');
+  function unequip(slot: string): void {
+    const result = outfitting.unequip(slot);
+    if (!result.ok) {
+      if (result.reason === 'nothing-worn') deps.toast('Équipement', 'Aucun objet à retirer.', 'info');
       return;
     }
-    if (!profileModule.unequipItem(slot)) return;
-    setCounter('equipmentSlotsFilled', countFilledSlots());
-    deps.checkObjectives();
-    deps.save();
+    const { item } = result;
     deps.toast(
       'Équipement',
-      `${text(worn.name, 'Objet inconnu')} ${agree(itemGender(worn.id), 'retiré')}.`,
+      `${text(item.name, 'Objet inconnu')} ${agree(itemGender(item.id), 'retiré')}.`,
       'info',
     );
-    renderCharacterHubModal();
   }
 
+  // Equipping answers a touch on its release; the page redraws on the click that follows, or before
+  // the next frame when none does.
   const pressTarget = (event: Event) => {
     const button = (event.target as Element | null)?.closest?.<HTMLButtonElement>(
       'button[data-equip-id], button[data-unequip-slot]',
     );
-    if (!button || !content?.contains(button)) return null;
-    return () => (button.dataset.equipId !== undefined ? equip(button) : unequip(button));
+    if (!button || button.disabled || !content?.contains(button)) return null;
+    const id = button.getAttribute('data-equip-id');
+    const slot = button.getAttribute('data-unequip-slot') ?? '';
+    return () => (id !== null ? equip(id) : unequip(slot));
   };
-
-  // One set of listeners on the content area, which outlives every redraw.
   content?.addEventListener('pointerup', (event) => {
     const run = pressTarget(event);
-    if (run) press.pointerUp(event, run);
+    if (run)
+      press.pointerUp(event, () => {
+        run();
+        kit.invalidate();
+      });
   });
   content?.addEventListener('click', (event) => {
     const run = pressTarget(event);
-    if (run) return press.click(event, run);
-    const button = (event.target as Element | null)?.closest?.('button');
-    if (button?.id === 'createMaleCharacterBtn') create(MALE_PRESET_ID, 'Profil masculin créé.');
-    else if (button?.id === 'createFemaleCharacterBtn') create(FEMALE_PRESET_ID, 'Profil féminin créé.');
-    else if (button?.id === 'openCharacterShopBtn') {
-      shop.renderCharacterShopModal();
-      toTop();
-    }
+    if (run) press.click(event, run);
+  });
+
+  const hubOps: Record<string, () => void> = {
+    'create-male': () => create(MALE_PRESET_ID, 'Profil masculin créé.'),
+    'create-female': () => create(FEMALE_PRESET_ID, 'Profil féminin créé.'),
+    'open-shop': () => {
+      shop.open();
+      show('shop');
+    },
+  };
+  kit.delegate(content, 'data-hub-op', (op) => {
+    if (Object.hasOwn(hubOps, op)) hubOps[op]();
   });
 
   function openCharacterHubModal(): void {
-    renderCharacterHubModal();
-    deps.showModal(deps.modal);
+    showing = 'hub';
+    deps.showModal(modal);
   }
 
-  const closeCharacterHubModal = () => deps.hideModal(deps.modal);
+  const closeCharacterHubModal = () => deps.hideModal(modal);
 
-  return {
-    renderCharacterHubModal,
-    openCharacterHubModal,
-    closeCharacterHubModal,
-    renderCharacterShopModal: shop.renderCharacterShopModal,
-    characterShopState: shop.characterShopState,
-  };
+  return { openCharacterHubModal, closeCharacterHubModal };
 }

@@ -1,5 +1,6 @@
 // The character hub's markup: creation view until a character exists, then the hub view (hero, wallet,
-// shop entry, worn slots, inventory, active bonuses), drawn whole from the profile.
+// shop entry, worn slots, inventory, active bonuses), drawn from the profile. Worn slots and owned
+// items are rows keyed by slot and by id.
 import {
   FALLBACK_BONUS_ICON,
   FEMALE_AVATAR,
@@ -45,10 +46,20 @@ function renderCreationView(): SafeHtml {
       />
     </label>
     <div class="hub-create__choices">
-      <button type="button" id="createMaleCharacterBtn" class="hub-btn hub-btn--primary">
+      <button
+        type="button"
+        id="createMaleCharacterBtn"
+        data-hub-op="create-male"
+        class="hub-btn hub-btn--primary"
+      >
         <strong>Créer un survivant</strong><span>Profil tactique et polyvalent</span>
       </button>
-      <button type="button" id="createFemaleCharacterBtn" class="hub-btn hub-btn--primary">
+      <button
+        type="button"
+        id="createFemaleCharacterBtn"
+        data-hub-op="create-female"
+        class="hub-btn hub-btn--primary"
+      >
         <strong>Créer une survivante</strong><span>Profil agile et prête à sortir</span>
       </button>
     </div>
@@ -109,7 +120,7 @@ function renderShopEntry(): SafeHtml {
       Équipe-toi avant de repartir dehors. Badges pour le matériel, fragments pour les cartes spéciales.
       Chaque choix peut faire la différence.
     </p>
-    <button type="button" id="openCharacterShopBtn" class="hub-btn hub-btn--primary">
+    <button type="button" id="openCharacterShopBtn" data-hub-op="open-shop" class="hub-btn hub-btn--primary">
       <strong>Ouvrir le shop</strong><span>Matériel, fragments et cartes spéciales</span>
     </button>
   </section>`;
@@ -134,7 +145,7 @@ function renderSlots(profile: SurvivorProfile): SafeHtml {
       ${hubSlotDefs.map(({ slot, label, emptyImage }) => {
         const item = profile.equipment[slot];
         if (!item) {
-          return html`<article class="hub-slot is-empty" data-slot="${slot}">
+          return html`<article class="hub-slot is-empty" data-key="${slot}" data-slot="${slot}">
             <img class="hub-slot__img" src="${emptyImage}" alt="" />
             <p class="hub-slot__label">${label}</p>
             <p class="hub-slot__name">Vide</p>
@@ -144,7 +155,7 @@ function renderSlots(profile: SurvivorProfile): SafeHtml {
           </article>`;
         }
         const name = text(item.name, 'Objet inconnu');
-        return html`<article class="hub-slot is-filled" data-slot="${slot}">
+        return html`<article class="hub-slot is-filled" data-key="${slot}" data-slot="${slot}">
           <span class="hub-slot__dot" aria-hidden="true"></span>
           ${picture(item.image, '', 'hub-slot__img')}
           <p class="hub-slot__label">${label}</p>
@@ -171,7 +182,7 @@ function renderOwnedCard(profile: SurvivorProfile, item: OwnedItem): SafeHtml {
   // The slot is stored text: only an own slot of the record can hold what is worn.
   const wornItem = slot !== null && Object.hasOwn(profile.equipment, slot) ? profile.equipment[slot] : null;
   const worn = !!wornItem && wornItem.id === item.id;
-  return html`<article class="hub-owned">
+  return html`<article class="hub-owned" data-key="${item.id}">
     ${picture(item.image, '', 'hub-owned__img')}
     <h4 class="hub-owned__name">${text(item.name, 'Objet inconnu')}</h4>
     <span class="hub-tag">${tag}</span>

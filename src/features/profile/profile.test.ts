@@ -275,9 +275,9 @@ describe('shop offer', () => {
         specialCards: [{ id: 'combat-cat' }],
       },
     });
-    const offer = shopOffer(module);
-    expect(offer.equipmentItems.map((i) => i.id)).toEqual(equipmentDefs.slice(1).map((i) => i.id));
-    expect(offer.petItems.map((i) => i.id)).toEqual(petDefs.slice(1).map((i) => i.id));
-    expect(offer.cardItems).toHaveLength(5);
+    const offer = shopOffer(module.getProfileState());
+    expect(offer.equipment.map((i) => i.id)).toEqual(equipmentDefs.slice(1).map((i) => i.id));
+    expect(offer.pet.map((i) => i.id)).toEqual(petDefs.slice(1).map((i) => i.id));
+    expect(offer.card).toHaveLength(5);
   });
 });

@@ -22,12 +22,6 @@ export interface CharacterInput {
   look?: { face?: string | null; hair?: string | null; outfit?: string | null } | null;
 }
 
-export interface ShopOffer {
-  equipmentItems: CatalogueItem[];
-  petItems: CatalogueItem[];
-  cardItems: CatalogueItem[];
-}
-
 export interface ProfileModuleDeps {
   profile: Record<string, unknown>;
   saveProfile: (key: string, profile: SurvivorProfile) => void;

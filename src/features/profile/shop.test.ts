@@ -1,67 +1,37 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
-import type { RunState } from '../../core/types';
+import { afterEach, describe, expect, it } from 'vitest';
 import { equipmentDefs, petDefs, specialCardDefs } from './items';
-import { createProfileModule } from './profile';
-import { createCharacterShopModule, createCharacterShopState, type CharacterShopState } from './shop';
+import { mountHub } from './hubTestSetup';
+import { createCharacterShopState, type CharacterShopState } from './shopPage';
 
 const own = (ids: string[]) => structuredClone(equipmentDefs.filter((i) => ids.includes(i.id)));
+const hero = { created: true, gender: 'female', name: 'Mara' };
+
+let mounted: ReturnType<typeof mountHub> | null = null;
+afterEach(() => {
+  expect(mounted?.staleDraws ?? []).toEqual([]);
+  mounted = null;
+});
 
 function setup(stored: Record<string, unknown> = {}, view?: CharacterShopState) {
-  document.body.innerHTML = '<div id="characterHubContent"></div>';
-  const content = document.getElementById('characterHubContent')!;
-  const profileModule = createProfileModule({ profile: stored, profileKey: 'k', saveProfile: () => {} });
-  const state = { stats: { badgesSpent: 0 } } as unknown as RunState;
-  const calls: string[] = [];
-  const toast = vi.fn();
-  const renderHub = vi.fn();
-  const shop = createCharacterShopModule({
-    profileModule,
-    state,
-    content,
-    toast,
-    save: () => calls.push('save'),
-    checkObjectives: () => calls.push('check'),
-    renderHub,
-    characterShopState: view,
-  });
-  shop.renderCharacterShopModal();
-  const $ = <T extends HTMLElement = HTMLElement>(sel: string) => content.querySelector<T>(sel)!;
-  const visibleIds = () =>
-    Array.from(content.querySelectorAll<HTMLElement>('[data-shop-card]'))
-      .filter((c) => !c.hidden && !(c.closest('[data-shop-section]') as HTMLElement).hidden)
-      .map(
-        (c) =>
-          c.querySelector<HTMLElement>('[data-buy-id]')?.dataset.buyId ?? c.querySelector('h4')!.textContent,
-      );
+  const m = (mounted = mountHub({ character: hero, ...stored }, view));
+  m.$('#openCharacterShopBtn')!.click();
+  const $ = <T extends HTMLElement = HTMLElement>(sel: string) => m.$<T>(sel)!;
+  const shownIds = () =>
+    Array.from(m.content.querySelectorAll('.shop-card'), (c) => c.getAttribute('data-key'));
   const readout = () => ({
     page: $('#characterShopPageLabel').textContent,
     results: $('#characterShopResultsCount').textContent,
     prev: $<HTMLButtonElement>('#characterShopPrevBtn').disabled,
     next: $<HTMLButtonElement>('#characterShopNextBtn').disabled,
   });
-  const search = (value: string) => {
-    $<HTMLInputElement>('#characterShopSearch').value = value;
-    $('#characterShopSearch').dispatchEvent(new Event('input', { bubbles: true }));
-  };
-  const slot = (value: string) => {
-    $<HTMLSelectElement>('#characterShopSlotFilter').value = value;
-    $('#characterShopSlotFilter').dispatchEvent(new Event('change', { bubbles: true }));
-  };
   return {
-    shop,
-    content,
-    profileModule,
-    profile: profileModule.getProfileState(),
-    state,
-    calls,
-    toast,
-    renderHub,
+    ...m,
     $,
-    visibleIds,
+    shownIds,
     readout,
-    search,
-    slot,
+    search: (value: string) => m.edit('#characterShopSearch', value),
+    slot: (value: string) => m.edit('#characterShopSlotFilter', value),
   };
 }
 
@@ -74,37 +44,35 @@ describe('filters and pages', () => {
       prev: true,
       next: false,
     });
-    expect(s.visibleIds()).toEqual(equipmentDefs.slice(0, 6).map((i) => i.id));
+    expect(s.shownIds()).toEqual(equipmentDefs.slice(0, 6).map((i) => i.id));
     expect(s.$('[data-shop-tab="equipment"]').getAttribute('aria-pressed')).toBe('true');
+    expect(s.$('[data-shop-tab="pet"]').getAttribute('aria-pressed')).toBe('false');
     expect(s.$('[data-shop-tab="equipment"] .shop-tab__count').textContent).toBe('15');
     s.$('#characterShopNextBtn').click();
     s.$('#characterShopNextBtn').click();
     expect(s.readout()).toMatchObject({ page: 'Page 3 sur 3', prev: false, next: true });
-    expect(s.visibleIds()).toEqual(equipmentDefs.slice(12).map((i) => i.id));
+    expect(s.shownIds()).toEqual(equipmentDefs.slice(12).map((i) => i.id));
+    s.$('#characterShopNextBtn').click(); // disabled: nothing happens
     s.$('#characterShopPrevBtn').click();
     expect(s.readout().page).toBe('Page 2 sur 3');
   });
 
-  it.each([
-    ['sac', 'all', ['scout-bag', 'heavy-backpack'], '2 résultats affichés pour les équipements.'],
-    ['  BAG ', 'all', ['scout-bag', 'heavy-backpack'], '2 résultats affichés pour les équipements.'],
-    [
-      'zones',
-      'all',
-      ['tactical-vest', 'flashlight-tactical', 'binoculars'],
-      '3 résultats affichés pour les équipements.',
-    ],
-    ['', 'head', ['night-goggles', 'gas-mask'], '2 résultats affichés pour les équipements.'],
-    ['lame', 'weapon', ['knife-rusty', 'machete-salvaged'], '2 résultats affichés pour les équipements.'],
-    ['radio', 'bag', [], 'Aucun objet ne correspond à tes filtres pour les équipements.'],
-    ['éclaireur', 'all', ['scout-bag'], '1 résultat affiché pour les équipements.'],
-  ])('search %j with slot %j', (text, slotValue, ids, results) => {
+  it('a search or a slot starts again from page 1 and keeps the focus in the field', () => {
     const s = setup({ badges: 100 });
-    s.$('#characterShopNextBtn').click(); // a search starts again from page 1
-    s.search(text);
-    s.slot(slotValue);
-    expect(s.visibleIds()).toEqual(ids);
-    expect(s.readout()).toMatchObject({ page: 'Page 1 sur 1', results });
+    s.$('#characterShopNextBtn').click();
+    const field = s.$<HTMLInputElement>('#characterShopSearch');
+    field.focus();
+    s.search('lame');
+    expect(s.$('#characterShopSearch')).toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect(field.value).toBe('lame');
+    s.slot('weapon');
+    expect(s.shownIds()).toEqual(['knife-rusty', 'machete-salvaged']);
+    expect(s.readout()).toMatchObject({
+      page: 'Page 1 sur 1',
+      results: '2 résultats affichés pour les équipements.',
+    });
+    expect(s.$<HTMLSelectElement>('#characterShopSlotFilter').value).toBe('weapon');
   });
 
   it('the companions tab disables the slot filter, resets it and starts at page 1', () => {
@@ -113,14 +81,14 @@ describe('filters and pages', () => {
     s.$('[data-shop-tab="pet"]').click();
     const select = s.$<HTMLSelectElement>('#characterShopSlotFilter');
     expect([select.disabled, select.value]).toEqual([true, 'all']);
-    expect(s.visibleIds()).toEqual(petDefs.map((p) => p.id));
+    expect(s.shownIds()).toEqual(petDefs.map((p) => p.id));
     expect(s.readout()).toMatchObject({
       page: 'Page 1 sur 1',
       results: '5 résultats affichés pour les compagnons.',
     });
-    expect(s.$('[data-shop-section="equipment"]').hidden).toBe(true);
+    expect(s.content.querySelector('[data-shop-section="equipment"]')).toBeNull();
     s.$('[data-shop-tab="equipment"]').click();
-    expect(select.disabled).toBe(false);
+    expect(s.$<HTMLSelectElement>('#characterShopSlotFilter').disabled).toBe(false);
   });
 
   it('a tab whose items are all owned shows its empty text and one page', () => {
@@ -135,16 +103,16 @@ describe('filters and pages', () => {
     });
   });
 
-  it('keeps the tab and page across closing and reopening the shop', () => {
+  it('keeps the tab and page across closing and reopening the shop, not the search', () => {
     const view = createCharacterShopState();
     const s = setup({}, view);
     s.$('[data-shop-tab="pet"]').click();
     s.search('chat');
+    expect(s.shownIds()).toEqual(['combat-cat']);
     s.$('#closeCharacterShopBtn').click();
-    expect(s.renderHub).toHaveBeenCalledOnce();
-    s.shop.renderCharacterShopModal();
+    expect(s.$('.hub-hero')).not.toBeNull();
+    s.$('#openCharacterShopBtn').click();
     expect(s.$('[data-shop-tab="pet"]').getAttribute('aria-pressed')).toBe('true');
-    // the search text does not survive a redraw
     expect(s.$<HTMLInputElement>('#characterShopSearch').value).toBe('');
     expect(s.readout().results).toBe('5 résultats affichés pour les compagnons.');
     expect(view.activeTab).toBe('pet');
@@ -156,28 +124,41 @@ describe('purchases', () => {
     const s = setup({ badges: 13 });
     s.$('#characterShopNextBtn').click();
     s.$('#characterShopNextBtn').click();
-    const radio = s.$<HTMLButtonElement>('[data-shop-card][data-name="radio portable"] button');
+    const radio = s.$<HTMLButtonElement>('[data-key="old-radio"] button');
     expect([radio.disabled, radio.textContent?.trim()]).toEqual([true, 'Pas assez de badges']);
+    radio.click(); // disabled: buys nothing
     s.$('[data-buy-id="binoculars"]').click();
     expect(s.profile.badges).toBe(0);
     expect(s.state.stats.badgesSpent).toBe(13);
-    expect(s.calls).toEqual(['check', 'save']);
-    expect(s.toast).toHaveBeenCalledWith('Shop', 'Jumelles ajoutées à ton inventaire.', 'success');
+    expect(s.runCalls()).toEqual(['check', 'save']);
+    expect(s.toast).toHaveBeenCalledExactlyOnceWith('Shop', 'Jumelles ajoutées à ton inventaire.', 'success');
     expect(s.content.querySelector('[data-buy-id="binoculars"]')).toBeNull();
     expect(s.$('#characterShopBadges').textContent).toBe('0');
   });
 
-  it('buying the only card of the last page redraws on the new last page', () => {
+  it('a purchase keeps the other cards as they were and starts the search over', () => {
+    const s = setup({ badges: 100 });
+    s.search('sac');
+    const heavy = s.$('[data-key="heavy-backpack"]');
+    s.$('[data-buy-id="scout-bag"]').click();
+    expect(s.$<HTMLInputElement>('#characterShopSearch').value).toBe('');
+    expect(s.readout().results).toBe('14 résultats affichés pour les équipements.');
+    expect(s.$('[data-key="heavy-backpack"]')).toBe(heavy);
+  });
+
+  it('buying the only card of the last page redraws on the new last page, and steps back from it', () => {
     const s = setup({ badges: 100, inventory: { equipment: own(['knife-rusty', 'scrap-spear']) } });
     s.$('#characterShopNextBtn').click();
     s.$('#characterShopNextBtn').click();
-    expect(s.visibleIds()).toEqual(['old-radio']);
+    expect(s.shownIds()).toEqual(['old-radio']);
     s.$('[data-buy-id="old-radio"]').click();
     expect(s.readout()).toMatchObject({
       page: 'Page 2 sur 2',
       results: '12 résultats affichés pour les équipements.',
     });
     expect(s.state.stats.badgesSpent).toBe(17);
+    s.$('#characterShopPrevBtn').click();
+    expect(s.readout().page).toBe('Page 1 sur 2');
   });
 
   it('a special card costs fragments only and leaves the run alone', () => {
@@ -185,9 +166,10 @@ describe('purchases', () => {
     s.$('[data-shop-tab="card"]').click();
     s.$('[data-buy-id="card-cold-blood"]').click();
     expect([s.profile.fragments, s.profile.badges, s.state.stats.badgesSpent]).toEqual([0, 50, 0]);
-    expect(s.calls).toEqual([]);
+    expect(s.runCalls()).toEqual([]);
     expect(s.toast).toHaveBeenCalledWith('Shop', 'Sang-froid ajouté à ton inventaire.', 'success');
     expect(s.$('[data-shop-tab="card"]').getAttribute('aria-pressed')).toBe('true');
+    expect(s.$('#characterShopFragments').textContent).toBe('0');
   });
 
   it.each([
@@ -203,7 +185,9 @@ describe('purchases', () => {
       s.$(`[data-buy-id="${id}"]`).click();
       expect(s.toast).toHaveBeenCalledWith('Shop', message, 'warning');
       expect(s.profile.inventory.equipment.length + s.profile.inventory.specialCards.length).toBe(0);
-      expect([s.calls, s.state.stats.badgesSpent]).toEqual([[], 0]);
+      expect([s.runCalls(), s.state.stats.badgesSpent]).toEqual([[], 0]);
+      // the page follows the emptied wallet
+      expect(s.content.querySelector(`[data-buy-id="${id}"]`)).toBeNull();
     },
   );
 });

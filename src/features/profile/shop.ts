@@ -1,190 +1,124 @@
-// The character shop, drawn into the hub's content area: wallet, three tabs, search, slot filter,
-// pages of six and purchases. Its tab and pages live while the app runs and are never stored.
-import { agree, countOf, plural } from '../../core/french';
-import type { RunState, Toast } from '../../core/types';
-import type { ProfileModule, PurchaseResult } from './profile';
-import { setHtml } from '../../ui/html';
-import { renderCharacterShop, type ShopTab } from './shopMarkup';
-import { shopOffer } from './catalogue';
+// The character shop, drawn in the hub's content area while the hub shows it: wallet, three tabs,
+// search, slot filter, pages of six and purchases. The page is a function of the catalogue, the
+// profile and the view state; taps change the view state or buy, and the page's redraw follows.
+import { agree } from '../../core/french';
+import type { Toast } from '../../core/types';
+import type { ScreenKit } from '../../ui/kit';
+import { shopTables, type ShopTables } from './catalogue';
 import { itemGender } from './items';
+import type { BuyReason, OutfittingModule } from './outfitting';
+import type { ProfileModule } from './profile';
+import { renderCharacterShop } from './shopMarkup';
+import { createCharacterShopState, shopPage, type CharacterShopState } from './shopPage';
 
-export type { ShopTab };
-
-export interface CharacterShopState {
-  activeTab: ShopTab;
-  currentPage: Record<ShopTab, number>;
-  itemsPerPage: number;
-}
-
-export const createCharacterShopState = (): CharacterShopState => ({
-  activeTab: 'equipment',
-  currentPage: { equipment: 1, pet: 1, card: 1 },
-  itemsPerPage: 6,
-});
-
-const categoryNames: Record<string, string> = {
-  equipment: 'les équipements',
-  pet: 'les compagnons',
-  card: 'les cartes spéciales',
+const refusals: Partial<Record<BuyReason, [message: string, kind: 'info' | 'warning']>> = {
+  'already-owned': ['Objet déjà acheté.', 'info'],
+  'not-enough-badges': ['Pas assez de badges.', 'warning'],
+  'not-enough-fragments': ['Pas assez de fragments.', 'warning'],
 };
 
-const failureMessages: Record<string, string> = {
-  'already-owned': 'Objet déjà acheté.',
-  'not-enough-badges': 'Pas assez de badges.',
-  'not-enough-fragments': 'Pas assez de fragments.',
-  'item-missing': 'Objet introuvable.',
-};
+const SEARCH_ID = 'characterShopSearch';
+const SLOT_ID = 'characterShopSlotFilter';
 
 export interface CharacterShopDeps {
-  profileModule: ProfileModule;
-  state: RunState;
-  content: HTMLElement | null;
+  kit: ScreenKit;
+  profileModule: Pick<ProfileModule, 'getProfileState'>;
+  outfitting: Pick<OutfittingModule, 'buy'>;
   toast: Toast;
-  save: () => void;
-  checkObjectives: () => void;
-  /** Draws the hub again in the same content area. */
-  renderHub: () => void;
+  /** The hub's content area, which the hub and the shop share. */
+  content: HTMLElement | null;
+  /** Whether the content area shows the shop. */
+  isShown: () => boolean;
+  /** Back to the hub view. */
+  showHub: () => void;
   /** The view state, when the caller wants to keep it elsewhere; one is made otherwise. */
   characterShopState?: CharacterShopState;
+  tables?: ShopTables;
 }
 
-export function createCharacterShopModule(deps: CharacterShopDeps) {
-  const { profileModule, content } = deps;
+export function createCharacterShop(deps: CharacterShopDeps) {
+  const { kit, content } = deps;
   const view = deps.characterShopState ?? createCharacterShopState();
-  const byId = <T extends HTMLElement>(id: string) => content?.querySelector<T>(`#${id}`) ?? null;
-  const isShown = () => !!byId('characterShopResultsCount');
+  const tables = deps.tables ?? shopTables;
+  const profile = () => deps.profileModule.getProfileState();
+  const current = () => shopPage(tables, profile(), view);
+  // A page past the last (its last card bought) is kept as the last, so that "Précédente" steps from it.
+  const settlePage = () => (view.currentPage[view.activeTab] = current().page);
 
-  function markTabs(): void {
-    content?.querySelectorAll<HTMLElement>('[data-shop-tab]').forEach((btn) => {
-      btn.setAttribute('aria-pressed', String(btn.dataset.shopTab === view.activeTab));
-    });
+  /** The shop as a fresh opening shows it: no search, every slot, the tab and page of last time. */
+  function open(): void {
+    view.search = '';
+    view.slot = 'all';
+    settlePage();
   }
 
-  function syncSlotFilter(): void {
-    const select = byId<HTMLSelectElement>('characterShopSlotFilter');
-    if (!select) return;
-    select.disabled = view.activeTab !== 'equipment';
-    if (select.disabled) select.value = 'all';
-  }
+  /** What the drawing reads besides the profile. */
+  const inputs = () => [
+    view.activeTab,
+    view.search,
+    view.slot,
+    view.currentPage.equipment,
+    view.currentPage.pet,
+    view.currentPage.card,
+    view.itemsPerPage,
+  ];
 
-  function applyShopFilters(): void {
-    if (!content) return;
-    const tab = view.activeTab;
-    const search = (byId<HTMLInputElement>('characterShopSearch')?.value ?? '').trim().toLowerCase();
-    const slot =
-      (byId<HTMLSelectElement>('characterShopSlotFilter')?.value ?? '').trim().toLowerCase() || 'all';
-    const cards = Array.from(content.querySelectorAll<HTMLElement>('[data-shop-card]'));
-    const passing = cards.filter((card) => {
-      const d = card.dataset;
-      if (d.tab !== tab) return false;
-      const found = !search || [d.name, d.slot, d.desc].some((field) => (field ?? '').includes(search));
-      return found && (tab !== 'equipment' || slot === 'all' || slot === d.slot);
-    });
-    cards.forEach((card) => (card.hidden = true));
-
-    const perPage = view.itemsPerPage;
-    const total = Math.max(1, Math.ceil(passing.length / perPage));
-    const page = Math.min(Math.max(1, Math.floor(view.currentPage[tab] || 1)), total);
-    view.currentPage[tab] = page;
-    passing.slice((page - 1) * perPage, page * perPage).forEach((card) => (card.hidden = false));
-    content
-      .querySelectorAll<HTMLElement>('[data-shop-section]')
-      .forEach((s) => (s.hidden = s.dataset.shopSection !== tab));
-
-    const label = byId('characterShopPageLabel');
-    if (label) label.textContent = `Page ${page} sur ${total}`;
-    const prev = byId<HTMLButtonElement>('characterShopPrevBtn');
-    const next = byId<HTMLButtonElement>('characterShopNextBtn');
-    if (prev) prev.disabled = page <= 1;
-    if (next) next.disabled = page >= total;
-
-    const category = categoryNames[tab] ?? 'cette catégorie';
-    const n = passing.length;
-    const results = byId('characterShopResultsCount');
-    if (results) {
-      results.textContent = n
-        ? `${countOf(n, 'résultat')} ${plural(n, 'affiché')} pour ${category}.`
-        : `Aucun objet ne correspond à tes filtres pour ${category}.`;
-    }
-  }
-
-  function renderCharacterShopModal(): void {
-    setHtml(
-      content,
-      renderCharacterShop(profileModule.getProfileState(), shopOffer(profileModule)),
-    );
-    markTabs();
-    syncSlotFilter();
-    applyShopFilters();
-  }
-
-  const failure = (result: PurchaseResult, fallback: string) => {
-    const reason = result.ok ? '' : result.reason;
-    deps.toast('Shop', failureMessages[reason] ?? fallback, reason === 'already-owned' ? 'info' : 'warning');
-  };
-
-  function buy(id: string, currency: string): void {
-    const offer = shopOffer(profileModule);
-    const profile = profileModule.getProfileState();
-    const withFragments = currency === 'fragments';
-    const item = (withFragments ? offer.cardItems : [...offer.equipmentItems, ...offer.petItems]).find(
-      (i) => i.id === id,
-    );
-    if (!item) return;
-    const price = (withFragments ? item.priceFragments : item.priceBadges) ?? 0;
-    if ((withFragments ? profile.fragments : profile.badges) < price) {
-      deps.toast('Shop', withFragments ? 'Pas assez de fragments.' : 'Pas assez de badges.', 'warning');
-      return;
-    }
-    const result = withFragments ? profileModule.buyWithFragments(item) : profileModule.buyWithBadges(item);
-    if (!result.ok) {
-      failure(result, withFragments ? 'Achat en fragments impossible.' : 'Achat en badges impossible.');
-      return;
-    }
-    // Cards are a profile matter only: no run counter, no objectives, no run save.
-    if (!withFragments) {
-      deps.state.stats.badgesSpent += result.cost;
-      deps.checkObjectives();
-      deps.save();
-    }
-    deps.toast('Shop', `${item.name} ${agree(itemGender(item.id), 'ajouté')} à ton inventaire.`, 'success');
-    renderCharacterShopModal();
+  function draw(el: HTMLElement): void {
+    kit.write(el, renderCharacterShop(profile(), current(), view));
+    // The fields hold what the view state says: a purchase or a new opening empties them.
+    const search = el.querySelector<HTMLInputElement>(`#${SEARCH_ID}`);
+    if (search && search.value !== view.search) search.value = view.search;
+    const slot = el.querySelector<HTMLSelectElement>(`#${SLOT_ID}`);
+    if (slot && slot.value !== view.slot) slot.value = view.slot;
   }
 
   function selectTab(tab: string): void {
     if (tab !== 'equipment' && tab !== 'pet' && tab !== 'card') return;
     view.activeTab = tab;
     view.currentPage[tab] = 1;
-    markTabs();
-    syncSlotFilter();
-    applyShopFilters();
+    // The slot filter is for equipment only: another tab sets it back to every slot.
+    if (tab !== 'equipment') view.slot = 'all';
   }
 
-  // Delegated on the content area the hub and the shop share; nothing fires while the hub is drawn.
-  content?.addEventListener('click', (event) => {
-    if (!isShown()) return;
-    const target = event.target as Element | null;
-    const button = target?.closest?.<HTMLButtonElement>('button');
-    if (!button || button.disabled || !content.contains(button)) return;
-    if (button.dataset.shopTab) selectTab(button.dataset.shopTab);
-    else if (button.dataset.buyId) buy(button.dataset.buyId, button.dataset.buyWith ?? 'badges');
-    else if (button.id === 'closeCharacterShopBtn') deps.renderHub();
-    else if (button.id === 'characterShopPrevBtn' || button.id === 'characterShopNextBtn') {
-      const step = button.id === 'characterShopPrevBtn' ? -1 : 1;
-      view.currentPage[view.activeTab] = Math.max(1, (view.currentPage[view.activeTab] || 1) + step);
-      applyShopFilters();
+  function buy(id: string): void {
+    const result = deps.outfitting.buy(id);
+    if (!result.ok) {
+      const refusal = refusals[result.reason];
+      if (refusal) deps.toast('Shop', refusal[0], refusal[1]);
+      return;
     }
-  });
-  content?.addEventListener('input', (event) => {
-    if ((event.target as Element | null)?.id !== 'characterShopSearch') return;
-    view.currentPage[view.activeTab] = 1;
-    applyShopFilters();
-  });
-  content?.addEventListener('change', (event) => {
-    if ((event.target as Element | null)?.id !== 'characterShopSlotFilter') return;
-    view.currentPage.equipment = 1;
-    applyShopFilters();
-  });
+    const { item } = result;
+    deps.toast('Shop', `${item.name} ${agree(itemGender(item.id), 'ajouté')} à ton inventaire.`, 'success');
+    // The shop shows itself afresh after a purchase, as it always has: the search and filter start over.
+    view.search = '';
+    view.slot = 'all';
+    settlePage();
+  }
 
-  return { renderCharacterShopModal, applyShopFilters, characterShopState: view };
+  const step = (by: string) => {
+    view.currentPage[view.activeTab] = Math.max(1, (view.currentPage[view.activeTab] || 1) + Number(by));
+  };
+
+  // Taps are read from the shop's own attributes, which the hub's view does not carry.
+  kit.delegate(content, 'data-shop-tab', selectTab);
+  kit.delegate(content, 'data-buy-id', buy);
+  kit.delegate(content, 'data-shop-page', step);
+  kit.delegate(content, 'data-shop-back', () => deps.showHub());
+
+  // Typing and choosing: both events, since the page's redraw may come after either.
+  const edit = (event: Event) => {
+    if (!deps.isShown()) return;
+    const target = event.target as HTMLInputElement | HTMLSelectElement | null;
+    if (target?.id === SEARCH_ID && target.value !== view.search) {
+      view.search = target.value;
+      view.currentPage[view.activeTab] = 1;
+    } else if (target?.id === SLOT_ID && target.value !== view.slot) {
+      view.slot = target.value;
+      view.currentPage.equipment = 1;
+    }
+  };
+  content?.addEventListener('input', edit);
+  content?.addEventListener('change', edit);
+
+  return { open, inputs, draw };
 }

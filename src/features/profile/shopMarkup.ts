@@ -1,12 +1,12 @@
-// The character shop's markup: wallet, three tabs, search, slot filter and every card, drawn whole
-// from the profile and the offer; the filters then hide cards.
+// The character shop's markup: wallet, three tabs, search, slot filter, pager and the cards of the
+// page shown, drawn from the profile, the page and the view state. The fields' values are the
+// screen's to set: markup only gives a field its default.
 import { BADGE_ICON, FRAGMENT_ICON, shopBonusLabels, type CatalogueItem } from './items';
-import type { ShopOffer } from './profile';
+import type { ShopOffer, ShopTab } from './catalogue';
+import type { CharacterShopState, ShopPage } from './shopPage';
 import type { SurvivorProfile } from '../../core/types';
 import { html, type SafeHtml } from '../../ui/html';
 import { text } from './profileValues';
-
-export type ShopTab = 'equipment' | 'pet' | 'card';
 
 const slotChoices: readonly [string, string][] = [
   ['all', 'Tous les emplacements'],
@@ -26,17 +26,8 @@ function renderShopCard(profile: SurvivorProfile, item: CatalogueItem, tab: Shop
   const isCard = tab === 'card';
   const price = (isCard ? item.priceFragments : item.priceBadges) ?? 0;
   const wallet = isCard ? profile.fragments : profile.badges;
-  const slotKey = isCard ? 'card' : (item.slot ?? '');
   const bonuses = Object.entries(item.bonuses);
-  return html`<article
-    class="shop-card"
-    data-shop-card
-    data-key="${item.id}"
-    data-tab="${tab}"
-    data-name="${item.name.toLowerCase()}"
-    data-slot="${slotKey.toLowerCase()}"
-    data-desc="${item.desc.toLowerCase()}"
-  >
+  return html`<article class="shop-card" data-key="${item.id}">
     <span class="shop-tag"
       >${isCard ? 'Carte spéciale' : text(item.slotLabel, text(item.slot, 'Objet'))}</span
     >
@@ -76,38 +67,48 @@ function renderShopCard(profile: SurvivorProfile, item: CatalogueItem, tab: Shop
   </article>`;
 }
 
-const sections: readonly {
-  tab: ShopTab;
-  title: string;
-  line: string;
-  empty: string;
-  list: keyof ShopOffer;
-}[] = [
+const sections: readonly { tab: ShopTab; title: string; line: string; empty: string }[] = [
   {
     tab: 'equipment',
     title: 'Équipements',
     line: 'Achetables avec les badges.',
     empty: 'Aucun équipement disponible.',
-    list: 'equipmentItems',
   },
   {
     tab: 'pet',
     title: 'Compagnons',
     line: 'Les animaux et compagnons utilisent aussi les badges.',
     empty: 'Aucun compagnon disponible.',
-    list: 'petItems',
   },
   {
     tab: 'card',
     title: 'Cartes spéciales',
     line: 'Achetables avec les fragments.',
     empty: 'Aucune carte spéciale disponible.',
-    list: 'cardItems',
   },
 ];
 
-/** The shop's content for this profile and offer (every card drawn; the filters then hide some). */
-export function renderCharacterShop(profile: SurvivorProfile, offer: ShopOffer): SafeHtml {
+function renderSection(profile: SurvivorProfile, offer: ShopOffer, page: ShopPage, tab: ShopTab): SafeHtml {
+  const s = sections.find((row) => row.tab === tab) ?? sections[0];
+  return html`<section class="shop-section" data-shop-section="${s.tab}">
+    <h3 class="shop-heading">${s.title}</h3>
+    <p class="shop-text">${s.line}</p>
+    ${
+      offer[s.tab].length
+        ? html`<div class="shop-grid">${page.items.map((item) => renderShopCard(profile, item, s.tab))}</div>`
+        : html`<p class="shop-empty">${s.empty}</p>`
+    }
+  </section>`;
+}
+
+/** The shop's content: its controls, and the section of the tab shown with the page's cards. */
+export function renderCharacterShop(
+  profile: SurvivorProfile,
+  page: ShopPage,
+  view: Pick<CharacterShopState, 'activeTab'>,
+): SafeHtml {
+  const tab = view.activeTab;
+  const { offer } = page;
   return html`<div class="shop">
     <div class="shop-wallet">
       <div class="shop-wallet__item">
@@ -124,8 +125,13 @@ export function renderCharacterShop(profile: SurvivorProfile, offer: ShopOffer):
     <div class="shop-tabs" role="group" aria-label="Catégories du shop">
       ${sections.map(
         (s) =>
-          html`<button type="button" class="shop-tab" data-shop-tab="${s.tab}" aria-pressed="false">
-            <strong>${s.title}</strong><span class="shop-tab__count">${offer[s.list].length}</span>
+          html`<button
+            type="button"
+            class="shop-tab"
+            data-shop-tab="${s.tab}"
+            aria-pressed="${s.tab === tab ? 'true' : 'false'}"
+          >
+            <strong>${s.title}</strong><span class="shop-tab__count">${offer[s.tab].length}</span>
           </button>`,
       )}
     </div>
@@ -138,38 +144,40 @@ export function renderCharacterShop(profile: SurvivorProfile, offer: ShopOffer):
         aria-label="Rechercher un objet"
         autocomplete="off"
       />
-      <select id="characterShopSlotFilter" class="shop-input" aria-label="Emplacement">
+      <select
+        id="characterShopSlotFilter"
+        class="shop-input"
+        aria-label="Emplacement"
+        ${tab === 'equipment' ? '' : html`disabled`}
+      >
         ${slotChoices.map(([value, caption]) => html`<option value="${value}">${caption}</option>`)}
       </select>
       <div class="shop-pager">
-        <button type="button" id="characterShopPrevBtn" class="shop-btn shop-btn--page">
+        <button
+          type="button"
+          id="characterShopPrevBtn"
+          class="shop-btn shop-btn--page"
+          data-shop-page="-1"
+          ${page.page <= 1 ? html`disabled` : ''}
+        >
           <span aria-hidden="true">«</span> Précédente
         </button>
-        <span id="characterShopPageLabel" class="shop-pager__label">Page 1 sur 1</span>
-        <button type="button" id="characterShopNextBtn" class="shop-btn shop-btn--page">
+        <span id="characterShopPageLabel" class="shop-pager__label">Page ${page.page} sur ${page.pages}</span>
+        <button
+          type="button"
+          id="characterShopNextBtn"
+          class="shop-btn shop-btn--page"
+          data-shop-page="1"
+          ${page.page >= page.pages ? html`disabled` : ''}
+        >
           Suivante <span aria-hidden="true">»</span>
         </button>
       </div>
-      <p id="characterShopResultsCount" class="shop-results" aria-live="polite">
-        Aucun résultat affiché pour le moment.
-      </p>
-      <button type="button" id="closeCharacterShopBtn" class="shop-btn shop-btn--back">
+      <p id="characterShopResultsCount" class="shop-results" aria-live="polite">${page.results}</p>
+      <button type="button" id="closeCharacterShopBtn" class="shop-btn shop-btn--back" data-shop-back>
         <strong>Retour au personnage</strong><span>Fermer le shop et revenir au profil.</span>
       </button>
     </div>
-    ${sections.map(
-      (s) =>
-        html`<section class="shop-section" data-shop-section="${s.tab}">
-          <h3 class="shop-heading">${s.title}</h3>
-          <p class="shop-text">${s.line}</p>
-          ${
-            offer[s.list].length
-              ? html`<div class="shop-grid">
-                  ${offer[s.list].map((item) => renderShopCard(profile, item, s.tab))}
-                </div>`
-              : html`<p class="shop-empty">${s.empty}</p>`
-          }
-        </section>`,
-    )}
+    ${renderSection(profile, offer, page, tab)}
   </div>`;
 }
