@@ -2,12 +2,9 @@ import './styles/main.css';
 import { renderWholePage } from './shell';
 import { startIntro } from './ui/introStart';
 import { installTapGuard } from './ui/tapGuard';
-import { setWindowShowTiming } from './ui/windowTiming';
 
 // The shell goes in first so that every element the composition root looks up already exists.
 export function mountGame(): void {
-  // A window shows first; the page behind is made inert just after.
-  setWindowShowTiming('afterPaint');
   document.body.innerHTML = renderWholePage();
   installTapGuard(document);
   startIntro();

@@ -10,7 +10,7 @@ import type { DiagnosticLog } from '../../platform/log';
 import type { Offline } from '../../platform/offline';
 import { readPhoneBridge } from '../../platform/phoneBridge';
 import { createBrowserStore, type KeyValueStore } from '../../platform/store';
-import type { ModalRef } from '../../ui/modal';
+import type { ModalRef } from '../../ui/windows';
 import type { SaveFileScreen } from './saveFileScreen';
 import { INSTALL_BUTTON_ID, SAVE_FILE_MODAL_ID } from './saveFileMarkup';
 import { say, showRestore } from './status';

@@ -8,7 +8,7 @@ import { browserDownload, createFileExport } from '../../platform/fileExport';
 import type { DiagnosticLog } from '../../platform/log';
 import type { PhoneBridge } from '../../platform/phoneBridge';
 import type { KeyValueStore } from '../../platform/store';
-import type { ModalRef } from '../../ui/modal';
+import type { ModalRef } from '../../ui/windows';
 import { createDeviceRecords } from './deviceRecords';
 import { createRecordRepairs } from './recordRepairs';
 import { createSaveFileScreen, type CarriedNote } from './saveFileScreen';

@@ -3,7 +3,7 @@
 // the page starts again on the new records, so that every module reads them as at any start-up.
 import { formatRunDate } from '../../core/storage';
 import type { FileExportResult } from '../../platform/fileExport';
-import type { ModalRef } from '../../ui/modal';
+import type { ModalRef } from '../../ui/windows';
 import type { DeviceRecordsModule, ReplaceResult } from './deviceRecords';
 import {
   describeRecords,
