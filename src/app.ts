@@ -417,6 +417,7 @@ attachSaveFile({
   offline: createOffline({ win: window, log: consoleLog }),
   clock: systemClock,
   log: consoleLog,
+  kit,
 });
 onTap(
   'rewardAdWatchBtn',
@@ -437,6 +438,7 @@ attachSettings({
   store: createBrowserStore(),
   log: consoleLog,
   state,
+  kit,
   isOpen: modal.isOpen,
   bridge: readPhoneBridge(window as { Capacitor?: unknown }),
   ads,

@@ -178,7 +178,6 @@ describe('tutorial', () => {
   });
 });
 
-
 describe('the tutorial drawn through the kit', () => {
   it('declares what its slide reads: redraws with the same slide change nothing, a step redraws', () => {
     const { modals, kit, stale } = setup();
