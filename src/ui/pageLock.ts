@@ -108,5 +108,3 @@ export function createPageLock(deps: PageLockDeps) {
     justLetGo: () => letGoNow,
   };
 }
-
-export type PageLock = ReturnType<typeof createPageLock>;

@@ -4,7 +4,7 @@ import type { SafeHtml } from './html';
 import type { ScreenKit } from './kit';
 import type { WindowManager } from './windows';
 
-export const PAST_RUNS_MODAL_ID = 'pastRunsModal';
+const PAST_RUNS_MODAL_ID = 'pastRunsModal';
 
 /** Markup of the whole archive from the ranked history. */
 export type RenderPastRuns = (runs: readonly unknown[]) => SafeHtml;

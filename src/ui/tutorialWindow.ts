@@ -5,7 +5,7 @@ import { html } from './html';
 import type { ScreenKit } from './kit';
 import type { WindowManager } from './windows';
 
-export const TUTORIAL_MODAL_ID = 'tutorialModal';
+const TUTORIAL_MODAL_ID = 'tutorialModal';
 
 export interface TutorialWindowDeps {
   kit: Pick<ScreenKit, 'section' | 'text' | 'attr' | 'show' | 'write' | 'invalidate'>;
@@ -120,5 +120,3 @@ export function createTutorialWindow(deps: TutorialWindowDeps) {
     index: () => view.index,
   };
 }
-
-export type TutorialWindow = ReturnType<typeof createTutorialWindow>;

@@ -5,8 +5,6 @@ import { tabbables } from './inert';
 import { createPageLock, HIDDEN, isShown, MODAL_SELECTOR, type LockSheet } from './pageLock';
 import { afterShown, type FrameClock, type WindowShowTiming } from './windowTiming';
 
-export type { LockSheet } from './pageLock';
-
 export interface WindowManagerDeps {
   startScreen: HTMLElement | null;
   gameApp: HTMLElement | null;
@@ -24,7 +22,7 @@ export interface WindowManagerDeps {
 export type ModalRef = HTMLElement | string | null | undefined;
 
 /** Backdrop handlers by window id; a window without one ignores taps on its backdrop. */
-export type BackdropHandlers = Partial<Record<string, () => void>>;
+type BackdropHandlers = Partial<Record<string, () => void>>;
 
 // They leave only through their own buttons: no backdrop or Escape closes them.
 const NO_CLOSER = ['eventModal', 'gameOverScreen'];

@@ -7,7 +7,7 @@ import { INSTALL_BUTTON_ID, SAVE_FILE_BLOCK_IDS, SAVE_FILE_MODAL_ID } from './sa
 export type Tone = 'ok' | 'error' | 'info';
 
 /** What the confirm window asks. */
-export interface ConfirmTexts {
+interface ConfirmTexts {
   title: string;
   text: string;
   note: string;

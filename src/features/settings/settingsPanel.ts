@@ -7,7 +7,7 @@ import { DEFAULT_VOLUME, toVolume, type GameSettings } from './settingsRecord';
 type Flag = 'sound' | 'haptics' | 'largeText' | 'reduceMotion';
 const FLAGS: readonly Flag[] = ['sound', 'haptics', 'largeText', 'reduceMotion'];
 
-export const SETTINGS_OPTIONS_ID = 'settingsOptions';
+const SETTINGS_OPTIONS_ID = 'settingsOptions';
 
 export interface SettingsPanelDeps {
   kit: Pick<ScreenKit, 'section' | 'text' | 'attr' | 'invalidate' | 'checking'>;
