@@ -38,8 +38,10 @@ import type { IntroModule } from './ui/intro';
 import { createScreenKit } from './ui/kit';
 import { once } from './ui/once';
 import { createViewAnchor } from './ui/viewAnchor';
-import { createModalModule, getTutorialEls } from './ui/modal';
 import { createNavigation, createNavigationState } from './ui/navigation';
+import { createPastRunsWindow } from './ui/pastRunsWindow';
+import { createTutorialWindow, type TutorialOptions } from './ui/tutorialWindow';
+import { createWindowManager } from './ui/windows';
 import { createNotices } from './ui/notices';
 import { renderMerchantQuickIcon, renderRewardQuickIcon, sectionIcons } from './ui/sections/icons';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
@@ -114,33 +116,35 @@ const loadTutorial = once(() =>
 );
 if (!tutorialMark.isSeen()) void loadTutorial().catch(() => {});
 
-const modal = createModalModule({
+// A window shows first; the page behind is made inert (and the focus moved) just after its frame.
+const showTiming = 'afterPaint';
+const modal = createWindowManager({
   startScreen: $('startScreen'),
   gameApp: $('gameApp'),
   stickyActions: $('stickyActions'),
-  tutorialSlides,
-  tutorialEls: getTutorialEls(),
-  tutorialState: { index: 0 },
-  // The history's drawing is fetched with the window's first opening.
-  showRunHistory: () =>
-    void import('./ui/pastRuns').then(({ drawPastRuns }) =>
-      drawPastRuns(kit.write, $('pastRunsList'), () => engine.storage.getRankedRuns()),
-    ),
-  tutorialMark,
+  showTiming,
 });
 
 // A window's sections are drawn when it opens, before its first frame.
 modal.onShown(kit.invalidate);
 
-type TutorialOptions = Exclude<Parameters<typeof modal.openTutorial>[0], boolean | undefined>;
+const tutorial = createTutorialWindow({ kit, windows: modal, slides: tutorialSlides, mark: tutorialMark });
 function openTutorial(options: TutorialOptions): void {
   if (options.unlessSeen && tutorialMark.isSeen()) return;
-  if (tutorialSlides.length) return modal.openTutorial(options);
+  if (tutorialSlides.length) return tutorial.openTutorial(options);
   loadTutorial().then(
-    () => modal.openTutorial(options),
+    () => tutorial.openTutorial(options),
     (error: unknown) => consoleLog.warn('Tutoriel indisponible.', error),
   );
 }
+// The history's drawing is fetched with the window's first opening.
+const pastRuns = createPastRunsWindow({
+  kit,
+  windows: modal,
+  getRankedRuns: () => engine.storage.getRankedRuns(),
+  loadRenderer: () => import('./ui/pastRuns').then((m) => m.renderRankedRuns),
+  log: consoleLog,
+});
 
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
@@ -154,6 +158,7 @@ const actionBar = createActionBar({
   setTimeout: setTimer,
   clearTimeout: (timer) => window.clearTimeout(timer as number),
   requestFrame,
+  showTiming,
   setExtraLock: modal.setExtraLock,
 });
 const closeMoreActions = () => actionBar.setMoreActionsStickyOpen(false);
@@ -376,7 +381,7 @@ onTap('continueBtn', lifecycle.continueGame);
 onTap('newGameBtn', lifecycle.requestNewGame);
 onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
 onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
-onTap('pastRunsBtn', () => modal.openPastRunsModal());
+onTap('pastRunsBtn', pastRuns.openPastRunsModal);
 onTap('tutorialMenuBtn', () => openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }));
 
 // Dashboard and windows.
@@ -388,6 +393,8 @@ onTap('closeCharacterHubBtn', closeHub);
 onTap('closeCharacterHubTopBtn', closeHub);
 dailyWindow.bindDailyRewardControls();
 onTap('openRewardCodeModalBtn', openCodesFirstTime);
+tutorial.bind();
+pastRuns.bind();
 modal.bindModalControls({
   settingsModal: lifecycle.closeSettingsModal,
   characterHubModal: closeHub,
@@ -408,6 +415,7 @@ attachSaveFile({
   offline: createOffline({ win: window, log: consoleLog }),
   clock: systemClock,
   log: consoleLog,
+  kit,
 });
 actionBar.installTapDispatcher();
 navigation.bindNavigation();
@@ -420,6 +428,7 @@ attachSettings({
   store: createBrowserStore(),
   log: consoleLog,
   state,
+  kit,
   isOpen: modal.isOpen,
   bridge: readPhoneBridge(window as { Capacitor?: unknown }),
   ads,

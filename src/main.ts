@@ -1,14 +1,13 @@
 import './styles/main.css';
 import { renderWholePage } from './shell';
+import { createCachedWriter } from './ui/dom';
+import { raw } from './ui/html';
 import { startIntro } from './ui/introStart';
 import { installTapGuard } from './ui/tapGuard';
-import { setWindowShowTiming } from './ui/windowTiming';
 
 // The shell goes in first so that every element the composition root looks up already exists.
 export function mountGame(): void {
-  // A window shows first; the page behind is made inert just after.
-  setWindowShowTiming('afterPaint');
-  document.body.innerHTML = renderWholePage();
+  createCachedWriter()(document.body, raw(renderWholePage()));
   installTapGuard(document);
   // The one intro of the page: a tap before the game has loaded already ends it.
   const intro = startIntro(document);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderStickyActions } from './shell/stickyActions';
 import { createActionBar, type ActionBarDeps, type ActionBarRun } from './actionBar';
-import { createModalModule } from './modal';
+import { createWindowManager } from './windows';
 import { createScreenKit } from './kit';
 
 const selfCareDisabled = (run: ActionBarRun) => (key: string) => {
@@ -285,15 +285,11 @@ describe('more-actions panel', () => {
 
   it("holds the windows' page lock while open, so a window closing over it leaves the page locked", () => {
     const setExtraLock = vi.fn();
-    const modals = createModalModule({
+    const modals = createWindowManager({
       startScreen: null,
       gameApp: null,
       stickyActions: null,
-      tutorialSlides: [],
-      tutorialEls: {} as never,
-      tutorialState: { index: 0 },
-      showRunHistory: () => {},
-      tutorialMark: { isSeen: () => false, markSeen: () => {} },
+      showTiming: 'now',
     });
     setExtraLock.mockImplementation(modals.setExtraLock);
     const { bar } = setup(undefined, { setExtraLock });

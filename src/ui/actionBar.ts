@@ -5,7 +5,7 @@ import { setAttr } from './dom';
 import { html } from './html';
 import type { ScreenKit } from './kit';
 import { finiteOrZero as num } from '../core/values';
-import { afterShown } from './windowTiming';
+import { afterShown, type WindowShowTiming } from './windowTiming';
 
 export const MORE_ACTIONS_HIDE_MS = 220; // ms of fade-out before the sheet is hidden
 export const SPACER_RESYNC_MS = 360; // ms for the bar to finish folding
@@ -46,6 +46,8 @@ export interface ActionBarDeps {
   setTimeout: (fn: () => void, ms: number) => unknown;
   clearTimeout: (timer: unknown) => void;
   requestFrame: (fn: () => void) => unknown;
+  /** Whether the sheet's focus move waits for the tap's frame (as the windows' does); at once without it. */
+  showTiming?: WindowShowTiming;
   /**
    * The windows' page lock, held by name beside the open windows. When handed in, the sheet locks
    * the page through it alone, so closing a window never unlocks the page under the open sheet

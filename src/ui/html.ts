@@ -38,9 +38,3 @@ export function html(strings: TemplateStringsArray, ...values: Part[]): SafeHtml
 
 /** Known-safe markup written in our own code (never for stored or typed text). */
 export const raw = (markup: string) => new SafeHtml(markup);
-
-/** Writes markup we produced into an element. */
-export function setHtml(el: Element | null | undefined, markup: SafeHtml): void {
-  if (!el) return;
-  el.innerHTML = markup.value;
-}

@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { tutorialSlides } from '../data/tutorial';
 import { actionKeys } from './actionKeys';
 import { createKeyboard, KEYBOARD_CLASS } from './keyboard';
-import { createModalModule, getTutorialEls } from './modal';
+import { createScreenKit } from './kit';
 import { renderPageShell } from './shell/pageShell';
+import { createTutorialWindow } from './tutorialWindow';
+import { createWindowManager } from './windows';
 
 const byId = (id: string) => document.getElementById(id)!;
 const press = (
@@ -16,17 +18,22 @@ const press = (
 function setup() {
   document.body.innerHTML = renderPageShell();
   document.documentElement.className = '';
-  const tutorialState = { index: 0 };
-  const modals = createModalModule({
+  const windows = createWindowManager({
     startScreen: byId('startScreen'),
     gameApp: byId('gameApp'),
     stickyActions: byId('stickyActions'),
-    tutorialSlides,
-    tutorialEls: getTutorialEls(),
-    tutorialState,
-    showRunHistory: () => {},
-    tutorialMark: { isSeen: () => false, markSeen: () => {} },
+    showTiming: 'now',
   });
+  const kit = createScreenKit({ $: (id) => document.getElementById(id) });
+  windows.onShown(kit.invalidate);
+  const tutorial = createTutorialWindow({
+    kit,
+    windows,
+    slides: tutorialSlides,
+    mark: { isSeen: () => false, markSeen: () => {} },
+  });
+  tutorial.bind();
+  const modals = { ...windows, ...tutorial };
   modals.bindModalControls({ settingsModal: () => modals.hideModal('settingsModal') });
   const tapped: string[] = [];
   document.addEventListener('click', (e) => {
@@ -36,7 +43,7 @@ function setup() {
   const keyboard = createKeyboard({ doc: document, isGameShown: () => modals.isOpen('gameApp') });
   const remove = keyboard.install();
   cleanup = remove;
-  return { modals, tutorialState, tapped, remove };
+  return { modals, tutorial, tapped, remove };
 }
 
 // Every setup listens on the one document: the last one's listeners go before the next.
@@ -87,14 +94,14 @@ describe('keyboard play', () => {
     const t = setup();
     t.modals.openTutorial();
     press('ArrowLeft'); // no step before the first
-    expect(t.tutorialState.index).toBe(0);
+    expect(t.tutorial.index()).toBe(0);
     press('ArrowRight');
     press('ArrowRight', { repeat: true }); // a held key moves once
-    expect(t.tutorialState.index).toBe(1);
+    expect(t.tutorial.index()).toBe(1);
     press('Enter', {}, byId('tutorialModal').querySelector('.modal__card')!);
-    expect(t.tutorialState.index).toBe(2);
+    expect(t.tutorial.index()).toBe(2);
     press('ArrowLeft');
-    expect(t.tutorialState.index).toBe(1);
+    expect(t.tutorial.index()).toBe(1);
     press('Escape');
     expect(t.modals.isOpen('tutorialModal')).toBe(false);
   });

@@ -226,14 +226,21 @@ export function renderPastRunsMarkup(deps: PastRunsDeps): SafeHtml {
     </p>`;
 }
 
-/** The history window's list, drawn when the window opens (the history is not part of the run). */
+/** The whole archive from the ranked history as read (stored text: read defensively). */
+export function renderRankedRuns(runs: readonly unknown[]): SafeHtml {
+  return renderPastRunsMarkup({
+    getRankedRuns: () => [...runs],
+    computeRunScore,
+    formatRunDate,
+    runHistoryKey: RUN_HISTORY_KEY,
+  });
+}
+
+/** Draws the archive into `list` through the given writer. */
 export function drawPastRuns(
   write: (el: Element | null, markup: SafeHtml) => unknown,
   list: HTMLElement | null,
-  getRankedRuns: PastRunsDeps['getRankedRuns'],
+  getRankedRuns: () => readonly unknown[],
 ) {
-  write(
-    list,
-    renderPastRunsMarkup({ getRankedRuns, computeRunScore, formatRunDate, runHistoryKey: RUN_HISTORY_KEY }),
-  );
+  write(list, renderRankedRuns(getRankedRuns()));
 }

@@ -10,10 +10,11 @@ import type { DiagnosticLog } from '../../platform/log';
 import type { Offline } from '../../platform/offline';
 import { readPhoneBridge } from '../../platform/phoneBridge';
 import { createBrowserStore, type KeyValueStore } from '../../platform/store';
-import type { ModalRef } from '../../ui/modal';
+import type { ScreenKit } from '../../ui/kit';
+import type { ModalRef } from '../../ui/windows';
 import type { SaveFileScreen } from './saveFileScreen';
 import { INSTALL_BUTTON_ID, SAVE_FILE_MODAL_ID } from './saveFileMarkup';
-import { say, showRestore } from './status';
+import { createSaveFileStatus } from './status';
 
 export interface SaveFileWiring {
   engine: Pick<
@@ -30,6 +31,7 @@ export interface SaveFileWiring {
   offline: Offline;
   clock: Clock;
   log: DiagnosticLog;
+  kit: ScreenKit;
   win?: Window;
   store?: KeyValueStore;
 }
@@ -69,6 +71,8 @@ export function attachSaveFile(wiring: SaveFileWiring) {
   const doc = win.document;
   const store = wiring.store ?? createBrowserStore();
   const note = session(win);
+  const status = createSaveFileStatus({ kit: wiring.kit, canInstall: offline.canInstall });
+  const say = status.say;
 
   let flow: Promise<SaveFileScreen> | null = null;
   const loadFlow = () =>
@@ -76,7 +80,7 @@ export function attachSaveFile(wiring: SaveFileWiring) {
       createSaveFileFlow({
         ...wiring,
         store,
-        doc,
+        status,
         showModal: wiring.modal.showModal,
         hideModal: wiring.modal.hideModal,
         win,
@@ -137,7 +141,7 @@ export function attachSaveFile(wiring: SaveFileWiring) {
   } catch {
     // an unreadable store keeps nothing aside
   }
-  showRestore(doc, kept);
+  status.showRestore(kept);
 
   // A device that refuses to save can still hand the run over in a file.
   engine.saveSlot.offerOnWriteFailure({
@@ -150,11 +154,8 @@ export function attachSaveFile(wiring: SaveFileWiring) {
       }),
   });
 
-  const installButton = doc.getElementById(INSTALL_BUTTON_ID);
-  const syncInstall = () => installButton?.classList.toggle('hidden', !offline.canInstall());
-  offline.onInstallChange(syncInstall);
-  installButton?.addEventListener('click', () => void offline.install());
-  syncInstall();
+  offline.onInstallChange(wiring.kit.invalidate);
+  doc.getElementById(INSTALL_BUTTON_ID)?.addEventListener('click', () => void offline.install());
 
   offline.onUpdateReady(() =>
     toast(UPDATE_TITLE, UPDATE_MESSAGE, 'info', undefined, {

@@ -8,10 +8,11 @@ import { browserDownload, createFileExport } from '../../platform/fileExport';
 import type { DiagnosticLog } from '../../platform/log';
 import type { PhoneBridge } from '../../platform/phoneBridge';
 import type { KeyValueStore } from '../../platform/store';
-import type { ModalRef } from '../../ui/modal';
+import type { ModalRef } from '../../ui/windows';
 import { createDeviceRecords } from './deviceRecords';
 import { createRecordRepairs } from './recordRepairs';
 import { createSaveFileScreen, type CarriedNote } from './saveFileScreen';
+import type { SaveFileStatus } from './status';
 
 export interface SaveFileFlowWiring {
   engine: Pick<GameEngine, 'state' | 'profile' | 'storage' | 'saveSlot' | 'normalizeState' | 'syncState'>;
@@ -19,7 +20,7 @@ export interface SaveFileFlowWiring {
   defaultProfile: () => SurvivorProfile;
   repairSettings: (stored: unknown) => unknown;
   store: KeyValueStore;
-  doc: Document;
+  status: SaveFileStatus;
   showModal: (ref: ModalRef) => void;
   hideModal: (ref: ModalRef) => void;
   isGameShown: () => boolean;
@@ -59,7 +60,7 @@ export function createSaveFileFlow(wiring: SaveFileFlowWiring) {
     log,
   });
   return createSaveFileScreen({
-    doc: wiring.doc,
+    status: wiring.status,
     records,
     repairs,
     showModal: wiring.showModal,

@@ -5,6 +5,11 @@ import { eyebrow, modalButton, modalFrame } from '../../ui/shell/modals/frame';
 
 export const SAVE_FILE_MODAL_ID = 'saveFileModal';
 export const INSTALL_BUTTON_ID = 'installAppBtn';
+/** The two blocks of controls: the settings window's and the start screen's. */
+export const SAVE_FILE_BLOCK_IDS = {
+  settings: 'saveFileSettingsBlock',
+  start: 'saveFileStartBlock',
+} as const;
 
 type SaveFileOp = 'export' | 'import' | 'restore';
 
@@ -27,7 +32,7 @@ const status = html`<p class="save-file__status" data-save-file-status role="sta
 
 /** The settings window's part: install (where the browser offers it) and the save file. */
 export function renderSaveFileSettings(): SafeHtml {
-  return html`<div class="save-file" data-save-file-block>
+  return html`<div id="${SAVE_FILE_BLOCK_IDS.settings}" class="save-file" data-save-file-block>
     ${modalButton({
       id: INSTALL_BUTTON_ID,
       label: 'Installer le jeu',
@@ -43,7 +48,7 @@ export function renderSaveFileSettings(): SafeHtml {
 
 /** The start screen's row, beneath the menu. */
 export function renderSaveFileStart(): SafeHtml {
-  return html`<div class="save-file save-file--start" data-save-file-block>
+  return html`<div id="${SAVE_FILE_BLOCK_IDS.start}" class="save-file save-file--start" data-save-file-block>
     <div class="save-file__row">
       <button type="button" class="menu-btn save-file__small" data-save-file="export">Exporter</button>
       <button type="button" class="menu-btn save-file__small" data-save-file="import">Importer</button>

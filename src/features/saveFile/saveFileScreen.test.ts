@@ -1,18 +1,22 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { FileExportResult } from '../../platform/fileExport';
+import { createScreenKit } from '../../ui/kit';
 import type { DeviceRecordsModule } from './deviceRecords';
 import type { RecordRepairs } from './saveFile';
 import { createSaveFileScreen, MESSAGES } from './saveFileScreen';
+import { createSaveFileStatus } from './status';
 
 const NAME = 'ashveil-sauvegarde-2026-12-30-1125.json';
 
 function screenWith(deliver: (name: string, text: string) => Promise<FileExportResult>) {
-  document.body.innerHTML = `<div data-save-file-block><p data-save-file-status></p></div>`;
+  document.body.innerHTML = `<div id="saveFileStartBlock" data-save-file-block><p data-save-file-status></p></div>`;
   const block = document.querySelector('[data-save-file-block]')!;
   const line = block.querySelector<HTMLElement>('[data-save-file-status]')!;
+  const kit = createScreenKit({ $: (id) => document.getElementById(id) });
+  const status = createSaveFileStatus({ kit, canInstall: () => false });
   const screen = createSaveFileScreen({
-    doc: document,
+    status,
     records: { exportText: () => '{"format":"ashveil-save"}' } as unknown as DeviceRecordsModule,
     repairs: {} as RecordRepairs,
     showModal: vi.fn(),

@@ -3,7 +3,7 @@
 // the page starts again on the new records, so that every module reads them as at any start-up.
 import { formatRunDate } from '../../core/storage';
 import type { FileExportResult } from '../../platform/fileExport';
-import type { ModalRef } from '../../ui/modal';
+import type { ModalRef } from '../../ui/windows';
 import type { DeviceRecordsModule, ReplaceResult } from './deviceRecords';
 import {
   describeRecords,
@@ -15,7 +15,7 @@ import {
   type RecordRepairs,
 } from './saveFile';
 import { SAVE_FILE_MODAL_ID } from './saveFileMarkup';
-import { say, showRestore, type Tone } from './status';
+import type { SaveFileStatus, Tone } from './status';
 
 /** A message carried over the restart that follows a replacement. */
 export interface CarriedNote {
@@ -23,7 +23,8 @@ export interface CarriedNote {
 }
 
 export interface SaveFileScreenDeps {
-  doc: Document;
+  /** What the blocks and the confirm window show. */
+  status: SaveFileStatus;
   records: DeviceRecordsModule;
   repairs: RecordRepairs;
   showModal: (ref: ModalRef) => void;
@@ -94,12 +95,12 @@ export function exportSaid(result: FileExportResult, name: string): Said {
 type Pending = { kind: 'import'; records: DeviceRecords } | { kind: 'restore' };
 
 export function createSaveFileScreen(deps: SaveFileScreenDeps) {
-  const { doc, records } = deps;
+  const { status, records } = deps;
+  const say = status.say;
   let pending: Pending | null = null;
   let asking: Element | null = null; // the block whose buttons opened the window
 
-  const byId = (id: string) => doc.getElementById(id);
-  const refresh = () => showRestore(doc, records.hasBackup());
+  const refresh = () => status.showRestore(records.hasBackup());
 
   let exporting: Promise<Said> | null = null;
 
@@ -116,18 +117,7 @@ export function createSaveFileScreen(deps: SaveFileScreenDeps) {
   }
 
   function setConfirm(title: string, text: string, note: string, label: string, sub: string): void {
-    const set = (id: string, value: string) => {
-      const el = byId(id);
-      if (el) el.textContent = value;
-    };
-    set('saveFileTitle', title);
-    set('saveFileText', text);
-    set('saveFileNote', note);
-    const confirm = byId('saveFileConfirmBtn');
-    const labelEl = confirm?.querySelector('.modal-btn__label');
-    const subEl = confirm?.querySelector('.modal-btn__sub');
-    if (labelEl) labelEl.textContent = label;
-    if (subEl) subEl.textContent = sub;
+    status.ask({ title, text, note, label, sub });
   }
 
   /** Reads a chosen file; a refusal is said in the block, a valid file opens the confirm window. */

@@ -7,6 +7,7 @@ import type { Buzz } from '../../platform/haptics';
 import { createMemoryLog } from '../../platform/log';
 import { createMemoryStore } from '../../platform/store';
 import { renderPageShell } from '../../ui/shell/pageShell';
+import { createScreenKit } from '../../ui/kit';
 import { createNotices } from '../../ui/notices';
 import { attachSettings } from './attach';
 import { defaultSettings } from './settingsRecord';
@@ -36,7 +37,12 @@ function setup(stored?: object | string) {
   const loads = vi.fn();
   const ads = { showNativeRewardedAd: vi.fn(() => Promise.resolve(audio.running)) };
   const notices = createNotices({ container: byId('toastContainer'), setTimeout: () => 0 });
+  // The settings window is open: its section is in view, and every redraw checks its inputs.
+  byId('settingsModal').classList.remove('hidden');
+  const stale: string[] = [];
+  const kit = createScreenKit({ $: (id) => document.getElementById(id), verify: (r) => stale.push(r) });
   const page = attachSettings({
+    kit,
     win: window,
     doc: document,
     store,
@@ -52,8 +58,9 @@ function setup(stored?: object | string) {
       );
     },
   });
+  kit.redraw();
   const stored_ = () => JSON.parse(store.getItem(SETTINGS_KEY) ?? 'null') as unknown;
-  return { store, log, state, audio, buzzes, loads, ads, notices, page, stored: stored_ };
+  return { store, log, state, audio, buzzes, loads, ads, notices, page, kit, stale, stored: stored_ };
 }
 
 beforeEach(() => {
@@ -142,6 +149,29 @@ describe('the settings window', () => {
     expect(t.stored()).toMatchObject({ volume: 60 }); // stored once the slider is let go
     volume.dispatchEvent(new Event('change', { bubbles: true }));
     expect(t.stored()).toEqual({ ...defaultSettings(), volume: 20, largeText: true, reduceMotion: true });
+    expect(byId('settingsOptions').querySelector('[data-volume-value]')!.textContent).toBe('20 %');
+    expect(t.stale).toEqual([]);
+  });
+
+  it('a redraw while a box is being ticked (before its change) leaves the tick alone', () => {
+    const t = setup();
+    const box = control('haptics');
+    box.checked = false; // the tap has turned the box, its change event is still to come
+    t.kit.redraw();
+    expect(box.checked).toBe(false);
+    box.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(t.stored()).toMatchObject({ haptics: false });
+    expect([box.checked, t.stale]).toEqual([false, []]);
+  });
+
+  it('turning sound off greys the volume out, and turning it on again brings it back', () => {
+    const t = setup();
+    flip('sound');
+    expect(control('volume').disabled).toBe(true);
+    flip('sound');
+    expect(control('volume').disabled).toBe(false);
+    expect(control('reduceMotion').disabled).toBe(false);
+    expect(t.stale).toEqual([]);
   });
 
   it('opens with the defaults over a damaged record, saying so in the diagnostic log', () => {

@@ -2,6 +2,7 @@
 // never steer it. The sound part is fetched with the first gesture that may need it.
 import type { RunState } from '../../core/types';
 import type { DiagnosticLog } from '../../platform/log';
+import type { ScreenKit } from '../../ui/kit';
 import type { KeyValueStore } from '../../platform/store';
 import { createSettingsPanel } from './settingsPanel';
 import { readSettings, writeSettings, type GameSettings } from './settingsRecord';
@@ -14,6 +15,7 @@ export interface SettingsAttachDeps extends Omit<SoundRuntimeDeps, 'settings' | 
   store: KeyValueStore;
   log: DiagnosticLog;
   state: RunState;
+  kit: ScreenKit;
   /** The ad runtime: its show is wrapped in place, so every window showing an ad is silent meanwhile. */
   ads: { showNativeRewardedAd: () => Promise<boolean> };
   /** How the sound part is fetched; the tests hand theirs in. */
@@ -59,6 +61,7 @@ export function attachSettings(deps: SettingsAttachDeps) {
   const onGesture = (event: Event) => void fetchSound(event);
 
   const panel = createSettingsPanel({
+    kit: deps.kit,
     root: doc.getElementById('settingsOptions'),
     settings: () => settings,
     systemReducesMotion,
@@ -80,9 +83,8 @@ export function attachSettings(deps: SettingsAttachDeps) {
   applyLook();
   motionQuery.addEventListener('change', () => {
     applyLook();
-    panel.draw();
+    deps.kit.invalidate();
   });
-  panel.draw();
   panel.bind();
   for (const type of ['click', 'keydown'] as const) doc.addEventListener(type, onGesture, true);
   // Keyboard play is fetched with the first key (a phone never needs it); the keys pressed

@@ -1,11 +1,16 @@
-// The settings window's controls: drawn from the record, and each change handed on at once.
-import { DEFAULT_VOLUME, toVolume, type GameSettings } from './settingsRecord';
+// The settings window's controls: a kit section drawn from the record (and whether the system already
+// asks for less motion), and each change handed on at once.
+import { leaves, type ScreenKit } from '../../ui/kit';
 import { REDUCED_MOTION_LINE, SYSTEM_MOTION_LINE } from '../../ui/shell/modals/settingsOptions';
+import { DEFAULT_VOLUME, toVolume, type GameSettings } from './settingsRecord';
 
 type Flag = 'sound' | 'haptics' | 'largeText' | 'reduceMotion';
 const FLAGS: readonly Flag[] = ['sound', 'haptics', 'largeText', 'reduceMotion'];
 
+const SETTINGS_OPTIONS_ID = 'settingsOptions';
+
 export interface SettingsPanelDeps {
+  kit: Pick<ScreenKit, 'section' | 'text' | 'attr' | 'invalidate' | 'checking'>;
   root: HTMLElement | null;
   settings: () => GameSettings;
   /** Whether the system already asks for less motion. */
@@ -15,30 +20,35 @@ export interface SettingsPanelDeps {
 }
 
 export function createSettingsPanel(deps: SettingsPanelDeps) {
-  const { root } = deps;
+  const { root, kit } = deps;
   const control = (name: string) => root?.querySelector<HTMLInputElement>(`[data-setting="${name}"]`) ?? null;
 
-  function draw(): void {
-    if (!root) return;
-    const s = deps.settings();
-    const system = deps.systemReducesMotion();
-    for (const flag of FLAGS) {
-      const box = control(flag);
-      if (box) box.checked = flag === 'reduceMotion' ? s.reduceMotion || system : s[flag];
-    }
-    const motion = control('reduceMotion');
-    if (motion) motion.disabled = system;
-    const line = root.querySelector('[data-setting-line="reduceMotion"]');
-    if (line) line.textContent = system ? SYSTEM_MOTION_LINE : REDUCED_MOTION_LINE;
-    const volume = control('volume');
-    if (volume) {
-      volume.value = String(s.volume);
-      volume.disabled = !s.sound;
-      volume.setAttribute('aria-valuetext', `${s.volume} %`);
-    }
-    const shown = root.querySelector('[data-volume-value]');
-    if (shown) shown.textContent = `${s.volume} %`;
+  // A control's state is a property, not markup. It is set only where it differs, and never in a
+  // drawing made just to check the inputs: a box the player is ticking may then be ahead of the record.
+  function setControl(el: HTMLInputElement | null, prop: 'checked' | 'disabled', on: boolean): void {
+    if (el && !kit.checking && el[prop] !== on) el[prop] = on;
   }
+
+  kit.section({
+    id: SETTINGS_OPTIONS_ID,
+    inputs: () => [...leaves(deps.settings()), deps.systemReducesMotion()],
+    draw: (el) => {
+      const s = deps.settings();
+      const system = deps.systemReducesMotion();
+      for (const flag of FLAGS)
+        setControl(control(flag), 'checked', flag === 'reduceMotion' ? s.reduceMotion || system : s[flag]);
+      setControl(control('reduceMotion'), 'disabled', system);
+      kit.text(
+        el.querySelector('[data-setting-line="reduceMotion"]'),
+        system ? SYSTEM_MOTION_LINE : REDUCED_MOTION_LINE,
+      );
+      const volume = control('volume');
+      if (volume && !kit.checking && volume.value !== String(s.volume)) volume.value = String(s.volume);
+      setControl(volume, 'disabled', !s.sound);
+      kit.attr(volume, 'aria-valuetext', `${s.volume} %`);
+      kit.text(el.querySelector('[data-volume-value]'), `${s.volume} %`);
+    },
+  });
 
   function onInput(event: Event, final: boolean): void {
     const el = event.target;
@@ -48,13 +58,14 @@ export function createSettingsPanel(deps: SettingsPanelDeps) {
     // A box says `input` before `change`: only the second counts, and nothing is redrawn before it.
     else if ((FLAGS as readonly string[]).includes(name) && final) deps.change({ [name]: el.checked }, true);
     else return;
-    draw();
+    kit.invalidate();
   }
 
+  /** One listener per kind of edit on the panel, reading the control's `data-setting`. */
   function bind(): void {
     root?.addEventListener('input', (e) => onInput(e, false));
     root?.addEventListener('change', (e) => onInput(e, true));
   }
 
-  return { draw, bind };
+  return { bind };
 }

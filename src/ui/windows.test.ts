@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWholePage } from '../shell';
-import { tutorialSlides, type TutorialSlide } from '../data/tutorial';
-import { createModalModule, getTutorialEls } from './modal';
-import { setWindowShowTiming } from './windowTiming';
 import { tabbables } from './inert';
+import type { WindowShowTiming } from './windowTiming';
+import { createWindowManager } from './windows';
 
 const byId = (id: string) => document.getElementById(id)!;
 const isLocked = () =>
@@ -12,27 +11,16 @@ const isLocked = () =>
 const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 const backdrop = (id: string) => byId(id).querySelector('[data-modal-backdrop]')!;
 
-function setup(slides: readonly TutorialSlide[] = tutorialSlides) {
+function setup(showTiming: WindowShowTiming = 'now') {
   document.body.innerHTML = renderWholePage();
   document.documentElement.className = '';
-  // The device's mark, kept apart from any run.
-  const mark = { seen: false };
-  const markSeen = vi.fn(() => void (mark.seen = true));
-  const showRunHistory = vi.fn(() => {
-    byId('pastRunsList').textContent = 'drawn';
-  });
-  const tutorialState = { index: 0 };
-  const modals = createModalModule({
+  const modals = createWindowManager({
     startScreen: byId('startScreen'),
     gameApp: byId('gameApp'),
     stickyActions: byId('stickyActions'),
-    tutorialSlides: slides,
-    tutorialEls: getTutorialEls(),
-    tutorialState,
-    showRunHistory,
-    tutorialMark: { isSeen: () => mark.seen, markSeen },
+    showTiming,
   });
-  return { modals, mark, markSeen, showRunHistory, tutorialState };
+  return { modals };
 }
 
 describe('windows and the page lock', () => {
@@ -109,10 +97,10 @@ describe('windows and the page lock', () => {
     const { modals } = setup();
     const opener = byId('newGameBtn');
     opener.focus();
-    modals.openTutorial(true);
+    modals.showModal('tutorialModal');
     modals.showModal('dailyRewardModal'); // the timer's window, under the tutorial
     expect(byId('tutorialModal').contains(document.activeElement)).toBe(true);
-    modals.closeTutorial(true);
+    modals.hideModal('tutorialModal');
     expect(byId('dailyRewardModal').contains(document.activeElement)).toBe(true);
     modals.hideModal('dailyRewardModal');
     expect(document.activeElement).toBe(opener);
@@ -125,9 +113,9 @@ describe('windows and the page lock', () => {
         byId(id).hasAttribute('inert'),
       );
     modals.showModal('dailyRewardModal');
-    modals.openTutorial(true);
+    modals.showModal('tutorialModal');
     expect(inert()).toEqual(['startScreen', 'gameApp', 'stickyActions', 'dailyRewardModal']);
-    modals.closeTutorial();
+    modals.hideModal('tutorialModal');
     expect(inert()).toEqual(['startScreen', 'gameApp', 'stickyActions']);
     modals.setExtraLock('more-actions', true, { el: byId('moreActionsPanel'), close: () => {} });
     modals.hideModal('dailyRewardModal');
@@ -173,6 +161,9 @@ describe('backdrops', () => {
     const { modals } = setup();
     const handler = vi.fn(() => modals.hideModal(byId(id)));
     modals.bindModalControls({ settingsModal: handler, dailyRewardModal: handler, eventModal: handler });
+    modals.closeBy('pastRunsModal', handler);
+    modals.closeBy('tutorialModal', handler);
+    modals.closeBy('gameOverScreen', handler); // refused: it leaves only through its own buttons
     modals.showModal(byId(id));
     tap(backdrop(id));
     expect(modals.isOpen(byId(id))).toBe(!closes);
@@ -185,7 +176,9 @@ describe('backdrops', () => {
     ['tutorialModal', true],
   ])('Escape acts like a tap on the backdrop of %s (closes: %s)', (id, closes) => {
     const { modals } = setup();
-    modals.bindModalControls({ settingsModal: () => modals.hideModal('settingsModal') });
+    const close = (name: string) => () => modals.hideModal(name);
+    modals.bindModalControls({ settingsModal: close('settingsModal'), eventModal: close('eventModal') });
+    modals.closeBy('tutorialModal', close('tutorialModal'));
     modals.showModal(id);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(modals.isOpen(id)).toBe(!closes);
@@ -204,158 +197,6 @@ describe('backdrops', () => {
   });
 });
 
-describe('tutorial', () => {
-  it('draws each slide: progress, plain-text title and paragraph, points, button captions', () => {
-    const { modals } = setup();
-    modals.openTutorial(true);
-    const next = byId('tutorialNextBtn');
-    expect(byId('tutorialProgress').textContent).toBe('Étape 1 / 4');
-    expect(byId('tutorialTitle').textContent).toBe('SURVIVRE');
-    expect((byId('tutorialPrevBtn') as HTMLButtonElement).disabled).toBe(true);
-    expect(next.querySelector('.modal-btn__label')!.textContent).toBe('Suivant');
-    const points = byId('tutorialPoints').querySelectorAll('li');
-    expect(points).toHaveLength(3);
-    expect(points[0].querySelector('strong')!.textContent).toBe('Ton état est vital');
-
-    for (let i = 0; i < 3; i++) modals.changeTutorialStep(1);
-    expect(byId('tutorialProgress').textContent).toBe('Étape 4 / 4');
-    expect((byId('tutorialPrevBtn') as HTMLButtonElement).disabled).toBe(false);
-    expect(next.querySelector('.modal-btn__label')!.textContent).toBe('Commencer');
-    expect(next.querySelector('.modal-btn__sub')!.textContent).toBe('Fermer le tutoriel et jouer');
-    modals.changeTutorialStep(-1);
-    expect(next.querySelector('.modal-btn__label')!.textContent).toBe('Suivant');
-    expect(next.querySelector('.modal-btn__sub')!.textContent).toBe('Voir l’étape suivante');
-  });
-
-  it('inserts slide texts as text and hides the picture of a slide without one', () => {
-    const hostile = '<img src=x onerror="alert(1)">';
-    const { modals } = setup([
-      { title: hostile, text: hostile, points: [{ title: hostile, text: hostile }] },
-      { title: 'B', image: '/b.webp', text: 'b', points: [] },
-    ]);
-    modals.openTutorial();
-    expect(byId('tutorialModal').querySelector('img[onerror]')).toBeNull();
-    expect(byId('tutorialTitle').textContent).toBe(hostile);
-    expect(byId('tutorialImage').classList.contains('hidden')).toBe(true);
-    modals.changeTutorialStep(1);
-    expect(byId('tutorialImage').classList.contains('hidden')).toBe(false);
-    expect(byId('tutorialImage').getAttribute('src')).toBe('/b.webp');
-  });
-
-  it('ignores a step before the first slide and restarts at slide 1 on every opening', () => {
-    const { modals, tutorialState } = setup();
-    modals.openTutorial(false);
-    modals.changeTutorialStep(-1);
-    expect(tutorialState.index).toBe(0);
-    modals.changeTutorialStep(1);
-    modals.changeTutorialStep(1);
-    modals.closeTutorial();
-    modals.openTutorial(false);
-    expect(tutorialState.index).toBe(0);
-    expect(byId('tutorialProgress').textContent).toBe('Étape 1 / 4');
-  });
-
-  type Close = 'finish' | 'skip' | 'backdrop';
-  const closeBy: Record<Close, () => void> = {
-    finish: () => {
-      for (let i = 0; i < 4; i++) tap(byId('tutorialNextBtn'));
-    },
-    skip: () => tap(byId('tutorialSkipBtn')),
-    backdrop: () => tap(backdrop('tutorialModal')),
-  };
-
-  it.each<[boolean, Close, boolean]>([
-    [true, 'finish', true],
-    [true, 'skip', true],
-    [true, 'backdrop', true],
-    [false, 'finish', true],
-    [false, 'skip', true],
-    [false, 'backdrop', false],
-  ])('opened with mark-on-close %s and closed by %s: marked seen %s', (markOnClose, how, marked) => {
-    const { modals, mark, markSeen } = setup();
-    modals.bindModalControls();
-    modals.openTutorial(markOnClose);
-    expect(isLocked()).toBe(true);
-    closeBy[how]();
-    expect(modals.isOpen(byId('tutorialModal'))).toBe(false);
-    expect(isLocked()).toBe(false);
-    expect(mark.seen).toBe(marked);
-    expect(markSeen).toHaveBeenCalledTimes(marked ? 1 : 0);
-  });
-
-  it('marks nothing again when the tutorial was already seen', () => {
-    const { modals, mark, markSeen } = setup();
-    mark.seen = true;
-    modals.openTutorial(true);
-    modals.closeTutorial(true);
-    expect(markSeen).not.toHaveBeenCalled();
-  });
-
-  it('accepts the mark-on-close flag as a record too', () => {
-    const { modals, mark } = setup();
-    modals.openTutorial({ markOnClose: false });
-    modals.closeTutorial();
-    expect(mark.seen).toBe(false);
-  });
-
-  it('is offered, not imposed, once seen: an opening "unless seen" shows nothing', () => {
-    const { modals, mark } = setup();
-    modals.openTutorial({ markOnClose: true, unlessSeen: true });
-    expect(modals.isOpen(byId('tutorialModal'))).toBe(true);
-    modals.closeTutorial(true);
-    expect(mark.seen).toBe(true);
-    modals.openTutorial({ markOnClose: true, unlessSeen: true });
-    expect(modals.isOpen(byId('tutorialModal'))).toBe(false);
-    // Asked for by the player, it always opens.
-    modals.openTutorial({ markOnClose: false });
-    expect(modals.isOpen(byId('tutorialModal'))).toBe(true);
-  });
-
-  it('runs its finishing step only after "Commencer", never after a skip or a backdrop', () => {
-    const { modals } = setup();
-    modals.bindModalControls();
-    const onFinish = vi.fn();
-    for (const how of ['skip', 'backdrop', 'finish'] as const) {
-      modals.openTutorial({ markOnClose: false, onFinish });
-      closeBy[how]();
-      expect(onFinish).toHaveBeenCalledTimes(how === 'finish' ? 1 : 0);
-    }
-    // A later opening without one does not run the earlier one.
-    modals.openTutorial(true);
-    closeBy.finish();
-    expect(onFinish).toHaveBeenCalledTimes(1);
-  });
-
-  it('lies above the daily reward: closing it leaves that window open and the page locked', () => {
-    const { modals } = setup();
-    modals.showModal(byId('dailyRewardModal'));
-    modals.openTutorial(true);
-    const order = Array.from(document.querySelectorAll('.modal')).map((m) => m.id);
-    expect(order.indexOf('tutorialModal')).toBeGreaterThan(order.indexOf('dailyRewardModal'));
-    modals.closeTutorial(true);
-    expect(modals.isOpen(byId('dailyRewardModal'))).toBe(true);
-    expect(isLocked()).toBe(true);
-  });
-});
-
-describe('past runs', () => {
-  it('draws the list afresh before opening, and closes by its button and backdrop', () => {
-    const { modals, showRunHistory } = setup();
-    modals.bindModalControls();
-    const modal = byId('pastRunsModal');
-    modals.openPastRunsModal(modal);
-    expect(showRunHistory).toHaveBeenCalledTimes(1);
-    expect(byId('pastRunsList').textContent).toBe('drawn');
-    expect(modals.isOpen(modal)).toBe(true);
-    tap(byId('closePastRunsBtn'));
-    expect(modals.isOpen(modal)).toBe(false);
-    modals.openPastRunsModal(modal);
-    expect(showRunHistory).toHaveBeenCalledTimes(2);
-    tap(backdrop('pastRunsModal'));
-    expect(modals.isOpen(modal)).toBe(false);
-  });
-});
-
 describe('a window opening when its lock waits for the first frame', () => {
   let pending: (() => void)[] = [];
   const runFrames = () => {
@@ -363,7 +204,6 @@ describe('a window opening when its lock waits for the first frame', () => {
   };
   beforeEach(() => {
     pending = [];
-    setWindowShowTiming('afterPaint');
     const win = document.defaultView!;
     vi.spyOn(win, 'requestAnimationFrame').mockImplementation((fn) => {
       pending.push(() => fn(0));
@@ -375,12 +215,11 @@ describe('a window opening when its lock waits for the first frame', () => {
     }) as typeof setTimeout);
   });
   afterEach(() => {
-    setWindowShowTiming('now');
     vi.restoreAllMocks();
   });
 
   it('shows and locks the page at once; the inert page and the focus follow after the frame', () => {
-    const { modals } = setup();
+    const { modals } = setup('afterPaint');
     const opener = byId('newGameBtn');
     opener.focus();
     modals.showModal('settingsModal');
@@ -401,24 +240,8 @@ describe('a window opening when its lock waits for the first frame', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it("a sheet's inert page waits for its frame too, and is let go at once when it closes", () => {
-    const { modals } = setup();
-    const sheet = { el: byId('gameApp'), close: () => {} };
-    modals.setExtraLock('more-actions', true, sheet);
-    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([true, false]);
-    runFrames();
-    expect(byId('gameApp').hasAttribute('inert')).toBe(true);
-    modals.setExtraLock('more-actions', false);
-    expect([isLocked(), byId('gameApp').hasAttribute('inert')]).toEqual([false, false]);
-    // Opened and closed before its frame: nothing is left inert.
-    modals.setExtraLock('more-actions', true, sheet);
-    modals.setExtraLock('more-actions', false);
-    runFrames();
-    expect(byId('gameApp').hasAttribute('inert')).toBe(false);
-  });
-
   it('closing windows already closed waits for nothing, and leaves an open one, its lock and its inert page alone', () => {
-    const { modals } = setup();
+    const { modals } = setup('afterPaint');
     modals.showModal('settingsModal');
     runFrames();
     modals.hideModals(['pastRunsModal', 'eventModal', 'saveFileModal', 'tutorialModal']);
@@ -431,7 +254,7 @@ describe('a window opening when its lock waits for the first frame', () => {
   });
 
   it('a window opened by the tap that closes another gives the focus back to the first opener', () => {
-    const { modals } = setup();
+    const { modals } = setup('afterPaint');
     const opener = byId('newGameBtn');
     opener.focus();
     modals.showModal('settingsModal');
@@ -446,7 +269,7 @@ describe('a window opening when its lock waits for the first frame', () => {
   });
 
   it('leaves the focus on a field the window took in the meantime, and still gives it back on close', () => {
-    const { modals } = setup();
+    const { modals } = setup('afterPaint');
     const opener = byId('newGameBtn');
     opener.focus();
     modals.showModal('rewardCodeModal');
@@ -459,7 +282,7 @@ describe('a window opening when its lock waits for the first frame', () => {
   });
 
   it('a window scrolled by the player goes back to its top as it closes, ready for its next opening', () => {
-    const { modals } = setup();
+    const { modals } = setup('afterPaint');
     modals.showModal('pastRunsModal');
     runFrames();
     const card = byId('pastRunsModal').querySelector<HTMLElement>('.modal__card')!;
@@ -470,7 +293,7 @@ describe('a window opening when its lock waits for the first frame', () => {
   });
 
   it('a window or sheet opened by the script that closed the last window keeps the page inert throughout', async () => {
-    const { modals } = setup();
+    const { modals } = setup('afterPaint');
     const inert = () => ['gameApp', 'stickyActions'].filter((id) => byId(id).hasAttribute('inert'));
     modals.showModal('gameOverScreen');
     runFrames();
@@ -499,7 +322,7 @@ describe('a window opening when its lock waits for the first frame', () => {
   });
 
   it('closed by a key before its frame, with the focus tabbed into it, it still gives the focus back', () => {
-    const { modals } = setup();
+    const { modals } = setup('afterPaint');
     const opener = byId('newGameBtn');
     opener.focus();
     modals.showModal('settingsModal');
@@ -510,7 +333,7 @@ describe('a window opening when its lock waits for the first frame', () => {
   });
 
   it('closed before its frame, it leaves the page unlocked, live and focused as it was', () => {
-    const { modals } = setup();
+    const { modals } = setup('afterPaint');
     const opener = byId('newGameBtn');
     opener.focus();
     modals.showModal('settingsModal');
