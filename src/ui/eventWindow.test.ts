@@ -21,7 +21,8 @@ function setup() {
   document.body.innerHTML = renderModals();
   const showModal = vi.fn((m: HTMLElement | null) => m?.classList.remove('hidden'));
   const chooseEvent = vi.fn();
-  const win = createEventWindow({ els: getEventWindowEls(), showModal, chooseEvent });
+  const win = createEventWindow({ els: getEventWindowEls(), showModal });
+  win.bindChoices(chooseEvent);
   return { win, showModal, chooseEvent };
 }
 

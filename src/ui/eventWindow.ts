@@ -15,19 +15,20 @@ export interface EventWindowEls {
 export interface EventWindowDeps {
   els: EventWindowEls;
   showModal: (modal: HTMLElement | null) => void;
-  /** Runs the choice at this position of the card on screen. */
-  chooseEvent: (index: number) => void;
 }
 
 export function createEventWindow(deps: EventWindowDeps) {
   const { els } = deps;
 
-  els.choices?.addEventListener('click', (event) => {
-    const btn = (event.target as Element | null)?.closest?.<HTMLButtonElement>('[data-choice-index]');
-    if (!btn || btn.disabled || !els.choices?.contains(btn)) return;
-    const index = Number(btn.dataset.choiceIndex);
-    if (Number.isInteger(index)) deps.chooseEvent(index);
-  });
+  /** Binds the choices once, after the rules exist: `chooseEvent` runs the one at that position of the card. */
+  function bindChoices(chooseEvent: (index: number) => void): void {
+    els.choices?.addEventListener('click', (event) => {
+      const btn = (event.target as Element | null)?.closest?.<HTMLButtonElement>('[data-choice-index]');
+      if (!btn || btn.disabled || !els.choices?.contains(btn)) return;
+      const index = Number(btn.dataset.choiceIndex);
+      if (Number.isInteger(index)) chooseEvent(index);
+    });
+  }
 
   function presentEvent(card: EventCard): void {
     if (els.title) els.title.textContent = card.title;
@@ -54,7 +55,7 @@ export function createEventWindow(deps: EventWindowDeps) {
     deps.showModal(els.modal);
   }
 
-  return { presentEvent };
+  return { presentEvent, bindChoices };
 }
 
 export type EventWindow = ReturnType<typeof createEventWindow>;

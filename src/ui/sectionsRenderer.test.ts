@@ -51,7 +51,6 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
     doc: document,
     state: navState,
     requestFrame: (fn) => frames.push(fn),
-    closeMoreActions: () => actionBar.setMoreActionsStickyOpen(false),
   });
   const kit = createScreenKit({ $ });
   navigation.onReveal(kit.redraw);
@@ -85,7 +84,7 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
     syncStickySpacer: makeStickySpacerSync($),
     renderPastRuns: () => drawPastRuns(kit.write, $('pastRunsList'), () => []),
   };
-  navigation.bindNavigation();
+  navigation.bindNavigation({ closeMoreActions: () => actionBar.setMoreActionsStickyOpen(false) });
   return { renderer, deps, $, frames, calls, navigation, navState, actionBar, kit };
 }
 
@@ -464,10 +463,8 @@ describe('navigation', () => {
       doc: document,
       state: createNavigationState(),
       requestFrame: () => 0,
-      openRewardAdModal,
-      openRewardSupplySection,
     });
-    nav.bindNavigation();
+    nav.bindNavigation({ openRewardAdModal, openRewardSupplySection });
     $('rewardAdPanel')!.innerHTML =
       '<button data-open="reward-crate">a</button><button data-open="reward-crate" disabled>b</button>';
     $('rewardQuickAccess')!.innerHTML = '<button data-open="reward-section">c</button>';
