@@ -1,10 +1,14 @@
 // The page as written at load: every window, registered once by its owner, and the wings' parts in their
 // slots. The list is the page's order of windows: a later one covers an earlier one.
+import { colonySlot } from './features/colony/shell';
 import { dailyRewardWindow } from './features/dailyReward/shell';
+import { merchantSlot } from './features/merchant/shell';
+import { objectivesSlot } from './features/objectives/shell';
 import { characterHubWindow } from './features/profile/shell';
-import { crateWindow } from './features/rewardAds/shell';
+import { crateWindow, rewardSlot } from './features/rewardAds/shell';
 import { rewardCodeWindow } from './features/rewardCodes/shell';
 import { saveFileSlots, saveFileWindow } from './features/saveFile/shell';
+import { garageSlot } from './features/vehicles/shell';
 import {
   eventWindow,
   gameOverWindow,
@@ -30,6 +34,14 @@ export const pageWindows: readonly ShellWindow[] = [
   saveFileWindow,
 ];
 
-export const shellSlots: readonly ShellSlot[] = [...saveFileSlots];
+/** The wings' parts of the shell's screens: each slot has its place in the start screen, the dashboard or the settings. */
+export const shellSlots: readonly ShellSlot[] = [
+  ...saveFileSlots,
+  merchantSlot,
+  rewardSlot,
+  colonySlot,
+  garageSlot,
+  objectivesSlot,
+];
 
 export const renderWholePage = () => renderPageShell(pageWindows, shellSlots);

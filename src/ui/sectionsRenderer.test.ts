@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { shellSlots } from '../shell';
 import { renderGameLayout } from './shell/gameLayout';
+import { slotMarkup } from './shell/windows';
 import { renderStickyActions } from './shell/stickyActions';
 import type { RunState, WeatherKey } from '../core/types';
 import { createActionBar } from './actionBar';
@@ -31,7 +33,9 @@ function baseState(): RunState {
 
 function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   document.body.innerHTML =
-    renderGameLayout() + renderStickyActions() + '<div id="pastRunsList"></div><div id="toastContainer"></div>';
+    renderGameLayout(slotMarkup(shellSlots)) +
+    renderStickyActions() +
+    '<div id="pastRunsList"></div><div id="toastContainer"></div>';
   const $ = (id: string) => document.getElementById(id);
   const frames: (() => void)[] = [];
   const navState = createNavigationState();

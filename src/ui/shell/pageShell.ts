@@ -12,7 +12,7 @@ export function renderPageShell(
   const parts = slotMarkup(slots);
   return (
     renderStartScreen(parts.startScreen) +
-    renderGameLayout() +
+    renderGameLayout(parts) +
     renderStickyActions() +
     renderModals(windows, parts)
   );

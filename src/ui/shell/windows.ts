@@ -7,13 +7,7 @@ import { html, type SafeHtml } from '../html';
 
 /** Where a wing's part goes: beneath the start menu, into the settings window, its dashboard section. */
 export type ShellSlotId =
-  | 'startScreen'
-  | 'settings'
-  | 'merchant'
-  | 'reward'
-  | 'colony'
-  | 'vehicle'
-  | 'objectives';
+  'startScreen' | 'settings' | 'merchant' | 'reward' | 'colony' | 'vehicle' | 'objectives';
 
 /** What the wings put into each slot. */
 export type SlotMarkup = Partial<Record<ShellSlotId, SafeHtml>>;
