@@ -83,9 +83,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
         { label: 'caisse', run: () => void calls.push('crate') },
         { label: 'intro', run: () => (opts.hooks?.runIntroStep ?? (() => void calls.push('intro')))() },
       ],
-      started: [
-        { label: 'colonie', run: () => void calls.push('colonyTabs') },
-      ],
+      started: [{ label: 'colonie', run: () => void calls.push('colonyTabs') }],
     },
     screens: {
       closeWindows: (step) => void calls.push(`close:${step}`),
@@ -256,10 +254,7 @@ describe('continue', () => {
   it('without a save warns and leaves the start screen', () => {
     const t = setup();
     t.life.continueGame();
-    expect(t.calls).toEqual([
-      'close:continue',
-      'toast:Aucune sauvegarde',
-    ]);
+    expect(t.calls).toEqual(['close:continue', 'toast:Aucune sauvegarde']);
     expect(t.toasts).toEqual([['Aucune sauvegarde', 'Commence une nouvelle partie.', 'warning']]);
   });
 
@@ -290,13 +285,7 @@ describe('continue', () => {
     Object.assign(t.state.stats, { health: 47, thirst: 12 });
     t.reset();
     t.life.backToHome();
-    expect(t.calls).toEqual([
-      'close:home',
-      'save',
-      'game:false',
-      'clearCode',
-      'closeMore',
-    ]);
+    expect(t.calls).toEqual(['close:home', 'save', 'game:false', 'clearCode', 'closeMore']);
     // the page is reloaded in between: nothing survives but the store
     const fresh = setup({ saved: t.store.getItem(SAVE_KEY) ?? undefined });
     fresh.life.continueGame();
@@ -417,12 +406,7 @@ describe('voluntary end after a year', () => {
       expect.objectContaining({ day: 366, reason: 'survie volontairement terminée après 1 an' }),
     ]);
     // The retired run leaves the slot before the new run's first save.
-    expect(t.calls.slice(0, 4)).toEqual([
-      'saveProfile',
-      'hideOne:eventModal',
-      'clear',
-      'close:newRun',
-    ]);
+    expect(t.calls.slice(0, 4)).toEqual(['saveProfile', 'hideOne:eventModal', 'clear', 'close:newRun']);
     expect(t.calls).toContain('tutorial:true');
     expect(t.calls).not.toContain('show:gameOverScreen');
     expect(t.toasts.slice(-2)).toEqual([

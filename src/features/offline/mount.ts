@@ -12,7 +12,10 @@ export type OfflinePage = Pick<PageHost, 'win' | 'doc' | 'log' | 'notices'> & {
   game: Pick<PageHost['game'], 'save'>;
 };
 
-export function mountOffline(page: OfflinePage, offline: Offline = createOffline({ win: page.win, log: page.log })) {
+export function mountOffline(
+  page: OfflinePage,
+  offline: Offline = createOffline({ win: page.win, log: page.log }),
+) {
   const installButton = page.doc.getElementById(INSTALL_BUTTON_ID);
   const syncInstall = () => installButton?.classList.toggle('hidden', !offline.canInstall());
   offline.onInstallChange(syncInstall);
