@@ -21,7 +21,6 @@ export interface TimeDeps extends RunDeps {
   showGameOver: (cause: string) => void;
 }
 
-// Operations are read from `deps` when called, so a port attached later is the one used.
 export function createTimeModule(deps: TimeDeps) {
   const { state, randomInt, addLog, toast } = deps;
 
