@@ -1,28 +1,29 @@
-// Composition root of the page: the one game of `createGame`, the screen kit, every screen with its
-// sections, the controls and start-up. Wiring only; the rules live in the modules. The page owns the
-// redraw: once after each handled tap, key or edit, and when a timer or an answer from outside settles.
+// Composition root of the page: the notices, the screen kit and the window manager first, then the one
+// game of `createGame` with them, every screen with its sections, the controls and start-up. Wiring only;
+// the rules live in the modules. The page owns the redraw: once after each handled tap, key or edit, and
+// when a timer or an answer from outside settles.
 import { DEVICE_RECORD_KEYS, lootableResources, resourceLabels } from './data/config';
 import type { TutorialSlide } from './data/tutorial';
-import type { ModalId } from './engine/lifecycle';
 import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardWindow } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
+import { mountOffline } from './features/offline/mount';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { readAdBridge } from './features/rewardAds/adHook';
 import { createAdMobAdapter } from './features/rewardAds/admob';
 import { rewardAdConfig } from './features/rewardAds/adSettings';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
-import { attachSaveFile } from './features/saveFile/attach';
-import { attachSettings } from './features/settings/attach';
+import { mountSaveFile } from './features/saveFile/attach';
+import { mountSettings } from './features/settings/attach';
 import { repairSettings } from './features/settings/settingsRecord';
 import { createGarageScreen } from './features/vehicles/garage';
-import { createGame } from './game';
+import { createGame, openDeviceRecords } from './game';
+import { pageWindows } from './shell';
 import { idleScheduler, systemClock } from './platform/clock';
 import { createBrowserConnectivity } from './platform/connectivity';
 import { consoleLog } from './platform/log';
-import { createOffline } from './platform/offline';
 import { readPhoneBridge } from './platform/phoneBridge';
 import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
@@ -37,6 +38,7 @@ import { createGameOverWindow } from './ui/gameOverWindow';
 import type { IntroModule } from './ui/intro';
 import { createScreenKit } from './ui/kit';
 import { once } from './ui/once';
+import type { PageHost } from './ui/pageHost';
 import { createViewAnchor } from './ui/viewAnchor';
 import { createNavigation, createNavigationState } from './ui/navigation';
 import { createPastRunsWindow } from './ui/pastRunsWindow';
@@ -45,12 +47,14 @@ import { createWindowManager } from './ui/windows';
 import { createNotices } from './ui/notices';
 import { renderMerchantQuickIcon, renderRewardQuickIcon, sectionIcons } from './ui/sections/icons';
 import { abandonRunText } from './ui/shell/modals/screenWindows';
+import { windowsClosedBy } from './ui/shell/windows';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
 const $ = (id: string) => document.getElementById(id);
 const onTap = (id: string, handler: () => void) => $(id)?.addEventListener('click', handler);
 const requestFrame = (fn: () => void) => window.requestAnimationFrame(fn);
 const setTimer = (fn: () => void, ms: number) => window.setTimeout(fn, ms);
+const isGameShown = () => !$('gameApp')?.classList.contains('hidden');
 
 // The browser tests ask the kit to check every section's declared inputs (a stale draw is an error).
 const checked = window as unknown as { ASHVEIL_VERIFY_DRAW?: boolean; __ashveilStaleDraws?: string[] };
@@ -76,35 +80,23 @@ const tabLock = createBrowserTabLock(window, DEVICE_RECORD_KEYS, consoleLog);
 startTabLockNotice({ doc: document, lock: tabLock, kit });
 tabLock.start();
 
-const game = createGame({
-  random: randomFromSeed(readSeed(window)),
-  clock: systemClock,
-  store: tabLock.guard(createBrowserStore()),
-  log: consoleLog,
-  page: { toast: notices.toast },
-  ads: {
-    config: rewardAdConfig,
-    adapter: createAdMobAdapter(readAdBridge(window as unknown as Record<string, unknown>, readPhoneBridge)),
-    isOnline: connectivity.isOnline,
-    setTimeout: setTimer,
-  },
-  codes: rewardCodeSettings,
-});
-const { engine, ads } = game;
-const { state, lifecycle, turn, joins } = engine;
-
 // The element a tap acted on keeps its place on screen across the redraw; a screen may then bring what
 // the tap produced into view (registered later, so it runs after).
 const anchor = createViewAnchor(window);
 window.addEventListener('click', (event) => anchor.capture(event.target), true);
 kit.onRedrawn(anchor.restore);
 
+// The device's records beside the run, opened before the windows that read them (the tutorial's mark,
+// the past runs); the game is handed the same ones.
+const store = tabLock.guard(createBrowserStore());
+const records = openDeviceRecords({ store, clock: systemClock, log: consoleLog });
+
 // Kept with the survivor profile, which outlives runs.
 const tutorialMark = {
-  isSeen: () => engine.profile.tutorialSeen === true,
+  isSeen: () => records.profile.tutorialSeen === true,
   markSeen: () => {
-    engine.profile.tutorialSeen = true;
-    engine.saveProfile();
+    records.profile.tutorialSeen = true;
+    records.storage.saveProfile(records.profile);
   },
 };
 // The tutorial's slides are read once or twice in a player's life: they come with its first opening.
@@ -141,10 +133,61 @@ function openTutorial(options: TutorialOptions): void {
 const pastRuns = createPastRunsWindow({
   kit,
   windows: modal,
-  getRankedRuns: () => engine.storage.getRankedRuns(),
+  getRankedRuns: () => records.storage.getRankedRuns(),
   loadRenderer: () => import('./ui/pastRuns').then((m) => m.renderRankedRuns),
   log: consoleLog,
 });
+
+const eventWindow = createEventWindow({ kit, $, showModal: modal.showModal });
+const gameOverWindow = createGameOverWindow(kit);
+
+const continueBtn = $('continueBtn') as HTMLButtonElement | null;
+const setContinueEnabled = (enabled: boolean) => {
+  if (continueBtn) continueBtn.disabled = !enabled;
+};
+
+const game = createGame({
+  random: randomFromSeed(readSeed(window)),
+  clock: systemClock,
+  store,
+  log: consoleLog,
+  records,
+  page: {
+    toast: notices.toast,
+    presentEvent: eventWindow.presentEvent,
+    closeEvent: () => modal.hideModal('eventModal'),
+    // A save may follow an answer from outside (an ad): the label follows it.
+    onSaved: () => {
+      setContinueEnabled(true);
+      kit.invalidate();
+    },
+    onUnsavedChange: createUnsavedNote({ note: $('startSaveNote'), setContinueEnabled }),
+    screens: {
+      // Each window named the steps that close it when it registered.
+      closeWindows: (step) => modal.hideModals(windowsClosedBy(pageWindows, step)),
+      showModal: modal.showModal,
+      hideModal: modal.hideModal,
+      toggleGame: modal.toggleGame,
+      openTutorial,
+      setContinueEnabled,
+      showGameOverScreen: gameOverWindow.fillGameOver,
+      askAbandonRun: (day) => {
+        setTextOf($('newRunConfirmText'), abandonRunText(day));
+        modal.showModal('newRunConfirmModal');
+      },
+    },
+  },
+  ads: {
+    config: rewardAdConfig,
+    adapter: createAdMobAdapter(readAdBridge(window as unknown as Record<string, unknown>, readPhoneBridge)),
+    isOnline: connectivity.isOnline,
+    setTimeout: setTimer,
+  },
+  codes: rewardCodeSettings,
+});
+const { engine, ads } = game;
+const { state, lifecycle, turn, joins } = engine;
+eventWindow.bindChoices((index) => void engine.events.chooseEvent(index));
 
 const syncStickySpacer = makeStickySpacerSync($);
 const actionBar = createActionBar({
@@ -168,21 +211,10 @@ const navigation = createNavigation({
   doc: document,
   state: navigationState,
   requestFrame,
-  closeMoreActions,
-  openRewardAdModal: () => withCrate((crate) => crate.openRewardAdModal())(),
-  openRewardSupplySection: () => rewardPanel.openRewardSupplySection(),
   syncStickySpacer,
 });
 // A page, pane or accordion that comes into view gets the sections it holds drawn before its paint.
 navigation.onReveal(kit.redraw);
-
-const eventWindow = createEventWindow({
-  kit,
-  $,
-  showModal: modal.showModal,
-  chooseEvent: (index) => void engine.events.chooseEvent(index),
-});
-const gameOverWindow = createGameOverWindow(kit);
 
 // The survivor's hub and shop are the heaviest windows and open rarely: their code and styles come
 // with the first opening, not with the page.
@@ -298,7 +330,7 @@ const dailyWindow = createDailyRewardWindow({
   showModal: modal.showModal,
   hideModal: modal.hideModal,
   isOpen: modal.isOpen,
-  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
+  isGameShown,
   setTimeout: setTimer,
   clearTimeout: (timer) => window.clearTimeout(timer as number),
 });
@@ -327,35 +359,6 @@ const openCodesFirstTime = () => {
 const withCodes = (run: (codes: Awaited<ReturnType<typeof loadCodes>>) => unknown) => () =>
   void loadCodes.started()?.then(run);
 
-const continueBtn = $('continueBtn') as HTMLButtonElement | null;
-const setContinueEnabled = (enabled: boolean) => {
-  if (continueBtn) continueBtn.disabled = !enabled;
-};
-
-engine.attachPage({
-  presentEvent: eventWindow.presentEvent,
-  closeEvent: () => modal.hideModal('eventModal'),
-  // A save may follow an answer from outside (an ad): the label follows it.
-  onSaved: () => {
-    setContinueEnabled(true);
-    kit.invalidate();
-  },
-  onUnsavedChange: createUnsavedNote({ note: $('startSaveNote'), setContinueEnabled }),
-  screens: {
-    hideModals: (names: ModalId[]) => modal.hideModals(names),
-    showModal: (name) => modal.showModal(name),
-    hideModal: (name) => modal.hideModal(name),
-    toggleGame: modal.toggleGame,
-    openTutorial,
-    setContinueEnabled,
-    showGameOverScreen: gameOverWindow.fillGameOver,
-    askAbandonRun: (day) => {
-      setTextOf($('newRunConfirmText'), abandonRunText(day));
-      modal.showModal('newRunConfirmModal');
-    },
-  },
-});
-
 // The page's part of the game's steps.
 // A new or continued run does not wait for the ads; the panel follows once they are settled.
 joins.runShown.push(() => void ads.initNativeAdMob().then(kit.invalidate));
@@ -364,16 +367,25 @@ joins.home.push(
   withCodes((codes) => codes.clearRewardCodeError()),
   closeMoreActions,
 );
-joins.started.unshift({
-  label: 'dessin',
-  run: () => {
-    navigation.setDashboardTab(navigationState.activeDashboardTab, { scroll: false });
-    navigation.setMapMode(navigationState.activeMapMode);
-    actionBar.setStickyActionsCollapsed(actionBar.isStickyActionsCollapsed());
-    kit.redraw();
-  },
-});
 joins.started.push({ label: 'colonie', run: colonyScreen.bindColonyTabs });
+
+// The page-only wings are mounted on a page host of their own.
+const page: PageHost = {
+  win: window,
+  doc: document,
+  // The options and the save file's records are written as the player sets them, past the play lock.
+  store: createBrowserStore(),
+  log: consoleLog,
+  clock: systemClock,
+  notices,
+  windows: modal,
+  kit,
+  bridge: readPhoneBridge(window as { Capacitor?: unknown }),
+  game: engine,
+  // Every ad shown runs the steps the page joins to it (the settings fall silent meanwhile).
+  adShows: ads.adShows,
+  isGameShown,
+};
 
 // Start menu.
 onTap('characterHubBtn', openHub);
@@ -403,36 +415,23 @@ modal.bindModalControls({
   rewardCodeModal: withCodes((codes) => codes.dismissRewardCodeModal()),
   newRunConfirmModal: lifecycle.cancelNewGame,
 });
-// The save file's controls and window, the install button and the offline copy.
-attachSaveFile({
-  engine,
+// The save file's controls and window, then the install button and the notice of a new version.
+mountSaveFile(page, {
   repairProfile,
   defaultProfile: createDefaultProfile,
   repairSettings: (stored) => repairSettings(stored).settings,
-  modal,
-  toast: notices.toast,
-  isGameShown: () => !$('gameApp')?.classList.contains('hidden'),
-  offline: createOffline({ win: window, log: consoleLog }),
-  clock: systemClock,
-  log: consoleLog,
-  kit,
 });
+mountOffline(page);
 actionBar.installTapDispatcher();
-navigation.bindNavigation();
+navigation.bindNavigation({
+  closeMoreActions,
+  openRewardAdModal: withCrate((crate) => crate.openRewardAdModal()),
+  openRewardSupplySection: rewardPanel.openRewardSupplySection,
+});
 merchantScreen.bindMerchantPanel();
 
 // Settings, sound, vibrations and keyboard play: they watch the game and never steer it.
-attachSettings({
-  win: window,
-  doc: document,
-  store: createBrowserStore(),
-  log: consoleLog,
-  state,
-  kit,
-  isOpen: modal.isOpen,
-  bridge: readPhoneBridge(window as { Capacitor?: unknown }),
-  ads,
-});
+mountSettings(page);
 
 // One redraw after every handled tap, key or edit: at the end of its dispatch when nothing stopped it,
 // else before the next frame.
@@ -443,9 +442,15 @@ for (const type of ['click', 'input', 'change', 'keydown']) {
 
 /**
  * Start-up, called by the entry once this module is loaded, with the intro it started with the shell
- * (its maximum counts from load, and an early tap ends it): start-up waits for it last.
+ * (its maximum counts from load, and an early tap ends it): start-up waits for it last. Its first
+ * drawing comes between its start steps and the started ones: the view state, then the sections in view.
  */
 export function startApp(deps: { intro: IntroModule }): void {
   joins.start.push({ label: 'intro', run: () => deps.intro.lockIntroVideo() });
-  void lifecycle.init();
+  void lifecycle.init(() => {
+    navigation.setDashboardTab(navigationState.activeDashboardTab, { scroll: false });
+    navigation.setMapMode(navigationState.activeMapMode);
+    actionBar.setStickyActionsCollapsed(actionBar.isStickyActionsCollapsed());
+    kit.redraw();
+  });
 }

@@ -1,6 +1,7 @@
 // The one composition of the game's rules: the survival engine and every wing, attached in one order.
 // The page, the headless tools and the invariant tests all make their game here.
-import { createGameEngine, type GameEngineDeps } from './engine/game';
+import { createStorage } from './core/storage';
+import { createGameEngine, type DeviceRecords, type GameEngineDeps } from './engine/game';
 import { attachColony } from './features/colony/attach';
 import { attachDailyReward } from './features/dailyReward/attach';
 import { attachMerchant } from './features/merchant/attach';
@@ -26,6 +27,15 @@ const noAds = (): AdPorts => ({
   isOnline: () => false,
   setTimeout: () => 0,
 });
+
+/**
+ * The device's records beside the run (the profile, the history), opened before the game by a page whose
+ * windows read them; `createGame` opens its own when handed none.
+ */
+export function openDeviceRecords(ports: Pick<GamePorts, 'store' | 'clock' | 'log'>): DeviceRecords {
+  const storage = createStorage({ ...ports, repairProfile, defaultProfile: createDefaultProfile });
+  return { storage, profile: storage.loadProfile() };
+}
 
 export function createGame(ports: GamePorts) {
   const engine = createGameEngine({ ...ports, repairProfile, defaultProfile: createDefaultProfile });

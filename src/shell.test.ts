@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
-import { modalIds } from './ui/shell/modals';
-import { renderWholePage } from './shell';
+import { windowsClosedBy } from './ui/shell/windows';
+import { pageWindows, renderWholePage } from './shell';
+
+const modalIds = pageWindows.map((w) => w.id);
 
 describe('page shell', () => {
   beforeAll(() => {
@@ -95,5 +97,24 @@ describe('page shell', () => {
     ]) {
       expect(document.getElementById(id), id).not.toBeNull();
     }
+  });
+
+  // A run's steps close what was open over the screen they leave; the save file's confirm stays for the player.
+  it.each([
+    ['newRun', modalIds.filter((id) => id !== 'saveFileModal')],
+    [
+      'continue',
+      [
+        'dailyRewardModal',
+        'gameOverScreen',
+        'pastRunsModal',
+        'characterHubModal',
+        'settingsModal',
+        'rewardCodeModal',
+      ],
+    ],
+    ['home', modalIds.filter((id) => !['newRunConfirmModal', 'saveFileModal'].includes(id))],
+  ] as const)('a %s closes the windows that name it', (step, ids) => {
+    expect(windowsClosedBy(pageWindows, step)).toEqual(ids);
   });
 });

@@ -1,19 +1,47 @@
-// The page as written at load: the shell with the windows the wings write themselves.
-import { renderDailyRewardModal } from './features/dailyReward/dailyRewardMarkup';
-import { renderRewardCodeModal } from './features/rewardCodes/rewardCodeMarkup';
+// The page as written at load: every window, registered once by its owner, and the wings' parts in their
+// slots. The list is the page's order of windows: a later one covers an earlier one.
+import { colonySlot } from './features/colony/shell';
+import { dailyRewardWindow } from './features/dailyReward/shell';
+import { merchantSlot } from './features/merchant/shell';
+import { objectivesSlot } from './features/objectives/shell';
+import { characterHubWindow } from './features/profile/shell';
+import { crateWindow, rewardSlot } from './features/rewardAds/shell';
+import { rewardCodeWindow } from './features/rewardCodes/shell';
+import { saveFileSlots, saveFileWindow } from './features/saveFile/shell';
+import { garageSlot } from './features/vehicles/shell';
 import {
-  renderSaveFileModal,
-  renderSaveFileSettings,
-  renderSaveFileStart,
-} from './features/saveFile/saveFileMarkup';
+  eventWindow,
+  gameOverWindow,
+  newRunConfirmWindow,
+  pastRunsWindow,
+  settingsWindow,
+  tutorialWindow,
+} from './ui/shell/modals';
 import { renderPageShell } from './ui/shell/pageShell';
+import type { ShellSlot, ShellWindow } from './ui/shell/windows';
 
-export const renderWholePage = () =>
-  renderPageShell(
-    {
-      dailyRewardModal: renderDailyRewardModal(),
-      rewardCodeModal: renderRewardCodeModal(),
-      saveFileModal: renderSaveFileModal(),
-    },
-    { startScreen: renderSaveFileStart(), settings: renderSaveFileSettings() },
-  );
+export const pageWindows: readonly ShellWindow[] = [
+  dailyRewardWindow,
+  eventWindow,
+  gameOverWindow,
+  pastRunsWindow,
+  characterHubWindow,
+  tutorialWindow,
+  crateWindow,
+  settingsWindow,
+  rewardCodeWindow,
+  newRunConfirmWindow,
+  saveFileWindow,
+];
+
+/** The wings' parts of the shell's screens: each slot has its place in the start screen, the dashboard or the settings. */
+export const shellSlots: readonly ShellSlot[] = [
+  ...saveFileSlots,
+  merchantSlot,
+  rewardSlot,
+  colonySlot,
+  garageSlot,
+  objectivesSlot,
+];
+
+export const renderWholePage = () => renderPageShell(pageWindows, shellSlots);

@@ -1,6 +1,7 @@
 // A headless game for the command-line tools and the invariant test: the page's own composition with
 // seeded randomness, a still clock, an in-memory store and no ads.
 import { createGame } from '../src/game';
+import type { PagePorts } from '../src/engine/game';
 import type { ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
 import type { OwnedItem } from '../src/core/types';
@@ -16,6 +17,8 @@ export type Loadout = 'none' | 'full';
 export interface HeadlessOptions {
   persist?: boolean;
   loadout?: Loadout;
+  /** What a tool or test watches of the page (the notices, the event cards shown). */
+  page?: Partial<PagePorts>;
 }
 
 export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) {
@@ -27,6 +30,7 @@ export function createHeadlessGame(seed: number, options: HeadlessOptions = {}) 
     store,
     log: silentLog,
     persist: options.persist,
+    page: options.page,
   });
   if (options.loadout === 'full') wearFullLoadout(composed.profile);
   return { ...composed, game: composed.engine, store };

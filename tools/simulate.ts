@@ -49,17 +49,15 @@ for (const name of names) {
     colonists: [],
   };
   for (let r = 0; r < runs; r++) {
-    const { game, colony } = createHeadlessGame(seed * 1_000_003 + r, { loadout });
-    const hand = colonyPolicy?.makeHand(game.state, colony, game.randomInt);
     const shortSeen = new Set<string>();
     // The colony's shortage notices are the count of its shortages.
-    game.attachPage({
-      toast: (title) => {
-        if (!tally.shortages.has(title)) return;
-        tally.shortages.set(title, (tally.shortages.get(title) ?? 0) + 1);
-        shortSeen.add(title);
-      },
-    });
+    const toast = (title: string) => {
+      if (!tally.shortages.has(title)) return;
+      tally.shortages.set(title, (tally.shortages.get(title) ?? 0) + 1);
+      shortSeen.add(title);
+    };
+    const { game, colony } = createHeadlessGame(seed * 1_000_003 + r, { loadout, page: { toast } });
+    const hand = colonyPolicy?.makeHand(game.state, colony, game.randomInt);
     game.lifecycle.startNewGame();
     let taps = 0;
     let foundedOn = 0;

@@ -161,9 +161,8 @@ describe('the one-year card', () => {
 
 describe('event cards through the whole engine', () => {
   function startRun(day: number, slot = 3, seed = 11) {
-    const { game, store } = createHeadlessGame(seed);
     const shown: string[] = [];
-    game.attachPage({ presentEvent: (c) => shown.push(c.id) });
+    const { game, store } = createHeadlessGame(seed, { page: { presentEvent: (c) => shown.push(c.id) } });
     game.lifecycle.startNewGame();
     Object.assign(game.state, { day, timeIndex: slot, shelter: 100 });
     Object.assign(game.state.stats, { health: 100, hunger: 100, thirst: 100, energy: 100, infection: 0 });
@@ -213,6 +212,7 @@ describe('event cards through the whole engine', () => {
   describe('a card left open at a reload', () => {
     /** The same store opened by a new page, which taps Continue. */
     function reload(store: MemoryStore) {
+      const shown: string[] = [];
       const again = createGameEngine({
         random: createSeededRandom(2),
         clock: createFixedClock(),
@@ -220,9 +220,8 @@ describe('event cards through the whole engine', () => {
         log: silentLog,
         repairProfile,
         defaultProfile: createDefaultProfile,
+        page: { presentEvent: (c) => shown.push(c.id) },
       });
-      const shown: string[] = [];
-      again.attachPage({ presentEvent: (c) => shown.push(c.id) });
       again.lifecycle.continueGame();
       return { again, shown };
     }

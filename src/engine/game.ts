@@ -5,9 +5,9 @@ import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
 import { initialState, syncState } from '../core/state';
 import { normalizeState, type RecordRepair } from '../core/normalize';
 import { writeLog } from '../core/journal';
-import { createStorage, setAsideNotice } from '../core/storage';
+import { createStorage, setAsideNotice, type GameStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
-import type { DayEvent, EventCard, RunState, SurvivorProfile, Toast } from '../core/types';
+import type { EventCard, RunState, SurvivorProfile, Toast } from '../core/types';
 import { simpleEvents, dangerousEvents } from '../data/events';
 import { createJoins, onFoot, runAll, zeroProfileBonuses, type GameHost, type Provided } from './host';
 import type { Clock } from '../platform/clock';
@@ -15,6 +15,7 @@ import type { DiagnosticLog } from '../platform/log';
 import type { RandomSource } from '../platform/random';
 import type { KeyValueStore } from '../platform/store';
 import { createBuildingsModule } from './buildings';
+import { createDeathCheck } from './death';
 import { createDayEventModule } from './dayEvents';
 import { createEventModule } from './events';
 import { createExplorationModule } from './exploration';
@@ -22,7 +23,7 @@ import { createLifecycle, type LifecycleScreens } from './lifecycle';
 import { createStatusModule } from './status';
 import { createTurnEngine } from './turn';
 
-/** What the page supplies; the headless defaults draw nothing. */
+/** What the page supplies, whole at creation; the headless defaults draw nothing. */
 export interface PagePorts {
   toast: Toast;
   presentEvent: (card: EventCard) => void;
@@ -39,8 +40,11 @@ export interface GameEngineDeps {
   clock: Clock;
   store: KeyValueStore;
   log: DiagnosticLog;
-  /** The survivor profile record, shared with every module; loaded from the store when absent. */
-  profile?: SurvivorProfile;
+  /**
+   * The device's records beside the run, when the page opened them first (its tutorial and history read
+   * them); otherwise opened here from the store.
+   */
+  records?: DeviceRecords;
   repairProfile: (stored: unknown) => SurvivorProfile;
   defaultProfile: () => SurvivorProfile;
   page?: Partial<PagePorts>;
@@ -48,10 +52,16 @@ export interface GameEngineDeps {
   persist?: boolean;
 }
 
+/** The storage of the device's records and the survivor profile, shared with every module. */
+export interface DeviceRecords {
+  storage: GameStorage;
+  profile: SurvivorProfile;
+}
+
 const noop = () => {};
 
 export const headlessScreens: LifecycleScreens = {
-  hideModals: noop,
+  closeWindows: noop,
   showModal: noop,
   hideModal: noop,
   toggleGame: noop,
@@ -81,8 +91,7 @@ export function createGameEngine(deps: GameEngineDeps) {
     onSaved: noop,
     ...deps.page,
   };
-  // Late-bound so that the page can be attached after the engine exists (the app builds both).
-  const toast: Toast = (...args) => page.toast(...args);
+  const { toast } = page;
   const checkProgress = () => runAll(joins.progress);
 
   const createBaseState = () => initialState(randomInt);
@@ -93,20 +102,22 @@ export function createGameEngine(deps: GameEngineDeps) {
   const addLog = (title: string, text: string, tag?: string) => void writeLog(state, title, text, tag);
   const pay = (cost: Record<string, number | undefined>) => payCost(state.inventory, cost);
 
-  const storage = createStorage({
-    store: deps.store,
-    clock,
-    log,
-    repairProfile: deps.repairProfile,
-    defaultProfile: deps.defaultProfile,
-  });
-  const profile: SurvivorProfile = deps.profile ?? storage.loadProfile();
+  const storage =
+    deps.records?.storage ??
+    createStorage({
+      store: deps.store,
+      clock,
+      log,
+      repairProfile: deps.repairProfile,
+      defaultProfile: deps.defaultProfile,
+    });
+  const profile: SurvivorProfile = deps.records?.profile ?? storage.loadProfile();
   const saveSlot = createSaveSlot({
     state,
     storage,
     toast,
-    onSaved: (s) => page.onSaved(s),
-    onUnsavedChange: (unsaved) => page.onUnsavedChange?.(unsaved),
+    onSaved: page.onSaved,
+    onUnsavedChange: page.onUnsavedChange,
   });
   // Once the start screen is drawn: the records that could not be read were kept aside; say which.
   joins.started.push({
@@ -147,21 +158,13 @@ export function createGameEngine(deps: GameEngineDeps) {
     addLog,
     toast,
     joins,
-    screens: {
-      hideModals: (names) => page.screens.hideModals(names),
-      showModal: (name) => page.screens.showModal(name),
-      hideModal: (name) => page.screens.hideModal(name),
-      toggleGame: (show) => page.screens.toggleGame(show),
-      openTutorial: (options) => page.screens.openTutorial(options),
-      setContinueEnabled: (enabled) => page.screens.setContinueEnabled(enabled),
-      showGameOverScreen: (summary) => page.screens.showGameOverScreen(summary),
-      askAbandonRun: (day) => page.screens.askAbandonRun(day),
-    },
+    screens: page.screens,
     log,
   });
 
-  // The turn engine and the event cards call each other (a rollover opens a card, a choice may kill).
-  let turnRef: ReturnType<typeof createTurnEngine> | null = null;
+  // A rollover opens a card and a choice may kill: the death check is made first, so the event cards
+  // are made before the turn, which then takes their opening through the day events.
+  const checkDeath = createDeathCheck({ state, showGameOver: lifecycle.showGameOver });
   const events = createEventModule({
     state,
     profile,
@@ -169,10 +172,10 @@ export function createGameEngine(deps: GameEngineDeps) {
     checkObjectives: checkProgress,
     saveProfile,
     save,
-    checkDeath: () => turnRef?.checkDeath(),
-    presentEvent: (card) => page.presentEvent(card),
-    closeEvent: () => page.closeEvent(),
-    retireAfterYear: () => lifecycle.retireAfterYear(),
+    checkDeath,
+    presentEvent: page.presentEvent,
+    closeEvent: page.closeEvent,
+    retireAfterYear: lifecycle.retireAfterYear,
   });
   const dayEvents = createDayEventModule({ state, openEvent: events.openEvent, addLog });
   // A run on screen shows again the card it was left on (a new run has none).
@@ -193,10 +196,9 @@ export function createGameEngine(deps: GameEngineDeps) {
     applyPassiveProduction: buildings.applyPassiveProduction,
     onDayWork: () => runAll(joins.dayWork),
     updatePowerState: buildings.updatePowerState,
-    triggerCurrentDayEvent: (): DayEvent | null => dayEvents.triggerCurrentDayEvent(),
+    triggerCurrentDayEvent: dayEvents.triggerCurrentDayEvent,
     showGameOver: lifecycle.showGameOver,
   });
-  turnRef = turn;
 
   const exploration = createExplorationModule({
     state,
@@ -238,7 +240,7 @@ export function createGameEngine(deps: GameEngineDeps) {
     save,
     saveProfile,
     payCost: pay,
-    advanceTime: () => turn.advanceTime(),
+    advanceTime: turn.advanceTime,
     survivorGender,
     checkProgress,
     joins,
@@ -274,10 +276,6 @@ export function createGameEngine(deps: GameEngineDeps) {
     getProfileBonuses: () => provided.getProfileBonuses(),
     /** What every wing is attached with. */
     host,
-    /** Attaches (or replaces) page ports once the page exists. */
-    attachPage(ports: Partial<PagePorts>) {
-      Object.assign(page, ports);
-    },
     /** Installs the saved run, once every wing's repair is registered. */
     installSavedRun() {
       sync(repair(saveSlot.load() ?? createBaseState()));

@@ -83,13 +83,10 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
         { label: 'caisse', run: () => void calls.push('crate') },
         { label: 'intro', run: () => (opts.hooks?.runIntroStep ?? (() => void calls.push('intro')))() },
       ],
-      started: [
-        { label: 'dessin', run: () => void calls.push('render') },
-        { label: 'colonie', run: () => void calls.push('colonyTabs') },
-      ],
+      started: [{ label: 'colonie', run: () => void calls.push('colonyTabs') }],
     },
     screens: {
-      hideModals: (names) => void calls.push(`hide:${names.join(',')}`),
+      closeWindows: (step) => void calls.push(`close:${step}`),
       showModal: (name) => void calls.push(`show:${name}`),
       hideModal: (name) => void calls.push(`hideOne:${name}`),
       toggleGame: (show) => void calls.push(`game:${show}`),
@@ -109,6 +106,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
   const life = createLifecycle(deps);
   return {
     life,
+    render: () => void calls.push('render'),
     deps,
     state,
     store,
@@ -133,9 +131,6 @@ const savedRunText = (patch: (s: RunState) => void) => {
   return JSON.stringify(s);
 };
 
-const ALL_WINDOWS =
-  'gameOverScreen,eventModal,dailyRewardModal,rewardAdModal,tutorialModal,pastRunsModal,settingsModal,rewardCodeModal,characterHubModal,newRunConfirmModal';
-
 describe('start-up', () => {
   it.each([
     ['damaged text', '{"day": 4,'],
@@ -144,7 +139,7 @@ describe('start-up', () => {
   ])('%s in the slot: Continue disabled, start screen kept, nothing reported', async (_name, saved) => {
     const t = setup({ saved });
     const before = structuredClone(t.state);
-    await t.life.init();
+    await t.life.init(t.render);
     expect(t.calls).toEqual(['continue:false', 'waitAds', 'crate', 'intro', 'render', 'colonyTabs']);
     expect(t.state).toEqual(before);
     expect(t.toasts).toEqual([]);
@@ -153,7 +148,7 @@ describe('start-up', () => {
   it('loads a saved run into the same record but does not resume it', async () => {
     const t = setup({ saved: savedRunText((s) => (s.day = 9)) });
     const record = t.state;
-    await t.life.init();
+    await t.life.init(t.render);
     expect(t.continueEnabled()).toBe(true);
     expect(t.state).toBe(record);
     expect(t.state.day).toBe(9);
@@ -170,7 +165,7 @@ describe('start-up', () => {
           }),
       },
     });
-    const done = t.life.init();
+    const done = t.life.init(t.render);
     await Promise.resolve();
     expect(t.calls).not.toContain('render');
     finish?.();
@@ -185,7 +180,7 @@ describe('start-up', () => {
         },
       },
     });
-    await failing.life.init();
+    await failing.life.init(failing.render);
     expect(failing.calls.slice(-2)).toEqual(['render', 'colonyTabs']);
     expect(failing.diag.lines).toHaveLength(2);
   });
@@ -198,7 +193,7 @@ describe('new run from the start menu', () => {
   ])('with %s in the slot, starts at once', (_name, saved) => {
     const t = setup({ saved });
     t.life.requestNewGame();
-    expect(t.calls[0]).toBe(`hide:${ALL_WINDOWS}`);
+    expect(t.calls[0]).toBe('close:newRun');
     expect(t.savedRun()?.day).toBe(1);
   });
 
@@ -208,7 +203,7 @@ describe('new run from the start menu', () => {
       s.inventory.water = 1;
     });
     const t = setup({ saved });
-    await t.life.init();
+    await t.life.init(t.render);
     const before = structuredClone(t.state);
     t.reset();
     t.life.requestNewGame();
@@ -221,7 +216,7 @@ describe('new run from the start menu', () => {
 
     t.life.requestNewGame();
     t.life.confirmNewGame();
-    expect(t.calls.slice(3, 5)).toEqual(['hideOne:newRunConfirmModal', `hide:${ALL_WINDOWS}`]);
+    expect(t.calls.slice(3, 5)).toEqual(['hideOne:newRunConfirmModal', 'close:newRun']);
     expect(t.savedRun()?.day).toBe(1);
     expect(t.state.inventory.water).not.toBe(1);
   });
@@ -234,7 +229,7 @@ describe('new run', () => {
     t.state.day = 9;
     t.life.startNewGame();
     expect(t.calls).toEqual([
-      `hide:${ALL_WINDOWS}`,
+      'close:newRun',
       'merchant',
       'log:Début de survie',
       'game:true',
@@ -259,10 +254,7 @@ describe('continue', () => {
   it('without a save warns and leaves the start screen', () => {
     const t = setup();
     t.life.continueGame();
-    expect(t.calls).toEqual([
-      'hide:dailyRewardModal,gameOverScreen,pastRunsModal,settingsModal,rewardCodeModal,characterHubModal',
-      'toast:Aucune sauvegarde',
-    ]);
+    expect(t.calls).toEqual(['close:continue', 'toast:Aucune sauvegarde']);
     expect(t.toasts).toEqual([['Aucune sauvegarde', 'Commence une nouvelle partie.', 'warning']]);
   });
 
@@ -293,13 +285,7 @@ describe('continue', () => {
     Object.assign(t.state.stats, { health: 47, thirst: 12 });
     t.reset();
     t.life.backToHome();
-    expect(t.calls).toEqual([
-      'hide:settingsModal,dailyRewardModal,rewardCodeModal,rewardAdModal,eventModal,gameOverScreen,pastRunsModal,characterHubModal,tutorialModal',
-      'save',
-      'game:false',
-      'clearCode',
-      'closeMore',
-    ]);
+    expect(t.calls).toEqual(['close:home', 'save', 'game:false', 'clearCode', 'closeMore']);
     // the page is reloaded in between: nothing survives but the store
     const fresh = setup({ saved: t.store.getItem(SAVE_KEY) ?? undefined });
     fresh.life.continueGame();
@@ -420,12 +406,7 @@ describe('voluntary end after a year', () => {
       expect.objectContaining({ day: 366, reason: 'survie volontairement terminée après 1 an' }),
     ]);
     // The retired run leaves the slot before the new run's first save.
-    expect(t.calls.slice(0, 4)).toEqual([
-      'saveProfile',
-      'hideOne:eventModal',
-      'clear',
-      `hide:${ALL_WINDOWS}`,
-    ]);
+    expect(t.calls.slice(0, 4)).toEqual(['saveProfile', 'hideOne:eventModal', 'clear', 'close:newRun']);
     expect(t.calls).toContain('tutorial:true');
     expect(t.calls).not.toContain('show:gameOverScreen');
     expect(t.toasts.slice(-2)).toEqual([

@@ -7,17 +7,8 @@ import { getGameOverSummary, makeFinishedRun, type GameOverSummary } from './gam
 import { isRecord } from '../core/values';
 import { runAll, type Joins } from './host';
 
-export type ModalId =
-  | 'dailyRewardModal'
-  | 'eventModal'
-  | 'gameOverScreen'
-  | 'pastRunsModal'
-  | 'characterHubModal'
-  | 'tutorialModal'
-  | 'rewardAdModal'
-  | 'settingsModal'
-  | 'rewardCodeModal'
-  | 'newRunConfirmModal';
+/** The steps of a run that close windows; each window names the ones that close it when it registers. */
+export type WindowStep = 'newRun' | 'continue' | 'home';
 
 export const RETIRE_CAUSE = 'survie volontairement terminée après 1 an';
 
@@ -25,38 +16,6 @@ export const PROLOGUE_TITLE = 'Début de survie';
 export const PROLOGUE_TEXT =
   'L’abri est à peine sécurisé et les réserves ne tiendront pas longtemps. Dehors, le danger grandit ' +
   'à chaque heure. Les prochaines heures diront si tu peux tenir.';
-
-const NEW_RUN_HIDES: ModalId[] = [
-  'gameOverScreen',
-  'eventModal',
-  'dailyRewardModal',
-  'rewardAdModal',
-  'tutorialModal',
-  'pastRunsModal',
-  'settingsModal',
-  'rewardCodeModal',
-  'characterHubModal',
-  'newRunConfirmModal',
-];
-const CONTINUE_HIDES: ModalId[] = [
-  'dailyRewardModal',
-  'gameOverScreen',
-  'pastRunsModal',
-  'settingsModal',
-  'rewardCodeModal',
-  'characterHubModal',
-];
-const HOME_HIDES: ModalId[] = [
-  'settingsModal',
-  'dailyRewardModal',
-  'rewardCodeModal',
-  'rewardAdModal',
-  'eventModal',
-  'gameOverScreen',
-  'pastRunsModal',
-  'characterHubModal',
-  'tutorialModal',
-];
 
 export interface SaveSlot {
   /** Writes the run; writes nothing once the run has ended. */
@@ -69,9 +28,10 @@ export interface SaveSlot {
 }
 
 export interface LifecycleScreens {
-  hideModals(names: ModalId[]): void;
-  showModal(name: ModalId): void;
-  hideModal(name: ModalId): void;
+  /** Closes every window that names this step among those that close it. */
+  closeWindows(step: WindowStep): void;
+  showModal(id: string): void;
+  hideModal(id: string): void;
   /** true: dashboard and action bar; false: the start screen. */
   toggleGame(show: boolean): void;
   openTutorial(options: { markOnClose: boolean; unlessSeen?: boolean }): void;
@@ -116,11 +76,13 @@ export function createLifecycle(deps: LifecycleDeps) {
     }
   }
 
-  async function init(): Promise<void> {
+  /** Start-up: the saved run, the start steps, the page's first drawing, then the started steps. */
+  async function init(firstDraw: () => void = () => {}): Promise<void> {
     const saved = readSavedRun();
     screens.setContinueEnabled(saved !== null);
     if (saved) deps.syncState(deps.normalizeState(saved));
     for (const step of deps.joins.start) await guarded(step.label, step.run);
+    await guarded('dessin', firstDraw);
     for (const step of deps.joins.started) await guarded(step.label, step.run);
   }
 
@@ -129,7 +91,7 @@ export function createLifecycle(deps: LifecycleDeps) {
   }
 
   function startNewGame(): void {
-    screens.hideModals(NEW_RUN_HIDES);
+    screens.closeWindows('newRun');
     deps.syncState(deps.normalizeState(deps.createBaseState()));
     runAll(deps.joins.runBegins);
     deps.addLog(PROLOGUE_TITLE, PROLOGUE_TEXT, 'Prologue');
@@ -165,7 +127,7 @@ export function createLifecycle(deps: LifecycleDeps) {
 
   /** Continuing does not save. */
   function continueGame(): void {
-    screens.hideModals(CONTINUE_HIDES);
+    screens.closeWindows('continue');
     const saved = readSavedRun();
     if (!saved) {
       toast('Aucune sauvegarde', 'Commence une nouvelle partie.', 'warning');
@@ -193,7 +155,7 @@ export function createLifecycle(deps: LifecycleDeps) {
 
   /** The run stays in memory and in the slot; Continue resumes it. */
   function backToHome(): void {
-    screens.hideModals(HOME_HIDES);
+    screens.closeWindows('home');
     deps.saveSlot.save();
     screens.toggleGame(false);
     runAll(deps.joins.home);

@@ -2,6 +2,7 @@
 // Every draw is made in the order the rules name it, so a seeded run replays exactly.
 import { changeGauge, changeVital, type GaugeKey, type VitalKey } from '../core/rules';
 import type { DayEvent, ProfileBonuses } from '../core/types';
+import { createDeathCheck } from './death';
 import type { RunDeps } from './deps';
 import { weatherDefs } from '../data/config';
 
@@ -20,7 +21,6 @@ export interface TimeDeps extends RunDeps {
   showGameOver: (cause: string) => void;
 }
 
-// Operations are read from `deps` when called, so a port attached later is the one used.
 export function createTimeModule(deps: TimeDeps) {
   const { state, randomInt, addLog, toast } = deps;
 
@@ -60,18 +60,7 @@ export function createTimeModule(deps: TimeDeps) {
     if (s.stress > 85) stat('morale', -3);
   }
 
-  function checkDeath(): void {
-    if (state.shelter <= 0) {
-      deps.showGameOver("l'abri a cédé");
-      return;
-    }
-    const s = state.stats;
-    if (s.health > 0) return;
-    if (s.infection >= 75) deps.showGameOver('infection avancée');
-    else if (s.thirst <= 0) deps.showGameOver('déshydratation');
-    else if (s.hunger <= 0) deps.showGameOver('famine');
-    else deps.showGameOver('blessures trop graves');
-  }
+  const checkDeath = createDeathCheck(deps);
 
   function nightEvent(): void {
     const bonuses = deps.getProfileBonuses();

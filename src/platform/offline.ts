@@ -4,6 +4,8 @@
 // install offer until the player taps the button. In the phone app the files are already local: no worker.
 import { readPhoneBridge } from './phoneBridge';
 
+/** The settings window's install button, shown while the browser offers installation. */
+export const INSTALL_BUTTON_ID = 'installAppBtn';
 /** Where the build puts its worker (vite-plugin-pwa's default name, at the site root). */
 export const WORKER_URL = '/sw.js';
 /** The message the generated worker answers by taking over from the one in charge. */

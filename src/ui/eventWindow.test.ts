@@ -28,7 +28,8 @@ function setup() {
   const kit = createScreenKit({ $: (id) => document.getElementById(id), verify: (r) => stale.push(r) });
   const showModal = vi.fn((id: string) => $(id).classList.remove('hidden'));
   const chooseEvent = vi.fn();
-  const win = createEventWindow({ kit, $, showModal, chooseEvent });
+  const win = createEventWindow({ kit, $, showModal });
+  win.bindChoices(chooseEvent);
   return { win, kit, showModal, chooseEvent };
 }
 

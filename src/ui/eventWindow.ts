@@ -9,8 +9,6 @@ export interface EventWindowDeps {
   kit: ScreenKit;
   $: (id: string) => HTMLElement | null;
   showModal: (id: string) => void;
-  /** Runs the choice at this position of the card on screen. */
-  chooseEvent: (index: number) => void;
 }
 
 export function createEventWindow(deps: EventWindowDeps) {
@@ -56,10 +54,13 @@ export function createEventWindow(deps: EventWindowDeps) {
     },
   });
 
-  kit.delegate(deps.$('eventChoices'), 'data-choice-index', (value) => {
-    const index = Number(value);
-    if (Number.isInteger(index)) deps.chooseEvent(index);
-  });
+  /** Binds the choices once, after the rules exist: `chooseEvent` runs the one at that position of the card. */
+  function bindChoices(chooseEvent: (index: number) => void): void {
+    kit.delegate(deps.$('eventChoices'), 'data-choice-index', (value) => {
+      const index = Number(value);
+      if (Number.isInteger(index)) chooseEvent(index);
+    });
+  }
 
   function presentEvent(card: EventCard): void {
     shown = card;
@@ -68,5 +69,5 @@ export function createEventWindow(deps: EventWindowDeps) {
     kit.invalidate();
   }
 
-  return { presentEvent };
+  return { presentEvent, bindChoices };
 }

@@ -26,11 +26,14 @@ export interface NavigationDeps {
   doc: Document;
   state: NavigationState;
   requestFrame: (fn: () => void) => unknown;
-  /** Each of these is looked up at tap time, so the modules behind them may be made later. */
+  syncStickySpacer?: () => void;
+}
+
+/** What the dashboard's shortcuts and the bottom bar reach, handed in when the controls are bound. */
+export interface NavigationOpeners {
   closeMoreActions?: () => void;
   openRewardAdModal?: () => void;
   openRewardSupplySection?: () => void;
-  syncStickySpacer?: () => void;
 }
 
 const setShown = (el: Element, shown: boolean) => el.classList.toggle('hidden', !shown);
@@ -137,7 +140,7 @@ export function createNavigation(deps: NavigationDeps) {
     trigger.scrollIntoView({ behavior: 'smooth', block: 'center' });
   }
 
-  function onDashboardTap(event: Event) {
+  function onDashboardTap(event: Event, openers: NavigationOpeners) {
     const target = event.target as Element | null;
     if (!target?.closest) return;
     const trigger = target.closest('[data-accordion]');
@@ -155,9 +158,9 @@ export function createNavigation(deps: NavigationDeps) {
     if (!opener || (opener as HTMLButtonElement).disabled) return;
     const what = opener.getAttribute('data-open');
     const inReward = !!opener.closest('#rewardAdPanel, #rewardQuickAccess');
-    if (what === 'reward-crate' && inReward) deps.openRewardAdModal?.();
+    if (what === 'reward-crate' && inReward) openers.openRewardAdModal?.();
     else if (what === 'reward-section' && opener.closest('#rewardQuickAccess'))
-      deps.openRewardSupplySection?.();
+      openers.openRewardSupplySection?.();
     else if (what === 'merchant' && opener.closest('#merchantQuickAccess')) {
       setDashboardTab('home', { scroll: false });
       // Let the home page show before scrolling to the merchant.
@@ -165,18 +168,18 @@ export function createNavigation(deps: NavigationDeps) {
     }
   }
 
-  function onNavTap(event: Event) {
+  function onNavTap(event: Event, openers: NavigationOpeners) {
     const button = (event.target as Element | null)?.closest?.('[data-tab]');
     if (!button) return;
     const key = button.getAttribute('data-tab');
     setDashboardTab(isDashboardTab(key) ? key : 'home');
-    deps.closeMoreActions?.();
+    openers.closeMoreActions?.();
   }
 
   /** Installs one listener per container; call once, after the shell is written. */
-  function bindNavigation() {
-    byId('gameApp')?.addEventListener('click', onDashboardTap);
-    byId('stickyBottomNav')?.addEventListener('click', onNavTap);
+  function bindNavigation(openers: NavigationOpeners = {}) {
+    byId('gameApp')?.addEventListener('click', (event) => onDashboardTap(event, openers));
+    byId('stickyBottomNav')?.addEventListener('click', (event) => onNavTap(event, openers));
     bindRowScrollHint(byId('stickyResources'), byId('stickyResourcesMore'));
     doc.defaultView?.addEventListener('resize', () => deps.syncStickySpacer?.());
   }

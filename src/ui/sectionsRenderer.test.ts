@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { shellSlots } from '../shell';
 import { renderGameLayout } from './shell/gameLayout';
+import { slotMarkup } from './shell/windows';
 import { renderStickyActions } from './shell/stickyActions';
 import type { RunState, WeatherKey } from '../core/types';
 import { createActionBar } from './actionBar';
@@ -31,7 +33,7 @@ function baseState(): RunState {
 
 function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   document.body.innerHTML =
-    renderGameLayout() +
+    renderGameLayout(slotMarkup(shellSlots)) +
     renderStickyActions() +
     '<div id="pastRunsList"></div><div id="toastContainer"></div>';
   const $ = (id: string) => document.getElementById(id);
@@ -55,7 +57,6 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
     doc: document,
     state: navState,
     requestFrame: (fn) => frames.push(fn),
-    closeMoreActions: () => actionBar.setMoreActionsStickyOpen(false),
   });
   navigation.onReveal(kit.redraw);
   const deps: SectionsRendererDeps = {
@@ -78,7 +79,7 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   const draw = kit.redraw;
   const syncStickySpacer = makeStickySpacerSync($);
   const showPastRuns = () => drawPastRuns(kit.write, $('pastRunsList'), () => []);
-  navigation.bindNavigation();
+  navigation.bindNavigation({ closeMoreActions: () => actionBar.setMoreActionsStickyOpen(false) });
   return {
     draw,
     syncStickySpacer,
@@ -469,10 +470,8 @@ describe('navigation', () => {
       doc: document,
       state: createNavigationState(),
       requestFrame: () => 0,
-      openRewardAdModal,
-      openRewardSupplySection,
     });
-    nav.bindNavigation();
+    nav.bindNavigation({ openRewardAdModal, openRewardSupplySection });
     $('rewardAdPanel')!.innerHTML =
       '<button data-open="reward-crate">a</button><button data-open="reward-crate" disabled>b</button>';
     $('rewardQuickAccess')!.innerHTML = '<button data-open="reward-section">c</button>';

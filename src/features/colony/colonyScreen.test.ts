@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderGameLayout } from '../../ui/shell/gameLayout';
+import { slotMarkup } from '../../ui/shell/windows';
+import { colonySlot } from './shell';
 import { sectionIcons } from '../../ui/sections/icons';
 import { colonyStateLabel, type ColonyNet } from './colonyMarkup';
 import { mountKit } from '../../ui/testKit';
@@ -13,7 +15,7 @@ const hidden = (id: string) => !!$(id)?.classList.contains('hidden');
 const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
 
 function mount(h: Harness) {
-  document.body.innerHTML = renderGameLayout();
+  document.body.innerHTML = renderGameLayout(slotMarkup([colonySlot]));
   const kit = mountKit();
   const screen = createColonyScreen({ state: h.state, $, kit, colony: h.colony, icons: sectionIcons });
   kit.redraw();

@@ -7,13 +7,15 @@ import { lootableResources, resourceLabels } from '../../data/config';
 import { createSeededRandom } from '../../platform/random';
 import { renderMerchantQuickIcon, renderResourceIcon } from '../../ui/sections/icons';
 import { renderGameLayout } from '../../ui/shell/gameLayout';
+import { slotMarkup } from '../../ui/shell/windows';
+import { merchantSlot } from './shell';
 import { createMerchantModule } from './merchant';
 import { mountKit } from '../../ui/testKit';
 import { createMerchantScreen } from './merchantScreen';
 import { normalizeMerchant } from './merchantShape';
 
 function setup(arrange: (s: RunState) => void = () => {}) {
-  document.body.innerHTML = renderGameLayout();
+  document.body.innerHTML = renderGameLayout(slotMarkup([merchantSlot]));
   const state = initialState(() => 6);
   arrange(state);
   const $ = (id: string) => document.getElementById(id);

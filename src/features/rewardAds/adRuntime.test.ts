@@ -202,6 +202,37 @@ describe('showing an ad', () => {
   });
 });
 
+describe('the adShows join', () => {
+  // The joined steps bracket the whole request, whatever its end: a watched ad, a failed one, none at all.
+  it.each([
+    ['watched', 'reward' as const, true],
+    ['failing to show', 'reject' as const, false],
+  ])('runs before and after an ad %s', async (_name, show, earned) => {
+    const { runtime, double } = setup();
+    await runtime.initNativeAdMob();
+    await settle();
+    double.script.show = show;
+    const seen: string[] = [];
+    runtime.adShows.before.push(() => void seen.push(`before:${double.calls.length}`));
+    runtime.adShows.after.push(() => void seen.push('after'));
+    const calls = double.calls.length;
+    const answer = runtime.showNativeRewardedAd();
+    expect(seen).toEqual([`before:${calls}`]);
+    await settle();
+    expect(await answer).toBe(earned);
+    expect(seen).toEqual([`before:${calls}`, 'after']);
+  });
+
+  it('runs them even where no ad can play', async () => {
+    const { runtime } = setup({ bridge: 'none' });
+    const seen: string[] = [];
+    runtime.adShows.before.push(() => void seen.push('before'));
+    runtime.adShows.after.push(() => void seen.push('after'));
+    expect(await runtime.showNativeRewardedAd()).toBe(false);
+    expect(seen).toEqual(['before', 'after']);
+  });
+});
+
 describe('the provider line', () => {
   const runtime = (fields: Partial<RewardAdRuntime>): RewardAdRuntime => ({
     provider: 'Indisponible',

@@ -1,5 +1,6 @@
 // The ad runtime: initialised once per page, keeps one rewarded ad preloaded, shows one on request
 // and answers whether the reward was earned. Every plugin failure ends here as "no" and `lastError`.
+import type { Step } from '../../engine/host';
 import type { DiagnosticLog } from '../../platform/log';
 import type { RewardAdConfig } from './adConfig';
 import type { AdMobAdapter, RewardedAdService } from './admob';
@@ -53,6 +54,12 @@ export function getRewardProviderLine(runtime: RewardAdRuntime, online: boolean,
   return 'Pub momentanément indisponible';
 }
 
+/** Steps the page joins to every ad shown: before it, and once it has settled whatever its outcome. */
+export interface AdShows {
+  before: Step[];
+  after: Step[];
+}
+
 export function createAdRuntime(deps: AdRuntimeDeps) {
   const { config, adapter, log } = deps;
   const rewardAdRuntime: RewardAdRuntime = {
@@ -70,6 +77,7 @@ export function createAdRuntime(deps: AdRuntimeDeps) {
   // Ends the ad being shown when the plugin reports its close or its failure by event only.
   let endShow: ((earnedByCall: boolean) => void) | null = null;
   let initialising: Promise<boolean> | null = null;
+  const adShows: AdShows = { before: [], after: [] };
 
   /** A rewarded ad can play only in the phone app, with ads switched on in the build. */
   const canShowAds = () => config.enabled && adapter.platform() !== null;
@@ -190,7 +198,17 @@ export function createAdRuntime(deps: AdRuntimeDeps) {
     });
   }
 
+  /** From the request to the settled answer, the joined steps run around it (the game falls silent). */
   async function showNativeRewardedAd(): Promise<boolean> {
+    adShows.before.forEach((step) => step());
+    try {
+      return await showRewarded();
+    } finally {
+      adShows.after.forEach((step) => step());
+    }
+  }
+
+  async function showRewarded(): Promise<boolean> {
     const service = plugin;
     if (!service || !rewardAdRuntime.nativeAvailable) return false;
     rewardedEarned = false;
@@ -213,6 +231,7 @@ export function createAdRuntime(deps: AdRuntimeDeps) {
 
   return {
     rewardAdRuntime,
+    adShows,
     isOnline: deps.isOnline,
     initNativeAdMob,
     loadRewardedAd,

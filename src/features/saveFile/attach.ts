@@ -1,46 +1,27 @@
-// Wires the save file and the offline copy into the page: the settings window's and the start
-// screen's controls, the confirm window, the export offered by the notice of a refused save, the
-// install button and the notice of a waiting update. One call from the composition root. The flows
-// themselves load on the first tap.
-import type { SurvivorProfile, Toast } from '../../core/types';
+// Mounts the save file on the page: the settings window's and the start screen's controls, the confirm
+// window and the export offered by the notice of a refused save. The flows themselves load on the first tap.
+import type { SurvivorProfile } from '../../core/types';
 import { IMPORT_BACKUP_KEY } from '../../data/config';
-import type { GameEngine } from '../../engine/game';
-import type { Clock } from '../../platform/clock';
-import type { DiagnosticLog } from '../../platform/log';
-import type { Offline } from '../../platform/offline';
-import { readPhoneBridge } from '../../platform/phoneBridge';
-import { createBrowserStore, type KeyValueStore } from '../../platform/store';
-import type { ScreenKit } from '../../ui/kit';
-import type { ModalRef } from '../../ui/windows';
+import type { PageHost } from '../../ui/pageHost';
 import type { SaveFileScreen } from './saveFileScreen';
-import { INSTALL_BUTTON_ID, SAVE_FILE_MODAL_ID } from './saveFileMarkup';
+import { SAVE_FILE_MODAL_ID } from './saveFileMarkup';
 import { createSaveFileStatus } from './status';
 
-export interface SaveFileWiring {
-  engine: Pick<
-    GameEngine,
-    'state' | 'profile' | 'storage' | 'saveSlot' | 'normalizeState' | 'syncState' | 'save'
-  >;
+/** The parts of the page host the save file reads. */
+export type SaveFilePage = Pick<
+  PageHost,
+  'win' | 'store' | 'log' | 'clock' | 'notices' | 'windows' | 'kit' | 'bridge' | 'game' | 'isGameShown'
+>;
+
+/** The repairs of the records the other wings own: an imported record goes through them like a load. */
+export interface SaveFileRepairs {
   repairProfile: (stored: unknown) => SurvivorProfile;
   defaultProfile: () => SurvivorProfile;
-  /** The options' repair, from the settings wing: an imported record goes through it like a load. */
   repairSettings: (stored: unknown) => unknown;
-  modal: { showModal: (ref: ModalRef) => void; hideModal: (ref: ModalRef) => void };
-  toast: Toast;
-  isGameShown: () => boolean;
-  offline: Offline;
-  clock: Clock;
-  log: DiagnosticLog;
-  kit: ScreenKit;
-  win?: Window;
-  store?: KeyValueStore;
 }
 
 const NOTE_KEY = 'ashveil_save_file_note'; // session only: said once on the restart after a replacement
 
-export const UPDATE_TITLE = 'Nouvelle version prête';
-export const UPDATE_MESSAGE =
-  'Une mise à jour du jeu est prête. Recharge quand tu veux : ta partie est enregistrée.';
 export const EXPORT_FAILURE_TITLE = 'Export impossible';
 export const FLOW_FAILURE = 'Sauvegarde indisponible pour le moment : recharge le jeu et réessaie.';
 
@@ -65,28 +46,31 @@ function session(win: Window) {
   };
 }
 
-export function attachSaveFile(wiring: SaveFileWiring) {
-  const { engine, offline, toast, log } = wiring;
-  const win = wiring.win ?? window;
+export function mountSaveFile(page: SaveFilePage, repairs: SaveFileRepairs) {
+  const { win, store, log, game: engine } = page;
+  const { toast } = page.notices;
   const doc = win.document;
-  const store = wiring.store ?? createBrowserStore();
   const note = session(win);
-  const status = createSaveFileStatus({ kit: wiring.kit, canInstall: offline.canInstall });
+  const status = createSaveFileStatus({ kit: page.kit });
   const say = status.say;
 
   let flow: Promise<SaveFileScreen> | null = null;
   const loadFlow = () =>
     (flow ??= import('./saveFileFlow').then(({ createSaveFileFlow }) =>
       createSaveFileFlow({
-        ...wiring,
+        ...repairs,
+        engine,
         store,
         status,
-        showModal: wiring.modal.showModal,
-        hideModal: wiring.modal.hideModal,
+        showModal: page.windows.showModal,
+        hideModal: page.windows.hideModal,
+        isGameShown: page.isGameShown,
         win,
-        bridge: readPhoneBridge(win as { Capacitor?: unknown }),
+        bridge: page.bridge,
         note,
         restart: () => win.location.reload(),
+        clock: page.clock,
+        log,
       }),
     ));
   /** Runs a step of the flows; a chunk that cannot load is said in the block, never thrown. */
@@ -153,18 +137,4 @@ export function attachSaveFile(wiring: SaveFileWiring) {
         if (said.tone === 'error') toast(EXPORT_FAILURE_TITLE, said.text, 'warning');
       }),
   });
-
-  offline.onInstallChange(wiring.kit.invalidate);
-  doc.getElementById(INSTALL_BUTTON_ID)?.addEventListener('click', () => void offline.install());
-
-  offline.onUpdateReady(() =>
-    toast(UPDATE_TITLE, UPDATE_MESSAGE, 'info', undefined, {
-      label: 'Recharger',
-      onTap: () => {
-        engine.save();
-        offline.reloadToUpdate();
-      },
-    }),
-  );
-  void offline.start();
 }

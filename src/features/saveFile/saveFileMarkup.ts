@@ -1,10 +1,10 @@
 // Markup of the save file's controls: the settings window's block (with the install button), the
 // start screen's row, and the one window that asks before the device's records are replaced.
 import { html, type SafeHtml } from '../../ui/html';
+import { INSTALL_BUTTON_ID } from '../../platform/offline';
 import { eyebrow, modalButton, modalFrame } from '../../ui/shell/modals/frame';
 
 export const SAVE_FILE_MODAL_ID = 'saveFileModal';
-export const INSTALL_BUTTON_ID = 'installAppBtn';
 /** The two blocks of controls: the settings window's and the start screen's. */
 export const SAVE_FILE_BLOCK_IDS = {
   settings: 'saveFileSettingsBlock',

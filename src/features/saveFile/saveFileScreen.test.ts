@@ -14,7 +14,7 @@ function screenWith(deliver: (name: string, text: string) => Promise<FileExportR
   const block = document.querySelector('[data-save-file-block]')!;
   const line = block.querySelector<HTMLElement>('[data-save-file-status]')!;
   const kit = createScreenKit({ $: (id) => document.getElementById(id) });
-  const status = createSaveFileStatus({ kit, canInstall: () => false });
+  const status = createSaveFileStatus({ kit });
   const screen = createSaveFileScreen({
     status,
     records: { exportText: () => '{"format":"ashveil-save"}' } as unknown as DeviceRecordsModule,

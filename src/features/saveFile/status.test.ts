@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { createScreenKit } from '../../ui/kit';
 import {
-  INSTALL_BUTTON_ID,
   renderSaveFileModal,
   renderSaveFileSettings,
   renderSaveFileStart,
@@ -20,14 +19,13 @@ function setup() {
   byId('saveFileModal').classList.remove('hidden');
   const stale: string[] = [];
   const kit = createScreenKit({ $: (id) => document.getElementById(id), verify: (r) => stale.push(r) });
-  const offer = { on: false };
-  const status = createSaveFileStatus({ kit, canInstall: () => offer.on });
+  const status = createSaveFileStatus({ kit });
   kit.redraw();
   const block = (name: keyof typeof SAVE_FILE_BLOCK_IDS) => byId(SAVE_FILE_BLOCK_IDS[name]);
   const line = (name: keyof typeof SAVE_FILE_BLOCK_IDS) =>
     block(name).querySelector<HTMLElement>('[data-save-file-status]')!;
   const restores = () => Array.from(document.querySelectorAll('[data-save-file="restore"]')).map(shown);
-  return { kit, status, offer, stale, block, line, restores };
+  return { kit, status, stale, block, line, restores };
 }
 
 describe('the save file on screen', () => {
@@ -47,14 +45,11 @@ describe('the save file on screen', () => {
     expect(t.stale).toEqual([]);
   });
 
-  it('shows the restore buttons while records are kept aside, and the install button where offered', () => {
+  it('shows the restore buttons while records are kept aside', () => {
     const t = setup();
-    expect([t.restores(), shown(byId(INSTALL_BUTTON_ID))]).toEqual([[false, false], false]);
+    expect(t.restores()).toEqual([false, false]);
     t.status.showRestore(true);
     expect(t.restores()).toEqual([true, true]);
-    t.offer.on = true;
-    t.kit.invalidate(); // what the offer's change asks for
-    expect(shown(byId(INSTALL_BUTTON_ID))).toBe(true);
     t.status.showRestore(false);
     expect(t.restores()).toEqual([false, false]);
     t.kit.redraw();

@@ -1,8 +1,7 @@
 // What the save file shows, drawn through the kit from a small view record: a status line per block,
-// the restore buttons while records are kept aside, the install button where the browser offers it,
-// and the confirm window's texts. The flows (loaded on first use) only change the record.
+// the restore buttons while records are kept aside, and the confirm window's texts. The flows (loaded on first use) only change the record.
 import type { ScreenKit } from '../../ui/kit';
-import { INSTALL_BUTTON_ID, SAVE_FILE_BLOCK_IDS, SAVE_FILE_MODAL_ID } from './saveFileMarkup';
+import { SAVE_FILE_BLOCK_IDS, SAVE_FILE_MODAL_ID } from './saveFileMarkup';
 
 export type Tone = 'ok' | 'error' | 'info';
 
@@ -17,8 +16,6 @@ interface ConfirmTexts {
 
 export interface SaveFileStatusDeps {
   kit: Pick<ScreenKit, 'section' | 'text' | 'attr' | 'show' | 'invalidate'>;
-  /** Whether the browser offers to install the game. */
-  canInstall: () => boolean;
 }
 
 interface Line {
@@ -35,16 +32,14 @@ export function createSaveFileStatus(deps: SaveFileStatusDeps) {
   for (const id of Object.values(SAVE_FILE_BLOCK_IDS)) {
     const line: Line = { text: '', tone: null };
     lines.set(id, line);
-    const install = id === SAVE_FILE_BLOCK_IDS.settings;
     kit.section({
       id,
-      inputs: () => [line.text, line.tone, kept, install && deps.canInstall()] as const,
-      draw: (el, [text, tone, restore, canInstall]) => {
+      inputs: () => [line.text, line.tone, kept] as const,
+      draw: (el, [text, tone, restore]) => {
         const status = el.querySelector('[data-save-file-status]');
         kit.text(status, text);
         if (tone) kit.attr(status, 'data-tone', tone);
         kit.show(el.querySelector('[data-save-file="restore"]'), restore);
-        if (install) kit.show(el.querySelector(`#${INSTALL_BUTTON_ID}`), canInstall);
       },
     });
   }

@@ -9,7 +9,7 @@ import { createMemoryStore } from '../../platform/store';
 import { renderPageShell } from '../../ui/shell/pageShell';
 import { createScreenKit } from '../../ui/kit';
 import { createNotices } from '../../ui/notices';
-import { attachSettings } from './attach';
+import { mountSettings } from './attach';
 import { defaultSettings } from './settingsRecord';
 import { createSoundRuntime } from './soundRuntime';
 import { createFakeAudio } from './testAudio';
@@ -35,29 +35,42 @@ function setup(stored?: object | string) {
   const audio = createFakeAudio();
   const buzzes: Buzz[] = [];
   const loads = vi.fn();
-  const ads = { showNativeRewardedAd: vi.fn(() => Promise.resolve(audio.running)) };
+  // The ad runtime's join, with a stand-in ad that answers whether the game could be heard during it.
+  const adShows = { before: [] as (() => void)[], after: [] as (() => void)[] };
+  const ads = {
+    showNativeRewardedAd: async () => {
+      adShows.before.forEach((step) => step());
+      const heard = await Promise.resolve(audio.running);
+      adShows.after.forEach((step) => step());
+      return heard;
+    },
+  };
   const notices = createNotices({ container: byId('toastContainer'), setTimeout: () => 0 });
   // The settings window is open: its section is in view, and every redraw checks its inputs.
   byId('settingsModal').classList.remove('hidden');
   const stale: string[] = [];
   const kit = createScreenKit({ $: (id) => document.getElementById(id), verify: (r) => stale.push(r) });
-  const page = attachSettings({
-    kit,
-    win: window,
-    doc: document,
-    store,
-    log,
-    state,
-    isOpen: (id) => !byId(id).classList.contains('hidden'),
-    bridge: null,
-    ads,
-    loadSound: () => {
-      loads();
-      return Promise.resolve((deps) =>
-        createSoundRuntime({ ...deps, audio, haptics: { buzz: (b) => void buzzes.push(b) } }),
-      );
+  const page = mountSettings(
+    {
+      kit,
+      win: window,
+      doc: document,
+      store,
+      log,
+      game: { state },
+      windows: { isOpen: (id) => !!id && !byId(id as string).classList.contains('hidden') },
+      bridge: null,
+      adShows,
     },
-  });
+    {
+      loadSound: () => {
+        loads();
+        return Promise.resolve((deps) =>
+          createSoundRuntime({ ...deps, audio, haptics: { buzz: (b) => void buzzes.push(b) } }),
+        );
+      },
+    },
+  );
   kit.redraw();
   const stored_ = () => JSON.parse(store.getItem(SETTINGS_KEY) ?? 'null') as unknown;
   return { store, log, state, audio, buzzes, loads, ads, notices, page, kit, stale, stored: stored_ };

@@ -1,9 +1,6 @@
-// Settings, sound, vibrations and keyboard play, plugged into the page. They watch the game and
-// never steer it. The sound part is fetched with the first gesture that may need it.
-import type { RunState } from '../../core/types';
-import type { DiagnosticLog } from '../../platform/log';
-import type { ScreenKit } from '../../ui/kit';
-import type { KeyValueStore } from '../../platform/store';
+// Settings, sound, vibrations and keyboard play, mounted on the page. They watch the game and never
+// steer it. The sound part is fetched with the first gesture that may need it.
+import type { PageHost } from '../../ui/pageHost';
 import { createSettingsPanel } from './settingsPanel';
 import { readSettings, writeSettings, type GameSettings } from './settingsRecord';
 import type { SoundRuntime, SoundRuntimeDeps } from './soundRuntime';
@@ -11,13 +8,13 @@ import type { SoundRuntime, SoundRuntimeDeps } from './soundRuntime';
 export const LARGE_TEXT_CLASS = 'large-text';
 export const REDUCE_MOTION_CLASS = 'reduce-motion';
 
-export interface SettingsAttachDeps extends Omit<SoundRuntimeDeps, 'settings' | 'onError'> {
-  store: KeyValueStore;
-  log: DiagnosticLog;
-  state: RunState;
-  kit: ScreenKit;
-  /** The ad runtime: its show is wrapped in place, so every window showing an ad is silent meanwhile. */
-  ads: { showNativeRewardedAd: () => Promise<boolean> };
+/** The parts of the page host the settings read. */
+export type SettingsPage = Pick<PageHost, 'win' | 'doc' | 'store' | 'log' | 'bridge' | 'adShows' | 'kit'> & {
+  game: Pick<PageHost['game'], 'state'>;
+  windows: Pick<PageHost['windows'], 'isOpen'>;
+};
+
+export interface SettingsOptions {
   /** How the sound part is fetched; the tests hand theirs in. */
   loadSound?: () => Promise<(deps: SoundRuntimeDeps) => SoundRuntime>;
 }
@@ -25,9 +22,9 @@ export interface SettingsAttachDeps extends Omit<SoundRuntimeDeps, 'settings' | 
 const loadSoundRuntime = () => import('./soundRuntime').then((m) => m.createSoundRuntime);
 const loadKeyboard = () => import('../../ui/keyboard').then((m) => m.createKeyboard);
 
-export function attachSettings(deps: SettingsAttachDeps) {
-  const { win, doc, log } = deps;
-  const records = { store: deps.store, log };
+export function mountSettings(page: SettingsPage, options: SettingsOptions = {}) {
+  const { win, doc, log } = page;
+  const records = { store: page.store, log };
   let settings: GameSettings = readSettings(records);
   let runtime: SoundRuntime | null = null;
   let loading: Promise<void> | null = null;
@@ -44,9 +41,17 @@ export function attachSettings(deps: SettingsAttachDeps) {
   /** Fetches the sound part on a gesture, once, and only while sound or vibrations are wanted. */
   function fetchSound(event?: Event): Promise<void> | null {
     if (runtime || loading || !(settings.sound || settings.haptics)) return loading;
-    loading = (deps.loadSound ?? loadSoundRuntime)().then(
+    loading = (options.loadSound ?? loadSoundRuntime)().then(
       (create) => {
-        runtime = create({ ...deps, settings: () => settings, onError: (m, e) => log.warn(m, e) });
+        runtime = create({
+          win,
+          doc,
+          state: page.game.state,
+          isOpen: page.windows.isOpen,
+          bridge: page.bridge,
+          settings: () => settings,
+          onError: (m, e) => log.warn(m, e),
+        });
         runtime.install(event);
         for (const type of ['click', 'keydown'] as const) doc.removeEventListener(type, onGesture, true);
       },
@@ -61,7 +66,7 @@ export function attachSettings(deps: SettingsAttachDeps) {
   const onGesture = (event: Event) => void fetchSound(event);
 
   const panel = createSettingsPanel({
-    kit: deps.kit,
+    kit: page.kit,
     root: doc.getElementById('settingsOptions'),
     settings: () => settings,
     systemReducesMotion,
@@ -77,13 +82,19 @@ export function attachSettings(deps: SettingsAttachDeps) {
     },
   });
 
-  const show = deps.ads.showNativeRewardedAd;
-  deps.ads.showNativeRewardedAd = () => (runtime ? runtime.sound.duringAd(show) : show());
+  // Every window showing an ad is silent meanwhile: the sound holds a show that the ad's end lets go.
+  const adEnds: (() => void)[] = [];
+  page.adShows.before.push(() => {
+    let end = () => {};
+    if (runtime) void runtime.sound.duringAd(() => new Promise<void>((resolve) => (end = resolve)));
+    adEnds.push(() => end());
+  });
+  page.adShows.after.push(() => adEnds.shift()?.());
 
   applyLook();
   motionQuery.addEventListener('change', () => {
     applyLook();
-    deps.kit.invalidate();
+    page.kit.invalidate();
   });
   panel.bind();
   for (const type of ['click', 'keydown'] as const) doc.addEventListener(type, onGesture, true);

@@ -7,6 +7,8 @@ import { resourceLabels } from '../../data/config';
 import { createSeededRandom } from '../../platform/random';
 import { createNavigation, createNavigationState } from '../../ui/navigation';
 import { renderGameLayout } from '../../ui/shell/gameLayout';
+import { slotMarkup } from '../../ui/shell/windows';
+import { garageSlot } from './shell';
 import { renderStickyActions } from '../../ui/shell/stickyActions';
 import { mountKit } from '../../ui/testKit';
 import { createGarageScreen } from './garage';
@@ -33,7 +35,7 @@ function makeState(vehicle: Partial<RunState['vehicle']> = {}, day = 15): RunSta
 
 /** The real rules and the real screen on the dashboard's markup, the shelter page in view. */
 function setup(state: RunState, { open = true } = {}) {
-  document.body.innerHTML = renderGameLayout() + renderStickyActions();
+  document.body.innerHTML = renderGameLayout(slotMarkup([garageSlot])) + renderStickyActions();
   const $ = (id: string) => document.getElementById(id);
   const navigation = createNavigation({
     doc: document,

@@ -1,46 +1,8 @@
 // The dashboard of a run: hero, sticky status bar, quick-access banners and the five pages.
 // Every container here is filled by its section at each full redraw; only shell texts live here.
 import { html, type SafeHtml } from '../html';
-
-interface AccordionProps {
-  id: string; // trigger id: `${id}Toggle`, content id: `${id}Content`
-  title: string;
-  sub: SafeHtml | string;
-  body: SafeHtml;
-  badge?: SafeHtml;
-}
-
-function accordion({ id, title, sub, body, badge }: AccordionProps): SafeHtml {
-  return html`<section class="accordion" data-block="${id}">
-    <button
-      type="button"
-      class="accordion-trigger"
-      id="${id}Toggle"
-      data-accordion
-      aria-expanded="false"
-      aria-controls="${id}Content"
-    >
-      <span class="accordion-head">
-        <strong class="accordion-title">${title}</strong>
-        <span class="accordion-sub">${sub}</span>
-      </span>
-      ${badge ?? ''}
-      <span class="accordion-mark" aria-hidden="true"></span>
-    </button>
-    <div class="accordion-content hidden" id="${id}Content">${body}</div>
-  </section>`;
-}
-
-function captionedPicture(src: string, alt: string, eyebrow: string, title: string, line: string): SafeHtml {
-  return html`<figure class="section-hero">
-    <img src="${src}" alt="${alt}" width="640" height="300" loading="lazy" decoding="async" />
-    <figcaption>
-      <span class="eyebrow">${eyebrow}</span>
-      <strong>${title}</strong>
-      <span>${line}</span>
-    </figcaption>
-  </figure>`;
-}
+import { accordion, captionedPicture } from './accordion';
+import type { SlotMarkup } from './windows';
 
 function heroCard(label: string, id: string, value: string): SafeHtml {
   return html`<div class="hero-card">
@@ -49,83 +11,14 @@ function heroCard(label: string, id: string, value: string): SafeHtml {
   </div>`;
 }
 
-function colonySummaryCard(label: string, id: string, foot: string): SafeHtml {
-  return html`<div class="colony-summary-card">
-    <span class="colony-summary-label">${label}</span>
-    <strong class="colony-summary-value" id="${id}">0</strong>
-    <span class="colony-summary-foot">${foot}</span>
-  </div>`;
-}
-
-function colonyBody(): SafeHtml {
-  return html`${captionedPicture(
-      '/assets/colony.webp',
-      'Colonie de survivants',
-      'Expansion',
-      'La survie devient une communauté',
-      'Accueille de nouveaux survivants, organise les postes et renforce la défense avancée.',
-    )}
-    <div id="colonyPanel" class="colony-panel"></div>
-    <div id="colonySummaryGrid" class="colony-summary-grid hidden">
-      ${colonySummaryCard('Population', 'colonyPopulationValue', 'Survivants actifs')}
-      ${colonySummaryCard('Défense', 'colonyDefenseValue', 'Protection globale')}
-      ${colonySummaryCard('Production', 'colonyProductionValue', 'Rendement journalier')}
-      ${colonySummaryCard('Moral', 'colonyMoraleValue', 'État du groupe')}
-    </div>
-    <nav id="colonyNav" class="colony-nav hidden" aria-label="Colonie">
-      <button type="button" class="colony-tab active" data-colony-tab="overview" aria-pressed="true">
-        Vue d’ensemble
-      </button>
-      <button type="button" class="colony-tab" data-colony-tab="colonists" aria-pressed="false">
-        Colons
-      </button>
-      <button type="button" class="colony-tab" data-colony-tab="upgrades" aria-pressed="false">
-        Améliorations
-      </button>
-    </nav>
-    <section id="colonyOverviewSection" class="colony-section" data-colony-panel="overview">
-      <header class="colony-section-head">
-        <div>
-          <h3>Vue d’ensemble</h3>
-          <p>Situation actuelle de la colonie, alertes et progression.</p>
-        </div>
-        <span class="badge" id="colonyStateBadge">En développement</span>
-      </header>
-      <div id="colonyOverviewGrid" class="colony-grid"></div>
-    </section>
-    <section id="colonyColonistsSection" class="colony-section hidden" data-colony-panel="colonists">
-      <header class="colony-section-head">
-        <div>
-          <h3>Gestion des colons</h3>
-          <p>Attribue rapidement les rôles et surveille leur état.</p>
-        </div>
-      </header>
-      <div id="colonyRoleStrip" class="colony-role-strip"></div>
-      <button type="button" id="recruitColonBtn" class="btn btn-primary" data-guard>
-        <strong>Recruter un colon</strong>
-        <small id="recruitColonCostText"></small>
-      </button>
-      <div id="colonyColonistsGrid" class="colony-grid"></div>
-    </section>
-    <section id="colonyUpgradesSection" class="colony-section hidden" data-colony-panel="upgrades">
-      <header class="colony-section-head">
-        <div>
-          <h3>Améliorations</h3>
-          <p>Développe l’infrastructure et augmente la survie long terme.</p>
-        </div>
-        <span class="badge" id="colonyUpgradeCount">0 disponible</span>
-      </header>
-      <div id="colonyUpgradesGrid" class="colony-grid"></div>
-    </section>`;
-}
-
 function page(key: string, id: string, shown: boolean, body: SafeHtml): SafeHtml {
   return html`<section id="${id}" class="dashboard-page${shown ? '' : ' hidden'}" data-page="${key}">
     ${body}
   </section>`;
 }
 
-export function renderGameLayout(): string {
+/** The dashboard, with the wings' sections in their slots. */
+export function renderGameLayout(slots: SlotMarkup = {}): string {
   const home = html`<section class="panel ambience-panel" aria-labelledby="ambienceTitle">
       <div class="ambience-head">
         <strong id="ambienceTitle" class="accordion-title">Ambiance</strong>
@@ -139,12 +32,7 @@ export function renderGameLayout(): string {
       sub: 'Ressources disponibles',
       body: html`<div id="inventoryList" class="inventory-list"></div>`,
     })}
-    ${accordion({
-      id: 'merchant',
-      title: 'Marchand itinérant',
-      sub: html`<span id="merchantStatusLabel">Aucun contact radio</span>`,
-      body: html`<div id="merchantPanel" class="merchant-panel"></div>`,
-    })}
+    ${slots.merchant ?? ''}
     ${accordion({
       id: 'stats',
       title: 'État détaillé',
@@ -159,12 +47,7 @@ export function renderGameLayout(): string {
       body: html`<div id="overviewGrid" class="overview-grid"></div>`,
     })}`;
 
-  const shelter = html`${accordion({
-    id: 'reward',
-    title: 'Ravitaillement radio',
-    sub: html`<span id="rewardAdStatus">Une caisse bonus peut être sécurisée chaque jour</span>`,
-    body: html`<div id="rewardAdPanel" class="reward-panel"></div>`,
-  })}
+  const shelter = html`${slots.reward ?? ''}
   ${accordion({
     id: 'buildings',
     title: "Améliorations de l'abri",
@@ -178,20 +61,7 @@ export function renderGameLayout(): string {
       )}
       <div id="buildingsGrid" class="card-grid"></div>`,
   })}
-  ${accordion({
-    id: 'colony',
-    title: 'Colonie',
-    sub: html`<span id="colonyHeadText">Disponible après 30 jours de survie</span>`,
-    badge: html`<span class="badge" id="colonyPhaseBadge">Abri</span>`,
-    body: colonyBody(),
-  })}
-  ${accordion({
-    id: 'vehicle',
-    title: 'Garage',
-    sub: html`<span id="vehicleHeadText">Disponible au jour 15</span>`,
-    body: html`<div id="activeVehiclePanel" class="vehicle-active"></div>
-      <div id="vehiclePanel" class="vehicle-panel"></div>`,
-  })}`;
+  ${slots.colony ?? ''} ${slots.vehicle ?? ''}`;
 
   const map = html`<section class="panel map-surface">
     <div class="map-tabs" role="group" aria-label="Type de sortie">
@@ -217,12 +87,7 @@ export function renderGameLayout(): string {
     body: html`<div id="journalDays" class="journal-days"></div>`,
   });
 
-  const challenges = accordion({
-    id: 'objectives',
-    title: 'Défis de survie',
-    sub: 'Objectifs, progression et récompenses',
-    body: html`<div id="objectivesPanel" class="objectives-panel"></div>`,
-  });
+  const challenges = slots.objectives ?? html``;
 
   return html`<main id="gameApp" class="game-app hidden">
     <header class="hero">

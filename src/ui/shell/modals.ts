@@ -1,50 +1,53 @@
 import { html } from '../html';
-import type { SafeHtml } from '../html';
-import { renderRewardAdModal } from './modals/rewardWindows';
 import { renderEventModal, renderGameOverModal, renderSettingsModal } from './modals/runWindows';
-import {
-  renderCharacterHubModal,
-  renderNewRunConfirmModal,
-  renderPastRunsModal,
-  renderTutorialModal,
-} from './modals/screenWindows';
+import { renderNewRunConfirmModal, renderPastRunsModal, renderTutorialModal } from './modals/screenWindows';
+import { EVERY_STEP, type ShellWindow, type SlotMarkup } from './windows';
 
-/** Window identifiers in page order: when several are open, the later one covers the earlier. */
-export const modalIds = [
-  'dailyRewardModal',
-  'eventModal',
-  'gameOverScreen',
-  'pastRunsModal',
-  'characterHubModal',
-  'tutorialModal',
-  'rewardAdModal',
-  'settingsModal',
-  'rewardCodeModal',
-  'newRunConfirmModal',
-  'saveFileModal',
-] as const;
+// The shell's own windows; the wings register theirs from their folders (see `src/shell.ts`).
+export const eventWindow: ShellWindow = {
+  id: 'eventModal',
+  markup: renderEventModal,
+  closesOn: ['newRun', 'home'],
+};
+export const gameOverWindow: ShellWindow = {
+  id: 'gameOverScreen',
+  markup: renderGameOverModal,
+  closesOn: EVERY_STEP,
+};
+export const pastRunsWindow: ShellWindow = {
+  id: 'pastRunsModal',
+  markup: renderPastRunsModal,
+  closesOn: EVERY_STEP,
+};
+export const tutorialWindow: ShellWindow = {
+  id: 'tutorialModal',
+  markup: renderTutorialModal,
+  closesOn: ['newRun', 'home'],
+};
+export const settingsWindow: ShellWindow = {
+  id: 'settingsModal',
+  markup: (slots) => renderSettingsModal(slots.settings),
+  closesOn: EVERY_STEP,
+};
+// Asked from the start screen only: a new run closes it, the way home never meets it open.
+export const newRunConfirmWindow: ShellWindow = {
+  id: 'newRunConfirmModal',
+  markup: renderNewRunConfirmModal,
+  closesOn: ['newRun'],
+};
 
-export type ModalId = (typeof modalIds)[number];
+/** The shell's own windows in page order, for the tests that write no wing. */
+export const shellWindows: readonly ShellWindow[] = [
+  eventWindow,
+  gameOverWindow,
+  pastRunsWindow,
+  tutorialWindow,
+  settingsWindow,
+  newRunConfirmWindow,
+];
 
-/** Windows a wing writes itself, handed in by the composition root. */
-export type WingWindows = Partial<Record<ModalId, SafeHtml>>;
-
-/** The shell's own windows; `settings` is what the wings add to the settings window. */
-const shellWindows = (settings?: SafeHtml): WingWindows => ({
-  eventModal: renderEventModal(),
-  gameOverScreen: renderGameOverModal(),
-  pastRunsModal: renderPastRunsModal(),
-  characterHubModal: renderCharacterHubModal(),
-  tutorialModal: renderTutorialModal(),
-  rewardAdModal: renderRewardAdModal(),
-  settingsModal: renderSettingsModal(settings),
-  newRunConfirmModal: renderNewRunConfirmModal(),
-});
-
-/** The windows in page order (the shell's and the wings'), then the empty notice stack. */
-export function renderModals(wings: WingWindows = {}, settings?: SafeHtml): string {
-  const own = shellWindows(settings);
-  const windows = modalIds.map((id) => own[id] ?? wings[id] ?? '');
-  return html`${windows}
+/** The windows in the order given (page order), then the empty notice stack. */
+export function renderModals(windows: readonly ShellWindow[] = shellWindows, slots: SlotMarkup = {}): string {
+  return html`${windows.map((w) => w.markup(slots))}
     <div id="toastContainer" class="toast-container" aria-live="polite"></div>`.value;
 }

@@ -1,21 +1,19 @@
-import type { SafeHtml } from '../html';
 import { renderGameLayout } from './gameLayout';
-import { renderModals, type WingWindows } from './modals';
+import { renderModals, shellWindows } from './modals';
 import { renderStartScreen } from './startScreen';
 import { renderStickyActions } from './stickyActions';
+import { slotMarkup, type ShellSlot, type ShellWindow } from './windows';
 
-/** What the wings add inside the shell's own screens: beneath the start menu, in the settings window. */
-export interface WingParts {
-  startScreen?: SafeHtml;
-  settings?: SafeHtml;
-}
-
-/** The whole page as written at load, back to front; the wings' windows and parts come from the composition root. */
-export function renderPageShell(wings: WingWindows = {}, parts: WingParts = {}): string {
+/** The whole page as written at load, back to front: the windows in page order, the wings' parts in their slots. */
+export function renderPageShell(
+  windows: readonly ShellWindow[] = shellWindows,
+  slots: readonly ShellSlot[] = [],
+): string {
+  const parts = slotMarkup(slots);
   return (
     renderStartScreen(parts.startScreen) +
-    renderGameLayout() +
+    renderGameLayout(parts) +
     renderStickyActions() +
-    renderModals(wings, parts.settings)
+    renderModals(windows, parts)
   );
 }
