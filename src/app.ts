@@ -30,8 +30,7 @@ import { createBrowserStore } from './platform/store';
 import { createBrowserTabLock } from './platform/tabLock';
 import { createActionBar } from './ui/actionBar';
 import { answersDanger } from './ui/danger';
-import { setTextOf } from './ui/dom';
-import { createUnsavedNote } from './ui/saveNote';
+import { createStartMenu } from './ui/startMenu';
 import { startTabLockNotice } from './ui/tabLockNotice';
 import { createEventWindow } from './ui/eventWindow';
 import { createGameOverWindow } from './ui/gameOverWindow';
@@ -46,7 +45,6 @@ import { createTutorialWindow, type TutorialOptions } from './ui/tutorialWindow'
 import { createWindowManager } from './ui/windows';
 import { createNotices } from './ui/notices';
 import { renderMerchantQuickIcon, renderRewardQuickIcon, sectionIcons } from './ui/sections/icons';
-import { abandonRunText } from './ui/shell/modals/screenWindows';
 import { windowsClosedBy } from './ui/shell/windows';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
 
@@ -141,10 +139,8 @@ const pastRuns = createPastRunsWindow({
 const eventWindow = createEventWindow({ kit, $, showModal: modal.showModal });
 const gameOverWindow = createGameOverWindow(kit);
 
-const continueBtn = $('continueBtn') as HTMLButtonElement | null;
-const setContinueEnabled = (enabled: boolean) => {
-  if (continueBtn) continueBtn.disabled = !enabled;
-};
+const startMenu = createStartMenu({ kit });
+const { setContinueEnabled } = startMenu;
 
 const game = createGame({
   random: randomFromSeed(readSeed(window)),
@@ -157,11 +153,8 @@ const game = createGame({
     presentEvent: eventWindow.presentEvent,
     closeEvent: () => modal.hideModal('eventModal'),
     // A save may follow an answer from outside (an ad): the label follows it.
-    onSaved: () => {
-      setContinueEnabled(true);
-      kit.invalidate();
-    },
-    onUnsavedChange: createUnsavedNote({ note: $('startSaveNote'), setContinueEnabled }),
+    onSaved: () => setContinueEnabled(true),
+    onUnsavedChange: startMenu.setUnsaved,
     screens: {
       // Each window named the steps that close it when it registered.
       closeWindows: (step) => modal.hideModals(windowsClosedBy(pageWindows, step)),
@@ -172,7 +165,7 @@ const game = createGame({
       setContinueEnabled,
       showGameOverScreen: gameOverWindow.fillGameOver,
       askAbandonRun: (day) => {
-        setTextOf($('newRunConfirmText'), abandonRunText(day));
+        startMenu.askAbandon(day);
         modal.showModal('newRunConfirmModal');
       },
     },
