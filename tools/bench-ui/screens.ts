@@ -14,6 +14,7 @@ const OUT = 'node_modules/.cache/ashveil/bench-ui/screens';
 const SIZES = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
+  { width: 1280, height: 800 },
 ];
 
 const run = {
@@ -32,6 +33,15 @@ const tab = (key: string) => (page: Page) =>
     (k) => (document.querySelector(`#stickyBottomNav [data-tab="${k}"]`) as HTMLElement).click(),
     key,
   );
+const clickId = (id: string) => (page: Page) => page.evaluate((i) => document.getElementById(i)?.click(), id);
+/** Taps the button whose text starts with `label` (the hub's shop opener has no id). */
+const clickText = (label: string) => (page: Page) =>
+  page.evaluate((l) => {
+    const button = Array.from(document.querySelectorAll('button')).find((b) =>
+      (b.textContent ?? '').trim().startsWith(l),
+    );
+    button?.click();
+  }, label);
 const STEPS: Step[] = [
   ['home', tab('home')],
   ['shelter', tab('shelter')],
@@ -44,6 +54,37 @@ const STEPS: Step[] = [
         document.getElementById('closeMoreActionsBtn')?.click();
         document.getElementById('settingsBtn')?.click();
       }),
+  ],
+  ['codes', clickId('openRewardCodeModalBtn')],
+  [
+    'hub',
+    async (p) => {
+      await clickId('closeRewardCodeBtn')(p);
+      await clickId('backToHomeBtn')(p);
+      await clickId('characterHubBtn')(p);
+    },
+  ],
+  ['shop', clickText('Ouvrir le shop')],
+  [
+    'past-runs',
+    async (p) => {
+      await clickId('closeCharacterHubBtn')(p);
+      await clickId('pastRunsBtn')(p);
+    },
+  ],
+  [
+    'tutorial',
+    async (p) => {
+      await clickId('closePastRunsBtn')(p);
+      await clickId('tutorialMenuBtn')(p);
+    },
+  ],
+  [
+    'abandon-run',
+    async (p) => {
+      await clickId('tutorialSkipBtn')(p);
+      await clickId('newGameBtn')(p);
+    },
   ],
 ];
 
@@ -59,6 +100,13 @@ async function shoot(browser: Browser, baseUrl: string, dir: string, size: (type
   await page.addInitScript(() => {
     const claim = { lastClaimDate: new Date().toISOString(), streak: 1, lastWeekCompletedAt: null };
     localStorage.setItem('ashveil_daily_login_reward', JSON.stringify(claim));
+    // A survivor already made, so that the hub shows its equipment and opens its shop.
+    const profile = {
+      badges: 140,
+      fragments: 12,
+      character: { created: true, gender: 'female', name: 'Mara' },
+    };
+    localStorage.setItem('ashveil_profile', JSON.stringify(profile));
   });
   await page.addInitScript({ path: new URL('./probe.js', import.meta.url).pathname });
   const files: string[] = [];
