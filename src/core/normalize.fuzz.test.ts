@@ -4,7 +4,7 @@ import { updateColonyDerivedStats } from '../features/colony/figures';
 import { merchantRepair } from '../features/merchant/merchantShape';
 import { vehicleRepair } from '../features/vehicles/normalizeVehicle';
 import { normalizeState, type NormalizeOps } from './normalize';
-import { initialState } from './state';
+import { initialState } from '../testing/runState';
 import { makeRandomInt } from './rules';
 import { createSeededRandom, type RandomSource } from '../platform/random';
 import { silentLog } from '../platform/log';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { normalizeState, type NormalizeOps } from './normalize';
-import { initialState } from './state';
+import { initialState } from '../testing/runState';
 import { makeRandomInt } from './rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog, type MemoryLog } from '../platform/log';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialState, syncState } from './state';
+import { syncState } from './state';
+import { initialState } from '../testing/runState';
 import { makeRandomInt } from './rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 

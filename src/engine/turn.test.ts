@@ -5,7 +5,7 @@ import { createScriptedRandom, createSeededRandom } from '../platform/random';
 import { createMemoryLog } from '../platform/log';
 import { timeSlots } from '../data/config';
 import { ACTION_ADVANCES_TIME, ACTION_KEYS, createTurnEngine, type TurnEngineDeps } from './turn';
-import { initialState } from '../core/state';
+import { initialState } from '../testing/runState';
 import { zeroProfileBonuses as zeroBonuses } from './host';
 
 // The default run, with the merchant's first visit drawn as day 6.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { writeLog } from '../../core/journal';
 import { inKeyOrder } from '../../core/keyOrder';
 import { makeRandomInt } from '../../core/rules';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import type { RunState, SurvivorProfile } from '../../core/types';
 import { createScriptedRandom, createSeededRandom, type RandomSource } from '../../platform/random';
 import { createHeadlessGame } from '../../../tools/headless';

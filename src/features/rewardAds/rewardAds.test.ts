@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import { resourceLabels } from '../../data/config';
 import { silentLog } from '../../platform/log';
 import { createScriptedRandom, createSeededRandom, type RandomSource } from '../../platform/random';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeRandomInt, payCost } from '../../core/rules';
-import { initialState } from '../../core/state';
-import type { RunState, VehicleRecord } from '../../core/types';
+import { initialState } from '../../testing/runState';
+import type { RunState } from '../../core/types';
+import type { VehicleRecord } from './vehicleShape';
 import { resourceLabels } from '../../data/config';
 import { createScriptedRandom, createSeededRandom } from '../../platform/random';
 import { createVehiclesModule } from './vehicles';
