@@ -62,15 +62,7 @@ export const headlessScreens: LifecycleScreens = {
 };
 
 export function createGameEngine(deps: GameEngineDeps) {
-  const { clock, log } = deps;
-  const source = deps.random;
-  // A seeded generator's state follows the run after every draw, so a saved run holds where its stream is.
-  const random: RandomSource = () => {
-    const value = source();
-    const at = generatorState(source);
-    if (at !== null) state.randomState = at;
-    return value;
-  };
+  const { random, clock, log } = deps;
   const randomInt = makeRandomInt(random);
   const pick = makePick(random);
   const joins = createJoins();
@@ -103,9 +95,9 @@ export function createGameEngine(deps: GameEngineDeps) {
    */
   const sync = (record?: RunState) => {
     syncState(state, record, createBaseState);
-    if (isGeneratorState(state.randomState) && generatorState(source) !== null)
-      (source as SeededRandom).state = state.randomState;
-    else state.randomState = generatorState(source);
+    if (isGeneratorState(state.randomState) && generatorState(random) !== null)
+      (random as SeededRandom).state = state.randomState;
+    else state.randomState = generatorState(random);
     return state;
   };
   const slice = (declared: AnySlice) => {
@@ -130,6 +122,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     toast,
     onSaved: (s) => page.onSaved(s),
     onUnsavedChange: (unsaved) => page.onUnsavedChange?.(unsaved),
+    // Every save holds where the seeded stream is, so a reload draws on from there.
+    beforeSave: () => void (state.randomState = generatorState(random)),
   });
   // Once the start screen is drawn: the records that could not be read were kept aside; say which.
   joins.started.push({

@@ -226,7 +226,7 @@ describe('checking', () => {
 
   it('reads a missing, empty or unreadable number as 0', () => {
     const { state, tracker } = setup();
-    (state as Record<string, unknown>).day = 'beaucoup';
+    (state as unknown as Record<string, unknown>).day = 'beaucoup';
     (state.stats as unknown as Record<string, unknown>).radioCrates = null;
     state.power = undefined as never;
     state.colony = { founded: 'yes', colonists: 'many' } as never;

@@ -111,7 +111,7 @@ describe('the claim', () => {
   it('a lot without profile rewards leaves the profile unsaved; damaged figures count from 0', () => {
     const { ads, state, profile, calls } = setup();
     (profile as Record<string, unknown>).badges = 'beaucoup';
-    (state.rewardAds as Record<string, unknown>).totalClaims = null;
+    (state.rewardAds as unknown as Record<string, unknown>).totalClaims = null;
     ads.claimReward(segment('scrap_bundle'));
     expect(calls).not.toContain('saveProfile');
     expect(state.rewardAds.totalClaims).toBe(1);
