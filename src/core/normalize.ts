@@ -60,7 +60,7 @@ export interface Slice<K extends SliceKey = SliceKey> {
   repair?(base: RunSlices[K], stored: unknown, ops: NormalizeOps): RunSlices[K];
   after?: (state: RunState) => void;
 }
-export type SliceKey = keyof RunSlices & string;
+export type SliceKey = Extract<keyof RunSlices, string>;
 /** Any one wing's slice, with its key and value types kept together. */
 export type AnySlice = { [K in SliceKey]: Slice<K> }[SliceKey];
 
@@ -202,7 +202,7 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
       after?.(result);
     } catch (error) {
       // the part keeps its stored figures; loading the run matters more than fresh derived numbers
-      ops.log.warn(`Impossible de recalculer les chiffres de ${label ?? String(key)} :`, error);
+      ops.log.warn(`Impossible de recalculer les chiffres de ${label ?? key} :`, error);
     }
   }
   return result;
