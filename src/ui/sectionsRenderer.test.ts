@@ -31,7 +31,9 @@ function baseState(): RunState {
 
 function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   document.body.innerHTML =
-    renderGameLayout() + renderStickyActions() + '<div id="pastRunsList"></div><div id="toastContainer"></div>';
+    renderGameLayout() +
+    renderStickyActions() +
+    '<div id="pastRunsList"></div><div id="toastContainer"></div>';
   const $ = (id: string) => document.getElementById(id);
   const frames: (() => void)[] = [];
   const navState = createNavigationState();

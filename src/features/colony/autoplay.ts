@@ -30,7 +30,8 @@ export type ColonyHand = () => ColonyTap | null;
 /** The cost is covered with `rations` food and water and `spare` of everything else left over. */
 const affords = (s: RunState, cost: Cost, rations: number, spare = 0) =>
   Object.entries(cost).every(
-    ([k, v]) => (s.inventory[k as ResourceKey] ?? 0) >= (v ?? 0) + (k === 'food' || k === 'water' ? rations : spare),
+    ([k, v]) =>
+      (s.inventory[k as ResourceKey] ?? 0) >= (v ?? 0) + (k === 'food' || k === 'water' ? rations : spare),
   );
 
 // Food and water first, then room, care and walls.

@@ -73,7 +73,10 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
     'capacity',
     'unlockDay',
   ]) {
-    figures[key] = key === 'unlockDay' ? dayNumber(c[key], base.unlockDay) : num(c[key], base[key as keyof ColonyState] as number);
+    figures[key] =
+      key === 'unlockDay'
+        ? dayNumber(c[key], base.unlockDay)
+        : num(c[key], base[key as keyof ColonyState] as number);
   }
   return {
     ...c,
