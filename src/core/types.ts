@@ -175,7 +175,6 @@ export interface OwnedItem {
   desc?: string;
   /** Bonus field to amount, in the row's order: the first is the item's primary bonus. */
   bonuses?: Record<string, number>;
-  [extra: string]: unknown;
 }
 
 export interface ProfileCharacter {
@@ -183,15 +182,13 @@ export interface ProfileCharacter {
   gender: 'male' | 'female' | null;
   name: string;
   avatar: string;
-  look: CharacterLook & Record<string, unknown>;
-  [extra: string]: unknown;
+  look: CharacterLook;
 }
 
 export interface ProfileInventory {
   equipment: OwnedItem[];
   specialCards: OwnedItem[];
   pets: OwnedItem[];
-  [extra: string]: unknown;
 }
 
 export interface ProfileEquipment {
@@ -201,7 +198,6 @@ export interface ProfileEquipment {
   weapon: OwnedItem | null;
   accessory: OwnedItem | null;
   pet: OwnedItem | null;
-  [slot: string]: OwnedItem | null | undefined;
 }
 
 /**
@@ -215,8 +211,11 @@ export interface SurvivorProfile {
   inventory: ProfileInventory;
   equipment: ProfileEquipment;
   plans: unknown[];
-  [extra: string]: unknown;
+  /** The device has finished or skipped the tutorial. */
+  tutorialSeen?: boolean;
 }
+
+export type EquipmentSlot = keyof ProfileEquipment;
 
 export type GaugeKey = 'shelter' | 'noise' | 'danger';
 

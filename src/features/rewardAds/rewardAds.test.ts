@@ -110,7 +110,7 @@ describe('the claim', () => {
 
   it('a lot without profile rewards leaves the profile unsaved; damaged figures count from 0', () => {
     const { ads, state, profile, calls } = setup();
-    (profile as Record<string, unknown>).badges = 'beaucoup';
+    (profile as unknown as Record<string, unknown>).badges = 'beaucoup';
     (state.rewardAds as unknown as Record<string, unknown>).totalClaims = null;
     ads.claimReward(segment('scrap_bundle'));
     expect(calls).not.toContain('saveProfile');
