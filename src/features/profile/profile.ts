@@ -109,7 +109,7 @@ export function createProfileModule(deps: ProfileModuleDeps) {
   function equipItem(item: OwnedItem | CatalogueItem | null | undefined): boolean {
     const slot = item?.slot;
     if (!slot || !Object.prototype.hasOwnProperty.call(profile.equipment, slot)) return false;
-    profile.equipment[slot as EquipmentSlot] = item as OwnedItem;
+    profile.equipment[slot as EquipmentSlot] = item;
     save();
     return true;
   }
