@@ -109,7 +109,10 @@ export function createCharacterShopModule(deps: CharacterShopDeps) {
   }
 
   function renderCharacterShopModal(): void {
-    setHtml(content, renderCharacterShop(profileModule.getProfileState(), shopOffer(profileModule)));
+    setHtml(
+      content,
+      renderCharacterShop(profileModule.getProfileState(), shopOffer(profileModule)),
+    );
     markTabs();
     syncSlotFilter();
     applyShopFilters();
