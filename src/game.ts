@@ -2,6 +2,7 @@
 // The page, the headless tools and the invariant tests all make their game here.
 import { createStorage } from './core/storage';
 import { createGameEngine, type DeviceRecords, type GameEngineDeps } from './engine/game';
+import type { GameHost } from './engine/host';
 import { attachColony } from './features/colony/attach';
 import { attachDailyReward } from './features/dailyReward/attach';
 import { attachMerchant } from './features/merchant/attach';
@@ -19,6 +20,8 @@ export interface GamePorts extends Omit<GameEngineDeps, 'repairProfile' | 'defau
   ads?: AdPorts;
   /** The reward codes this build was given; without them no code exists. */
   codes?: CodeSettings;
+  /** Wings attached after the game's own, in this order (a test's throwaway wing). */
+  wings?: readonly ((host: GameHost) => unknown)[];
 }
 
 const noAds = (): AdPorts => ({
@@ -44,12 +47,16 @@ export function createGame(ports: GamePorts) {
   // The tracker comes first: the wings' operations end with its check.
   const objectives = attachObjectives(host);
   const merchant = attachMerchant(host);
-  const colony = attachColony(host);
+  // The garage before the colony: a loaded run's repair draws for the vehicles first.
   const vehicles = attachVehicles(host);
+  const colony = attachColony(host);
   const ads = attachRewardAds(host, ports.ads ?? noAds());
   const daily = attachDailyReward(host);
   const codes = attachRewardCodes(host, ports.codes ?? { rewardCodeDefs: new Map() });
+  const extra = (ports.wings ?? []).map((attach) => attach(host));
   // Every wing's repair is in: the saved run can be installed with real figures.
   engine.installSavedRun();
-  return { engine, profile, objectives, merchant, colony, vehicles, ads, daily, codes };
+  return { engine, profile, objectives, merchant, colony, vehicles, ads, daily, codes, extra };
 }
+
+export type Game = ReturnType<typeof createGame>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { timeLabel, writeLog } from './journal';
 import { getWeatherIcon, getWeatherLabel } from './weather';
-import { initialState } from './state';
+import { initialState } from '../testing/runState';
 
 const fresh = () => initialState(() => 5);
 

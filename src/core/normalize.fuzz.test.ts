@@ -1,19 +1,30 @@
-// Damaged saves, generated from a seed: whatever the slot holds, the repair gives a playable run.
+// Damaged saves, generated from a seed: whatever the slot holds, the repair gives a playable run. The
+// wings' parts are repaired as a composed game registers them, so a new wing's repair is fuzzed too.
 import { describe, expect, it } from 'vitest';
-import { updateColonyDerivedStats } from '../features/colony/figures';
-import { merchantRepair } from '../features/merchant/merchantShape';
-import { vehicleRepair } from '../features/vehicles/normalizeVehicle';
+import { createGame } from '../game';
 import { normalizeState, type NormalizeOps } from './normalize';
-import { initialState } from './state';
 import { makeRandomInt } from './rules';
+import { createFixedClock } from '../platform/clock';
 import { createSeededRandom, type RandomSource } from '../platform/random';
 import { silentLog } from '../platform/log';
+import { createMemoryStore } from '../platform/store';
 import { resourceKeys } from '../data/config';
 import type { RunState } from './types';
 
 const CASES = Number(process.env.FUZZ_CASES) || 400; // FUZZ_CASES=5000 for a longer hunt
 
-function junkGenerator(random: RandomSource) {
+/** A composed game's registry: its new run and every slice its wings declared. */
+function composedRepairs(seed: number) {
+  const { engine } = createGame({
+    random: createSeededRandom(seed),
+    clock: createFixedClock(),
+    store: createMemoryStore(),
+    log: silentLog,
+  });
+  return { createBaseState: engine.createBaseState, randomInt: engine.randomInt, slices: engine.slices };
+}
+
+function junkGenerator(random: RandomSource, registry: ReturnType<typeof composedRepairs>) {
   const int = makeRandomInt(random);
   const oddNumbers = [NaN, Infinity, -Infinity, -0, 1e308, -1e308, 2 ** 53 + 1, 0.5, -7, 101, 1e-9];
   const oddTexts = ['', '12', 'NaN', '<img src=x onerror=alert(1)>', '__proto__', 'Jour 1 • Matin'];
@@ -51,7 +62,8 @@ function junkGenerator(random: RandomSource) {
   }
 
   const knownKeys = [
-    ...Object.keys(initialState(() => 5)),
+    ...Object.keys(registry.createBaseState()),
+    ...registry.slices.map((slice) => slice.key),
     ...resourceKeys,
     'health',
     'stress',
@@ -77,7 +89,7 @@ function junkGenerator(random: RandomSource) {
   /** A save-like record whose fields hold wrong types, with sub-records damaged one level down. */
   function save(): unknown {
     if (random() < 0.05) return value(0);
-    const base = initialState(() => 6) as unknown as Record<string, unknown>;
+    const base = registry.createBaseState() as unknown as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (const [key, good] of Object.entries(base)) {
       const roll = random();
@@ -147,15 +159,9 @@ function playableProblems(s: RunState): string[] {
 describe('normalizeState on damaged saves', () => {
   it(`never throws and always gives a playable run that repairs to itself (${CASES} seeded saves)`, () => {
     const random = createSeededRandom('damaged-saves');
-    const nextSave = junkGenerator(random);
-    const randomInt = makeRandomInt(createSeededRandom(11));
-    const ops: NormalizeOps = {
-      createBaseState: () => initialState(randomInt),
-      randomInt,
-      repairs: [merchantRepair, vehicleRepair, { key: 'colony', after: (s) => updateColonyDerivedStats(s) }],
-      now: () => 1_767_000_000_000,
-      log: silentLog,
-    };
+    const registry = composedRepairs(11);
+    const nextSave = junkGenerator(random, registry);
+    const ops: NormalizeOps = { ...registry, now: () => 1_767_000_000_000, log: silentLog };
     for (let i = 0; i < CASES; i++) {
       const loaded = nextSave();
       const out = normalizeState(loaded, ops);

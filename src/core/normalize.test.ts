@@ -1,18 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { normalizeState, type NormalizeOps } from './normalize';
-import { initialState } from './state';
+import { normalizeState, type AnySlice, type NormalizeOps } from './normalize';
+import { gameSlices, initialState } from '../testing/runState';
 import { makeRandomInt } from './rules';
-import { createScriptedRandom, createSeededRandom } from '../platform/random';
+import { createScriptedRandom, createSeededRandom, type RandomSource } from '../platform/random';
 import { createMemoryLog, type MemoryLog } from '../platform/log';
 import type { RunState } from './types';
 import { dayEvents } from '../data/dayEvents';
-import { merchantRepair } from '../features/merchant/merchantShape';
-import { vehicleRepair } from '../features/vehicles/normalizeVehicle';
 
 const NOW = 1_767_000_000_000;
 
+const registered = gameSlices();
+/** The game's slices, the colony's derived figures replaced by `after` (none: left out). */
+const withColonyAfter = (after?: (s: RunState) => void): AnySlice[] =>
+  registered.map((slice) => (slice.key === 'colony' ? { ...slice, after } : slice));
+
 function makeOps(
-  random = createSeededRandom(3),
+  random: RandomSource = createSeededRandom(3),
 ): NormalizeOps & { derived: ReturnType<typeof vi.fn>; log: MemoryLog } {
   const randomInt = makeRandomInt(random);
   const derived = vi.fn((s: RunState) => {
@@ -21,7 +24,7 @@ function makeOps(
   return {
     createBaseState: () => initialState(randomInt),
     randomInt,
-    repairs: [merchantRepair, vehicleRepair, { key: 'colony', label: 'la colonie', after: derived }],
+    slices: withColonyAfter(derived),
     now: () => NOW,
     log: createMemoryLog(),
     derived,
@@ -71,8 +74,8 @@ describe('normalizeState: merge over the defaults', () => {
     expect(out.meta).toEqual(stored.meta);
     expect(out.unlocks).toEqual(stored.unlocks);
     expect(out.inventory).toMatchObject({ food: 1, water: 4, power: 3 });
-    expect(out.colony.banner).toBe('rouge');
-    expect(out.somethingNew).toEqual({ a: [1, 'b'] });
+    expect((out.colony as unknown as Record<string, unknown>).banner).toBe('rouge');
+    expect((out as unknown as Record<string, unknown>).somethingNew).toEqual({ a: [1, 'b'] });
   });
 
   it('keeps the stored merchant visit day and only draws one for a default', () => {
@@ -105,15 +108,9 @@ describe('normalizeState: merge over the defaults', () => {
     const failure = new Error('boom');
     const broken = {
       ...makeOps(),
-      repairs: [
-        {
-          key: 'colony' as const,
-          label: 'la colonie',
-          after: () => {
-            throw failure;
-          },
-        },
-      ],
+      slices: withColonyAfter(() => {
+        throw failure;
+      }),
     };
     const kept = normalizeState({ day: 3, colony: { capacity: 7 } }, broken);
     expect(kept.day).toBe(3);
@@ -292,7 +289,7 @@ describe('normalizeState: colony', () => {
 
 describe('normalizeState: damaged values', () => {
   it.each([null, 42, 'save', [1, 2], true, undefined])('repairs %j to a default run', (loaded) => {
-    const out = repair(loaded, { ...makeOps(), repairs: [merchantRepair, vehicleRepair] });
+    const out = repair(loaded, { ...makeOps(), slices: withColonyAfter() });
     const { merchant, ...rest } = out;
     const { merchant: baseMerchant, ...baseRest } = initialState(() => 5);
     expect(rest).toEqual(baseRest);
@@ -435,7 +432,7 @@ describe('normalizeState: damaged values', () => {
       JSON.parse('{"day":3,"stats":{"__proto__":{"polluted":true}},"__proto__":{"polluted":true}}'),
     );
     expect(out.day).toBe(3);
-    expect((out as Record<string, unknown>).polluted).toBeUndefined();
+    expect((out as unknown as Record<string, unknown>).polluted).toBeUndefined();
     expect((out.stats as unknown as Record<string, unknown>).polluted).toBeUndefined();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     const withDeep = repair({ day: 2, deep });

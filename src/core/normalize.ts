@@ -10,26 +10,21 @@
 //   that is not a finite number takes its default;
 //   extra stock keys are kept only when they hold numbers;
 // - log keeps only entries whose four fields are texts, at most 24; dayEventsSeen keeps distinct texts, no more
-//   than the timeline holds; rewardCodes.used keeps texts;
+//   than the timeline holds;
 // - buildings: an entry that is not a record takes the default, `built` is yes/no, a bad lastHarvestDay is dropped;
-// - vehicles: once the garage holds a vehicle the old single-vehicle triggers `current` and `found` are dropped,
-//   else a vehicle removed from the garage would come back at the next load; a non-record garage element is
-//   dropped; a uid that is not a non-empty text counts as missing; condition is whole in 0..100; numbers, texts
-//   and costs of a vehicle get safe types;
-// - colonists: a non-record element is dropped; texts must be non-empty texts, figures finite, vitals 0..100;
-// - objectives, meta, unlocks that are not records are left out (the objectives tracker recreates them);
+// - meta that is not a record is left out; randomState is a generator state or none;
+// - every wing's part goes through the repair its wing declared (`host.slice`), in the order they were attached;
 // - extra fields are kept as plain JSON data: functions and the like are dropped, values nested deeper than
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
 import type { DiagnosticLog } from '../platform/log';
 import { clamp, type RandomInt } from './rules';
-import type { BuildingEntry, JournalEntry, RunState } from './types';
+import type { BuildingEntry, JournalEntry, ResourceKey, RunSlices, RunState } from './types';
+import { isGeneratorState } from '../platform/random';
 import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
 import { BATTERY_CAPACITY } from '../data/buildings';
 import { dayEvents } from '../data/dayEvents';
 import { isRecord } from './values';
-import { normalizeColony } from './normalizeColony';
 import {
-  amounts,
   bool,
   count,
   dayNumber,
@@ -41,24 +36,33 @@ import {
   normalizeCounts,
   oneOf,
   textOrNull,
-  texts,
   toPlain,
-  MAX_DAY,
   type Rec,
 } from './repairValues';
 
+/** What a slice's initial value may draw with (a seeded run draws the same numbers at every start). */
+export interface SliceDraws {
+  randomInt: RandomInt;
+}
+
 /**
- * A wing's repair of its own part of a loaded run, registered by the wing: `repair` turns the stored
- * value (anything) into a sound one from the fresh run's value; `after` runs on the whole repaired run
- * (derived figures). A part no repair claims keeps the fresh run's value.
+ * A wing's part of the run, declared by the wing (`host.slice`): its key, its value in a new run
+ * (`undefined`: a new run has none, the wing creates it on first use), its repair of a loaded value
+ * (anything) from the fresh run's value, and `after`, run on the whole repaired run (derived figures).
+ * Without `repair` a loaded run takes the fresh run's value. A repair returning `undefined` leaves
+ * the part out.
  */
-export interface RecordRepair {
-  key: keyof RunState;
+export interface Slice<K extends SliceKey = SliceKey> {
+  key: K;
   /** How the diagnostic line names the part ("la colonie"). */
   label?: string;
-  repair?: (base: unknown, stored: unknown, ops: NormalizeOps) => unknown;
+  initial(draws: SliceDraws): RunSlices[K];
+  repair?(base: RunSlices[K], stored: unknown, ops: NormalizeOps): RunSlices[K];
   after?: (state: RunState) => void;
 }
+export type SliceKey = Extract<keyof RunSlices, string>;
+/** Any one wing's slice, with its key and value types kept together. */
+export type AnySlice = { [K in SliceKey]: Slice<K> }[SliceKey];
 
 export interface NormalizeOps {
   createBaseState: () => RunState;
@@ -66,17 +70,18 @@ export interface NormalizeOps {
   /** Milliseconds since 1 January 1970, for ids given to restored records. */
   now: () => number;
   log: DiagnosticLog;
-  /** The wings' repairs, in the order they were attached. */
-  repairs?: readonly RecordRepair[];
+  /** The wings' slices, in the order they were declared. */
+  slices?: readonly AnySlice[];
 }
 
 function normalizeInventory(base: RunState['inventory'], stored: unknown): RunState['inventory'] {
   const merged = mergeOver(base, stored);
   const out: Record<string, number> = {};
   for (const [key, value] of Object.entries(merged)) {
-    if ((resourceKeys as readonly string[]).includes(key)) out[key] = count(value, base[key] ?? 0);
+    if ((resourceKeys as readonly string[]).includes(key)) out[key] = count(value, base[key as ResourceKey]);
     else if (isFiniteNumber(value)) out[key] = count(value, 0);
   }
+  // extra keys ride along untyped: the inventory shows them, no rule reads them
   return out as RunState['inventory'];
 }
 
@@ -128,22 +133,6 @@ function normalizePower(base: RunState['power'], stored: unknown): RunState['pow
   };
 }
 
-function normalizeRewardAds(base: RunState['rewardAds'], stored: unknown): RunState['rewardAds'] {
-  const r = mergeOver(base, stored);
-  // A drawn lot needs both its id and its day; either alone is dropped.
-  if (!isText(r.pendingLot) || !isFiniteNumber(r.pendingLotDay)) {
-    delete r.pendingLot;
-    delete r.pendingLotDay;
-  }
-  return {
-    ...r,
-    lastClaimDay: isFiniteNumber(r.lastClaimDay)
-      ? clamp(Math.round(r.lastClaimDay), 0, MAX_DAY)
-      : base.lastClaimDay,
-    totalClaims: count(r.totalClaims, base.totalClaims),
-  };
-}
-
 function normalizeLog(v: unknown): JournalEntry[] {
   if (!Array.isArray(v)) return [];
   const entries: JournalEntry[] = [];
@@ -155,29 +144,6 @@ function normalizeLog(v: unknown): JournalEntry[] {
   }
   return entries;
 }
-
-/** Records of flags or counts that the objectives tracker creates on first use; a non-record is left out. */
-function normalizeLater(result: Rec): void {
-  if (!isRecord(result.objectives)) delete result.objectives;
-  else {
-    const o = result.objectives;
-    result.objectives = {
-      ...o,
-      completed: isRecord(o.completed) ? o.completed : {},
-      rewardsClaimed: isRecord(o.rewardsClaimed) ? o.rewardsClaimed : {},
-    };
-  }
-  if (!isRecord(result.meta)) delete result.meta;
-  else if ('crates' in result.meta) {
-    const crates: Record<string, number> = {};
-    for (const [key, n] of Object.entries(amounts(result.meta.crates))) crates[key] = count(n, 0);
-    result.meta = { ...result.meta, crates };
-  }
-  if (!isRecord(result.unlocks)) delete result.unlocks;
-}
-
-// Parts of the run whose repair lives with their wing.
-const WING_PARTS = ['merchant', 'vehicle'] as const satisfies readonly (keyof RunState)[];
 
 /** A repaired copy of a loaded run; the loaded value itself is never changed. Never throws. */
 export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
@@ -211,27 +177,32 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   r.statsSummary = normalizeCounts(base.statsSummary, s.statsSummary);
   r.buildings = normalizeBuildings(base.buildings, s.buildings);
   r.power = normalizePower(base.power, s.power);
-  r.rewardAds = normalizeRewardAds(base.rewardAds, s.rewardAds);
-  r.rewardCodes = { used: texts(isRecord(s.rewardCodes) ? s.rewardCodes.used : undefined) };
   r.tutorialSeen = bool(s.tutorialSeen);
   r.dayEventsSeen = distinctTexts(s.dayEventsSeen, dayEvents.length);
   r.pendingEvent = textOrNull(s.pendingEvent);
   r.log = normalizeLog(s.log);
-  const repairs = ops.repairs ?? [];
-  // Parts owned by a wing: its repair when attached, else the fresh run's value (never the raw stored one).
-  for (const key of WING_PARTS) r[key] = base[key];
-  for (const { key, repair } of repairs) if (repair) r[key] = repair(base[key], s[key], ops);
-  // After the wings' repairs, which draw first (a loaded run draws the same numbers as before).
-  r.colony = normalizeColony(base.colony, s.colony, ops.randomInt);
-  normalizeLater(r);
+  // A flag record the engine creates on first use: a non-record is left out.
+  if (!isRecord(r.meta)) delete r.meta;
+  // A damaged generator state goes on with the page's own stream (the engine's sync writes it).
+  r.randomState = isGeneratorState(s.randomState) ? s.randomState : null;
 
-  const result = r as RunState;
-  for (const { key, label, after } of repairs) {
+  const slices = ops.slices ?? [];
+  // Each wing's part: its repair, else the fresh run's value (never the raw stored one), in the order the
+  // wings were attached (a loaded run draws the same numbers as before).
+  for (const slice of slices) {
+    const fresh = (base as unknown as Rec)[slice.key];
+    const value = slice.repair ? slice.repair(fresh as never, s[slice.key], ops) : fresh;
+    if (value === undefined) delete r[slice.key];
+    else r[slice.key] = value;
+  }
+
+  const result = r as unknown as RunState;
+  for (const { key, label, after } of slices) {
     try {
       after?.(result);
     } catch (error) {
       // the part keeps its stored figures; loading the run matters more than fresh derived numbers
-      ops.log.warn(`Impossible de recalculer les chiffres de ${label ?? String(key)} :`, error);
+      ops.log.warn(`Impossible de recalculer les chiffres de ${label ?? key} :`, error);
     }
   }
   return result;

@@ -1,6 +1,5 @@
 // Readers that repair stored values of unknown shape: each gives a value of the expected type, or a
 // fallback. Shared by the repair of a loaded run and of its feature records.
-import type { Cost } from './types';
 import { clamp } from './rules';
 import { isFiniteNumber, isRecord } from './values';
 
@@ -73,9 +72,9 @@ export function mergeOver<T extends object>(base: T, stored: unknown): T & Rec {
   return (isRecord(stored) ? { ...base, ...stored } : { ...base }) as T & Rec;
 }
 
-/** A cost or consumption record: only finite amounts survive. */
-export function amounts(v: unknown): Cost {
-  const out: Cost = {};
+/** A stored record of amounts (a cost, skills, a consumption): only finite amounts survive, under any key. */
+export function amounts(v: unknown): Record<string, number> {
+  const out: Record<string, number> = {};
   if (isRecord(v)) for (const [key, n] of Object.entries(v)) if (isFiniteNumber(n)) out[key] = n;
   return out;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createSaveSlot, WRITE_FAILURE_MESSAGE, WRITE_FAILURE_TITLE } from './saveSlot';
 import { createStorage } from './storage';
-import { initialState } from './state';
+import { initialState } from '../testing/runState';
 import { createFixedClock } from '../platform/clock';
 import { createMemoryLog } from '../platform/log';
 import { createBrowserStore, createMemoryStore, type KeyValueStore } from '../platform/store';

@@ -13,6 +13,8 @@ export interface SaveSlotDeps {
   onSaved: (state: RunState) => void;
   /** Told when the run in play stops or starts again being kept on the device. */
   onUnsavedChange?: (unsaved: boolean) => void;
+  /** Brings the run's own record of outside state up to date just before it is written. */
+  beforeSave?: () => void;
 }
 
 export const WRITE_FAILURE_TITLE = 'Sauvegarde impossible';
@@ -52,6 +54,7 @@ export function createSaveSlot(deps: SaveSlotDeps) {
   /** Saves the run unless it has ended: an ended run never returns to the slot. */
   function save(): boolean {
     if (state.deathReason) return false;
+    deps.beforeSave?.();
     const written = storage.saveGame(state, SAVE_KEY, deps.onSaved);
     if (!written) reportWriteFailure();
     setUnsaved(!written);

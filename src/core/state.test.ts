@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { initialState, syncState } from './state';
+import { coreState, syncState } from './state';
+import { initialState } from '../testing/runState';
 import { makeRandomInt } from './rules';
 import { createScriptedRandom, createSeededRandom } from '../platform/random';
 
 const randomInt = makeRandomInt(createSeededRandom(7));
 
 describe('initialState', () => {
-  it('lists the fields in the order of the default record', () => {
-    expect(Object.keys(initialState(randomInt))).toEqual([
+  it('lists the survival fields, then the wings’ parts in the order the game attaches them', () => {
+    const core = [
       'day',
       'timeIndex',
       'location',
@@ -17,22 +18,28 @@ describe('initialState', () => {
       'danger',
       'lastSavedAt',
       'tutorialSeen',
-      'rewardAds',
-      'rewardCodes',
       'nightGuard',
       'deathReason',
       'historyRecorded',
       'statsSummary',
       'buildings',
       'power',
-      'vehicle',
-      'colony',
-      'merchant',
       'inventory',
       'stats',
       'log',
       'dayEventsSeen',
       'pendingEvent',
+      'randomState',
+    ];
+    expect(Object.keys(coreState())).toEqual(core);
+    // the objectives tracker's parts are made on first use, so a new run has none
+    expect(Object.keys(initialState(randomInt))).toEqual([
+      ...core,
+      'merchant',
+      'vehicle',
+      'colony',
+      'rewardAds',
+      'rewardCodes',
     ]);
   });
 
@@ -129,7 +136,7 @@ describe('syncState', () => {
   it('takes a fresh default when given nothing', () => {
     const shared = base();
     shared.day = 40;
-    shared.extra = 'x';
+    (shared as unknown as Record<string, unknown>).extra = 'x';
     syncState(shared, undefined, base);
     expect(shared.day).toBe(1);
     expect(Object.keys(shared)).toEqual(Object.keys(base()));

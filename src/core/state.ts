@@ -1,9 +1,13 @@
 // The run's default record and the in-place replacement of the one shared run state.
+import type { AnySlice } from './normalize';
 import type { RandomInt } from './rules';
 import type { RunState } from './types';
 
-/** A new default run. The merchant's first visit is drawn afresh on every call. */
-export function initialState(randomInt: RandomInt): RunState {
+/** The survival fields of a run; the wings' slices are not in it. */
+export type CoreRunState = Omit<RunState, AnySlice['key']>;
+
+/** The survival fields of a new run, before any wing adds its slice. Draws nothing. */
+export function coreState(): CoreRunState {
   return {
     day: 1,
     timeIndex: 0,
@@ -14,8 +18,6 @@ export function initialState(randomInt: RandomInt): RunState {
     danger: 22,
     lastSavedAt: null,
     tutorialSeen: false,
-    rewardAds: { lastClaimDay: 0, totalClaims: 0 },
-    rewardCodes: { used: [] },
     nightGuard: 0,
     deathReason: null,
     historyRecorded: false,
@@ -38,37 +40,6 @@ export function initialState(randomInt: RandomInt): RunState {
       lightingOn: false,
       radioOn: false,
       lastSource: 'Aucun',
-    },
-    vehicle: {
-      unlockDay: 15,
-      garage: [],
-      activeId: null,
-      pendingFound: null,
-      searchCooldown: 0,
-      lastSearchDay: null,
-    },
-    colony: {
-      founded: false,
-      name: 'Colonie du Dernier Feu',
-      level: 0,
-      morale: 58,
-      dailyFood: 0,
-      dailyWater: 0,
-      dailyMedicine: 0,
-      defense: 0,
-      capacity: 0,
-      unlockDay: 30,
-      recruitCooldown: 0,
-      upgrades: { walls: 0, dormitory: 0, clinic: 0, workshop: 0, garden: 0, waterStation: 0, tower: 0 },
-      colonists: [],
-    },
-    merchant: {
-      active: false,
-      nextVisitDay: randomInt(5, 7),
-      leaveDay: null,
-      market: {},
-      lastVisitDay: null,
-      profile: 'honest',
     },
     inventory: { food: 4, water: 4, bandage: 2, medicine: 1, ammo: 3, materials: 5, fuel: 1 },
     stats: {
@@ -97,7 +68,22 @@ export function initialState(randomInt: RandomInt): RunState {
     log: [],
     dayEventsSeen: [],
     pendingEvent: null,
+    randomState: null,
   };
+}
+
+/**
+ * A new run: the survival fields, then each slice's initial value in the order the wings declared
+ * them (the merchant's first visit is drawn afresh on every call). A slice with no initial value is
+ * left out.
+ */
+export function composeRunState(slices: readonly AnySlice[], randomInt: RandomInt): RunState {
+  const run = coreState() as Record<string, unknown>;
+  for (const slice of slices) {
+    const value = slice.initial({ randomInt });
+    if (value !== undefined) run[slice.key] = value;
+  }
+  return run as unknown as RunState;
 }
 
 /**
@@ -111,7 +97,7 @@ export function syncState(
 ): RunState {
   const next = source ?? createBaseState();
   if (next === target) return target;
-  for (const key of Object.keys(target)) delete target[key];
+  for (const key of Object.keys(target)) delete (target as unknown as Record<string, unknown>)[key];
   Object.assign(target, next);
   return target;
 }

@@ -7,7 +7,7 @@ import {
   setAsideNotice,
   type StoredRun,
 } from './storage';
-import { initialState } from './state';
+import { initialState } from '../testing/runState';
 import { createFixedClock } from '../platform/clock';
 import { createMemoryLog } from '../platform/log';
 import { createMemoryStore } from '../platform/store';

@@ -16,9 +16,13 @@ export type BuildingKey =
   | 'lighting'
   | 'radio';
 
-/** Resource key to amount; keys outside the seven may appear in stored or granted records. */
-export type Cost = Partial<Record<string, number>>;
-export type Inventory = Record<ResourceKey, number> & Record<string, number>;
+/** Resource key to amount. */
+export type Cost = Partial<Record<ResourceKey, number>>;
+/**
+ * The run's stocks. A stored save may hold other keys with numbers; the repair keeps them as they are,
+ * and no rule reads them.
+ */
+export type Inventory = Record<ResourceKey, number>;
 
 export interface Vitals {
   health: number;
@@ -70,103 +74,6 @@ export interface PowerState {
   lastSource: string;
 }
 
-export interface VehicleRecord {
-  id: string;
-  uid: string;
-  rarity: Rarity;
-  name: string;
-  image?: string;
-  desc: string;
-  searchText: string;
-  noise: number;
-  cargo: number;
-  fuelUse: number;
-  riskMod: number;
-  bonusLoot: number;
-  dangerousBonusLoot: number;
-  upkeep: Cost;
-  repairCost: Cost;
-  condition: number;
-  repaired: boolean;
-  operational: boolean;
-  [extra: string]: unknown;
-}
-
-export interface VehicleState {
-  unlockDay: number;
-  garage: VehicleRecord[];
-  activeId: string | null;
-  pendingFound: VehicleRecord | null;
-  searchCooldown: number;
-  lastSearchDay: number | null;
-}
-
-export interface ColonistSkills {
-  exploration: number;
-  defense: number;
-  medicine: number;
-  construction: number;
-  production: number;
-}
-
-export interface Colonist {
-  id: string;
-  name: string;
-  age: number;
-  rarity: Rarity;
-  trait: string;
-  role: ColonRole;
-  status: string;
-  health: number;
-  morale: number;
-  fatigue: number;
-  skills: ColonistSkills;
-  consumption: { food: number; water: number; medicine: number };
-  /** Picture path; set by the colony screen, not kept by the repair of a stored run. */
-  avatar?: string;
-}
-
-export interface ColonyUpgrades {
-  walls: number;
-  dormitory: number;
-  clinic: number;
-  workshop: number;
-  garden: number;
-  waterStation: number;
-  tower: number;
-}
-
-export interface ColonyState {
-  founded: boolean;
-  name: string;
-  level: number;
-  morale: number;
-  dailyFood: number;
-  dailyWater: number;
-  dailyMedicine: number;
-  defense: number;
-  capacity: number;
-  unlockDay: number;
-  recruitCooldown: number;
-  upgrades: ColonyUpgrades;
-  colonists: Colonist[];
-  scavengePower?: number;
-  medicalPower?: number;
-  [extra: string]: unknown;
-}
-
-export type MerchantProfileKey = 'honest' | 'opportunist' | 'arms' | 'doctor';
-
-export interface MerchantState {
-  active: boolean;
-  nextVisitDay: number;
-  leaveDay: number | null;
-  market: Record<string, number>;
-  lastVisitDay: number | null;
-  profile: MerchantProfileKey;
-  [extra: string]: unknown;
-}
-
 export interface JournalEntry {
   title: string;
   text: string;
@@ -174,14 +81,22 @@ export interface JournalEntry {
   time: string;
 }
 
+/** Flags of the run's end. A wing may add its own fields (`declare module` on this interface). */
 export interface RunMeta {
-  crates?: Record<string, number>;
   yearCompleted?: boolean;
   retireRun?: boolean;
-  [extra: string]: unknown;
 }
 
-export interface RunState {
+/**
+ * The wings' parts of the run, one field each. Empty here: each wing adds its own from its folder
+ * (`declare module '../../core/types' { interface RunSlices { colony: ColonyState } }`) and declares
+ * its initial value and repair with `host.slice`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RunSlices {}
+
+/** The survival fields, plus every wing's slice. */
+export interface RunState extends RunSlices {
   day: number;
   timeIndex: number;
   location: string;
@@ -191,34 +106,21 @@ export interface RunState {
   danger: number;
   lastSavedAt: string | null;
   tutorialSeen: boolean;
-  rewardAds: {
-    lastClaimDay: number;
-    totalClaims: number;
-    /** The lot drawn from the day's opened crate, until claimed, and the day it was drawn. */
-    pendingLot?: string;
-    pendingLotDay?: number;
-    [extra: string]: unknown;
-  };
-  rewardCodes: { used: string[] };
   nightGuard: number;
   deathReason: string | null;
   historyRecorded: boolean;
   statsSummary: StatsSummary;
   buildings: Buildings;
   power: PowerState;
-  vehicle: VehicleState;
-  colony: ColonyState;
-  merchant: MerchantState;
   inventory: Inventory;
   stats: Stats;
   log: JournalEntry[];
   dayEventsSeen: string[];
   /** Id of the event card shown and not yet answered; kept in the save so a reload cannot skip it. */
   pendingEvent?: string | null;
-  objectives?: { completed: Record<string, boolean>; rewardsClaimed: Record<string, boolean> };
   meta?: RunMeta;
-  unlocks?: Record<string, boolean>;
-  [extra: string]: unknown;
+  /** The seeded generator's state after the last draw; none for Math.random or a run not yet drawn from. */
+  randomState: number | null;
 }
 
 /** The seven numbers the survivor profile adds to a run's rules. */
@@ -273,7 +175,6 @@ export interface OwnedItem {
   desc?: string;
   /** Bonus field to amount, in the row's order: the first is the item's primary bonus. */
   bonuses?: Record<string, number>;
-  [extra: string]: unknown;
 }
 
 export interface ProfileCharacter {
@@ -281,15 +182,13 @@ export interface ProfileCharacter {
   gender: 'male' | 'female' | null;
   name: string;
   avatar: string;
-  look: CharacterLook & Record<string, unknown>;
-  [extra: string]: unknown;
+  look: CharacterLook;
 }
 
 export interface ProfileInventory {
   equipment: OwnedItem[];
   specialCards: OwnedItem[];
   pets: OwnedItem[];
-  [extra: string]: unknown;
 }
 
 export interface ProfileEquipment {
@@ -299,7 +198,6 @@ export interface ProfileEquipment {
   weapon: OwnedItem | null;
   accessory: OwnedItem | null;
   pet: OwnedItem | null;
-  [slot: string]: OwnedItem | null | undefined;
 }
 
 /**
@@ -313,8 +211,11 @@ export interface SurvivorProfile {
   inventory: ProfileInventory;
   equipment: ProfileEquipment;
   plans: unknown[];
-  [extra: string]: unknown;
+  /** The device has finished or skipped the tutorial. */
+  tutorialSeen?: boolean;
 }
+
+export type EquipmentSlot = keyof ProfileEquipment;
 
 export type GaugeKey = 'shelter' | 'noise' | 'danger';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EventCard, RunState, SurvivorProfile } from '../core/types';
+import type { EventCard, ResourceKey, RunState, SurvivorProfile } from '../core/types';
 import { applyEffect } from '../engine/effects';
 import { dangerousEvents, simpleEvents } from './events';
 
@@ -47,7 +47,7 @@ function changes(before: RunState, after: RunState): Record<string, number> {
       ? (s.stats as unknown as Record<string, number>)[k]
       : (tracked.gauges as readonly string[]).includes(k)
         ? (s as unknown as Record<string, number>)[k]
-        : s.inventory[k];
+        : s.inventory[k as ResourceKey];
   for (const k of [...tracked.stats, ...tracked.gauges, ...tracked.stocks]) {
     const d = read(after, k) - read(before, k);
     if (d !== 0) out[k] = d;

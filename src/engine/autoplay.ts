@@ -1,6 +1,6 @@
 // Headless play for the invariant test, `npm run simulate` and `npm run bench`: every tap a player can
 // make on the dashboard, and a few simple named policies that choose among them.
-import type { RunState } from '../core/types';
+import type { ResourceKey, RunState } from '../core/types';
 import { buildingDefs } from '../data/buildings';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { GameEngine } from './game';
@@ -104,9 +104,9 @@ const bestPlaceFor = (key: 'food' | 'water') =>
 // Costs as entry lists once, since the careful policy looks at them on every tap.
 const buildingCosts = buildingDefs.map((b) => ({
   key: b.key,
-  cost: Object.entries(b.cost).map(([k, v]) => [k, v ?? 0] as const),
+  cost: Object.entries(b.cost).map(([k, v]) => [k as ResourceKey, v ?? 0] as const),
 }));
-const affords = (s: RunState, cost: readonly (readonly [string, number])[]) =>
+const affords = (s: RunState, cost: readonly (readonly [ResourceKey, number])[]) =>
   cost.every(([k, v]) => (s.inventory[k] ?? 0) >= v);
 const attackRisk = (s: RunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
 const isYearEnd = (game: GameEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';

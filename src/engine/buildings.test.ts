@@ -3,7 +3,7 @@ import { createBuildingsModule } from './buildings';
 import { clamp, makeRandomInt, payCost } from '../core/rules';
 import { createScriptedRandom } from '../platform/random';
 import type { BuildingKey, RunState, WeatherKey } from '../core/types';
-import { initialState } from '../core/state';
+import { initialState } from '../testing/runState';
 
 // The default run, on the day and in the weather a case needs.
 function makeState(over: { day?: number; weather?: string; built?: BuildingKey[] } = {}): RunState {

@@ -41,7 +41,7 @@ describe('card effect helpers', () => {
     const s = makeState();
     (s.stats as unknown as Record<string, unknown>).morale = 'haut';
     (s.inventory as Record<string, unknown>).water = '7';
-    (s as Record<string, unknown>).noise = undefined;
+    (s as unknown as Record<string, unknown>).noise = undefined;
     applyEffect({ morale: 5, water: 2, noise: 3 }, s, createDefaultProfile());
     expect(s.stats.morale).toBe(5);
     expect(s.inventory.water).toBe(2);

@@ -4,7 +4,7 @@ import { clamp, makePick, makeRandomInt, payCost } from '../core/rules';
 import { createSeededRandom } from '../platform/random';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { DayEvent, EventCard, ProfileBonuses, RunState } from '../core/types';
-import { initialState } from '../core/state';
+import { initialState } from '../testing/runState';
 import { zeroProfileBonuses } from './host';
 
 // The default run on day 3.

@@ -2,8 +2,8 @@
 // day-event timeline, the status read-outs and the run lifecycle. The page and the outside world come in
 // through the ports, the wings through the host; the headless tools and the app use the same wiring.
 import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
-import { initialState, syncState } from '../core/state';
-import { normalizeState, type RecordRepair } from '../core/normalize';
+import { composeRunState, syncState } from '../core/state';
+import { normalizeState, type AnySlice } from '../core/normalize';
 import { writeLog } from '../core/journal';
 import { createStorage, setAsideNotice, type GameStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
@@ -12,7 +12,7 @@ import { simpleEvents, dangerousEvents } from '../data/events';
 import { createJoins, onFoot, runAll, zeroProfileBonuses, type GameHost, type Provided } from './host';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
-import type { RandomSource } from '../platform/random';
+import { generatorState, isGeneratorState, type RandomSource, type SeededRandom } from '../platform/random';
 import type { KeyValueStore } from '../platform/store';
 import { createBuildingsModule } from './buildings';
 import { createDeathCheck } from './death';
@@ -82,7 +82,7 @@ export function createGameEngine(deps: GameEngineDeps) {
     getOutingBonus: onFoot,
   };
   const survivorGender = () => provided.getSurvivorGender();
-  const repairs: RecordRepair[] = [];
+  const slices: AnySlice[] = [];
   const page: PagePorts = {
     toast: noop,
     presentEvent: noop,
@@ -94,11 +94,26 @@ export function createGameEngine(deps: GameEngineDeps) {
   const { toast } = page;
   const checkProgress = () => runAll(joins.progress);
 
-  const createBaseState = () => initialState(randomInt);
+  const createBaseState = () => composeRunState(slices, randomInt);
   const state: RunState = createBaseState();
   const repair = (value: unknown) =>
-    normalizeState(value, { createBaseState, randomInt, now: () => clock.now(), log, repairs });
-  const sync = (record?: RunState) => syncState(state, record, createBaseState);
+    normalizeState(value, { createBaseState, randomInt, now: () => clock.now(), log, slices });
+  /**
+   * Installs a run. A loaded run that kept its generator state goes on with its stream from there; a
+   * new run, or one without a sound state, goes on with the page's stream and keeps it from now.
+   */
+  const sync = (record?: RunState) => {
+    syncState(state, record, createBaseState);
+    if (isGeneratorState(state.randomState) && generatorState(random) !== null)
+      (random as SeededRandom).state = state.randomState;
+    else state.randomState = generatorState(random);
+    return state;
+  };
+  const slice = (declared: AnySlice) => {
+    slices.push(declared);
+    const value = declared.initial({ randomInt });
+    if (value !== undefined) (state as unknown as Record<string, unknown>)[declared.key] = value;
+  };
   const addLog = (title: string, text: string, tag?: string) => void writeLog(state, title, text, tag);
   const pay = (cost: Record<string, number | undefined>) => payCost(state.inventory, cost);
 
@@ -118,6 +133,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     toast,
     onSaved: page.onSaved,
     onUnsavedChange: page.onUnsavedChange,
+    // Every save holds where the seeded stream is, so a reload draws on from there.
+    beforeSave: () => void (state.randomState = generatorState(random)),
   });
   // Once the start screen is drawn: the records that could not be read were kept aside; say which.
   joins.started.push({
@@ -245,7 +262,7 @@ export function createGameEngine(deps: GameEngineDeps) {
     checkProgress,
     joins,
     provide: (answers) => void Object.assign(provided, answers),
-    repairs,
+    slice: slice as GameHost['slice'],
   };
 
   return {
@@ -276,6 +293,8 @@ export function createGameEngine(deps: GameEngineDeps) {
     getProfileBonuses: () => provided.getProfileBonuses(),
     /** What every wing is attached with. */
     host,
+    /** The wings' parts of the run, in the order they were declared. */
+    slices: slices as readonly AnySlice[],
     /** Installs the saved run, once every wing's repair is registered. */
     installSavedRun() {
       sync(repair(saveSlot.load() ?? createBaseState()));

@@ -1,8 +1,9 @@
 // What a wing plugs into: the one host interface the engine hands every `attach`. The engine names no
 // wing; a wing joins the steps it takes part in by adding itself to their lists, and offers the
-// answers the rules ask for (bonuses, a record's repair) through `provide` and `repairs`.
+// answers the rules ask for (bonuses) through `provide`, and declares its own part of the run (its
+// key, initial value and repair) through `slice`.
 import type { Pick, RandomInt } from '../core/rules';
-import type { RecordRepair } from '../core/normalize';
+import type { Slice, SliceKey } from '../core/normalize';
 import type { AddLog, Cost, Gender, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
@@ -100,6 +101,9 @@ export interface GameHost {
   checkProgress: Step;
   joins: Joins;
   provide: (answers: Partial<Provided>) => void;
-  /** Adds a wing's own repair of its part of a loaded run. */
-  repairs: RecordRepair[];
+  /**
+   * Declares the wing's part of the run: it is put in the run in play at once (the wing's module may read
+   * it), in every new run, and repaired in every loaded one.
+   */
+  slice: <K extends SliceKey>(slice: Slice<K>) => void;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RunState, SurvivorProfile } from '../core/types';
 import { clamp, makeRandomInt } from '../core/rules';
-import { initialState, syncState } from '../core/state';
+import { syncState } from '../core/state';
+import { initialState } from '../testing/runState';
 import { normalizeState } from '../core/normalize';
 import { createStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';

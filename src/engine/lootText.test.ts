@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Cost } from '../core/types';
 import { costText, formatRewardText } from './lootText';
 import { dangerousLocations } from '../data/locations';
 
@@ -11,7 +12,8 @@ describe('formatRewardText', () => {
     [{ bandage: 2, medicine: 3, ammo: 4 }, '2 bandages, 3 médicaments, 4 munitions'],
     [{ food: 0, water: 0 }, 'rien d’utile'],
     [{}, 'rien d’utile'],
-    [{ scrap: 2 }, '2 scrap'],
+    // a key that names no stock, as a hand-edited record may hold
+    [{ scrap: 2 } as Cost, '2 scrap'],
   ])('%j → %s', (rewards, text) => expect(formatRewardText(rewards)).toBe(text));
 });
 

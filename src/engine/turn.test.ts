@@ -6,7 +6,7 @@ import { createMemoryLog } from '../platform/log';
 import { timeSlots } from '../data/config';
 import { ACTION_ADVANCES_TIME, ACTION_KEYS } from './actions';
 import { createTurnEngine, type TurnEngineDeps } from './turn';
-import { initialState } from '../core/state';
+import { initialState } from '../testing/runState';
 import { zeroProfileBonuses as zeroBonuses } from './host';
 
 // The default run, with the merchant's first visit drawn as day 6.

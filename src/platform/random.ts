@@ -1,20 +1,40 @@
 // Uniform reals in [0, 1). The game draws from Math.random unless a seed is given; tests always seed.
+// A seeded generator's state is one number the run keeps (`randomState`), so a reload goes on with it.
 
 export type RandomSource = () => number;
 
 export const browserRandom: RandomSource = () => Math.random();
 
+/**
+ * A generator whose whole state is one whole number in 0..2^32-1, readable and settable, so that a run
+ * can keep it and a reload goes on with the same stream.
+ */
+export interface SeededRandom extends RandomSource {
+  state: number;
+}
+
+export const isGeneratorState = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 0xffffffff;
+
 /** mulberry32: small, fast, good enough for a game, and reproducible from a 32-bit seed. */
-export function createSeededRandom(seed: number | string): RandomSource {
-  let a = typeof seed === 'number' ? seed >>> 0 : hashSeed(seed);
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
+export function createSeededRandom(seed: number | string): SeededRandom {
+  const next = (() => {
+    const a = (next.state + 0x6d2b79f5) >>> 0;
+    next.state = a;
     let t = a;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  }) as SeededRandom;
+  next.state = typeof seed === 'number' ? seed >>> 0 : hashSeed(seed);
+  return next;
 }
+
+/** The state of a generator that has one (a seeded one); none for Math.random. */
+export const generatorState = (random: RandomSource): number | null => {
+  const state = (random as Partial<SeededRandom>).state;
+  return isGeneratorState(state) ? state : null;
+};
 
 function hashSeed(text: string): number {
   let h = 2166136261;

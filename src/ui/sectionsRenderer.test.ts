@@ -9,7 +9,7 @@ import { createActionBar } from './actionBar';
 import { createNavigation, createNavigationState } from './navigation';
 import { createScreenKit } from './kit';
 import { createSectionsRenderer, makeStickySpacerSync, type SectionsRendererDeps } from './sectionsRenderer';
-import { initialState } from '../core/state';
+import { initialState } from '../testing/runState';
 import { drawPastRuns } from './pastRuns';
 
 function baseState(): RunState {

@@ -1,9 +1,10 @@
-// Plugs the colony into a game: its day runs after the shelter's production, and a loaded run gets the
-// colony's derived figures once repaired.
+// Plugs the colony into a game: its part of the run, its day after the shelter's production, and a
+// loaded run's colony repaired and given its derived figures.
 import type { GameHost } from '../../engine/host';
 import { createColonistFromTemplate } from './colonist';
 import { createColonyModule } from './colony';
-import { fitColonistsToCapacity } from './colonyShape';
+import { fitColonistsToCapacity, newColony } from './colonyShape';
+import { normalizeColony } from './normalizeColony';
 
 export function attachColony(host: GameHost) {
   const colony = createColonyModule({
@@ -18,7 +19,15 @@ export function attachColony(host: GameHost) {
       createColonistFromTemplate(template, index, { randomInt: host.randomInt, now: () => host.clock.now() }),
   });
   host.joins.dayWork.push(colony.processColonyDay);
-  host.repairs.push({ key: 'colony', label: 'la colonie', after: fitColonistsToCapacity });
-  host.repairs.push({ key: 'colony', label: 'la colonie', after: colony.updateColonyDerivedStats });
+  host.slice({
+    key: 'colony',
+    label: 'la colonie',
+    initial: newColony,
+    repair: (base, stored, ops) => normalizeColony(base, stored, ops.randomInt),
+    after: (state) => {
+      fitColonistsToCapacity(state);
+      colony.updateColonyDerivedStats(state);
+    },
+  });
   return colony;
 }

@@ -2,7 +2,8 @@
 // the colony as a sensible player would, and a random hand that taps any colony control. Each hand
 // makes at most one colony tap per call, as a player taps between turns, and says what it tapped.
 import type { RandomInt } from '../../core/rules';
-import type { Colonist, ColonRole, Cost, RunState } from '../../core/types';
+import type { ColonRole, Cost, ResourceKey, RunState } from '../../core/types';
+import type { Colonist } from './colonyShape';
 import { carefulPolicy, type Policy } from '../../engine/autoplay';
 import type { ColonyModule } from './colony';
 import { consumptionNeeds, getColonRoleOutput } from './figures';
@@ -29,7 +30,8 @@ export type ColonyHand = () => ColonyTap | null;
 /** The cost is covered with `rations` food and water and `spare` of everything else left over. */
 const affords = (s: RunState, cost: Cost, rations: number, spare = 0) =>
   Object.entries(cost).every(
-    ([k, v]) => (s.inventory[k] ?? 0) >= (v ?? 0) + (k === 'food' || k === 'water' ? rations : spare),
+    ([k, v]) =>
+      (s.inventory[k as ResourceKey] ?? 0) >= (v ?? 0) + (k === 'food' || k === 'water' ? rations : spare),
   );
 
 // Food and water first, then room, care and walls.

@@ -4,7 +4,8 @@
 // whether it was carried out.
 import { agree, daysText } from '../../core/french';
 import type { RandomInt } from '../../core/rules';
-import type { AddLog, Colonist, ColonyState, Cost, RunState, Toast } from '../../core/types';
+import type { AddLog, Cost, RunState, Toast } from '../../core/types';
+import type { Colonist, ColonyState } from './colonyShape';
 import { finiteOrZero, isRecord } from '../../core/values';
 import { processColonyDay, type ColonyDayDeps } from './colonyDay';
 import {

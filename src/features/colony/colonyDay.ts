@@ -3,7 +3,8 @@
 import { countOf, resourceAmount } from '../../core/french';
 import type { RandomInt } from '../../core/rules';
 import { addStock, changeGauge, shiftBounded, stockOf } from '../../core/rules';
-import type { AddLog, Colonist, RunState, Toast } from '../../core/types';
+import type { AddLog, RunState, Toast } from '../../core/types';
+import type { Colonist } from './colonyShape';
 import { finiteOrZero } from '../../core/values';
 import { consumptionNeeds, roundHalfUp, updateColonyDerivedStats } from './figures';
 import { roleDef } from './roles';

@@ -2,7 +2,8 @@
 // cards and the colonist cards. Pure: each takes what it shows and returns escaped markup.
 import { resourceAmount } from '../../core/french';
 import { colonyRecruitPool } from './recruits';
-import type { Colonist, ColonyState, Cost } from '../../core/types';
+import type { Cost } from '../../core/types';
+import type { Colonist, ColonyState } from './colonyShape';
 import { finiteOrZero, isRecord } from '../../core/values';
 import { html, type SafeHtml } from '../../ui/html';
 import type { IconRenderer } from '../../ui/sections/types';

@@ -2,7 +2,8 @@
 // three tabs, registered with the screen kit (drawn when the colony record changed, only while the
 // accordion is open); taps are read from data attributes by one listener per container.
 import { countOf } from '../../core/french';
-import type { Colonist, RunState } from '../../core/types';
+import type { RunState } from '../../core/types';
+import type { Colonist } from './colonyShape';
 import { finiteOrZero } from '../../core/values';
 import { leaves, type ScreenKit } from '../../ui/kit';
 import { html } from '../../ui/html';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import { makeRandomInt } from '../../core/rules';
 import { createSeededRandom } from '../../platform/random';
 import { colonist } from './fixture';

@@ -1,7 +1,8 @@
 // The colony's numbers, pure: a colonist's state factor and outputs, the card estimates (with their
 // own floors, kept apart from the rules' ones), the upgrade bonus, the capacity and the derived figures.
 import { clamp } from '../../core/rules';
-import type { Colonist, ColonyState, ColonyUpgrades, RunState } from '../../core/types';
+import type { RunState } from '../../core/types';
+import type { Colonist, ColonyState, ColonyUpgrades } from './colonyShape';
 import { finiteOrZero, isRecord } from '../../core/values';
 
 /** Nearest whole number, halves upward (2.5 gives 3); the epsilon keeps 3.5 from landing at 3.4999…. */

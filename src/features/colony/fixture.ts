@@ -1,9 +1,10 @@
 // Small hand-built runs for the colony's tests: a run state, a colony module over it and what it said.
 import { writeLog } from '../../core/journal';
 import { makeRandomInt, payCost } from '../../core/rules';
-import { initialState } from '../../core/state';
-import type { Colonist, RunState } from '../../core/types';
-import { colonistRecord } from '../../core/colonist';
+import { initialState } from '../../testing/runState';
+import type { RunState } from '../../core/types';
+import type { Colonist } from './colonyShape';
+import { colonistRecord } from './colonist';
 import { createSeededRandom, type RandomSource } from '../../platform/random';
 import { createColonistFromTemplate } from './colonist';
 import { createColonyModule } from './colony';

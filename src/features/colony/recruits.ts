@@ -1,5 +1,6 @@
 // The fourteen survivors a colony can take in, in the order they are offered; the first three found it.
-import type { ColonRole, ColonistSkills, Rarity } from '../../core/types';
+import type { ColonRole, Rarity } from '../../core/types';
+import type { ColonistSkills } from './colonyShape';
 
 export interface RecruitTemplate {
   name: string;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { amountFaults, tableText } from '../../core/tableSnapshot';
 import { resourceKeys } from '../../data/config';
+import type { ResourceKey } from '../../core/types';
 import { colonist, makeColony } from './fixture';
 import { MAX_UPGRADE_LEVEL, colonyFoundingCost, colonyUpgradeDefs, recruitCost } from './upgrades';
 
@@ -44,7 +45,7 @@ describe('the upgrade table', () => {
       const h = makeColony({
         colonists: [colonist({ id: 'a', name: 'A' })],
         edit: (s) => {
-          for (const key of Object.keys(s.inventory)) s.inventory[key] = 999;
+          for (const key of Object.keys(s.inventory)) s.inventory[key as ResourceKey] = 999;
         },
       });
       const { figure, values } = effects[id];
@@ -53,7 +54,7 @@ describe('the upgrade table', () => {
         h.colony.upgradeColonyBuilding(id);
         const paid = Object.fromEntries(
           Object.entries(stocks)
-            .map(([key, n]) => [key, n - h.state.inventory[key]] as const)
+            .map(([key, n]) => [key, n - h.state.inventory[key as ResourceKey]] as const)
             .filter(([, n]) => n !== 0),
         );
         const none = { defense: 0, clinic: 0, food: 0, water: 0, capacity: 4 };

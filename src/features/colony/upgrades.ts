@@ -1,7 +1,8 @@
 // The seven colony upgrades, five levels each. Captions are screen texts only: the rules take each
 // upgrade's effect from its level (see getColonyUpgradeBonus).
 import type { Gender } from '../../core/french';
-import type { ColonyUpgrades, Cost } from '../../core/types';
+import type { Cost } from '../../core/types';
+import type { ColonyUpgrades } from './colonyShape';
 
 export type ColonyUpgradeId = keyof ColonyUpgrades;
 

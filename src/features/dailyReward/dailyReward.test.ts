@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ResourceKey } from '../../core/types';
 import { DAY_MS } from './days';
 import { local, setupDaily } from './testSetup';
 
@@ -159,7 +160,9 @@ describe('what a claim gives', () => {
     const before = { ...d.state.inventory };
     const result = d.daily.claimDailyReward(true);
     expect(result).toMatchObject({ ok: true, doubled: true, claimedDay: 7, weekCompleted: true });
-    const gained = Object.fromEntries(Object.entries(d.state.inventory).map(([k, v]) => [k, v - before[k]]));
+    const gained = Object.fromEntries(
+      Object.entries(d.state.inventory).map(([k, v]) => [k, v - before[k as ResourceKey]]),
+    );
     expect(gained).toEqual({ food: 12, water: 12, bandage: 0, medicine: 4, ammo: 8, materials: 10, fuel: 0 });
     expect(d.profile).toEqual({ badges: 6, fragments: 2 });
     expect(d.state.log[0].text).toBe(

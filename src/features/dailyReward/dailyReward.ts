@@ -106,7 +106,7 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
       parts.push(resourceAmount(key, amount * times));
     }
     if (row.profileRewards) {
-      const wallet = profile as Record<string, number>;
+      const wallet = profile as unknown as Record<string, number>;
       for (const key of CURRENCIES) {
         const amount = row.profileRewards[key];
         if (!isFiniteNumber(amount)) continue;

@@ -1,6 +1,6 @@
 // A daily reward module over the real storage, an in-memory store and a clock the test moves.
 import { makeRandomInt } from '../../core/rules';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import { createStorage } from '../../core/storage';
 import type { SurvivorProfile } from '../../core/types';
 import { DAILY_LOGIN_KEY } from '../../data/config';

@@ -3,7 +3,7 @@
 import { resourceLabels } from '../../data/config';
 import type { GameHost } from '../../engine/host';
 import { createMerchantModule } from './merchant';
-import { merchantRepair } from './merchantShape';
+import { merchantSlice } from './merchantShape';
 
 export function attachMerchant(host: GameHost) {
   const merchant = createMerchantModule({
@@ -17,6 +17,6 @@ export function attachMerchant(host: GameHost) {
   });
   host.joins.dayBegins.push(merchant.updateMerchantForNewDay);
   host.joins.runBegins.push(merchant.updateMerchantForNewDay);
-  host.repairs.push(merchantRepair);
+  host.slice(merchantSlice);
   return merchant;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makePick, makeRandomInt, type RandomInt } from '../../core/rules';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import type { RunState, WeatherKey } from '../../core/types';
 import { SAVE_KEY, resourceLabels } from '../../data/config';
 import { createScriptedRandom, createSeededRandom } from '../../platform/random';

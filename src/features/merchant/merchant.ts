@@ -2,7 +2,8 @@
 // and never asks for an objectives check; the visit calendar moves only at the new day.
 import { resourceAmount } from '../../core/french';
 import { addStock, stockOf, type Pick, type RandomInt } from '../../core/rules';
-import type { AddLog, MerchantProfileKey, RunState, Toast } from '../../core/types';
+import type { AddLog, RunState, Toast } from '../../core/types';
+import type { MerchantProfileKey } from './merchantShape';
 import { isFiniteNumber } from '../../core/values';
 import {
   MARKET_SWING_MAX,

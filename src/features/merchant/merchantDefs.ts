@@ -1,6 +1,7 @@
 // The travelling merchant's tables: what each resource is worth, the four merchants who may come by,
 // how the weather moves prices, and the mood words shown beside a price factor.
-import type { MerchantProfileKey, ResourceKey, WeatherKey } from '../../core/types';
+import type { ResourceKey, WeatherKey } from '../../core/types';
+import type { MerchantProfileKey } from './merchantShape';
 
 /** Value of one unit before the market and the merchant's margin; also the order the market is drawn in. */
 export const merchantBaseValues: Readonly<Record<ResourceKey, number>> = {

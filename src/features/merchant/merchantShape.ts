@@ -1,10 +1,27 @@
-// Repair of the stored merchant record: whatever a save held, the visit calendar keeps moving and the
-// prices stay positive.
+// The merchant's part of the run and its repair: whatever a save held, the visit calendar keeps moving
+// and the prices stay positive.
 import { bool, mergeOver, oneOf } from '../../core/repairValues';
-import type { RecordRepair } from '../../core/normalize';
-import type { MerchantState } from '../../core/types';
+import type { Slice } from '../../core/normalize';
 import { isFiniteNumber, isRecord } from '../../core/values';
-import { merchantProfileKeys, VISIT_GAP_MAX } from './merchantDefs';
+import { merchantProfileKeys, VISIT_GAP_MAX, VISIT_GAP_MIN } from './merchantDefs';
+
+export type MerchantProfileKey = 'honest' | 'opportunist' | 'arms' | 'doctor';
+
+export interface MerchantState {
+  active: boolean;
+  nextVisitDay: number;
+  leaveDay: number | null;
+  /** Resource key to price factor, for the visit under way. */
+  market: Record<string, number>;
+  lastVisitDay: number | null;
+  profile: MerchantProfileKey;
+}
+
+declare module '../../core/types' {
+  interface RunSlices {
+    merchant: MerchantState;
+  }
+}
 
 const day = (v: unknown) => (isFiniteNumber(v) ? Math.floor(v) + 0 : null);
 
@@ -41,10 +58,18 @@ export function fitVisitToDay(merchant: MerchantState, runDay: number): void {
   if (merchant.active && merchant.leaveDay !== null) merchant.leaveDay = Math.min(merchant.leaveDay, runDay);
 }
 
-/** The merchant's part of a loaded run, repaired by the merchant's own rules. */
-export const merchantRepair: RecordRepair = {
+/** The merchant's part of the run: the first visit is drawn with the new run. */
+export const merchantSlice: Slice<'merchant'> = {
   key: 'merchant',
   label: 'le marchand',
-  repair: (base, stored) => normalizeMerchant(base as MerchantState, stored),
+  initial: ({ randomInt }) => ({
+    active: false,
+    nextVisitDay: randomInt(VISIT_GAP_MIN, VISIT_GAP_MAX),
+    leaveDay: null,
+    market: {},
+    lastVisitDay: null,
+    profile: 'honest',
+  }),
+  repair: (base, stored) => normalizeMerchant(base, stored),
   after: (state) => fitVisitToDay(state.merchant, state.day),
 };

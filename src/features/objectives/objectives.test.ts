@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeLog } from '../../core/journal';
 import { makeRandomInt } from '../../core/rules';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import type { RunState, SurvivorProfile } from '../../core/types';
 import { createScriptedRandom, createSeededRandom, type RandomSource } from '../../platform/random';
 import { amountFaults, tableText } from '../../core/tableSnapshot';
@@ -185,7 +185,7 @@ describe('checking', () => {
 
   it('reads a missing, empty or unreadable number as 0', () => {
     const { state, tracker } = setup();
-    (state as Record<string, unknown>).day = 'beaucoup';
+    (state as unknown as Record<string, unknown>).day = 'beaucoup';
     (state.stats as unknown as Record<string, unknown>).radioCrates = null;
     state.power = undefined as never;
     state.colony = { founded: 'yes', colonists: 'many' } as never;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { makeRandomInt } from '../../core/rules';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import type { RunState, SurvivorProfile } from '../../core/types';
 import { resourceLabels } from '../../data/config';
 import { createSeededRandom } from '../../platform/random';

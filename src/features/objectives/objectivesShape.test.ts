@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeState } from '../../core/normalize';
 import { makeRandomInt } from '../../core/rules';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import type { RunState, SurvivorProfile } from '../../core/types';
 import { silentLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';

@@ -2,13 +2,61 @@
 // A stored save is outside input (damaged, edited by hand, from an older build): flags must be yes,
 // counts whole and at least 0, and whatever is missing is created empty. Repairs are made in place,
 // on the one shared run state and profile.
-import type { RunState, SurvivorProfile } from '../../core/types';
-import { toCurrency } from '../../core/repairValues';
+import type { Slice } from '../../core/normalize';
+import type { RunMeta, RunState, SurvivorProfile } from '../../core/types';
+import { amounts, count, toCurrency } from '../../core/repairValues';
 import { isFiniteNumber, isRecord } from '../../core/values';
 import { crateTypes } from './objectivesList';
 
 /** Ids to on flags; an id not set is off. */
 export type Flags = Partial<Record<string, boolean>>;
+
+export interface ObjectivesState {
+  completed: Record<string, boolean>;
+  rewardsClaimed: Record<string, boolean>;
+}
+
+// Absent from a new run: the tracker creates them on first use.
+declare module '../../core/types' {
+  interface RunSlices {
+    objectives?: ObjectivesState;
+    unlocks?: Record<string, boolean>;
+  }
+  interface RunMeta {
+    /** Crate type to the number held. */
+    crates?: Record<string, number>;
+  }
+}
+
+// Flags read as the tracker reads them: its first check keeps only the ones that are on.
+const flagRecord = (v: unknown) => (isRecord(v) ? v : {}) as Record<string, boolean>;
+
+/** A loaded run keeps records only; the tracker makes their flags sound at its first check. */
+export const objectivesSlice: Slice<'objectives'> = {
+  key: 'objectives',
+  initial: () => undefined,
+  repair: (_base, stored) =>
+    isRecord(stored)
+      ? {
+          ...stored,
+          completed: flagRecord(stored.completed),
+          rewardsClaimed: flagRecord(stored.rewardsClaimed),
+        }
+      : undefined,
+  // The crates are kept in the run's flags record: whole counts of 0 or more.
+  after: (state) => {
+    if (!state.meta || !('crates' in state.meta)) return;
+    const crates: Record<string, number> = {};
+    for (const [key, n] of Object.entries(amounts(state.meta.crates))) crates[key] = count(n, 0);
+    state.meta = { ...state.meta, crates };
+  },
+};
+
+export const unlocksSlice: Slice<'unlocks'> = {
+  key: 'unlocks',
+  initial: () => undefined,
+  repair: (_base, stored) => (isRecord(stored) ? (stored as Record<string, boolean>) : undefined),
+};
 
 export interface ObjectiveFields {
   completed: Flags;
@@ -50,9 +98,9 @@ export function ensureObjectiveFields(state: RunState, profile: SurvivorProfile)
   for (const id of Object.keys(rewardsClaimed)) completed[id] = true;
   objectives.completed = completed;
   objectives.rewardsClaimed = rewardsClaimed;
-  state.objectives = objectives as NonNullable<RunState['objectives']>;
+  state.objectives = objectives as unknown as ObjectivesState;
 
-  const meta = isRecord(state.meta) ? state.meta : {};
+  const meta: RunMeta = isRecord(state.meta) ? state.meta : {};
   meta.crates = cratesIn(meta.crates);
   state.meta = meta;
 

@@ -5,7 +5,8 @@ import { createProfileModule } from './profile';
 
 export function attachProfile(host: GameHost) {
   const profile = createProfileModule({
-    profile: host.profile,
+    // repaired in place as the outside input it was loaded from
+    profile: host.profile as unknown as Record<string, unknown>,
     saveProfile: () => host.saveProfile(),
     profileKey: PROFILE_KEY,
   });

@@ -13,7 +13,7 @@ import {
 } from './items';
 import { agree } from '../../core/french';
 import type { BonusTotals } from './profile';
-import type { OwnedItem, SurvivorProfile } from '../../core/types';
+import type { EquipmentSlot, OwnedItem, SurvivorProfile } from '../../core/types';
 import { CHARACTER_NAME_MAX } from './profile';
 import { html, type SafeHtml } from '../../ui/html';
 import { text } from './profileValues';
@@ -180,7 +180,8 @@ function renderOwnedCard(profile: SurvivorProfile, item: OwnedItem): SafeHtml {
   const slot = item.slot || null;
   const tag = slot ? (hubSlotLabel(slot) ?? text(item.slotLabel, slot)) : 'Carte spéciale';
   // The slot is stored text: only an own slot of the record can hold what is worn.
-  const wornItem = slot !== null && Object.hasOwn(profile.equipment, slot) ? profile.equipment[slot] : null;
+  const wornItem =
+    slot !== null && Object.hasOwn(profile.equipment, slot) ? profile.equipment[slot as EquipmentSlot] : null;
   const worn = !!wornItem && wornItem.id === item.id;
   return html`<article class="hub-owned" data-key="${item.id}">
     ${picture(item.image, '', 'hub-owned__img')}

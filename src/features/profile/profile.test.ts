@@ -21,7 +21,7 @@ function setup(stored: Record<string, unknown> = {}) {
       saves.push(structuredClone(record));
     },
   });
-  return { module, profile: profile as SurvivorProfile, saves };
+  return { module, profile: profile as unknown as SurvivorProfile, saves };
 }
 
 const zeros = {

@@ -3,7 +3,7 @@
 import type { ProfileBonuses } from '../../core/types';
 import { profileBonusKeys } from './bonusKeys';
 import type { CatalogueItem } from './items';
-import type { OwnedItem, ProfileInventory, SurvivorProfile } from '../../core/types';
+import type { EquipmentSlot, OwnedItem, ProfileInventory, SurvivorProfile } from '../../core/types';
 import { ensureProfileShape } from './profileShape';
 import { isRecord } from '../../core/values';
 
@@ -78,7 +78,7 @@ export function createProfileModule(deps: ProfileModuleDeps) {
 
   const getEquippedItem = (slot: string): OwnedItem | null => {
     const item = Object.prototype.hasOwnProperty.call(profile.equipment, slot)
-      ? profile.equipment[slot]
+      ? profile.equipment[slot as EquipmentSlot]
       : null;
     return isRecord(item) ? item : null;
   };
@@ -103,14 +103,14 @@ export function createProfileModule(deps: ProfileModuleDeps) {
   function equipItem(item: OwnedItem | CatalogueItem | null | undefined): boolean {
     const slot = item?.slot;
     if (!slot || !Object.prototype.hasOwnProperty.call(profile.equipment, slot)) return false;
-    profile.equipment[slot] = item as OwnedItem;
+    profile.equipment[slot as EquipmentSlot] = item;
     save();
     return true;
   }
 
   function unequipItem(slot: string): boolean {
     if (!slot || !Object.prototype.hasOwnProperty.call(profile.equipment, slot)) return false;
-    profile.equipment[slot] = null;
+    profile.equipment[slot as EquipmentSlot] = null;
     save();
     return true;
   }
@@ -150,7 +150,6 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     save();
     return { ok: true, cost };
   }
-
 
   return {
     getProfileState: () => profile,

@@ -50,7 +50,7 @@ describe('repairProfile', () => {
     ]);
     expect(p.equipment.weapon?.id).toBe('knife-rusty');
     expect(p.plans).toEqual([]);
-    expect(p.seasonPass).toEqual({ level: 3 });
+    expect((p as unknown as Record<string, unknown>).seasonPass).toEqual({ level: 3 });
   });
 
   it('survives deep junk without throwing and drops what cannot be an item', () => {

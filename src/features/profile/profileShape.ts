@@ -62,7 +62,8 @@ function repairEquipment(stored: unknown): ProfileEquipment {
     const item = slots[key];
     slots[key] = isRecord(item) ? repairItem(item) : null;
   }
-  return slots as ProfileEquipment;
+  // stored slots of other names are kept as they are; no rule reads them
+  return slots as unknown as ProfileEquipment;
 }
 
 /**
@@ -120,6 +121,7 @@ export function repairProfile(stored: unknown): SurvivorProfile {
 /** Repairs the shared record in place, keeping its identity (every module holds this one record). */
 export function ensureProfileShape(profile: Record<string, unknown>): SurvivorProfile {
   const repaired = repairProfile(profile);
-  for (const key of Object.keys(repaired)) if (key !== '__proto__') profile[key] = repaired[key];
-  return profile as SurvivorProfile;
+  const fields = repaired as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fields)) if (key !== '__proto__') profile[key] = fields[key];
+  return profile as unknown as SurvivorProfile;
 }

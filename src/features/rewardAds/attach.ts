@@ -4,10 +4,12 @@ import { resourceLabels } from '../../data/config';
 import type { GameHost } from '../../engine/host';
 import type { AdRuntimeDeps } from './adRuntime';
 import { createRewardAdsModule } from './rewardAds';
+import { rewardAdsSlice } from './rewardAdsShape';
 
 export type AdPorts = Pick<AdRuntimeDeps, 'config' | 'adapter' | 'isOnline' | 'setTimeout'>;
 
 export function attachRewardAds(host: GameHost, ports: AdPorts) {
+  host.slice(rewardAdsSlice);
   const ads = createRewardAdsModule({
     ...ports,
     log: host.log,

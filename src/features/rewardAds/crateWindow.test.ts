@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import { resourceLabels } from '../../data/config';
 import { silentLog } from '../../platform/log';
 import { createScriptedRandom } from '../../platform/random';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import { resourceLabels } from '../../data/config';
 import { silentLog } from '../../platform/log';
 import { createScriptedRandom, createSeededRandom, type RandomSource } from '../../platform/random';
@@ -110,8 +110,8 @@ describe('the claim', () => {
 
   it('a lot without profile rewards leaves the profile unsaved; damaged figures count from 0', () => {
     const { ads, state, profile, calls } = setup();
-    (profile as Record<string, unknown>).badges = 'beaucoup';
-    (state.rewardAds as Record<string, unknown>).totalClaims = null;
+    (profile as unknown as Record<string, unknown>).badges = 'beaucoup';
+    (state.rewardAds as unknown as Record<string, unknown>).totalClaims = null;
     ads.claimReward(segment('scrap_bundle'));
     expect(calls).not.toContain('saveProfile');
     expect(state.rewardAds.totalClaims).toBe(1);

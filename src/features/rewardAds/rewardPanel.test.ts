@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import { renderRewardQuickIcon } from '../../ui/sections/icons';
 import { mountKit } from '../../ui/testKit';
 import { createRewardPanel } from './rewardPanel';

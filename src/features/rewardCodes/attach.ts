@@ -2,6 +2,7 @@
 import type { GameHost } from '../../engine/host';
 import type { RewardPack } from './packs';
 import { createRewardCodeModule } from './rewardCodes';
+import { rewardCodesSlice } from './rewardCodesShape';
 
 export interface CodeSettings {
   rewardCodeDefs: ReadonlyMap<string, RewardPack>;
@@ -9,6 +10,7 @@ export interface CodeSettings {
 }
 
 export function attachRewardCodes(host: GameHost, settings: CodeSettings) {
+  host.slice(rewardCodesSlice);
   return createRewardCodeModule({
     state: host.state,
     profile: host.profile,

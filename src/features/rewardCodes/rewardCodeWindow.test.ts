@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeRandomInt } from '../../core/rules';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import type { SurvivorProfile } from '../../core/types';
 import { silentLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeRandomInt } from '../../core/rules';
-import { initialState, syncState } from '../../core/state';
+import { syncState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import type { RunState, SurvivorProfile } from '../../core/types';
 import { createMemoryLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';

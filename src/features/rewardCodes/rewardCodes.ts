@@ -58,7 +58,7 @@ export function createRewardCodeModule(deps: RewardCodeDeps) {
       addStock(state.inventory, key, finiteOrZero(amount));
     }
     if (pack.profileRewards) {
-      const wallet = deps.profile as Record<string, number>;
+      const wallet = deps.profile as unknown as Record<string, number>;
       addStock(wallet, 'badges', finiteOrZero(pack.profileRewards.badges));
       addStock(wallet, 'fragments', finiteOrZero(pack.profileRewards.fragments));
       deps.saveProfile();

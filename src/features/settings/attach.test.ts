@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeLog } from '../../core/journal';
-import { initialState } from '../../core/state';
+import { initialState } from '../../testing/runState';
 import { SETTINGS_KEY } from '../../data/config';
 import type { Buzz } from '../../platform/haptics';
 import { createMemoryLog } from '../../platform/log';

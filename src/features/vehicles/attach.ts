@@ -2,7 +2,7 @@
 // through the turn engine, and it repairs its own part of a loaded run.
 import { resourceLabels } from '../../data/config';
 import type { GameHost } from '../../engine/host';
-import { vehicleRepair } from './normalizeVehicle';
+import { vehicleSlice } from './normalizeVehicle';
 import { createVehiclesModule } from './vehicles';
 
 export function attachVehicles(host: GameHost) {
@@ -21,6 +21,6 @@ export function attachVehicles(host: GameHost) {
     survivorGender: host.survivorGender,
   });
   host.provide({ getOutingBonus: (kind) => vehicles.getVehicleExplorationBonus(kind) });
-  host.repairs.push(vehicleRepair);
+  host.slice(vehicleSlice);
   return vehicles;
 }

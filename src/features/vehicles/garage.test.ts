@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { makeRandomInt, payCost } from '../../core/rules';
-import { initialState } from '../../core/state';
-import type { RunState, VehicleRecord } from '../../core/types';
+import { initialState } from '../../testing/runState';
+import type { RunState } from '../../core/types';
+import type { VehicleRecord } from './vehicleShape';
 import { resourceLabels } from '../../data/config';
 import { createSeededRandom } from '../../platform/random';
 import { createNavigation, createNavigationState } from '../../ui/navigation';

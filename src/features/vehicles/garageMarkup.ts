@@ -1,7 +1,8 @@
 // Markup of the garage: the locked gate, the active vehicle, the find waiting for a decision, the
 // search card and one card per kept vehicle. Every button carries its operation in `data-vehicle-op`.
 import { agree, countOf, daysText } from '../../core/french';
-import type { Cost, RunState, VehicleRecord } from '../../core/types';
+import type { Cost, RunState } from '../../core/types';
+import type { VehicleRecord } from './vehicleShape';
 import { finiteOrZero as num } from '../../core/values';
 import { html, type SafeHtml } from '../../ui/html';
 import { renderResourceIcon } from '../../ui/sections/icons';

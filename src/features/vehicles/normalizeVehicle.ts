@@ -1,8 +1,8 @@
 // Repair of the stored vehicle record: the garage, the vehicle waiting to be taken and the older
 // single-vehicle fields, which are turned into a garage entry once and then dropped.
-import type { RecordRepair } from '../../core/normalize';
+import type { Slice } from '../../core/normalize';
 import type { RandomInt } from '../../core/rules';
-import type { Cost, VehicleRecord, VehicleState } from '../../core/types';
+import type { Cost, ResourceKey } from '../../core/types';
 import { isRecord } from '../../core/values';
 import { rarities } from '../../data/config';
 import {
@@ -20,11 +20,15 @@ import {
   type Rec,
 } from '../../core/repairValues';
 import { vehicleDefById, type VehicleDef } from './vehicleDefs';
+import { newGarage, type VehicleRecord, type VehicleState } from './vehicleShape';
 
-/** A stored cost paid from the stocks: whole amounts of 0 or more, so the stocks stay whole. */
+/**
+ * A stored cost paid from the stocks: whole amounts of 0 or more, so the stocks stay whole. A key that
+ * names no stock is kept as it is (paying it asks for a stock the run never holds).
+ */
 function wholeCost(stored: unknown): Cost {
   const out: Cost = {};
-  for (const [key, amount] of Object.entries(amounts(stored))) out[key] = count(amount, 0);
+  for (const [key, amount] of Object.entries(amounts(stored))) out[key as ResourceKey] = count(amount, 0);
   return out;
 }
 
@@ -141,8 +145,9 @@ export function normalizeVehicle(
   };
 }
 
-/** The garage's part of a loaded run, repaired by the garage's own rules. */
-export const vehicleRepair: RecordRepair = {
+/** The garage's part of the run, repaired by the garage's own rules. */
+export const vehicleSlice: Slice<'vehicle'> = {
   key: 'vehicle',
-  repair: (base, stored, ops) => normalizeVehicle(base as VehicleState, stored, ops),
+  initial: newGarage,
+  repair: (base, stored, ops) => normalizeVehicle(base, stored, ops),
 };

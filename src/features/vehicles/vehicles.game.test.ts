@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { writeLog } from '../../core/journal';
 import { clamp, payCost } from '../../core/rules';
-import type { Cost, RunState, VehicleRecord } from '../../core/types';
+import type { Cost, RunState } from '../../core/types';
+import type { VehicleRecord } from './vehicleShape';
 import { resourceLabels } from '../../data/config';
 import { createExplorationModule } from '../../engine/exploration';
 import { zeroProfileBonuses } from '../../engine/host';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeRandomInt, payCost } from '../../core/rules';
-import { initialState } from '../../core/state';
-import type { RunState, VehicleRecord } from '../../core/types';
+import { initialState } from '../../testing/runState';
+import type { ResourceKey, RunState } from '../../core/types';
+import type { VehicleRecord } from './vehicleShape';
 import { resourceLabels } from '../../data/config';
 import { createScriptedRandom, createSeededRandom } from '../../platform/random';
 import { createVehiclesModule } from './vehicles';
@@ -414,7 +415,7 @@ describe('the outing bonus', () => {
     expect(mod.getVehicleExplorationBonus(mode)).toEqual(bonus);
     const change = Object.fromEntries(
       Object.entries(state.inventory)
-        .map(([k, v]) => [k, v - (before[k] ?? 0)] as const)
+        .map(([k, v]) => [k, v - (before[k as ResourceKey] ?? 0)] as const)
         .filter(([, d]) => d !== 0),
     );
     expect(change).toEqual(paid);

@@ -2,15 +2,8 @@
 // what it brings to an outing. Refusals change nothing: no cost, no time, no save.
 import { agree, daysText, resourceAmount } from '../../core/french';
 import { addStock, changeGauge, changeVital, shiftBounded, type RandomInt } from '../../core/rules';
-import type {
-  AddLog,
-  Cost,
-  Gender,
-  RunState,
-  Toast,
-  VehicleExplorationBonus,
-  VehicleRecord,
-} from '../../core/types';
+import type { AddLog, Cost, Gender, RunState, Toast, VehicleExplorationBonus } from '../../core/types';
+import type { VehicleRecord } from './vehicleShape';
 import { finiteOrZero } from '../../core/values';
 import {
   COOLDOWN_AFTER_FIND,

@@ -14,7 +14,8 @@ const inventoryRows: Readonly<Record<string, { label: string; desc: string }>> =
 };
 
 export function renderInventoryMarkup(state: RunState, renderResourceIcon: IconRenderer): SafeHtml {
-  const stocks = state.inventory;
+  // A stored save may hold stocks of other keys (kept by the repair): they are listed too.
+  const stocks: Readonly<Record<string, number>> = state.inventory;
   return html`${Object.keys(stocks).map((key) => {
     const row = Object.prototype.hasOwnProperty.call(inventoryRows, key)
       ? inventoryRows[key]

@@ -1,5 +1,5 @@
 // The sticky status bar: seven vital pills over the time, weather and stock pills.
-import type { RunState, Stats } from '../../core/types';
+import type { ResourceKey, RunState, Stats } from '../../core/types';
 import { vitalIcons } from '../../data/config';
 import { html, type SafeHtml } from '../html';
 import type { IconRenderer } from './types';
@@ -8,7 +8,7 @@ import type { WeatherReadOuts } from './weatherChip';
 const vitalPills = vitalIcons;
 
 // Medicines are left to the inventory.
-const stockPills: readonly { key: string; label: string }[] = [
+const stockPills: readonly { key: ResourceKey; label: string }[] = [
   { key: 'food', label: 'Nourriture' },
   { key: 'water', label: 'Eau' },
   { key: 'materials', label: 'Matériaux' },

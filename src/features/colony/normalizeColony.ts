@@ -1,9 +1,9 @@
 // Repair of the stored colony: its figures, upgrades and colonists, each colonist with usable fields.
-import { clamp, type RandomInt } from './rules';
+import { clamp, type RandomInt } from '../../core/rules';
 import { colonistRecord } from './colonist';
-import type { Colonist, ColonyState } from './types';
-import { colonRoles, rarities } from '../data/config';
-import { isRecord } from './values';
+import type { Colonist, ColonyState } from './colonyShape';
+import { colonRoles, rarities } from '../../data/config';
+import { isRecord } from '../../core/values';
 import {
   amounts,
   bool,
@@ -16,7 +16,7 @@ import {
   num,
   oneOf,
   type Rec,
-} from './repairValues';
+} from '../../core/repairValues';
 
 const MAX_UPGRADE_LEVEL = 5;
 /** A bound on the stored list before its repair: far more than any colony houses. */
@@ -73,7 +73,10 @@ export function normalizeColony(base: ColonyState, stored: unknown, randomInt: R
     'capacity',
     'unlockDay',
   ]) {
-    figures[key] = key === 'unlockDay' ? dayNumber(c[key], base.unlockDay) : num(c[key], base[key] as number);
+    figures[key] =
+      key === 'unlockDay'
+        ? dayNumber(c[key], base.unlockDay)
+        : num(c[key], base[key as keyof ColonyState] as number);
   }
   return {
     ...c,
