@@ -2,6 +2,7 @@ import './styles/main.css';
 import { renderWholePage } from './shell';
 import { createCachedWriter } from './ui/dom';
 import { raw } from './ui/html';
+import { createInertHolds } from './ui/inert';
 import { startIntro } from './ui/introStart';
 import { installTapGuard } from './ui/tapGuard';
 
@@ -10,9 +11,11 @@ export function mountGame(): void {
   createCachedWriter()(document.body, raw(renderWholePage()));
   installTapGuard(document);
   // The one intro of the page: a tap before the game has loaded already ends it.
-  const intro = startIntro(document);
+  // One record of what holds each part of the page inert, shared by the intro and the windows.
+  const holdInert = createInertHolds();
+  const intro = startIntro(document, holdInert);
   import('./app')
-    .then(({ startApp }) => startApp({ intro }))
+    .then(({ startApp }) => startApp({ intro, holdInert }))
     .catch((error: unknown) => console.error('Chargement du jeu impossible', error));
 }
 

@@ -4,7 +4,7 @@
 export const INTRO_MAX_MS = 6000; // ms: the longest the overlay may hold the start screen
 export const INTRO_FADE_MS = 400; // ms: fade-out before the overlay is removed
 
-import { holdInert } from './inert';
+import { createInertHolds, type HoldInert } from './inert';
 
 export interface IntroDeps {
   overlay: HTMLElement | null;
@@ -15,10 +15,13 @@ export interface IntroDeps {
   reducedMotion?: boolean;
   maxMs?: number;
   fadeMs?: number;
+  /** The page's one record of inert holds, shared with the windows. */
+  holdInert?: HoldInert;
 }
 
 export function createIntroModule(deps: IntroDeps) {
   const { overlay, video } = deps;
+  const holdInert = deps.holdInert ?? createInertHolds();
   const maxMs = deps.maxMs ?? INTRO_MAX_MS;
   const fadeMs = deps.fadeMs ?? INTRO_FADE_MS;
   let introFinished = false;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { renderWholePage } from '../shell';
-import { holdInert } from './inert';
+import { createInertHolds } from './inert';
 import { createPageLock } from './pageLock';
 import type { FrameClock, WindowShowTiming } from './windowTiming';
 
@@ -21,14 +21,17 @@ function setup(showTiming?: WindowShowTiming) {
   const runFrames = () => {
     while (pending.length) pending.shift()!();
   };
+  // One record of holds, shared with the other owners as the page shares it.
+  const holdInert = createInertHolds();
   const lock = createPageLock({
     doc: document,
     startScreen: byId('startScreen'),
     gameApp: byId('gameApp'),
     stickyActions: byId('stickyActions'),
     frames,
+    holdInert,
   });
-  return { lock, runFrames };
+  return { lock, runFrames, holdInert };
 }
 
 describe('the page lock', () => {
@@ -48,7 +51,7 @@ describe('the page lock', () => {
   });
 
   it('leaves the page inert while another owner (the intro) still holds it', () => {
-    const { lock } = setup();
+    const { lock, holdInert } = setup();
     holdInert(byId('gameApp'), 'intro', true);
     lock.setExtraLock('more-actions', true);
     lock.setExtraLock('more-actions', false);

@@ -1,11 +1,13 @@
 // The page lock: while a window (or a sheet holding the lock) is open, the page behind stops
 // scrolling and turns inert, so taps, keys and focus stay in the top layer.
-import { holdInert } from './inert';
+import { createInertHolds, type HoldInert } from './inert';
 import { afterShown, type FrameClock } from './windowTiming';
 
 export const HIDDEN = 'hidden';
 export const MODAL_SELECTOR = '.modal';
-const LOCK_CLASS = 'is-locked'; // on <html> and <body> while the page behind must not scroll
+// While the page behind must not scroll: styled on <html> alone (a styled <body> would become a
+// scroller of its own); <body> carries it unstyled, as the mark of a held page.
+const LOCK_CLASS = 'is-locked';
 
 /** A layer other than a window that holds the page lock and owns the keyboard while open. */
 export interface LockSheet {
@@ -21,6 +23,8 @@ export interface PageLockDeps {
   stickyActions: HTMLElement | null;
   /** What a sheet's inert page waits for; it waits only when the clock says so. */
   frames: FrameClock | null;
+  /** The page's one record of inert holds, shared with the intro. */
+  holdInert?: HoldInert;
 }
 
 export const isShown = (modal: Element | null | undefined): boolean =>
@@ -28,6 +32,7 @@ export const isShown = (modal: Element | null | undefined): boolean =>
 
 export function createPageLock(deps: PageLockDeps) {
   const { doc, frames } = deps;
+  const holdInert = deps.holdInert ?? createInertHolds();
   const extraLocks = new Set<string>();
   const sheets = new Map<string, LockSheet>();
 
@@ -41,7 +46,7 @@ export function createPageLock(deps: PageLockDeps) {
     syncInert(modals);
   }
 
-  /** The page stops scrolling behind a window at once: only <html> and <body> restyle for it. */
+  /** The page stops scrolling behind a window at once: only <html> restyles for it. */
   function syncLockClass(modals = allModals()): void {
     const locked = modals.some(isShown) || extraLocks.size > 0;
     doc.documentElement.classList.toggle(LOCK_CLASS, locked);

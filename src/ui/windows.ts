@@ -1,7 +1,7 @@
 // The window manager: open and close with the `hidden` class, the focus given back, the closers
 // Escape and a backdrop tap share, the switch between the start screen and the dashboard. The page
 // lock behind the windows is its own part (pageLock.ts); the manager keeps it in step.
-import { tabbables } from './inert';
+import { tabbables, type HoldInert } from './inert';
 import { createPageLock, HIDDEN, isShown, MODAL_SELECTOR, type LockSheet } from './pageLock';
 import { afterShown, type FrameClock, type WindowShowTiming } from './windowTiming';
 
@@ -16,6 +16,8 @@ export interface WindowManagerDeps {
   showTiming: WindowShowTiming;
   /** The page holding the windows; the browser's document by default. */
   doc?: Document;
+  /** The page's one record of inert holds, shared with the intro. */
+  holdInert?: HoldInert;
 }
 
 /** A window, or its identifier. */
