@@ -76,7 +76,7 @@ export default defineConfig(
   })),
   // The compositions read top to bottom: nothing is used before it is made, so no port is bound late.
   {
-    files: ['src/app.ts', 'src/game.ts', 'src/engine/game.ts'],
+    files: ['src/app.ts', 'src/game.ts', 'src/engine/survivalEngine.ts'],
     rules: { '@typescript-eslint/no-use-before-define': ['error', { typedefs: false }] },
   },
   // Plain scripts (this config, the node tools, scripts injected into pages) are outside the TypeScript project.

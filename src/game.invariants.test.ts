@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SAVE_KEY, resourceKeys, timeSlots } from './data/config';
 import type { ProfileBonuses, RunState } from './core/types';
 import { carefulPolicy, randomPolicy, step, type Policy } from './engine/autoplay';
-import type { GameEngine } from './engine/game';
+import type { SurvivalEngine } from './engine/survivalEngine';
 import { createHeadlessGame, type Loadout } from '../tools/headless';
 import { colonyPolicies, type ColonyOp } from './features/colony/autoplay';
 import type { ObjectivesModule } from './features/objectives/objectives';
@@ -112,7 +112,7 @@ interface Ledger {
  * Claims the waiting rewards and opens crates, each about half the time, as a player visiting the
  * challenges page would; asks again for one already claimed, which must be refused and change nothing.
  */
-function collectRewards(game: GameEngine, objectives: ObjectivesModule, ledger: Ledger, t: Tally): void {
+function collectRewards(game: SurvivalEngine, objectives: ObjectivesModule, ledger: Ledger, t: Tally): void {
   if (game.random() < 0.5) {
     for (const o of objectives.getObjectives()) {
       if (!o.pendingReward) continue;
@@ -140,7 +140,7 @@ function collectRewards(game: GameEngine, objectives: ObjectivesModule, ledger: 
   }
 }
 
-function rewardFaults(game: GameEngine, ledger: Ledger): string[] {
+function rewardFaults(game: SurvivalEngine, ledger: Ledger): string[] {
   const faults: string[] = [];
   const { profile, state } = game;
   if (!isCount(profile.badges) || profile.badges !== ledger.badges) faults.push(`badges=${profile.badges}`);

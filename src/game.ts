@@ -1,7 +1,7 @@
 // The one composition of the game's rules: the survival engine and every wing, attached in one order.
 // The page, the headless tools and the invariant tests all make their game here.
 import { createStorage } from './core/storage';
-import { createGameEngine, type DeviceRecords, type GameEngineDeps } from './engine/game';
+import { createSurvivalEngine, type DeviceRecords, type SurvivalEngineDeps } from './engine/survivalEngine';
 import type { GameHost } from './engine/host';
 import { attachColony } from './features/colony/attach';
 import { attachDailyReward } from './features/dailyReward/attach';
@@ -15,7 +15,7 @@ import { attachRewardAds, type AdPorts } from './features/rewardAds/attach';
 import { attachRewardCodes, type CodeSettings } from './features/rewardCodes/attach';
 import { attachVehicles } from './features/vehicles/attach';
 
-export interface GamePorts extends Omit<GameEngineDeps, 'repairProfile' | 'defaultProfile'> {
+export interface GamePorts extends Omit<SurvivalEngineDeps, 'repairProfile' | 'defaultProfile'> {
   /** The ad runtime's outside world; without it no ad can ever play (headless games). */
   ads?: AdPorts;
   /** The reward codes this build was given; without them no code exists. */
@@ -41,7 +41,7 @@ export function openDeviceRecords(ports: Pick<GamePorts, 'store' | 'clock' | 'lo
 }
 
 export function createGame(ports: GamePorts) {
-  const engine = createGameEngine({ ...ports, repairProfile, defaultProfile: createDefaultProfile });
+  const engine = createSurvivalEngine({ ...ports, repairProfile, defaultProfile: createDefaultProfile });
   const { host } = engine;
   const profile = attachProfile(host);
   // The tracker comes first: the wings' operations end with its check.

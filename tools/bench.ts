@@ -3,7 +3,7 @@
 // follows it are two), an exploration, a construction, a card's answer, a restart after death.
 // npm run bench            (add -- --ops 300000 to change the sample size)
 import { carefulPolicy, randomPolicy, step, type Policy } from '../src/engine/autoplay';
-import type { GameEngine } from '../src/engine/game';
+import type { SurvivalEngine } from '../src/engine/survivalEngine';
 import { createHeadlessGame, readArgs } from './headless';
 
 const args = readArgs(process.argv.slice(2));
@@ -13,7 +13,7 @@ type Kind = 'actions' | 'explorations' | 'constructions' | 'cards' | 'restarts';
 type Counts = Record<Kind, number> & { total: number };
 
 /** Counts every player operation the game receives, by kind, at the engine's own entry points. */
-function countOperations(game: GameEngine): Counts {
+function countOperations(game: SurvivalEngine): Counts {
   const counts: Counts = { actions: 0, explorations: 0, constructions: 0, cards: 0, restarts: 0, total: 0 };
   const count = <T extends object>(target: T, name: keyof T & string, kind: Kind) => {
     const original = target[name] as (...a: unknown[]) => unknown;
@@ -33,7 +33,7 @@ function countOperations(game: GameEngine): Counts {
 }
 
 /** Plays until `ops` operations have reached the engine, restarting after each death. */
-function play(game: GameEngine, counts: Counts, policy: Policy, ops: number): void {
+function play(game: SurvivalEngine, counts: Counts, policy: Policy, ops: number): void {
   while (counts.total < ops) {
     if (game.state.deathReason) game.lifecycle.restart();
     else step(game, policy);

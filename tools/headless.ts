@@ -1,7 +1,7 @@
 // A headless game for the command-line tools and the invariant test: the page's own composition with
 // seeded randomness, a still clock, an in-memory store and no ads.
 import { createGame } from '../src/game';
-import type { PagePorts } from '../src/engine/game';
+import type { PagePorts } from '../src/engine/survivalEngine';
 import type { ProfileModule } from '../src/features/profile/profile';
 import { equipmentDefs, petDefs, specialCardDefs } from '../src/features/profile/items';
 import type { OwnedItem } from '../src/core/types';

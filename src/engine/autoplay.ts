@@ -3,7 +3,7 @@
 import type { ResourceKey, RunState } from '../core/types';
 import { buildingDefs } from '../data/buildings';
 import { dangerousLocations, simpleLocations } from '../data/locations';
-import type { GameEngine } from './game';
+import type { SurvivalEngine } from './survivalEngine';
 import { ACTION_KEYS } from './actions';
 
 export type Move =
@@ -21,7 +21,7 @@ export const allMoves: readonly Move[] = [
 ];
 
 /** Plays one tap; answers whether it took effect (a refused or disabled tap changes nothing). */
-export function playMove(game: GameEngine, move: Move): boolean {
+export function playMove(game: SurvivalEngine, move: Move): boolean {
   switch (move.kind) {
     case 'action':
       return game.turn.handleAction(move.key);
@@ -37,9 +37,9 @@ export function playMove(game: GameEngine, move: Move): boolean {
 export interface Policy {
   name: string;
   /** The next tap. */
-  choose(game: GameEngine): Move;
+  choose(game: SurvivalEngine): Move;
   /** The choice taken on an open event card. */
-  answer(game: GameEngine, choices: number): number;
+  answer(game: SurvivalEngine, choices: number): number;
 }
 
 /** Taps anything, uniformly; answers cards at random but never gives up the run at the year mark. */
@@ -109,7 +109,7 @@ const buildingCosts = buildingDefs.map((b) => ({
 const affords = (s: RunState, cost: readonly (readonly [ResourceKey, number])[]) =>
   cost.every(([k, v]) => (s.inventory[k] ?? 0) >= v);
 const attackRisk = (s: RunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
-const isYearEnd = (game: GameEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';
+const isYearEnd = (game: SurvivalEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';
 
 /** What one step did, from the operations' own answers. */
 export interface StepResult {
@@ -120,7 +120,7 @@ export interface StepResult {
 }
 
 /** One tap (a refused one is followed by letting time pass, as a player would move on), then the answers to every card it opened. */
-export function step(game: GameEngine, policy: Policy): StepResult {
+export function step(game: SurvivalEngine, policy: Policy): StepResult {
   const accepted = playMove(game, policy.choose(game));
   if (!accepted && !game.state.deathReason) game.turn.handleAction('next');
   let cards = 0;

@@ -5,7 +5,7 @@ import { dangerousEvents, simpleEvents } from '../data/events';
 import { createEventModule } from './events';
 import { PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
 import { createHeadlessGame } from '../../tools/headless';
-import { createGameEngine } from './game';
+import { createSurvivalEngine } from './survivalEngine';
 import { createFixedClock } from '../platform/clock';
 import { silentLog } from '../platform/log';
 import { createSeededRandom } from '../platform/random';
@@ -213,7 +213,7 @@ describe('event cards through the whole engine', () => {
     /** The same store opened by a new page, which taps Continue. */
     function reload(store: MemoryStore) {
       const shown: string[] = [];
-      const again = createGameEngine({
+      const again = createSurvivalEngine({
         random: createSeededRandom(2),
         clock: createFixedClock(),
         store,

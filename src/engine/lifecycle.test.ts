@@ -16,7 +16,7 @@ import { createLifecycle, PROLOGUE_TEXT, type LifecycleDeps } from './lifecycle'
 import { createTurnEngine } from './turn';
 import { zeroProfileBonuses as zeroBonuses } from './host';
 import { createDefaultProfile, repairProfile } from '../features/profile/profileShape';
-import { createGameEngine } from './game';
+import { createSurvivalEngine } from './survivalEngine';
 
 /** The real core (state, repair, storage, save slot) over an in-memory store; the page is a call log. */
 interface StartupHooks {
@@ -423,7 +423,7 @@ describe('voluntary end after a year', () => {
 describe('start-up and Continue over damaged or refusing storage', () => {
   function engineOver(store: ReturnType<typeof createMemoryStore>) {
     const toast = vi.fn();
-    const engine = createGameEngine({
+    const engine = createSurvivalEngine({
       random: createSeededRandom(1),
       clock: createFixedClock(),
       store,

@@ -1,7 +1,7 @@
 // What a page-only wing (the settings, the save file, the offline copy) is mounted with: the page's own
 // outside world and what the page built before it. Defined once; each wing takes the parts it reads.
 import type { Toast } from '../core/types';
-import type { GameEngine } from '../engine/game';
+import type { SurvivalEngine } from '../engine/survivalEngine';
 import type { Step } from '../engine/host';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
@@ -24,7 +24,7 @@ export interface PageHost {
   bridge: PhoneBridge | null;
   /** The game as the page-only wings read it: the run, the profile and the device's records. */
   game: Pick<
-    GameEngine,
+    SurvivalEngine,
     'state' | 'profile' | 'storage' | 'saveSlot' | 'normalizeState' | 'syncState' | 'save'
   >;
   /** Steps run around each ad the ad runtime shows: before it, and once it has settled. */

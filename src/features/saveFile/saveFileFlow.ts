@@ -2,7 +2,7 @@
 // of its buttons (or the export of a refused save), so the start of the game does not carry it.
 import type { RunState, SurvivorProfile } from '../../core/types';
 import { SAVE_KEY } from '../../data/config';
-import type { GameEngine } from '../../engine/game';
+import type { SurvivalEngine } from '../../engine/survivalEngine';
 import type { Clock } from '../../platform/clock';
 import { browserDownload, createFileExport } from '../../platform/fileExport';
 import type { DiagnosticLog } from '../../platform/log';
@@ -15,7 +15,7 @@ import { createSaveFileScreen, type CarriedNote } from './saveFileScreen';
 import type { SaveFileStatus } from './status';
 
 export interface SaveFileFlowWiring {
-  engine: Pick<GameEngine, 'state' | 'profile' | 'storage' | 'saveSlot' | 'normalizeState' | 'syncState'>;
+  engine: Pick<SurvivalEngine, 'state' | 'profile' | 'storage' | 'saveSlot' | 'normalizeState' | 'syncState'>;
   repairProfile: (stored: unknown) => SurvivorProfile;
   defaultProfile: () => SurvivorProfile;
   repairSettings: (stored: unknown) => unknown;

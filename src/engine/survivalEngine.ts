@@ -35,7 +35,7 @@ export interface PagePorts {
   onUnsavedChange?: (unsaved: boolean) => void;
 }
 
-export interface GameEngineDeps {
+export interface SurvivalEngineDeps {
   random: RandomSource;
   clock: Clock;
   store: KeyValueStore;
@@ -71,7 +71,7 @@ export const headlessScreens: LifecycleScreens = {
   askAbandonRun: noop,
 };
 
-export function createGameEngine(deps: GameEngineDeps) {
+export function createSurvivalEngine(deps: SurvivalEngineDeps) {
   const { random, clock, log } = deps;
   const randomInt = makeRandomInt(random);
   const pick = makePick(random);
@@ -302,4 +302,4 @@ export function createGameEngine(deps: GameEngineDeps) {
   };
 }
 
-export type GameEngine = ReturnType<typeof createGameEngine>;
+export type SurvivalEngine = ReturnType<typeof createSurvivalEngine>;
