@@ -161,6 +161,7 @@ export function createSurvivalEngine(deps: SurvivalEngineDeps) {
     toast,
     checkObjectives: checkProgress,
     save,
+    onRadioOn: () => runAll(joins.radioOn),
   });
 
   const lifecycle = createLifecycle({
