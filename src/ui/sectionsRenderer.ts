@@ -15,7 +15,7 @@ import { renderChipsMarkup } from './sections/chips';
 import { sectionIcons } from './sections/icons';
 import { renderInventoryMarkup } from './sections/inventory';
 import { renderLocationsMarkup } from './sections/locations';
-import { renderOverviewMarkup } from './sections/overview';
+import { renderOverviewMarkup, type OverviewCard } from './sections/overview';
 import { formatSaveLabel } from './sections/saveLabel';
 import { renderStatsMarkup } from './sections/stats';
 import {
@@ -41,6 +41,8 @@ export interface SectionsRendererDeps {
   exploreSimple: (key: string) => void;
   exploreDangerous: (key: string) => void;
   actionBar: { renderActionLabels: () => void };
+  /** The wings' cards after the shelter's in the overview (the colony's once founded); none by default. */
+  getOverviewCards?: () => readonly OverviewCard[];
 }
 
 /**
@@ -92,6 +94,7 @@ const weather: WeatherReadOuts = { getWeatherLabel, getWeatherIcon };
 export function createSectionsRenderer(deps: SectionsRendererDeps) {
   const { state, kit } = deps;
   const icons = sectionIcons;
+  const overviewCards = deps.getOverviewCards ?? (() => []);
   const slotName = () => timeSlots[state.timeIndex] ?? '';
   const text = (id: string, read: () => string) =>
     kit.section({ id, always: true, inputs: () => [read()], draw: (el, [value]) => kit.text(el, value) });
@@ -172,12 +175,9 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
         state.noise,
         state.danger,
         state.location,
-        state.colony.founded,
-        state.colony.colonists?.length,
-        state.colony.capacity,
-        state.colony.defense,
+        ...leaves(overviewCards()),
       ),
-    () => renderOverviewMarkup(state),
+    () => renderOverviewMarkup(state, overviewCards()),
   );
   markupSection(
     'buildingsGrid',
