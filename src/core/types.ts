@@ -249,7 +249,7 @@ export type CardEffect =
   | StatDelta
   | { ifStock: ResourceKey; atLeast?: number; then: StatDelta; otherwise: StatDelta }
   | { rule: CardRuleKey }
-  | ((state: RunState, profile: SurvivorProfile, helpers: EffectHelpers) => void);
+  | ((state: CoreRunState, profile: SurvivorProfile, helpers: EffectHelpers) => void);
 
 /** Effects that are rules of the run rather than table data. */
 export type CardRuleKey = 'retireAfterYear';

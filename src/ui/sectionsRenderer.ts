@@ -1,6 +1,6 @@
 // The survival sections of the dashboard, registered with the screen kit, and the spacer at the foot of
 // the dashboard.
-import type { RunState } from '../core/types';
+import type { CoreRunState } from '../core/types';
 import { getWeatherIcon, getWeatherLabel } from '../core/weather';
 import { buildingDefs } from '../data/buildings';
 import { resourceLabels, timeSlots, vitalIcons } from '../data/config';
@@ -32,7 +32,7 @@ export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
 export const ACTION_BAR_HEIGHT_VAR = '--action-bar-h';
 
 export interface SectionsRendererDeps {
-  state: RunState;
+  state: CoreRunState;
   $: (id: string) => HTMLElement | null;
   kit: ScreenKit;
   getChips: () => readonly Chip[];
