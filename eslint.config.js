@@ -8,6 +8,29 @@ const wings = readdirSync(new URL('./src/features/', import.meta.url), { withFil
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+const sharedLayers = [
+  'src/core/**/*.ts',
+  'src/engine/**/*.ts',
+  'src/ui/**/*.ts',
+  'src/data/**/*.ts',
+  'src/platform/**/*.ts',
+];
+const sharedLayerImports = [
+  {
+    regex: '(^|/)features(/|$)',
+    message: 'Shared layers import no wing: go through the engine host or the screen kit.',
+  },
+  {
+    regex: '^\\.\\./(\\.\\./)*(app|game|shell|main)$',
+    message: 'Shared layers do not import the compositions.',
+  },
+];
+const wholeRunImport = {
+  regex: '(^|/)core/types$|^\\./types$',
+  importNames: ['RunState'],
+  message: "Shared layers take CoreRunState: a wing's part of the run is read in its wing.",
+};
+
 export default defineConfig(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -28,32 +51,26 @@ export default defineConfig(
   },
   // The shared layers never reach into a wing (nor into the compositions that attach them): a wing plugs
   // in through the engine's host, its sections through the screen kit. Tests may compose a whole game.
+  // They take the run as CoreRunState, its survival fields; only the host, the engine's wiring and the
+  // composition of the run's parts (new run, repair) hold the whole RunState.
   {
-    files: [
-      'src/core/**/*.ts',
-      'src/engine/**/*.ts',
-      'src/ui/**/*.ts',
-      'src/data/**/*.ts',
-      'src/platform/**/*.ts',
-    ],
+    files: sharedLayers,
     ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)features(/|$)',
-              message: 'Shared layers import no wing: go through the engine host or the screen kit.',
-            },
-            {
-              regex: '^\\.\\./(\\.\\./)*(app|game|shell|main)$',
-              message: 'Shared layers do not import the compositions.',
-            },
-          ],
-        },
+        { patterns: [...sharedLayerImports, wholeRunImport] },
       ],
     },
+  },
+  {
+    files: [
+      'src/engine/host.ts',
+      'src/engine/survivalEngine.ts',
+      'src/core/state.ts',
+      'src/core/normalize.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: sharedLayerImports }] },
   },
   // A wing never imports another wing: they meet through the engine host and the screen kit. Tests may
   // compose a whole game.

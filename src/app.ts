@@ -254,6 +254,7 @@ export function startApp(deps: AppDeps): void {
     exploreSimple: (key) => void engine.exploration.exploreSimple(key),
     exploreDangerous: (key) => void engine.exploration.exploreDangerous(key),
     actionBar,
+    getOverviewCards: game.colony.overviewCards,
   });
   const objectivesScreen = createObjectivesScreen({
     $,

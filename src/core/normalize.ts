@@ -18,7 +18,7 @@
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
 import type { DiagnosticLog } from '../platform/log';
 import { clamp, type RandomInt } from './rules';
-import type { BuildingEntry, JournalEntry, ResourceKey, RunSlices, RunState } from './types';
+import type { BuildingEntry, CoreRunState, JournalEntry, ResourceKey, RunSlices, RunState } from './types';
 import { isGeneratorState } from '../platform/random';
 import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
 import { BATTERY_CAPACITY } from '../data/buildings';
@@ -74,7 +74,7 @@ export interface NormalizeOps {
   slices?: readonly AnySlice[];
 }
 
-function normalizeInventory(base: RunState['inventory'], stored: unknown): RunState['inventory'] {
+function normalizeInventory(base: CoreRunState['inventory'], stored: unknown): CoreRunState['inventory'] {
   const merged = mergeOver(base, stored);
   const out: Record<string, number> = {};
   for (const [key, value] of Object.entries(merged)) {
@@ -82,23 +82,23 @@ function normalizeInventory(base: RunState['inventory'], stored: unknown): RunSt
     else if (isFiniteNumber(value)) out[key] = count(value, 0);
   }
   // extra keys ride along untyped: the inventory shows them, no rule reads them
-  return out as RunState['inventory'];
+  return out as CoreRunState['inventory'];
 }
 
 const weatherKeys = weatherDefs.map((w) => w.key);
 
 const VITALS = ['health', 'hunger', 'thirst', 'energy', 'morale', 'infection', 'stress'];
 
-function normalizeStats(base: RunState['stats'], stored: unknown): RunState['stats'] {
+function normalizeStats(base: CoreRunState['stats'], stored: unknown): CoreRunState['stats'] {
   const out: Rec = mergeOver(base, stored);
-  for (const key of Object.keys(base) as (keyof RunState['stats'])[]) {
+  for (const key of Object.keys(base) as (keyof CoreRunState['stats'])[]) {
     const fallback = base[key];
     out[key] = VITALS.includes(key) ? gauge(out[key], fallback) : count(out[key], fallback);
   }
-  return out as unknown as RunState['stats'];
+  return out as unknown as CoreRunState['stats'];
 }
 
-function normalizeBuildings(base: RunState['buildings'], stored: unknown): RunState['buildings'] {
+function normalizeBuildings(base: CoreRunState['buildings'], stored: unknown): CoreRunState['buildings'] {
   const out: Rec = mergeOver(base, stored);
   for (const [key, entry] of Object.entries(out)) {
     // own entries only: a stored key such as "constructor" must not find Object's function as its default
@@ -115,10 +115,10 @@ function normalizeBuildings(base: RunState['buildings'], stored: unknown): RunSt
     if ('lastHarvestDay' in fixed && !isFiniteNumber(fixed.lastHarvestDay)) delete fixed.lastHarvestDay;
     out[key] = fixed;
   }
-  return out as unknown as RunState['buildings'];
+  return out as unknown as CoreRunState['buildings'];
 }
 
-function normalizePower(base: RunState['power'], stored: unknown): RunState['power'] {
+function normalizePower(base: CoreRunState['power'], stored: unknown): CoreRunState['power'] {
   const p = mergeOver(base, stored);
   return {
     ...p,

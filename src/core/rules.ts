@@ -1,5 +1,5 @@
 // Small rules helpers every module uses. Bounds and whole-number stocks are kept here, in one place.
-import type { Cost, GaugeKey, RunState, Vitals } from './types';
+import type { Cost, GaugeKey, CoreRunState, Vitals } from './types';
 import { finiteOrZero } from './values';
 import type { RandomSource } from '../platform/random';
 
@@ -49,10 +49,10 @@ export function shiftBounded(current: unknown, delta: number, low = 0, high = 10
 export type VitalKey = keyof Vitals;
 export type { GaugeKey };
 
-export function changeVital(state: RunState, key: VitalKey, delta: number): number {
+export function changeVital(state: CoreRunState, key: VitalKey, delta: number): number {
   return (state.stats[key] = shiftBounded(state.stats[key], delta));
 }
 
-export function changeGauge(state: RunState, key: GaugeKey, delta: number): number {
+export function changeGauge(state: CoreRunState, key: GaugeKey, delta: number): number {
   return (state[key] = shiftBounded(state[key], delta));
 }

@@ -3,14 +3,14 @@
 // resumes the run in memory, and saving resumes by itself once the store accepts writes again.
 import { SAVE_KEY } from '../data/config';
 import type { GameStorage } from './storage';
-import type { FinishedRun, NoticeAction, RunState, Toast } from './types';
+import type { FinishedRun, NoticeAction, CoreRunState, Toast } from './types';
 
 export interface SaveSlotDeps {
-  state: RunState;
+  state: CoreRunState;
   storage: Pick<GameStorage, 'saveGame' | 'loadGame' | 'removeSave' | 'addFinishedRun'>;
   toast: Toast;
   /** Redraws the last-save label and enables Continue. */
-  onSaved: (state: RunState) => void;
+  onSaved: (state: CoreRunState) => void;
   /** Told when the run in play stops or starts again being kept on the device. */
   onUnsavedChange?: (unsaved: boolean) => void;
   /** Brings the run's own record of outside state up to date just before it is written. */

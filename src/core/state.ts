@@ -1,10 +1,7 @@
 // The run's default record and the in-place replacement of the one shared run state.
 import type { AnySlice } from './normalize';
 import type { RandomInt } from './rules';
-import type { RunState } from './types';
-
-/** The survival fields of a run; the wings' slices are not in it. */
-export type CoreRunState = Omit<RunState, AnySlice['key']>;
+import type { CoreRunState, RunState } from './types';
 
 /** The survival fields of a new run, before any wing adds its slice. Draws nothing. */
 export function coreState(): CoreRunState {
@@ -78,7 +75,7 @@ export function coreState(): CoreRunState {
  * left out.
  */
 export function composeRunState(slices: readonly AnySlice[], randomInt: RandomInt): RunState {
-  const run = coreState() as Record<string, unknown>;
+  const run = coreState() as unknown as Record<string, unknown>;
   for (const slice of slices) {
     const value = slice.initial({ randomInt });
     if (value !== undefined) run[slice.key] = value;

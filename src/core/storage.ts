@@ -5,7 +5,7 @@ import { count, gauge, MAX_DAY } from './repairValues';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
-import type { FinishedRun, RunState, SurvivorProfile } from './types';
+import type { FinishedRun, CoreRunState, SurvivorProfile } from './types';
 import { isRecord } from './values';
 
 export interface DailyLoginRecord {
@@ -192,7 +192,7 @@ export function createStorage(deps: StorageDeps) {
    * Stamps the run and writes it whole. On a refused write the previous stamp is put back, so the
    * "last save" label never claims a save that did not happen, and false is returned.
    */
-  function saveGame(state: RunState, key: string, afterSave?: (state: RunState) => void): boolean {
+  function saveGame(state: CoreRunState, key: string, afterSave?: (state: CoreRunState) => void): boolean {
     const previous = state.lastSavedAt;
     state.lastSavedAt = clock.nowIso();
     let text: string;

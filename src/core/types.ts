@@ -81,11 +81,15 @@ export interface JournalEntry {
   time: string;
 }
 
-/** Flags of the run's end. A wing may add its own fields (`declare module` on this interface). */
-export interface RunMeta {
+/** Flags of the run's end, as the survival rules know them. */
+export interface CoreRunMeta {
   yearCompleted?: boolean;
   retireRun?: boolean;
 }
+
+/** The run's flags with the wings' own: a wing adds its fields (`declare module` on this interface). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RunMeta extends CoreRunMeta {}
 
 /**
  * The wings' parts of the run, one field each. Empty here: each wing adds its own from its folder
@@ -95,8 +99,11 @@ export interface RunMeta {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface RunSlices {}
 
-/** The survival fields, plus every wing's slice. */
-export interface RunState extends RunSlices {
+/**
+ * The survival fields of a run: what the shared layers (core, engine, ui) take, so none of them can
+ * read a wing's part. The compositions and the wings take `RunState`.
+ */
+export interface CoreRunState {
   day: number;
   timeIndex: number;
   location: string;
@@ -118,9 +125,14 @@ export interface RunState extends RunSlices {
   dayEventsSeen: string[];
   /** Id of the event card shown and not yet answered; kept in the save so a reload cannot skip it. */
   pendingEvent?: string | null;
-  meta?: RunMeta;
+  meta?: CoreRunMeta;
   /** The seeded generator's state after the last draw; none for Math.random or a run not yet drawn from. */
   randomState: number | null;
+}
+
+/** The survival fields, plus every wing's slice and flags. */
+export interface RunState extends CoreRunState, RunSlices {
+  meta?: RunMeta;
 }
 
 /** The seven numbers the survivor profile adds to a run's rules. */
@@ -237,7 +249,7 @@ export type CardEffect =
   | StatDelta
   | { ifStock: ResourceKey; atLeast?: number; then: StatDelta; otherwise: StatDelta }
   | { rule: CardRuleKey }
-  | ((state: RunState, profile: SurvivorProfile, helpers: EffectHelpers) => void);
+  | ((state: CoreRunState, profile: SurvivorProfile, helpers: EffectHelpers) => void);
 
 /** Effects that are rules of the run rather than table data. */
 export type CardRuleKey = 'retireAfterYear';

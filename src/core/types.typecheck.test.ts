@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialState } from '../testing/runState';
 import { createDefaultProfile } from '../features/profile/profileShape';
-import type { Cost, Inventory, StatDelta } from './types';
+import type { CoreRunState, Cost, Inventory, StatDelta } from './types';
 
 describe('types that refuse typos', () => {
   it('are checked by the compiler, never run', () => {
@@ -28,7 +28,15 @@ describe('types that refuse typos', () => {
       profile.badge = 3;
       // @ts-expect-error no equipment slot "hat"
       profile.equipment.hat = null;
-      return [cost, stocks, delta];
+      // The shared layers take the survival fields only: a wing's part is not theirs to read.
+      const core: CoreRunState = state;
+      // @ts-expect-error the colony is the colony wing's
+      const colony: unknown = core.colony;
+      // @ts-expect-error the garage is the vehicles wing's
+      const garage: unknown = core.vehicle;
+      // @ts-expect-error the crates are a wing's flags
+      const crates: unknown = core.meta?.crates;
+      return [cost, stocks, delta, colony, garage, crates];
     };
     // the right spellings compile
     state.colony.morale = 5;

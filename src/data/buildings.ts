@@ -101,7 +101,6 @@ export const GENERATOR_FUEL_USE = 1; // fuel per day
 export const GENERATOR_NOISE = 8; // noise added per day of running
 export const LIGHTING_DEMAND = 1; // charge units per day
 export const RADIO_DEMAND = 1;
-export const RADIO_MERCHANT_MIN_GAP = 2; // the radio only pulls a visit closer while it is more than this many days away
 
 /** Charge units the panels give in a day, by weather. */
 export const solarYield: Readonly<Record<WeatherKey, number>> = { clear: 4, rain: 1, fog: 2, cold: 3 };

@@ -1,6 +1,6 @@
 // Headless play for the invariant test, `npm run simulate` and `npm run bench`: every tap a player can
 // make on the dashboard, and a few simple named policies that choose among them.
-import type { ResourceKey, RunState } from '../core/types';
+import type { ResourceKey, CoreRunState } from '../core/types';
 import { buildingDefs } from '../data/buildings';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import type { SurvivalEngine } from './survivalEngine';
@@ -106,9 +106,9 @@ const buildingCosts = buildingDefs.map((b) => ({
   key: b.key,
   cost: Object.entries(b.cost).map(([k, v]) => [k as ResourceKey, v ?? 0] as const),
 }));
-const affords = (s: RunState, cost: readonly (readonly [ResourceKey, number])[]) =>
+const affords = (s: CoreRunState, cost: readonly (readonly [ResourceKey, number])[]) =>
   cost.every(([k, v]) => (s.inventory[k] ?? 0) >= v);
-const attackRisk = (s: RunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
+const attackRisk = (s: CoreRunState) => s.danger + s.noise - Math.floor(s.shelter / 2) - s.nightGuard;
 const isYearEnd = (game: SurvivalEngine) => game.events.getCurrentEvent()?.id === 'one-year-survival';
 
 /** What one step did, from the operations' own answers. */

@@ -14,7 +14,7 @@ function makeState(over: { day?: number; weather?: string; built?: BuildingKey[]
   return state;
 }
 
-function setup(state: RunState, randoms: number[] = [0]) {
+function setup(state: RunState, randoms: number[] = [0], onRadioOn?: () => void) {
   const calls: string[] = [];
   const toasts: [string, string, string | undefined][] = [];
   const logs: [string, string, string | undefined][] = [];
@@ -27,6 +27,7 @@ function setup(state: RunState, randoms: number[] = [0]) {
     toast: (title, message, kind) => toasts.push([title, message, kind]),
     checkObjectives: () => calls.push('checkObjectives'),
     save: () => calls.push('save'),
+    onRadioOn,
   });
   return { mod, calls, toasts, logs };
 }
@@ -316,24 +317,17 @@ describe('updatePowerState', () => {
     expect(yields).toEqual([4, 1, 2, 3]);
   });
 
-  it('lets the radio pull the merchant closer only while more than 2 days away', () => {
-    const state = makeState({ day: 7, built: ['radio'] });
-    state.merchant.nextVisitDay = 10;
-    const { mod } = setup(state);
-    mod.updatePowerState();
-    expect(state.merchant.nextVisitDay).toBe(9);
-    state.day = 8;
-    mod.updatePowerState();
-    expect(state.merchant.nextVisitDay).toBe(9);
-    state.day = 7; // exactly 2 days away stays too
-    mod.updatePowerState();
-    expect(state.merchant.nextVisitDay).toBe(9);
-
-    const visiting = makeState({ day: 7, built: ['radio'] });
-    visiting.merchant.active = true;
-    visiting.merchant.nextVisitDay = 20;
-    setup(visiting).mod.updatePowerState();
-    expect(visiting.merchant.nextVisitDay).toBe(20);
+  it('asks the wings that answer the radio once per balance with the radio on, after its calm', () => {
+    const heard = (built: BuildingKey[]) => {
+      const state = makeState({ day: 7, built });
+      state.stats.stress = 40;
+      const stressWhenHeard: number[] = [];
+      const { mod } = setup(state, [0], () => void stressWhenHeard.push(state.stats.stress));
+      mod.updatePowerState();
+      return stressWhenHeard;
+    };
+    expect(heard(['radio'])).toEqual([39]);
+    expect(heard(['generator', 'lighting'])).toEqual([]);
   });
 
   it('keeps gauges within bounds', () => {

@@ -14,7 +14,6 @@ import {
   GENERATOR_OUTPUT,
   LIGHTING_DEMAND,
   RADIO_DEMAND,
-  RADIO_MERCHANT_MIN_GAP,
   RAIN_WATER_MAX,
   RAIN_WATER_MIN,
   SOLAR_UNLOCK_DAY,
@@ -30,7 +29,10 @@ import {
   type BuildingDef,
 } from '../data/buildings';
 
-export type BuildingsDeps = PlayerOpDeps;
+export interface BuildingsDeps extends PlayerOpDeps {
+  /** The day's balance with the radio on, after its calm: the wings that answer its call. */
+  onRadioOn?: () => void;
+}
 
 export type BuildingStatus = 'built' | 'locked' | 'available';
 
@@ -163,9 +165,7 @@ export function createBuildingsModule(deps: BuildingsDeps) {
     }
     if (power.radioOn) {
       changeVital(state, 'stress', -1);
-      const merchant = state.merchant;
-      if (!merchant.active && merchant.nextVisitDay - state.day > RADIO_MERCHANT_MIN_GAP)
-        merchant.nextVisitDay -= 1;
+      deps.onRadioOn?.();
     }
     if (demand > 0) {
       changeVital(state, 'morale', -1);

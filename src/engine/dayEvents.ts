@@ -1,9 +1,9 @@
 // The day-event timeline: the card due at the start of the current day, fired once per run.
-import type { AddLog, DayEvent, EventCard, RunState } from '../core/types';
+import type { AddLog, DayEvent, EventCard, CoreRunState } from '../core/types';
 import { dayEvents } from '../data/dayEvents';
 
 export interface DayEventModuleDeps {
-  state: RunState;
+  state: CoreRunState;
   openEvent: (card: EventCard) => void;
   addLog: AddLog;
   /** The timeline, in firing order; the game's own by default. */

@@ -1,9 +1,9 @@
 // The death check: the survivor's state names the cause, and the run ends on it. Made before the turn and
 // the event cards, which both ask it (a night, a choice), so neither needs the other to exist first.
-import type { RunState } from '../core/types';
+import type { CoreRunState } from '../core/types';
 
 export interface DeathDeps {
-  state: RunState;
+  state: CoreRunState;
   showGameOver: (cause: string) => void;
 }
 

@@ -1,10 +1,10 @@
 // The shared part of what the engine modules are handed: each adds its own ports to these.
 import type { RandomInt } from '../core/rules';
-import type { AddLog, Cost, Gender, RunState, Toast } from '../core/types';
+import type { AddLog, Cost, Gender, CoreRunState, Toast } from '../core/types';
 
 /** Every module that changes the run: the run, its draws, the bound clamp, the journal and notices. */
 export interface RunDeps {
-  state: RunState;
+  state: CoreRunState;
   randomInt: RandomInt;
   clamp: (value: number, low?: number, high?: number) => number;
   addLog: AddLog;

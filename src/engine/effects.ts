@@ -6,7 +6,7 @@ import type {
   CardRuleKey,
   EffectHelpers,
   ResourceKey,
-  RunState,
+  CoreRunState,
   StatDelta,
   SurvivorProfile,
 } from '../core/types';
@@ -29,18 +29,18 @@ const isVital = (key: string): key is VitalKey => (vitalKeys as readonly string[
 const isGauge = (key: string): key is GaugeKey => (gaugeKeys as readonly string[]).includes(key);
 
 /** Takes up to `amount`; returns what was really taken. */
-export function loseStock(state: RunState, key: ResourceKey, amount: number): number {
+export function loseStock(state: CoreRunState, key: ResourceKey, amount: number): number {
   const before = stockOf(state.inventory, key);
   return Math.max(0, before - addStock(state.inventory, key, -amount));
 }
 
-export function hasStock(state: RunState, key: ResourceKey, amount = 1): boolean {
+export function hasStock(state: CoreRunState, key: ResourceKey, amount = 1): boolean {
   const have = state.inventory[key];
   return typeof have === 'number' && have >= amount;
 }
 
 /** Applies changes to vitals, gauges and stocks by key; the three key sets do not overlap. */
-export function applyDelta(state: RunState, delta: StatDelta): void {
+export function applyDelta(state: CoreRunState, delta: StatDelta): void {
   for (const [key, amount] of Object.entries(delta)) {
     if (!amount) continue;
     if (isVital(key)) changeVital(state, key, amount);
@@ -50,12 +50,12 @@ export function applyDelta(state: RunState, delta: StatDelta): void {
 }
 
 /** The rules a card may name instead of describing them. */
-const cardRules: Readonly<Record<CardRuleKey, (state: RunState, profile: SurvivorProfile) => void>> = {
+const cardRules: Readonly<Record<CardRuleKey, (state: CoreRunState, profile: SurvivorProfile) => void>> = {
   retireAfterYear,
 };
 
 /** Runs one choice's effect on the run and the profile. */
-export function applyEffect(effect: CardEffect, state: RunState, profile: SurvivorProfile): void {
+export function applyEffect(effect: CardEffect, state: CoreRunState, profile: SurvivorProfile): void {
   if (typeof effect === 'function') {
     const helpers: EffectHelpers = {
       apply: (inner) => applyEffect(inner, state, profile),

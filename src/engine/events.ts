@@ -1,6 +1,6 @@
 // Event cards on screen: one card at a time, closed only by taking one of its choices. The open card
 // is part of the saved run (its id), so a reload brings it back rather than skipping its outcome.
-import type { AddLog, EventCard, RunState, SurvivorProfile } from '../core/types';
+import type { AddLog, EventCard, CoreRunState, SurvivorProfile } from '../core/types';
 import { dayEvents } from '../data/dayEvents';
 import { dangerousEvents, simpleEvents } from '../data/events';
 import { applyEffect } from './effects';
@@ -9,7 +9,7 @@ import { applyEffect } from './effects';
 const allCards: readonly EventCard[] = [...simpleEvents, ...dangerousEvents, ...dayEvents];
 
 export interface EventModuleDeps {
-  state: RunState;
+  state: CoreRunState;
   profile: SurvivorProfile;
   addLog: AddLog;
   checkObjectives: () => void;

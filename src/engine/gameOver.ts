@@ -1,6 +1,6 @@
 // What the end of a run shows and what it leaves in the history. Pure: reads the run state only.
 import { daysText } from '../core/french';
-import type { FinishedRun, RunState } from '../core/types';
+import type { FinishedRun, CoreRunState } from '../core/types';
 import { getWeatherLabel } from '../core/weather';
 
 export const UNKNOWN_CAUSE = 'Inconnue';
@@ -11,7 +11,7 @@ export interface GameOverSummary {
 }
 
 export function getGameOverSummary(
-  state: RunState,
+  state: CoreRunState,
   cause: string = state.deathReason ?? UNKNOWN_CAUSE,
 ): GameOverSummary {
   const sum = state.statsSummary;
@@ -29,7 +29,7 @@ export function getGameOverSummary(
 }
 
 export function makeFinishedRun(
-  state: RunState,
+  state: CoreRunState,
   cause: string | null | undefined,
   nowIso: string,
 ): FinishedRun {

@@ -17,10 +17,12 @@ export type StartStep = { label: string; run: () => void | Promise<void> };
 
 /** The steps of the game a wing may join, each a list run in the order the wings were attached. */
 export interface Joins {
-  /** First thing of a new day, before the shelter produces (a visitor arrives or leaves). */
+  /** First thing of a new day, before the shelter produces (a visitor arrives or leaves, a delay runs down). */
   dayBegins: Step[];
   /** After the shelter's own production of a new day. */
   dayWork: Step[];
+  /** In a new day's power balance, when the radio is on (a visitor hears the call). */
+  radioOn: Step[];
   /** After every operation that changed the run (goals reached are checked here). */
   progress: Step[];
   /** A run is installed: a new one or a continued one, before it is shown. */
@@ -38,6 +40,7 @@ export interface Joins {
 export const createJoins = (): Joins => ({
   dayBegins: [],
   dayWork: [],
+  radioOn: [],
   progress: [],
   runBegins: [],
   runShown: [],

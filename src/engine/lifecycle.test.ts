@@ -47,7 +47,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
   });
   const slot = createSaveSlot({ state, storage, toast, onSaved: () => (continueEnabled = true) });
   const diag = createMemoryLog();
-  const deps: LifecycleDeps = {
+  const deps: LifecycleDeps<RunState> = {
     state,
     createBaseState,
     normalizeState: (value) =>

@@ -1,6 +1,6 @@
 // The life of a run: start-up, new run, continue, settings, back to the start screen, and the two ends
 // (game over, and the voluntary end after a year). The page is reached only through the `screens` port.
-import type { AddLog, FinishedRun, RunState, Toast } from '../core/types';
+import type { AddLog, CoreRunState, FinishedRun, Toast } from '../core/types';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import { getGameOverSummary, makeFinishedRun, type GameOverSummary } from './gameOver';
@@ -42,11 +42,12 @@ export interface LifecycleScreens {
   askAbandonRun(day: number): void;
 }
 
-export interface LifecycleDeps {
-  state: RunState;
-  createBaseState: () => RunState;
-  normalizeState: (value: unknown) => RunState;
-  syncState: (record?: RunState) => RunState;
+/** `S`: the whole run, wings' parts included; the lifecycle hands it on whole and reads only its survival fields. */
+export interface LifecycleDeps<S extends CoreRunState = CoreRunState> {
+  state: S;
+  createBaseState: () => S;
+  normalizeState: (value: unknown) => S;
+  syncState: (record?: S) => S;
   saveSlot: SaveSlot;
   addFinishedRun: (run: FinishedRun) => void;
   saveProfile: () => void;
@@ -59,7 +60,7 @@ export interface LifecycleDeps {
   log: DiagnosticLog;
 }
 
-export function createLifecycle(deps: LifecycleDeps) {
+export function createLifecycle<S extends CoreRunState>(deps: LifecycleDeps<S>) {
   const { state, screens, toast } = deps;
 
   // Only a stored record counts as a saved run; stray JSON such as `0` or `[]` is no save.

@@ -1,5 +1,5 @@
 // The dashboard's read-outs: status chips, the ambience line and the vitals table. They change nothing.
-import type { RunState, Vitals } from '../core/types';
+import type { CoreRunState, Vitals } from '../core/types';
 import { timeSlots } from '../data/config';
 import { getWeatherLabel } from '../core/weather';
 
@@ -21,7 +21,7 @@ export const statsConfig: readonly { key: keyof Vitals; label: string; tone: Sta
 ];
 
 export interface StatusDeps {
-  state: RunState;
+  state: CoreRunState;
   getEnergyState: (value?: number) => string;
   getStressState: (value?: number) => string;
 }

@@ -7,7 +7,7 @@ import { normalizeState, type AnySlice } from '../core/normalize';
 import { writeLog } from '../core/journal';
 import { createStorage, setAsideNotice, type GameStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
-import type { EventCard, RunState, SurvivorProfile, Toast } from '../core/types';
+import type { CoreRunState, EventCard, RunState, SurvivorProfile, Toast } from '../core/types';
 import { simpleEvents, dangerousEvents } from '../data/events';
 import { createJoins, onFoot, runAll, zeroProfileBonuses, type GameHost, type Provided } from './host';
 import type { Clock } from '../platform/clock';
@@ -30,7 +30,7 @@ export interface PagePorts {
   closeEvent: () => void;
   screens: LifecycleScreens;
   /** After every successful save: the last-save label and Continue. */
-  onSaved: (state: RunState) => void;
+  onSaved: (state: CoreRunState) => void;
   /** The run in play stopped (true) or started again (false) being kept on the device. */
   onUnsavedChange?: (unsaved: boolean) => void;
 }
@@ -161,6 +161,7 @@ export function createSurvivalEngine(deps: SurvivalEngineDeps) {
     toast,
     checkObjectives: checkProgress,
     save,
+    onRadioOn: () => runAll(joins.radioOn),
   });
 
   const lifecycle = createLifecycle({

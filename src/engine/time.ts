@@ -97,7 +97,6 @@ export function createTimeModule(deps: TimeDeps) {
     state.timeIndex = 0;
     state.day += 1;
     state.location = 'Abri';
-    if (state.vehicle.searchCooldown > 0) state.vehicle.searchCooldown -= 1;
     rollWeather();
     deps.onDayBegins();
     deps.applyPassiveProduction();

@@ -694,34 +694,25 @@ describe('day rollover', () => {
     return t;
   };
 
-  it('returns to morning of the next day, lowers the search cooldown and draws a new weather', () => {
+  it('returns to morning of the next day and draws a new weather', () => {
     // wear at its low bounds, then the weather row 2 of 4 (fog)
     const t = atNight(setup({ reals: [0, 0, 0, 0, 0, 0, 0, 0.5, 0] }));
-    t.state.vehicle.searchCooldown = 2;
     t.state.location = 'Supermarché';
     t.engine.handleAction('next');
     expect(t.rng.bounds()[7]).toEqual([0, 3]);
     expect(t.state).toMatchObject({ day: 2, timeIndex: 0, location: 'Abri', weather: 'fog' });
-    expect(t.state.vehicle.searchCooldown).toBe(1);
-  });
-
-  it('a zero cooldown stays at zero', () => {
-    const t = atNight(setup());
-    t.engine.advanceTime();
-    expect(t.state.vehicle.searchCooldown).toBe(0);
   });
 
   it('runs its steps in order, each seeing what the steps before it left', () => {
     const seen: Record<string, unknown> = {};
     const t = atNight(setup({ reals: [0, 0, 0, 0, 0, 0, 0, 0.75, 0] }));
     Object.assign(t.state, { danger: 50, noise: 40, shelter: 58 });
-    t.state.vehicle.searchCooldown = 1;
     t.state.stats.health = 61;
     const event = { id: 'first-shelter-leak' } as DayEvent;
     Object.assign(t.deps, {
       onDayBegins: () => {
         t.calls.push('merchant');
-        seen.merchant = [t.state.day, t.state.timeIndex, t.state.weather, t.state.vehicle.searchCooldown];
+        seen.merchant = [t.state.day, t.state.timeIndex, t.state.weather];
       },
       applyPassiveProduction: () => {
         t.calls.push('production');
@@ -750,7 +741,7 @@ describe('day rollover', () => {
       'dayEvent',
       'objectives',
     ]);
-    expect(seen).toEqual({ merchant: [2, 0, 'cold', 0], colonyShelter: 100, streak: 1 });
+    expect(seen).toEqual({ merchant: [2, 0, 'cold'], colonyShelter: 100, streak: 1 });
     expect(t.logs[0].time).toBe('Jour 2 • Matin');
   });
 

@@ -2,7 +2,7 @@
 // into the profile.
 import { toCurrency } from '../core/repairValues';
 import { isRecord } from '../core/values';
-import type { RunState, SurvivorProfile } from '../core/types';
+import type { CoreRunState, SurvivorProfile } from '../core/types';
 
 /** Currencies carried into the profile when the run is ended after a year. */
 export function yearEndRewards(day: number): { badges: number; fragments: number } {
@@ -10,7 +10,7 @@ export function yearEndRewards(day: number): { badges: number; fragments: number
 }
 
 /** Pays the year's currencies and flags the run to end; the choice handling ends it on seeing the flag. */
-export function retireAfterYear(state: RunState, profile: SurvivorProfile): void {
+export function retireAfterYear(state: CoreRunState, profile: SurvivorProfile): void {
   const earned = yearEndRewards(state.day);
   // Read the way the profile repair reads them, so a stored "12" counts as 12 and not as 0.
   profile.badges = toCurrency(profile.badges) + earned.badges;

@@ -26,7 +26,6 @@ function baseState(): RunState {
     inventory: { food: 3, water: 0, bandage: 1, medicine: 0, ammo: 2, materials: 5, fuel: 1, scrap: 4 },
     buildings: { ...initialState(() => 0).buildings, rainCollector: { built: true } },
     power: { stored: 0, capacity: 0, lastSource: 'Aucun' },
-    colony: { founded: false, colonists: [], capacity: 0, defense: 0 },
     log: [{ title: 'Repos', text: 'Tu dors.', tag: 'Abri', time: 'Jour 11 • Matin' }],
   } as unknown as RunState;
 }
@@ -256,17 +255,27 @@ describe('sections', () => {
     expect([...$('statusChips')!.children].map((c) => c.className)).toEqual(['chip chip-alert', 'chip']);
   });
 
-  it('shows six situation cards without a colony and eight once founded, power 0/0 when empty', () => {
+  it('shows six situation cards, power 0/0 when empty, then the wings\' cards, drawn again as they change', () => {
     const state = baseState();
-    const { draw, $ } = setup(state);
+    let wingCards: [string, string | number][] = [];
+    const { draw, $ } = setup(state, { getOverviewCards: () => wingCards });
     showAll();
     draw();
     const cards = () => [...$('overviewGrid')!.querySelectorAll('.info-card')].map(text);
     expect(cards()).toHaveLength(6);
     expect(cards()[4]).toBe('Électricité stockée 0/0');
-    state.colony = { ...state.colony, founded: true, colonists: [{}, {}] as never, capacity: 6, defense: 14 };
+    wingCards = [
+      ['Population colonie', '2/6'],
+      ['Défense colonie', 14],
+    ];
     draw();
     expect(cards().slice(6)).toEqual(['Population colonie 2/6', 'Défense colonie 14']);
+    wingCards = [
+      ['Population colonie', '3/6'],
+      ['Défense colonie', 14],
+    ];
+    draw();
+    expect(cards()[6]).toBe('Population colonie 3/6');
   });
 
   it('draws building cards by status and sends enabled taps to the engine', () => {

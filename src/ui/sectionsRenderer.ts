@@ -1,6 +1,6 @@
 // The survival sections of the dashboard, registered with the screen kit, and the spacer at the foot of
 // the dashboard.
-import type { RunState } from '../core/types';
+import type { CoreRunState } from '../core/types';
 import { getWeatherIcon, getWeatherLabel } from '../core/weather';
 import { buildingDefs } from '../data/buildings';
 import { resourceLabels, timeSlots, vitalIcons } from '../data/config';
@@ -15,7 +15,7 @@ import { renderChipsMarkup } from './sections/chips';
 import { sectionIcons } from './sections/icons';
 import { renderInventoryMarkup } from './sections/inventory';
 import { renderLocationsMarkup } from './sections/locations';
-import { renderOverviewMarkup } from './sections/overview';
+import { renderOverviewMarkup, type OverviewCard } from './sections/overview';
 import { formatSaveLabel } from './sections/saveLabel';
 import { renderStatsMarkup } from './sections/stats';
 import {
@@ -32,7 +32,7 @@ export const SPACER_GAP_PX = 20; // clear space kept above the fixed action bar
 export const ACTION_BAR_HEIGHT_VAR = '--action-bar-h';
 
 export interface SectionsRendererDeps {
-  state: RunState;
+  state: CoreRunState;
   $: (id: string) => HTMLElement | null;
   kit: ScreenKit;
   getChips: () => readonly Chip[];
@@ -41,6 +41,8 @@ export interface SectionsRendererDeps {
   exploreSimple: (key: string) => void;
   exploreDangerous: (key: string) => void;
   actionBar: { renderActionLabels: () => void };
+  /** The wings' cards after the shelter's in the overview (the colony's once founded); none by default. */
+  getOverviewCards?: () => readonly OverviewCard[];
 }
 
 /**
@@ -92,6 +94,7 @@ const weather: WeatherReadOuts = { getWeatherLabel, getWeatherIcon };
 export function createSectionsRenderer(deps: SectionsRendererDeps) {
   const { state, kit } = deps;
   const icons = sectionIcons;
+  const overviewCards = deps.getOverviewCards ?? (() => []);
   const slotName = () => timeSlots[state.timeIndex] ?? '';
   const text = (id: string, read: () => string) =>
     kit.section({ id, always: true, inputs: () => [read()], draw: (el, [value]) => kit.text(el, value) });
@@ -172,12 +175,9 @@ export function createSectionsRenderer(deps: SectionsRendererDeps) {
         state.noise,
         state.danger,
         state.location,
-        state.colony.founded,
-        state.colony.colonists?.length,
-        state.colony.capacity,
-        state.colony.defense,
+        ...leaves(overviewCards()),
       ),
-    () => renderOverviewMarkup(state),
+    () => renderOverviewMarkup(state, overviewCards()),
   );
   markupSection(
     'buildingsGrid',

@@ -1,10 +1,11 @@
-// Plugs the colony into a game: its part of the run, its day after the shelter's production, and a
-// loaded run's colony repaired and given its derived figures.
+// Plugs the colony into a game: its part of the run, its day after the shelter's production, a
+// loaded run's colony repaired and given its derived figures, and its lines for the page's overview.
 import type { GameHost } from '../../engine/host';
 import { createColonistFromTemplate } from './colonist';
 import { createColonyModule } from './colony';
 import { fitColonistsToCapacity, newColony } from './colonyShape';
 import { normalizeColony } from './normalizeColony';
+import { colonyOverviewCards } from './overview';
 
 export function attachColony(host: GameHost) {
   const colony = createColonyModule({
@@ -29,5 +30,5 @@ export function attachColony(host: GameHost) {
       colony.updateColonyDerivedStats(state);
     },
   });
-  return colony;
+  return { ...colony, overviewCards: () => colonyOverviewCards(host.state.colony) };
 }

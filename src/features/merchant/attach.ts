@@ -1,5 +1,5 @@
 // Plugs the merchant into a game: its visit calendar moves at each new day, and again when a run is
-// begun or continued; it repairs its own part of a loaded run.
+// begun or continued, and the shelter's radio calls it closer; it repairs its own part of a loaded run.
 import { resourceLabels } from '../../data/config';
 import type { GameHost } from '../../engine/host';
 import { createMerchantModule } from './merchant';
@@ -17,6 +17,7 @@ export function attachMerchant(host: GameHost) {
   });
   host.joins.dayBegins.push(merchant.updateMerchantForNewDay);
   host.joins.runBegins.push(merchant.updateMerchantForNewDay);
+  host.joins.radioOn.push(merchant.answerRadio);
   host.slice(merchantSlice);
   return merchant;
 }

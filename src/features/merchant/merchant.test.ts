@@ -115,6 +115,18 @@ describe('visit calendar', () => {
     ]);
   });
 
+  it.each([
+    ['three days away', { nextVisitDay: 10 }, 9],
+    ['exactly two days away', { nextVisitDay: 9 }, 9],
+    ['already here', { nextVisitDay: 20, active: true, leaveDay: 7 }, 20],
+  ])('the radio pulls a visit closer only while it is more than 2 days off: %s', (_, merchant, next) => {
+    const { state, merchant: mod } = setup();
+    state.day = 7;
+    Object.assign(state.merchant, merchant);
+    mod.answerRadio();
+    expect(state.merchant.nextVisitDay).toBe(next);
+  });
+
   it('opens the visit when a run is continued on its day, and a new run sends it away', () => {
     const { game, store } = createHeadlessGame(5);
     game.lifecycle.startNewGame();

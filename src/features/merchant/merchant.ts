@@ -8,6 +8,7 @@ import { isFiniteNumber } from '../../core/values';
 import {
   MARKET_SWING_MAX,
   MARKET_SWING_MIN,
+  RADIO_MERCHANT_MIN_GAP,
   VISIT_GAP_MAX,
   VISIT_GAP_MIN,
   merchantBaseValues,
@@ -141,6 +142,12 @@ export function createMerchantModule(deps: MerchantDeps) {
     }
   }
 
+  /** A day with the shelter's radio on: a visit still far off comes a day closer. */
+  function answerRadio(): void {
+    const m = state.merchant;
+    if (!m.active && m.nextVisitDay - state.day > RADIO_MERCHANT_MIN_GAP) m.nextVisitDay -= 1;
+  }
+
   /** Gives `quantity` of one resource for what its value covers of another; refusals change nothing. */
   function makeMerchantTrade(give: string, want: string, quantity: unknown = 1): boolean {
     const q = wholeQuantity(quantity);
@@ -184,6 +191,7 @@ export function createMerchantModule(deps: MerchantDeps) {
     makeMerchantTrade,
     getMerchantMoodLabel,
     updateMerchantForNewDay,
+    answerRadio,
   };
 }
 

@@ -107,6 +107,7 @@ export const MARKET_SWING_MAX = 15;
 /** Days between a departure and the next arrival, both bounds drawn. */
 export const VISIT_GAP_MIN = 5;
 export const VISIT_GAP_MAX = 7;
+export const RADIO_MERCHANT_MIN_GAP = 2; // the radio only pulls a visit closer while it is more than this many days away
 
 /** Mood of a price factor: the first row whose bound the factor does not pass. */
 export const merchantMoodList: readonly { upTo: number; label: string }[] = [

@@ -1,5 +1,5 @@
 // Plugs the garage into a game: its outing bonus goes into every exploration, its search spends time
-// through the turn engine, and it repairs its own part of a loaded run.
+// through the turn engine and waits out its delay day by day, and it repairs its own part of a loaded run.
 import { resourceLabels } from '../../data/config';
 import type { GameHost } from '../../engine/host';
 import { vehicleSlice } from './normalizeVehicle';
@@ -20,6 +20,8 @@ export function attachVehicles(host: GameHost) {
     now: () => host.clock.now(),
     survivorGender: host.survivorGender,
   });
+  // Nothing else a new day does reads the delay, so its place among the first steps changes no draw.
+  host.joins.dayBegins.push(vehicles.lowerSearchCooldown);
   host.provide({ getOutingBonus: (kind) => vehicles.getVehicleExplorationBonus(kind) });
   host.slice(vehicleSlice);
   return vehicles;

@@ -44,6 +44,21 @@ describe('a search in the last slot of the day', () => {
   });
 });
 
+describe('the search delay', () => {
+  it('runs down by one each new day of the rollover, and stays at zero', () => {
+    const { game } = dayFifteen(2);
+    game.state.vehicle.searchCooldown = 2;
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      Object.assign(game.state.stats, { health: 100, hunger: 100, thirst: 100, energy: 100, infection: 0 });
+      game.state.timeIndex = 3;
+      game.turn.advanceTime();
+      seen.push(game.state.vehicle.searchCooldown);
+    }
+    expect(seen).toEqual([1, 0, 0]);
+  });
+});
+
 describe('an outing with the active vehicle', () => {
   // The real outing and the real garage on one run; every draw at its low end, so that an outing on
   // foot and one with the vehicle differ only by what the vehicle brings.

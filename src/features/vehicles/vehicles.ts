@@ -270,7 +270,14 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     };
   }
 
+  /** A new day: one day less to wait before the next search. */
+  function lowerSearchCooldown(): void {
+    const v = state.vehicle;
+    if (v.searchCooldown > 0) v.searchCooldown -= 1;
+  }
+
   return {
+    lowerSearchCooldown,
     pickWeightedByRarity,
     getGarageVehicleByUid,
     getActiveVehicle,

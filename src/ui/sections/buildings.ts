@@ -1,5 +1,5 @@
 // Shelter improvements: the power card, then one card per building with its one button.
-import type { RunState } from '../../core/types';
+import type { CoreRunState } from '../../core/types';
 import { resourceAmount } from '../../core/french';
 import { hasPowerSource, needsPowerSource, SOLAR_UNLOCK_DAY } from '../../data/buildings';
 import { html, type SafeHtml } from '../html';
@@ -10,7 +10,7 @@ const POWER_NOTE =
   'Les batteries gardent l’énergie pour la nuit. Les panneaux solaires produisent surtout en journée.';
 
 export interface BuildingsContext {
-  state: RunState;
+  state: CoreRunState;
   buildingDefs: readonly BuildingRow[];
   resourceLabels: Readonly<Record<string, string>>;
   renderResourceIcon: IconRenderer;

@@ -1,5 +1,5 @@
 // The inventory: every stock the run holds, zeros included, in the record's order.
-import type { RunState } from '../../core/types';
+import type { CoreRunState } from '../../core/types';
 import { html, type SafeHtml } from '../html';
 import type { IconRenderer } from './types';
 
@@ -13,7 +13,7 @@ const inventoryRows: Readonly<Record<string, { label: string; desc: string }>> =
   fuel: { label: 'Carburant', desc: 'Réserves rares' },
 };
 
-export function renderInventoryMarkup(state: RunState, renderResourceIcon: IconRenderer): SafeHtml {
+export function renderInventoryMarkup(state: CoreRunState, renderResourceIcon: IconRenderer): SafeHtml {
   // A stored save may hold stocks of other keys (kept by the repair): they are listed too.
   const stocks: Readonly<Record<string, number>> = state.inventory;
   return html`${Object.keys(stocks).map((key) => {

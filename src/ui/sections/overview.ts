@@ -1,24 +1,22 @@
-// The current situation: gauges, place, power and, once founded, the colony's figures.
-import type { RunState } from '../../core/types';
+// The current situation: gauges, place, power, then what the wings add (the colony's figures once founded).
+import type { CoreRunState } from '../../core/types';
 import { html, type SafeHtml } from '../html';
 import { isInDanger } from '../danger';
 
-export function renderOverviewMarkup(state: RunState): SafeHtml {
-  const { power, colony } = state;
-  const cards: [string, string | number][] = [
+/** One card of the overview: its label and its figure. */
+export type OverviewCard = readonly [label: string, value: string | number];
+
+export function renderOverviewMarkup(state: CoreRunState, wingCards: readonly OverviewCard[] = []): SafeHtml {
+  const { power } = state;
+  const cards: OverviewCard[] = [
     ['Protection abri', `${state.shelter}%`],
     ['Niveau de bruit', `${state.noise}%`],
     ['Danger extérieur', `${state.danger}%`],
     ['Lieu actuel', state.location],
     ['Électricité stockée', `${power.stored}/${power.capacity}`],
     ['Source active', power.lastSource],
+    ...wingCards,
   ];
-  if (colony.founded) {
-    cards.push(
-      ['Population colonie', `${colony.colonists.length}/${colony.capacity}`],
-      ['Défense colonie', colony.defense],
-    );
-  }
   const weak = isInDanger(state, 'shelter');
   return html`${cards.map(
     ([label, value], i) =>

@@ -1,12 +1,12 @@
 // The detailed state: one card and bar per vital, in the order of the status table.
-import type { RunState, Stats } from '../../core/types';
+import type { CoreRunState, Stats } from '../../core/types';
 import { html, type SafeHtml } from '../html';
 import type { StatsRow } from './types';
 import { isInDanger } from '../danger';
 
 const TONES = ['success', 'warning', 'danger'];
 
-export function renderStatsMarkup(state: RunState, statsConfig: readonly StatsRow[]): SafeHtml {
+export function renderStatsMarkup(state: CoreRunState, statsConfig: readonly StatsRow[]): SafeHtml {
   return html`${statsConfig.map((row) => {
     const value = state.stats[row.key as keyof Stats];
     const tone = TONES.includes(row.tone) ? row.tone : 'success';

@@ -1,5 +1,5 @@
 // The sticky status bar: seven vital pills over the time, weather and stock pills.
-import type { ResourceKey, RunState, Stats } from '../../core/types';
+import type { ResourceKey, CoreRunState, Stats } from '../../core/types';
 import { vitalIcons } from '../../data/config';
 import { html, type SafeHtml } from '../html';
 import type { IconRenderer } from './types';
@@ -35,7 +35,7 @@ const CALENDAR = html`<svg
 </svg>`;
 
 export interface StatusBarContext extends WeatherReadOuts {
-  state: RunState;
+  state: CoreRunState;
   slotName: string;
   renderVitalIcon: IconRenderer;
   renderResourceIcon: IconRenderer;
@@ -45,7 +45,7 @@ export interface StatusBarContext extends WeatherReadOuts {
 // from markup (then skipped by the cached writer) and the numbers are written as text into their
 // `data-v` slots, with nothing to re-parse.
 
-const vitalValue = (state: RunState, key: string) =>
+const vitalValue = (state: CoreRunState, key: string) =>
   key === 'shelter' ? state.shelter : state.stats[key as keyof Stats];
 
 export function renderStickyVitalsMarkup({ renderVitalIcon }: StatusBarContext): SafeHtml {
