@@ -3,7 +3,6 @@
 // the rules live in the modules. The page owns the redraw: once after each handled tap, key or edit, and
 // when a timer or an answer from outside settles.
 import { DEVICE_RECORD_KEYS, lootableResources, resourceLabels } from './data/config';
-import type { TutorialSlide } from './data/tutorial';
 import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardWindow } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
@@ -41,8 +40,7 @@ import { once } from './ui/once';
 import type { PageHost } from './ui/pageHost';
 import { createViewAnchor } from './ui/viewAnchor';
 import { createNavigation, createNavigationState } from './ui/navigation';
-import { createPastRunsWindow } from './ui/pastRunsWindow';
-import { createTutorialWindow, type TutorialOptions } from './ui/tutorialWindow';
+import type { TutorialOptions } from './ui/tutorialWindow';
 import { createWindowManager } from './ui/windows';
 import { createNotices } from './ui/notices';
 import { renderMerchantQuickIcon, renderRewardQuickIcon, sectionIcons } from './ui/sections/icons';
@@ -108,15 +106,6 @@ export function startApp(deps: AppDeps): void {
       records.storage.saveProfile(records.profile);
     },
   };
-  // The tutorial's slides are read once or twice in a player's life: they come with its first opening.
-  // A device that has not finished it fetches them at start, so that a new run still shows its tutorial
-  // in the step that shows the dashboard.
-  const tutorialSlides: TutorialSlide[] = [];
-  const loadTutorial = once(() =>
-    import('./data/tutorial').then((m) => void tutorialSlides.push(...m.tutorialSlides)),
-  );
-  if (!tutorialMark.isSeen()) void loadTutorial().catch(() => {});
-
   // A window shows first; the page behind is made inert (and the focus moved) just after its frame.
   const showTiming = 'afterPaint';
   const modal = createWindowManager({
@@ -130,23 +119,52 @@ export function startApp(deps: AppDeps): void {
   // A window's sections are drawn when it opens, before its first frame.
   modal.onShown(kit.invalidate);
 
-  const tutorial = createTutorialWindow({ kit, windows: modal, slides: tutorialSlides, mark: tutorialMark });
+  // The tutorial is read once or twice in a player's life: its window and slides come with its first
+  // opening. A device that has not finished it fetches them at start, so that a new run still shows its
+  // tutorial in the step that shows the dashboard.
+  const loadTutorial = once(() =>
+    import('./ui/tutorialChunk').then(({ tutorialSlides, createTutorialWindow }) => {
+      const tutorial = createTutorialWindow({
+        kit,
+        windows: modal,
+        slides: tutorialSlides,
+        mark: tutorialMark,
+      });
+      tutorial.bind();
+      return tutorial;
+    }),
+  );
+  if (!tutorialMark.isSeen()) void loadTutorial().catch(() => {});
   function openTutorial(options: TutorialOptions): void {
     if (options.unlessSeen && tutorialMark.isSeen()) return;
-    if (tutorialSlides.length) return tutorial.openTutorial(options);
+    const ready = loadTutorial.ready();
+    if (ready) return ready.openTutorial(options);
     loadTutorial().then(
-      () => tutorial.openTutorial(options),
+      (tutorial) => tutorial.openTutorial(options),
       (error: unknown) => consoleLog.warn('Tutoriel indisponible.', error),
     );
   }
-  // The history's drawing is fetched with the window's first opening.
-  const pastRuns = createPastRunsWindow({
-    kit,
-    windows: modal,
-    getRankedRuns: () => records.storage.getRankedRuns(),
-    loadRenderer: () => import('./ui/pastRuns').then((m) => m.renderRankedRuns),
-    log: consoleLog,
-  });
+  // The past runs come with the window's first opening, their drawing and styles with them.
+  const loadPastRuns = once(() =>
+    Promise.all([import('./ui/pastRunsWindow'), import('./ui/pastRuns')]).then(
+      ([{ createPastRunsWindow }, { renderRankedRuns }]) => {
+        const pastRuns = createPastRunsWindow({
+          kit,
+          windows: modal,
+          getRankedRuns: () => records.storage.getRankedRuns(),
+          loadRenderer: () => Promise.resolve(renderRankedRuns),
+          log: consoleLog,
+        });
+        pastRuns.bind();
+        return pastRuns;
+      },
+    ),
+  );
+  const openPastRuns = () =>
+    void loadPastRuns().then(
+      (pastRuns) => pastRuns.openPastRunsModal(),
+      (error: unknown) => consoleLog.warn('Historique indisponible.', error),
+    );
 
   const eventWindow = createEventWindow({ kit, $, showModal: modal.showModal });
   const gameOverWindow = createGameOverWindow(kit);
@@ -401,7 +419,7 @@ export function startApp(deps: AppDeps): void {
   onTap('newGameBtn', lifecycle.requestNewGame);
   onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
   onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
-  onTap('pastRunsBtn', pastRuns.openPastRunsModal);
+  onTap('pastRunsBtn', openPastRuns);
   onTap('tutorialMenuBtn', () => openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }));
 
   // Dashboard and windows.
@@ -413,8 +431,6 @@ export function startApp(deps: AppDeps): void {
   onTap('closeCharacterHubTopBtn', closeHub);
   dailyWindow.bindDailyRewardControls();
   onTap('openRewardCodeModalBtn', openCodesFirstTime);
-  tutorial.bind();
-  pastRuns.bind();
   modal.bindModalControls({
     settingsModal: lifecycle.closeSettingsModal,
     characterHubModal: closeHub,

@@ -5,10 +5,11 @@ describe('once', () => {
   it('loads on the first call, shares the answer, and tells whether it started', async () => {
     const load = vi.fn(() => Promise.resolve('chunk'));
     const get = once(load);
-    expect(get.started()).toBeNull();
+    expect([get.started(), get.ready()]).toEqual([null, null]);
     const first = get();
-    expect(get.started()).toBe(first);
+    expect([get.started(), get.ready()]).toEqual([first, null]);
     expect(await Promise.all([first, get()])).toEqual(['chunk', 'chunk']);
+    expect(get.ready()).toBe('chunk');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -16,7 +17,7 @@ describe('once', () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('chunk');
     const get = once(load as () => Promise<string>);
     await expect(get()).rejects.toThrow('offline');
-    expect(get.started()).toBeNull();
+    expect([get.started(), get.ready()]).toEqual([null, null]);
     expect(await get()).toBe('chunk');
     expect(load).toHaveBeenCalledTimes(2);
   });
