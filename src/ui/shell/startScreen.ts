@@ -10,8 +10,10 @@ const startMenu = [
   { id: 'tutorialMenuBtn', label: 'Tutoriel rapide' },
 ];
 
-/** One entry of the start menu (a wing's too). Continue starts disabled: start-up enables it only when a
- * saved run can be read. */
+/**
+ * One entry of the start menu, a wing's too. Continue starts disabled: start-up enables it only when a
+ * saved run can be read.
+ */
 export function menuButton(b: { id: string; label: string; primary?: boolean }) {
   const cls = b.primary ? 'menu-btn menu-btn--primary' : 'menu-btn';
   const off = b.id === 'continueBtn' ? raw(' disabled') : '';
