@@ -2,12 +2,13 @@
 // slots. The list is the page's order of windows: a later one covers an earlier one.
 import { colonySlot } from './features/colony/shell';
 import { dailyRewardWindow } from './features/dailyReward/shell';
-import { merchantSlot } from './features/merchant/shell';
+import { merchantSlots } from './features/merchant/shell';
 import { objectivesSlot } from './features/objectives/shell';
-import { characterHubWindow } from './features/profile/shell';
-import { crateWindow, rewardSlot } from './features/rewardAds/shell';
-import { rewardCodeWindow } from './features/rewardCodes/shell';
+import { characterHubWindow, hubEntrySlot } from './features/profile/shell';
+import { crateWindow, rewardSlots } from './features/rewardAds/shell';
+import { codeOpenerSlot, rewardCodeWindow } from './features/rewardCodes/shell';
 import { saveFileSlots, saveFileWindow } from './features/saveFile/shell';
+import { settingsOptionsSlot } from './features/settings/shell';
 import { garageSlot } from './features/vehicles/shell';
 import {
   eventWindow,
@@ -34,11 +35,17 @@ export const pageWindows: readonly ShellWindow[] = [
   saveFileWindow,
 ];
 
-/** The wings' parts of the shell's screens: each slot has its place in the start screen, the dashboard or the settings. */
+/**
+ * The wings' parts of the shell's screens: each slot has its place in the start screen, the dashboard or
+ * the settings window; parts sharing a slot are written in this order.
+ */
 export const shellSlots: readonly ShellSlot[] = [
+  hubEntrySlot,
+  settingsOptionsSlot,
+  codeOpenerSlot,
   ...saveFileSlots,
-  merchantSlot,
-  rewardSlot,
+  ...merchantSlots,
+  ...rewardSlots,
   colonySlot,
   garageSlot,
   objectivesSlot,

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tutorialSlides } from '../data/tutorial';
+import { renderWholePage } from '../shell';
 import { actionKeys } from './actionKeys';
 import { createKeyboard, KEYBOARD_CLASS } from './keyboard';
 import { createScreenKit } from './kit';
-import { renderPageShell } from './shell/pageShell';
 import { createTutorialWindow } from './tutorialWindow';
 import { createWindowManager } from './windows';
 
@@ -16,7 +16,7 @@ const press = (
 ) => target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init }));
 
 function setup() {
-  document.body.innerHTML = renderPageShell();
+  document.body.innerHTML = renderWholePage();
   document.documentElement.className = '';
   const windows = createWindowManager({
     startScreen: byId('startScreen'),

@@ -8,14 +8,14 @@ import { createSeededRandom } from '../../platform/random';
 import { renderMerchantQuickIcon, renderResourceIcon } from '../../ui/sections/icons';
 import { renderGameLayout } from '../../ui/shell/gameLayout';
 import { slotMarkup } from '../../ui/shell/windows';
-import { merchantSlot } from './shell';
+import { merchantSlots } from './shell';
 import { createMerchantModule } from './merchant';
 import { mountKit } from '../../ui/testKit';
 import { createMerchantScreen } from './merchantScreen';
 import { normalizeMerchant } from './merchantShape';
 
 function setup(arrange: (s: RunState) => void = () => {}) {
-  document.body.innerHTML = renderGameLayout(slotMarkup([merchantSlot]));
+  document.body.innerHTML = renderGameLayout(slotMarkup(merchantSlots));
   const state = initialState(() => 6);
   arrange(state);
   const $ = (id: string) => document.getElementById(id);

@@ -1,9 +1,16 @@
-// What the survivor profile puts into the page shell: the hub window (its content is drawn at opening).
-import { renderCharacterHubModal } from '../../ui/shell/modals/screenWindows';
-import { EVERY_STEP, type ShellWindow } from '../../ui/shell/windows';
+// What the survivor profile puts into the page shell: the hub window (its content is drawn at opening)
+// and its entry, first in the start menu.
+import { menuButton } from '../../ui/shell/startScreen';
+import { EVERY_STEP, type ShellSlot, type ShellWindow } from '../../ui/shell/windows';
+import { renderCharacterHubModal } from './hubWindowMarkup';
 
 export const characterHubWindow: ShellWindow = {
   id: 'characterHubModal',
   markup: () => renderCharacterHubModal(),
   closesOn: EVERY_STEP,
+};
+
+export const hubEntrySlot: ShellSlot = {
+  slot: 'startMenu',
+  markup: () => menuButton({ id: 'characterHubBtn', label: 'Mon personnage' }),
 };

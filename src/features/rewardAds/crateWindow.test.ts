@@ -4,12 +4,12 @@ import { initialState } from '../../testing/runState';
 import { resourceLabels } from '../../data/config';
 import { silentLog } from '../../platform/log';
 import { createScriptedRandom } from '../../platform/random';
-import { renderRewardAdModal } from '../../ui/shell/modals/rewardWindows';
 import { createDefaultProfile } from '../profile/profileShape';
 import { createScreenKit } from '../../ui/kit';
 import { createAdDouble, type AdDoubleScript } from './adDouble';
 import { createAdMobAdapter } from './admob';
 import { APP_ONLY_TEXT, CRATE_OPEN_MS, createCrateWindow, OPENED_TEXT, USED_TEXT } from './crateWindow';
+import { renderRewardAdModal } from './crateWindowMarkup';
 import { createRewardAdsModule } from './rewardAds';
 
 function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = {}) {

@@ -1,8 +1,9 @@
-// What the rewarded ads put into the page shell: the supply crate's window and the shelter's supply section.
+// What the rewarded ads put into the page shell: the supply crate's window, the shelter's supply section
+// and its banner under the status bar.
 import { html } from '../../ui/html';
 import { accordion } from '../../ui/shell/accordion';
-import { renderRewardAdModal } from '../../ui/shell/modals/rewardWindows';
 import type { ShellSlot, ShellWindow } from '../../ui/shell/windows';
+import { renderRewardAdModal } from './crateWindowMarkup';
 
 // A continued run keeps a crate being opened: only a new run and the way home close it.
 export const crateWindow: ShellWindow = {
@@ -11,14 +12,21 @@ export const crateWindow: ShellWindow = {
   closesOn: ['newRun', 'home'],
 };
 
-/** The shelter page's supply section, filled by the reward panel's sections. */
-export const rewardSlot: ShellSlot = {
-  slot: 'reward',
-  markup: () =>
-    accordion({
-      id: 'reward',
-      title: 'Ravitaillement radio',
-      sub: html`<span id="rewardAdStatus">Une caisse bonus peut être sécurisée chaque jour</span>`,
-      body: html`<div id="rewardAdPanel" class="reward-panel"></div>`,
-    }),
-};
+export const rewardSlots: readonly ShellSlot[] = [
+  // The shelter page's supply section, filled by the reward panel's sections.
+  {
+    slot: 'reward',
+    markup: () =>
+      accordion({
+        id: 'reward',
+        title: 'Ravitaillement radio',
+        sub: html`<span id="rewardAdStatus">Une caisse bonus peut être sécurisée chaque jour</span>`,
+        body: html`<div id="rewardAdPanel" class="reward-panel"></div>`,
+      }),
+  },
+  // Written hidden: the reward panel shows it while a crate can be opened.
+  {
+    slot: 'rewardBanner',
+    markup: () => html`<div id="rewardQuickAccess" class="quick-access hidden"></div>`,
+  },
+];

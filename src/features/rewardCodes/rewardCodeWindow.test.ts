@@ -7,16 +7,20 @@ import { silentLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
 import { createScreenKit } from '../../ui/kit';
 import { renderSettingsModal } from '../../ui/shell/modals/runWindows';
+import { slotMarkup } from '../../ui/shell/windows';
 import { readRewardCodeSettings } from './codeSettings';
 import { renderRewardCodeModal } from './rewardCodeMarkup';
 import { createRewardCodeModule } from './rewardCodes';
 import { createRewardCodeWindow, getRewardCodeEls } from './rewardCodeWindow';
+import { codeOpenerSlot } from './shell';
 
 function setup() {
   document.body.replaceChildren(
     document
       .createRange()
-      .createContextualFragment(renderSettingsModal().value + renderRewardCodeModal('SURV-2026').value),
+      .createContextualFragment(
+        renderSettingsModal(slotMarkup([codeOpenerSlot])).value + renderRewardCodeModal('SURV-2026').value,
+      ),
   );
   const state = initialState(makeRandomInt(createSeededRandom(4)));
   const profile = { badges: 0, fragments: 0 } as SurvivorProfile;

@@ -1,9 +1,21 @@
-// What the reward codes put into the page shell: the code window.
-import { EVERY_STEP, type ShellWindow } from '../../ui/shell/windows';
+// What the reward codes put into the page shell: the code window, and the settings window's button that
+// opens it.
+import { modalButton } from '../../ui/shell/modals/frame';
+import { EVERY_STEP, type ShellSlot, type ShellWindow } from '../../ui/shell/windows';
 import { renderRewardCodeModal } from './rewardCodeMarkup';
 
 export const rewardCodeWindow: ShellWindow = {
   id: 'rewardCodeModal',
   markup: () => renderRewardCodeModal(),
   closesOn: EVERY_STEP,
+};
+
+export const codeOpenerSlot: ShellSlot = {
+  slot: 'codeOpener',
+  markup: () =>
+    modalButton({
+      id: 'openRewardCodeModalBtn',
+      label: 'Entrer un code récompense',
+      sub: 'Débloquer un pack de ressources à usage unique',
+    }),
 };

@@ -6,10 +6,12 @@ import { SETTINGS_KEY } from '../../data/config';
 import type { Buzz } from '../../platform/haptics';
 import { createMemoryLog } from '../../platform/log';
 import { createMemoryStore } from '../../platform/store';
+import { shellWindows } from '../../ui/shell/modals';
 import { renderPageShell } from '../../ui/shell/pageShell';
 import { createScreenKit } from '../../ui/kit';
 import { createNotices } from '../../ui/notices';
 import { mountSettings } from './attach';
+import { settingsOptionsSlot } from './shell';
 import { defaultSettings } from './settingsRecord';
 import { createSoundRuntime } from './soundRuntime';
 import { createFakeAudio } from './testAudio';
@@ -22,7 +24,7 @@ const control = (name: string) =>
 const flip = (name: string) => control(name).click();
 
 function setup(stored?: object | string) {
-  document.body.innerHTML = renderPageShell();
+  document.body.innerHTML = renderPageShell(shellWindows, [settingsOptionsSlot]);
   document.documentElement.className = '';
   byId('gameApp').classList.remove('hidden');
   const store = createMemoryStore(

@@ -1,7 +1,7 @@
 // The settings window's controls: a kit section drawn from the record (and whether the system already
 // asks for less motion), and each change handed on at once.
 import { leaves, type ScreenKit } from '../../ui/kit';
-import { REDUCED_MOTION_LINE, SYSTEM_MOTION_LINE } from '../../ui/shell/modals/settingsOptions';
+import { REDUCED_MOTION_LINE, SYSTEM_MOTION_LINE } from './settingsMarkup';
 import { DEFAULT_VOLUME, toVolume, type GameSettings } from './settingsRecord';
 
 type Flag = 'sound' | 'haptics' | 'largeText' | 'reduceMotion';

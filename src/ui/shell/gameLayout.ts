@@ -1,5 +1,5 @@
-// The dashboard of a run: hero, sticky status bar, quick-access banners and the five pages.
-// Every container here is filled by its section at each full redraw; only shell texts live here.
+// The dashboard of a run: hero, sticky status bar, the row of the wings' quick-access banners and the five
+// pages. Every container here is filled by its section at each full redraw; only shell texts live here.
 import { html, type SafeHtml } from '../html';
 import { accordion, captionedPicture } from './accordion';
 import type { SlotMarkup } from './windows';
@@ -128,10 +128,7 @@ export function renderGameLayout(slots: SlotMarkup = {}): string {
         </div>
         <div id="stickyVitals" class="status-row"></div>
       </div>
-      <div class="quick-row">
-        <div id="rewardQuickAccess" class="quick-access hidden"></div>
-        <div id="merchantQuickAccess" class="quick-access hidden"></div>
-      </div>
+      <div class="quick-row">${slots.rewardBanner} ${slots.merchantBanner}</div>
     </div>
     ${page('home', 'dashboardHomePage', true, home)}
     ${page('shelter', 'dashboardShelterPage', false, shelter)} ${page('map', 'dashboardMapPage', false, map)}

@@ -26,7 +26,7 @@ export const tutorialWindow: ShellWindow = {
 };
 export const settingsWindow: ShellWindow = {
   id: 'settingsModal',
-  markup: (slots) => renderSettingsModal(slots.settings),
+  markup: renderSettingsModal,
   closesOn: EVERY_STEP,
 };
 // Asked from the start screen only: a new run closes it, the way home never meets it open.

@@ -11,9 +11,6 @@ export function renderPageShell(
 ): string {
   const parts = slotMarkup(slots);
   return (
-    renderStartScreen(parts.startScreen) +
-    renderGameLayout(parts) +
-    renderStickyActions() +
-    renderModals(windows, parts)
+    renderStartScreen(parts) + renderGameLayout(parts) + renderStickyActions() + renderModals(windows, parts)
   );
 }

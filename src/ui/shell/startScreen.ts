@@ -1,24 +1,29 @@
 import { UNSAVED_NOTE } from '../../core/saveSlot';
-import { html, raw, type SafeHtml } from '../html';
+import { html, raw } from '../html';
+import type { SlotMarkup } from './windows';
 
+// The shell's own entries; a wing's (the survivor's hub) come ahead of them, in the `startMenu` slot.
 const startMenu = [
-  { id: 'characterHubBtn', label: 'Mon personnage' },
   { id: 'continueBtn', label: 'Continuer', primary: true },
   { id: 'newGameBtn', label: 'Nouvelle partie' },
   { id: 'pastRunsBtn', label: 'Anciennes parties' },
   { id: 'tutorialMenuBtn', label: 'Tutoriel rapide' },
 ];
 
-// Continue starts disabled: start-up enables it only when a saved run can be read.
-function menuButton(b: { id: string; label: string; primary?: boolean }) {
+/**
+ * One entry of the start menu, a wing's too. Continue starts disabled: start-up enables it only when a
+ * saved run can be read.
+ */
+export function menuButton(b: { id: string; label: string; primary?: boolean }) {
   const cls = b.primary ? 'menu-btn menu-btn--primary' : 'menu-btn';
   const off = b.id === 'continueBtn' ? raw(' disabled') : '';
   return html`<button type="button" id="${b.id}" class="${cls}" ${off}>${b.label}</button>`;
 }
 
 // The intro overlay sits above the start screen until the intro module removes it for good.
-// `wingPart`: what a wing adds beneath the menu, handed in by the composition root.
-export function renderStartScreen(wingPart?: SafeHtml): string {
+// The wings' parts come in the slots: their menu entries, and what they add beneath the menu.
+export function renderStartScreen(slots: SlotMarkup = {}): string {
+  const menu = html`${slots.startMenu}${startMenu.map(menuButton)}`;
   return html`
     <div id="videoIntro" class="intro">
       <video
@@ -49,9 +54,9 @@ export function renderStartScreen(wingPart?: SafeHtml): string {
             <span>et la lutte pour tenir une nuit de plus.</span>
           </p>
         </header>
-        <nav class="start__menu" aria-label="Menu principal">${startMenu.map(menuButton)}</nav>
+        <nav class="start__menu" aria-label="Menu principal">${menu}</nav>
         <p id="startSaveNote" class="start__note hidden" role="status">${UNSAVED_NOTE}</p>
-        ${wingPart}
+        ${slots.startScreen}
       </div>
     </section>
   `.value;

@@ -5,16 +5,32 @@
 import type { WindowStep } from '../../engine/lifecycle';
 import { html, type SafeHtml } from '../html';
 
-/** Where a wing's part goes: beneath the start menu, into the settings window, its dashboard section. */
+/**
+ * Where a wing's part goes. The start screen: `startMenu` (its buttons, ahead of the shell's) and
+ * `startScreen` (beneath the menu). The settings window: `settingsOptions` (above the buttons),
+ * `codeOpener` (the first button) and `settings` (after it). The dashboard: the banners under the status
+ * bar (`rewardBanner`, `merchantBanner`) and the wings' sections.
+ */
 export type ShellSlotId =
-  'startScreen' | 'settings' | 'merchant' | 'reward' | 'colony' | 'vehicle' | 'objectives';
+  | 'startMenu'
+  | 'startScreen'
+  | 'settingsOptions'
+  | 'codeOpener'
+  | 'settings'
+  | 'rewardBanner'
+  | 'merchantBanner'
+  | 'merchant'
+  | 'reward'
+  | 'colony'
+  | 'vehicle'
+  | 'objectives';
 
 /** What the wings put into each slot. */
 export type SlotMarkup = Partial<Record<ShellSlotId, SafeHtml>>;
 
 export interface ShellWindow {
   id: string;
-  /** Its markup, handed the slots it holds (the settings window holds the wings' options). */
+  /** Its markup, handed the slots it holds (the settings window holds the wings' options and buttons). */
   markup: (slots: SlotMarkup) => SafeHtml;
   /** The steps of a run that close it. */
   closesOn: readonly WindowStep[];

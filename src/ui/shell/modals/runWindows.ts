@@ -1,6 +1,6 @@
 import { html, type SafeHtml } from '../../html';
+import type { SlotMarkup } from '../windows';
 import { eyebrow, modalButton, modalFrame } from './frame';
-import { renderSettingsOptions } from './settingsOptions';
 
 // Windows of the run itself: the event card, the game over and the settings.
 
@@ -42,8 +42,8 @@ export function renderGameOverModal(): SafeHtml {
   });
 }
 
-/** `wingPart`: the controls a wing adds to the window, handed in by the composition root. */
-export function renderSettingsModal(wingPart?: SafeHtml): SafeHtml {
+/** The window's frame and its own buttons; the wings' options and buttons come in its slots. */
+export function renderSettingsModal(slots: SlotMarkup = {}): SafeHtml {
   return modalFrame({
     id: 'settingsModal',
     titleId: 'settingsTitle',
@@ -52,14 +52,9 @@ export function renderSettingsModal(wingPart?: SafeHtml): SafeHtml {
       ${eyebrow('Paramètres')}
       <h2 id="settingsTitle" class="modal__title">Options de partie</h2>
       <p class="modal__text">Cette section accueillera d’autres options plus tard.</p>
-      ${renderSettingsOptions()}
+      ${slots.settingsOptions}
       <div class="modal__actions">
-        ${modalButton({
-          id: 'openRewardCodeModalBtn',
-          label: 'Entrer un code récompense',
-          sub: 'Débloquer un pack de ressources à usage unique',
-        })}
-        ${wingPart}
+        ${slots.codeOpener} ${slots.settings}
         ${modalButton({
           id: 'backToHomeBtn',
           label: 'Retour à l’accueil',

@@ -1,8 +1,8 @@
 import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
 
-// Windows opened from the start menu: past runs, character hub, tutorial. Their content areas are
-// drawn by their own modules; only the frame and the fixed texts live here.
+// Windows opened from the start menu: past runs, tutorial, and the question before a new run. Their
+// content areas are drawn by their own modules; only the frame and the fixed texts live here.
 
 export function renderPastRunsModal(): SafeHtml {
   return modalFrame({
@@ -24,37 +24,6 @@ export function renderPastRunsModal(): SafeHtml {
           variant: 'ghost',
         })}
       </footer>
-    `,
-  });
-}
-
-const HUB_INTRO =
-  'Ici, tu prépares ton survivant : équipe-le, optimise ses ressources et renforce ses capacités avant de repartir dehors.';
-
-// Kept on one line so that the button's text is exactly the arrow.
-// prettier-ignore
-const backButton = html`<button type="button" id="closeCharacterHubTopBtn" class="modal__back" aria-label="Fermer le profil">‹</button>`;
-
-export function renderCharacterHubModal(): SafeHtml {
-  return modalFrame({
-    id: 'characterHubModal',
-    titleId: 'characterHubTitle',
-    variant: 'hub',
-    body: html`
-      <header class="modal__head">
-        <div class="modal__topline">${backButton} ${eyebrow('Profil permanent')}</div>
-        <h2 id="characterHubTitle" class="modal__title">Mon personnage</h2>
-        <p class="modal__text">${HUB_INTRO}</p>
-      </header>
-      <div id="characterHubContent" class="hub__content"></div>
-      <div class="modal__actions">
-        ${modalButton({
-          id: 'closeCharacterHubBtn',
-          label: 'Fermer',
-          sub: "Revenir à l'écran d'accueil",
-          variant: 'ghost',
-        })}
-      </div>
     `,
   });
 }

@@ -1,7 +1,6 @@
-import { html, type SafeHtml } from '../../html';
-import { eyebrow, modalButton, modalFrame } from './frame';
-
-// The supply crate window; its module fills the containers.
+// The supply crate's window, written once at load; its module (`crateWindow.ts`) fills the containers.
+import { html, type SafeHtml } from '../../ui/html';
+import { eyebrow, modalButton, modalFrame } from '../../ui/shell/modals/frame';
 
 // The crate is drawn in markup and takes its three looks from classes on `rewardWheel`:
 // none (closed), `is-opening`, `is-opened`.

@@ -1,8 +1,8 @@
-// The settings window's own options (sound, vibrations, text, motion) and the keys of keyboard play.
-// The settings wing fills the controls from its record when the page starts.
-import { getActionMeta } from '../../../data/actions';
-import { html, type SafeHtml } from '../../html';
-import { actionKeys } from '../../actionKeys';
+// The settings window's options (sound, vibrations, text, motion) and the keys of keyboard play, written
+// into the window's slot; the panel (`settingsPanel.ts`) sets the controls from the record.
+import { getActionMeta } from '../../data/actions';
+import { actionKeys } from '../../ui/actionKeys';
+import { html, type SafeHtml } from '../../ui/html';
 
 function toggle(setting: string, title: string, line: string): SafeHtml {
   return html`<label class="setting">
