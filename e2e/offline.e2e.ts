@@ -179,7 +179,13 @@ test.describe('a new version', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  const example = (page: Page) => page.locator('#rewardCodeInput').getAttribute('placeholder');
+  // The build's example code, shown in the code window (its body comes with the window's first opening).
+  const example = async (page: Page) => {
+    await page.locator('#openRewardCodeModalBtn').dispatchEvent('click');
+    const text = await page.locator('#rewardCodeInput').getAttribute('placeholder');
+    await page.locator('#closeRewardCodeBtn').dispatchEvent('click');
+    return text;
+  };
 
   test('is announced, and the running game reloads only when the player taps', async ({ page }) => {
     const errors = watchErrors(page);

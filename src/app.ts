@@ -30,7 +30,6 @@ import { createBrowserTabLock } from './platform/tabLock';
 import { createActionBar } from './ui/actionBar';
 import { answersDanger } from './ui/danger';
 import { createStartMenu } from './ui/startMenu';
-import { startTabLockNotice } from './ui/tabLockNotice';
 import { createEventWindow } from './ui/eventWindow';
 import { createGameOverWindow } from './ui/gameOverWindow';
 import type { HoldInert } from './ui/inert';
@@ -84,7 +83,15 @@ export function startApp(deps: AppDeps): void {
 
   // Only the tab holding the play lock writes the store; another tab says so and offers to play here.
   const tabLock = createBrowserTabLock(window, DEVICE_RECORD_KEYS, consoleLog);
-  startTabLockNotice({ doc: document, lock: tabLock, kit });
+  // Its notice is fetched when the lock first says this tab does not play (a second tab's matter).
+  const loadTabNotice = once(() =>
+    import('./ui/tabLockNotice').then(({ startTabLockNotice }) =>
+      startTabLockNotice({ doc: document, lock: tabLock, kit }),
+    ),
+  );
+  tabLock.onChange((role) => {
+    if (role === 'elsewhere' || role === 'handedOver') void loadTabNotice().catch(() => {});
+  });
   tabLock.start();
 
   // The element a tap acted on keeps its place on screen across the redraw; a screen may then bring what
@@ -123,7 +130,7 @@ export function startApp(deps: AppDeps): void {
   // opening. A device that has not finished it fetches them at start, so that a new run still shows its
   // tutorial in the step that shows the dashboard.
   const loadTutorial = once(() =>
-    import('./ui/tutorialChunk').then(({ tutorialSlides, createTutorialWindow }) => {
+    import('./ui/tutorial').then(({ tutorialSlides, createTutorialWindow }) => {
       const tutorial = createTutorialWindow({
         kit,
         windows: modal,
@@ -367,7 +374,7 @@ export function startApp(deps: AppDeps): void {
     import('./features/rewardCodes/rewardCodeWindow').then(({ createRewardCodeWindow, getRewardCodeEls }) => {
       const codes = createRewardCodeWindow({
         codes: game.codes,
-        els: getRewardCodeEls(),
+        els: getRewardCodeEls(kit.write),
         kit,
         toast: notices.toast,
         showModal: modal.showModal,
@@ -427,8 +434,6 @@ export function startApp(deps: AppDeps): void {
   onTap('closeSettingsBtn', lifecycle.closeSettingsModal);
   onTap('backToHomeBtn', lifecycle.backToHome);
   onTap('restartBtn', lifecycle.restart);
-  onTap('closeCharacterHubBtn', closeHub);
-  onTap('closeCharacterHubTopBtn', closeHub);
   dailyWindow.bindDailyRewardControls();
   onTap('openRewardCodeModalBtn', openCodesFirstTime);
   modal.bindModalControls({

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
 import { windowsClosedBy } from './ui/shell/windows';
-import { pageWindows, renderWholePage } from './shell';
+import { pageWindows } from './shell';
+import { writeOpenedPage } from './testing/page';
 
 const modalIds = pageWindows.map((w) => w.id);
 
 describe('page shell', () => {
-  beforeAll(() => {
-    document.body.innerHTML = renderWholePage();
-  });
+  // The page with the bodies three windows draw at their first opening: what a player meets.
+  beforeAll(() => writeOpenedPage());
 
   it('stacks start screen, dashboard, action bar, every window in order, then the notice stack', () => {
     const order = Array.from(document.body.children).map((el) => el.id);

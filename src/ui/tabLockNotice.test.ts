@@ -4,10 +4,15 @@ import type { TabRole } from '../platform/tabLock';
 import { createScreenKit } from './kit';
 import { startTabLockNotice } from './tabLockNotice';
 
-function setup() {
+function setup(first: TabRole = 'pending') {
   document.body.innerHTML = '<main id="page"><button id="behind">x</button></main>';
   const listeners: ((role: TabRole) => void)[] = [];
-  const lock = { onChange: (fn: (role: TabRole) => void) => void listeners.push(fn), playHere: vi.fn() };
+  let now = first;
+  const lock = {
+    onChange: (fn: (role: TabRole) => void) => void listeners.push(fn),
+    playHere: vi.fn(),
+    role: () => now,
+  };
   const frames: (() => void)[] = [];
   const stale: string[] = [];
   const kit = createScreenKit({
@@ -16,7 +21,10 @@ function setup() {
     verify: (r) => stale.push(r),
   });
   startTabLockNotice({ doc: document, lock, kit });
-  const change = (role: TabRole) => listeners.forEach((fn) => fn(role));
+  const change = (role: TabRole) => {
+    now = role;
+    listeners.forEach((fn) => fn(role));
+  };
   const frame = () => frames.splice(0).forEach((fn) => fn());
   const notice = document.getElementById('tabLockNotice')!;
   return { lock, change, frame, notice, stale, kit };
@@ -45,4 +53,12 @@ it('says the game is elsewhere, locks the page behind, focuses "Jouer ici" and h
   expect(lock.playHere).toHaveBeenCalledTimes(2);
   kit.redraw();
   expect(stale).toEqual([]);
+});
+
+it('made once the lock already says the game is elsewhere (it is fetched then), it says so at once', () => {
+  const { frame, notice } = setup('elsewhere');
+  expect(document.getElementById('page')!.inert).toBe(true);
+  frame();
+  expect(notice.classList.contains('hidden')).toBe(false);
+  expect(document.activeElement).toBe(document.getElementById('tabLockPlayHereBtn'));
 });

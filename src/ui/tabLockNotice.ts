@@ -19,7 +19,7 @@ export const PLAY_HERE_LABEL = 'Jouer ici';
 
 export function startTabLockNotice(deps: {
   doc: Document;
-  lock: Pick<TabLock, 'onChange' | 'playHere'>;
+  lock: Pick<TabLock, 'onChange' | 'playHere' | 'role'>;
   kit: ScreenKit;
 }) {
   const { doc, lock, kit } = deps;
@@ -34,7 +34,7 @@ export function startTabLockNotice(deps: {
 
   let role: TabRole | null = null;
   let focusAsked = false;
-  lock.onChange((next) => {
+  const follow = (next: TabRole) => {
     role = next;
     if (TEXTS[next]) {
       // The page behind must not take a tap or a key while this tab may not save. Set only here: a tab
@@ -43,7 +43,10 @@ export function startTabLockNotice(deps: {
       focusAsked = true;
     }
     kit.invalidate();
-  });
+  };
+  // Made when the lock first says this tab does not play: it starts from what the lock says now.
+  follow(lock.role());
+  lock.onChange(follow);
 
   // Drawn while hidden too: showing it is its own drawing.
   kit.section({

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWholePage } from '../shell';
+import { writeOpenedPage } from '../testing/page';
 import { tabbables } from './inert';
 import type { WindowShowTiming } from './windowTiming';
 import { createWindowManager } from './windows';
@@ -12,7 +12,7 @@ const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles:
 const backdrop = (id: string) => byId(id).querySelector('[data-modal-backdrop]')!;
 
 function setup(showTiming: WindowShowTiming = 'now') {
-  document.body.innerHTML = renderWholePage();
+  writeOpenedPage();
   document.documentElement.className = '';
   const modals = createWindowManager({
     startScreen: byId('startScreen'),

@@ -10,6 +10,8 @@ import { FEMALE_PRESET_ID, MALE_PRESET_ID, itemGender } from './items';
 import { createCharacterFromPreset } from './catalogue';
 import type { ProfileModule } from './profile';
 import { renderCharacterHub } from './hubMarkup';
+import { HUB_CARD_ID } from './hubWindowFrame';
+import { renderCharacterHubBody } from './hubWindowMarkup';
 import { createOutfittingModule } from './outfitting';
 import { text } from './profileValues';
 import { createCharacterShop } from './shop';
@@ -60,6 +62,8 @@ export interface CharacterHubDeps {
 
 export function createCharacterHubScreen(deps: CharacterHubDeps) {
   const { kit, profileModule } = deps;
+  // The window's body, written once into the card the shell left empty.
+  kit.write(deps.$(HUB_CARD_ID), renderCharacterHubBody());
   const content = deps.$(CONTENT_ID);
   const modal = deps.$(MODAL_ID);
   const profile = profileModule.getProfileState();
@@ -185,6 +189,8 @@ export function createCharacterHubScreen(deps: CharacterHubDeps) {
   }
 
   const closeCharacterHubModal = () => deps.hideModal(modal);
+  for (const id of ['closeCharacterHubBtn', 'closeCharacterHubTopBtn'])
+    deps.$(id)?.addEventListener('click', closeCharacterHubModal);
 
   return { openCharacterHubModal, closeCharacterHubModal };
 }

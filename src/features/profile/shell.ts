@@ -1,12 +1,12 @@
-// What the survivor profile puts into the page shell: the hub window (its content is drawn at opening)
+// What the survivor profile puts into the page shell: the hub window's frame (its body comes with the hub)
 // and its entry, first in the start menu.
 import { menuButton } from '../../ui/shell/startScreen';
 import { EVERY_STEP, type ShellSlot, type ShellWindow } from '../../ui/shell/windows';
-import { renderCharacterHubModal } from './hubWindowMarkup';
+import { renderCharacterHubFrame } from './hubWindowFrame';
 
 export const characterHubWindow: ShellWindow = {
   id: 'characterHubModal',
-  markup: () => renderCharacterHubModal(),
+  markup: () => renderCharacterHubFrame(),
   closesOn: EVERY_STEP,
 };
 

@@ -6,6 +6,8 @@
 import type { Toast } from '../../core/types';
 import { html } from '../../ui/html';
 import type { ScreenKit } from '../../ui/kit';
+import { CRATE_CARD_ID } from './crateWindowFrame';
+import { renderRewardAdBody } from './crateWindowMarkup';
 import type { RewardAdsModule } from './rewardAds';
 import { renderRewardLegendMarkup, renderRewardResultMarkup } from './rewardMarkup';
 import type { RewardWheelSegment } from './wheelSegments';
@@ -175,6 +177,13 @@ export function createCrateWindow(deps: CrateWindowDeps) {
         return { text: !phone ? APP_ONLY_TEXT : available ? ONE_CRATE_TEXT : USED_TEXT, ...settled, ...open };
     }
   }
+
+  // The window's body, written once into the card the shell left empty: the sections below draw into it.
+  kit.section({
+    id: CRATE_CARD_ID,
+    inputs: () => [],
+    draw: (el) => void kit.write(el, renderRewardAdBody()),
+  });
 
   const section = (id: string, draw: (el: HTMLElement, read: Read) => void) =>
     kit.section({

@@ -3,12 +3,12 @@
 import { html } from '../../ui/html';
 import { accordion } from '../../ui/shell/accordion';
 import type { ShellSlot, ShellWindow } from '../../ui/shell/windows';
-import { renderRewardAdModal } from './crateWindowMarkup';
+import { CRATE_MODAL_ID, renderRewardAdFrame } from './crateWindowFrame';
 
 // A continued run keeps a crate being opened: only a new run and the way home close it.
 export const crateWindow: ShellWindow = {
-  id: 'rewardAdModal',
-  markup: () => renderRewardAdModal(),
+  id: CRATE_MODAL_ID,
+  markup: () => renderRewardAdFrame(),
   closesOn: ['newRun', 'home'],
 };
 

@@ -9,7 +9,7 @@ import { createScreenKit } from '../../ui/kit';
 import { renderSettingsModal } from '../../ui/shell/modals/runWindows';
 import { slotMarkup } from '../../ui/shell/windows';
 import { readRewardCodeSettings } from './codeSettings';
-import { renderRewardCodeModal } from './rewardCodeMarkup';
+import { renderRewardCodeFrame } from './rewardCodeFrame';
 import { createRewardCodeModule } from './rewardCodes';
 import { createRewardCodeWindow, getRewardCodeEls } from './rewardCodeWindow';
 import { codeOpenerSlot } from './shell';
@@ -19,7 +19,7 @@ function setup() {
     document
       .createRange()
       .createContextualFragment(
-        renderSettingsModal(slotMarkup([codeOpenerSlot])).value + renderRewardCodeModal('SURV-2026').value,
+        renderSettingsModal(slotMarkup([codeOpenerSlot])).value + renderRewardCodeFrame().value,
       ),
   );
   const state = initialState(makeRandomInt(createSeededRandom(4)));
@@ -35,7 +35,6 @@ function setup() {
   });
   const toast = vi.fn();
   const refreshHub = vi.fn();
-  const els = getRewardCodeEls();
   // The page's kit: a redraw asked for waits for the end of the event, as on the page, and a drawing
   // that changes the window while its inputs did not is reported.
   const stale: string[] = [];
@@ -44,6 +43,8 @@ function setup() {
     requestFrame: () => {},
     verify: (report) => stale.push(report),
   });
+  // The window's code writes its body into the card the shell left empty, as at its first opening.
+  const els = getRewardCodeEls(kit.write, document, 'SURV-2026');
   const win = createRewardCodeWindow({
     codes,
     els,

@@ -1,7 +1,10 @@
 // The reward-code window: opened from the settings, typing, Enter, the error line, and the way back.
 // The error line and the field's error look are screen-kit sections drawn from the window's view.
 import type { NoticeKind, Toast } from '../../core/types';
+import type { SafeHtml } from '../../ui/html';
 import type { ScreenKit } from '../../ui/kit';
+import { CODE_CARD_ID } from './rewardCodeFrame';
+import { renderRewardCodeBody } from './rewardCodeMarkup';
 import type { RedeemReason, RewardCodeModule } from './rewardCodes';
 
 export interface RewardCodeEls {
@@ -14,8 +17,14 @@ export interface RewardCodeEls {
   settingsModal: HTMLElement | null;
 }
 
-export function getRewardCodeEls(doc: Document = document): RewardCodeEls {
+/** Writes the window's body into the card the shell left empty, then finds its parts. */
+export function getRewardCodeEls(
+  write: (el: Element | null, markup: SafeHtml) => unknown,
+  doc: Document = document,
+  example?: string,
+): RewardCodeEls {
   const $ = (id: string) => doc.getElementById(id);
+  write($(CODE_CARD_ID), renderRewardCodeBody(example));
   return {
     modal: $('rewardCodeModal'),
     input: $('rewardCodeInput') as HTMLInputElement | null,

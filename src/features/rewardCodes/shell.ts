@@ -2,11 +2,11 @@
 // opens it.
 import { modalButton } from '../../ui/shell/modals/frame';
 import { EVERY_STEP, type ShellSlot, type ShellWindow } from '../../ui/shell/windows';
-import { renderRewardCodeModal } from './rewardCodeMarkup';
+import { renderRewardCodeFrame } from './rewardCodeFrame';
 
 export const rewardCodeWindow: ShellWindow = {
   id: 'rewardCodeModal',
-  markup: () => renderRewardCodeModal(),
+  markup: () => renderRewardCodeFrame(),
   closesOn: EVERY_STEP,
 };
 

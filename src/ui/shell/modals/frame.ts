@@ -4,7 +4,14 @@ import { html, type SafeHtml } from '../../html';
  * The frame every window shares: a backdrop that takes taps, and a centred card that scrolls within
  * itself. Windows start closed (`hidden` class, hidden from assistive technology).
  */
-export function modalFrame(opts: { id: string; titleId: string; variant: string; body: SafeHtml }): SafeHtml {
+export function modalFrame(opts: {
+  id: string;
+  titleId: string;
+  variant: string;
+  body: SafeHtml;
+  /** An id for the card, when its body is drawn later by the window's own code. */
+  cardId?: string;
+}): SafeHtml {
   return html`<div
     id="${opts.id}"
     class="modal modal--${opts.variant} hidden"
@@ -14,7 +21,7 @@ export function modalFrame(opts: { id: string; titleId: string; variant: string;
     aria-hidden="true"
   >
     <div class="modal__backdrop" data-modal-backdrop></div>
-    <div class="modal__card" tabindex="-1">${opts.body}</div>
+    <div class="modal__card" tabindex="-1" ${opts.cardId ? html` id="${opts.cardId}"` : ''}>${opts.body}</div>
   </div>`;
 }
 
