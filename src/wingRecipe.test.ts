@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
 // A wing added through the recipe alone: a folder of its own (here, the block below), its attach
-// declaring its part of the run and joining the steps, and one line composing it with the game's.
+// declaring its part of the run and joining the steps, one line composing it with the game's, and its
+// window registered with the shell and drawn through the kit.
 import { describe, expect, it } from 'vitest';
 import type { Slice } from './core/normalize';
 import { count, isText, mergeOver } from './core/repairValues';
@@ -10,6 +12,12 @@ import { createFixedClock } from './platform/clock';
 import { silentLog } from './platform/log';
 import { createSeededRandom } from './platform/random';
 import { createMemoryStore, type KeyValueStore } from './platform/store';
+import { pageWindows, shellSlots } from './shell';
+import { html } from './ui/html';
+import { createScreenKit } from './ui/kit';
+import { modalFrame } from './ui/shell/modals/frame';
+import { renderPageShell } from './ui/shell/pageShell';
+import { windowsClosedBy, type ShellWindow } from './ui/shell/windows';
 
 // --- the wing's folder: its shape, its slice, its attach ---------------------------------------
 interface LanternState {
@@ -48,6 +56,20 @@ function attachLanterns(host: GameHost) {
   host.joins.progress.push(() => void (lanterns().checks += 1));
   return { lanterns };
 }
+
+// Its window: registered once with the steps that close it; its section draws the wing's part.
+const lanternWindow: ShellWindow = {
+  id: 'lanternModal',
+  markup: () =>
+    modalFrame({
+      id: 'lanternModal',
+      titleId: 'lanternTitle',
+      variant: 'lantern',
+      body: html`<h2 id="lanternTitle">Lanternes</h2>
+        <p id="lanternNights"></p>`,
+    }),
+  closesOn: ['newRun', 'home'],
+};
 // -------------------------------------------------------------------------------------------------
 
 const compose = (store: KeyValueStore = createMemoryStore(), wings = [attachLanterns]) =>
@@ -84,5 +106,32 @@ describe('a wing added through the recipe', () => {
     const without = createMemoryStore();
     without.setItem(SAVE_KEY, JSON.stringify(damaged));
     expect(compose(without, []).engine.state.lanterns).toEqual(damaged.lanterns);
+  });
+
+  it('has its window in the page, drawn through the kit while open, following a played day', () => {
+    const windows = [...pageWindows, lanternWindow];
+    document.body.innerHTML = renderPageShell(windows, shellSlots);
+    const stale: string[] = [];
+    const kit = createScreenKit({ $: (id) => document.getElementById(id), verify: (r) => stale.push(r) });
+    const game = compose();
+    const [wing] = game.extra as ReturnType<typeof attachLanterns>[];
+    kit.section({
+      id: 'lanternNights',
+      inputs: () => [wing.lanterns().nights],
+      draw: (el, [nights]) => kit.text(el, `Nuits éclairées : ${nights}`),
+    });
+    game.engine.lifecycle.startNewGame();
+    const nights = () => document.getElementById('lanternNights')!.textContent;
+    kit.redraw();
+    expect(nights()).toBe(''); // closed: out of view
+    document.getElementById('lanternModal')!.classList.remove('hidden');
+    kit.redraw();
+    expect(nights()).toBe('Nuits éclairées : 0');
+    for (let slot = 0; slot < 4; slot++) game.engine.turn.advanceTime();
+    kit.redraw();
+    expect(nights()).toBe('Nuits éclairées : 1');
+    expect(stale).toEqual([]);
+    expect(windowsClosedBy(windows, 'newRun')).toContain('lanternModal');
+    expect(windowsClosedBy(windows, 'continue')).not.toContain('lanternModal');
   });
 });
