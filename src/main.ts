@@ -10,9 +10,9 @@ import { installTapGuard } from './ui/tapGuard';
 export function mountGame(): void {
   createCachedWriter()(document.body, raw(renderWholePage()));
   installTapGuard(document);
-  // The one intro of the page: a tap before the game has loaded already ends it.
   // One record of what holds each part of the page inert, shared by the intro and the windows.
   const holdInert = createInertHolds();
+  // The one intro of the page: a tap before the game has loaded already ends it.
   const intro = startIntro(document, holdInert);
   import('./app')
     .then(({ startApp }) => startApp({ intro, holdInert }))
