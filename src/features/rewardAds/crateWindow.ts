@@ -73,56 +73,26 @@ export function createCrateWindow(deps: CrateWindowDeps) {
   // Each new crate gets a token: an opening timer of an earlier crate then finds it gone.
   let crateToken = 0;
 
-  // Read only while the window is open.
-  const CLOSED = [false] as const;
-  const inputs = () =>
-    deps.isOpen(MODAL)
-      ? ([
-          true,
-          view.step,
-          view.note,
-          view.watching,
-          view.lot,
-          view.claimIn,
-          ads.canUseRewardAd(),
-          ads.canShowAds(),
-          runtime.initialized,
-          runtime.nativeAvailable,
-          runtime.provider,
-          runtime.lastError,
-          ads.getRewardProviderLine(),
-        ] as const)
-      : CLOSED;
-  /** The inputs by name, for the drawing. */
-  const named = ([
-    ,
-    step,
-    note,
-    watching,
-    lot,
-    claimIn,
-    available,
-    phone,
-    initialized,
-    native,
-    provider,
-    lastError,
-    line,
-  ]: Exclude<ReturnType<typeof inputs>, typeof CLOSED>) => ({
-    step,
-    note,
-    watching,
-    lot,
-    claimIn,
-    available,
-    phone,
-    initialized,
-    native,
-    provider,
-    lastError,
-    line,
+  /** What the window's drawing reads, by name. */
+  const readNow = () => ({
+    step: view.step,
+    note: view.note,
+    watching: view.watching,
+    lot: view.lot,
+    claimIn: view.claimIn,
+    available: ads.canUseRewardAd(),
+    phone: ads.canShowAds(),
+    initialized: runtime.initialized,
+    native: runtime.nativeAvailable,
+    provider: runtime.provider,
+    lastError: runtime.lastError,
+    line: ads.getRewardProviderLine(),
   });
-  type Read = ReturnType<typeof named>;
+  type Read = ReturnType<typeof readNow>;
+  // Read only while the window is open; compared value by value.
+  const CLOSED = [false] as const;
+  const inputs = (): readonly unknown[] =>
+    deps.isOpen(MODAL) ? [true, ...Object.values(readNow())] : CLOSED;
 
   /** The screen's status word: what the watch button would do now. */
   function statusWord({ available, phone, initialized, native }: Read): string {
@@ -190,7 +160,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
       id,
       inputs,
       draw: (el, read) => {
-        if (read[0]) draw(el, named(read));
+        if (read[0]) draw(el, readNow());
       },
     });
   const $in = (el: HTMLElement, id: string) => el.querySelector<HTMLElement>(`#${id}`);
