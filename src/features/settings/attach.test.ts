@@ -63,6 +63,7 @@ function setup(stored?: object | string) {
       windows: { isOpen: (id) => !!id && !byId(id as string).classList.contains('hidden') },
       bridge: null,
       adShows,
+      isGameShown: () => !byId('gameApp').classList.contains('hidden'),
     },
     {
       loadSound: () => {

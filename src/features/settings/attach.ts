@@ -9,7 +9,10 @@ export const LARGE_TEXT_CLASS = 'large-text';
 export const REDUCE_MOTION_CLASS = 'reduce-motion';
 
 /** The parts of the page host the settings read. */
-export type SettingsPage = Pick<PageHost, 'win' | 'doc' | 'store' | 'log' | 'bridge' | 'adShows' | 'kit'> & {
+export type SettingsPage = Pick<
+  PageHost,
+  'win' | 'doc' | 'store' | 'log' | 'bridge' | 'adShows' | 'kit' | 'isGameShown'
+> & {
   game: Pick<PageHost['game'], 'state'>;
   windows: Pick<PageHost['windows'], 'isOpen'>;
 };
@@ -110,8 +113,7 @@ export function mountSettings(page: SettingsPage, options: SettingsOptions = {})
     loadKeyboard().then(
       (createKeyboard) => {
         doc.removeEventListener('keydown', earlyKey);
-        const isGameShown = () => !doc.getElementById('gameApp')?.classList.contains('hidden');
-        const keyboard = createKeyboard({ doc, isGameShown });
+        const keyboard = createKeyboard({ doc, isGameShown: page.isGameShown });
         keyboard.install();
         for (const e of early ?? []) keyboard.onKeydown(e);
         early = null;
