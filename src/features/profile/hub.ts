@@ -10,7 +10,7 @@ import { FEMALE_PRESET_ID, MALE_PRESET_ID, itemGender } from './items';
 import { createCharacterFromPreset } from './catalogue';
 import type { ProfileModule } from './profile';
 import { renderCharacterHub } from './hubMarkup';
-import { HUB_CARD_ID } from './hubWindowFrame';
+import { lateCardId } from '../../ui/shell/modals/frame';
 import { renderCharacterHubBody } from './hubWindowMarkup';
 import { createOutfittingModule } from './outfitting';
 import { text } from './profileValues';
@@ -63,7 +63,7 @@ export interface CharacterHubDeps {
 export function createCharacterHubScreen(deps: CharacterHubDeps) {
   const { kit, profileModule } = deps;
   // The window's body, written once into the card the shell left empty.
-  kit.write(deps.$(HUB_CARD_ID), renderCharacterHubBody());
+  kit.write(deps.$(lateCardId(MODAL_ID)), renderCharacterHubBody());
   const content = deps.$(CONTENT_ID);
   const modal = deps.$(MODAL_ID);
   const profile = profileModule.getProfileState();

@@ -2,11 +2,11 @@
 // and its entry, first in the start menu.
 import { menuButton } from '../../ui/shell/startScreen';
 import { EVERY_STEP, type ShellSlot, type ShellWindow } from '../../ui/shell/windows';
-import { renderCharacterHubFrame } from './hubWindowFrame';
+import { lateModalFrame } from '../../ui/shell/modals/frame';
 
 export const characterHubWindow: ShellWindow = {
   id: 'characterHubModal',
-  markup: () => renderCharacterHubFrame(),
+  markup: () => lateModalFrame({ id: 'characterHubModal', titleId: 'characterHubTitle', variant: 'hub' }),
   closesOn: EVERY_STEP,
 };
 

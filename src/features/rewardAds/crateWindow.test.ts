@@ -9,11 +9,15 @@ import { createScreenKit } from '../../ui/kit';
 import { createAdDouble, type AdDoubleScript } from './adDouble';
 import { createAdMobAdapter } from './admob';
 import { APP_ONLY_TEXT, CRATE_OPEN_MS, createCrateWindow, OPENED_TEXT, USED_TEXT } from './crateWindow';
-import { renderRewardAdModal } from './crateWindowMarkup';
+import { lateModalFrame } from '../../ui/shell/modals/frame';
+import { renderRewardAdBody } from './crateWindowMarkup';
+import { crateFrame } from './shell';
 import { createRewardAdsModule } from './rewardAds';
 
 function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = {}) {
-  document.body.replaceChildren(document.createRange().createContextualFragment(renderRewardAdModal().value));
+  document.body.replaceChildren(
+    document.createRange().createContextualFragment(lateModalFrame(crateFrame, renderRewardAdBody()).value),
+  );
   const state = initialState(() => 1);
   const double = createAdDouble(options.phone);
   const toast = vi.fn();

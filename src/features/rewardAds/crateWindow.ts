@@ -6,7 +6,7 @@
 import type { Toast } from '../../core/types';
 import { html } from '../../ui/html';
 import type { ScreenKit } from '../../ui/kit';
-import { CRATE_CARD_ID } from './crateWindowFrame';
+import { lateCardId } from '../../ui/shell/modals/frame';
 import { renderRewardAdBody } from './crateWindowMarkup';
 import type { RewardAdsModule } from './rewardAds';
 import { renderRewardLegendMarkup, renderRewardResultMarkup } from './rewardMarkup';
@@ -150,7 +150,7 @@ export function createCrateWindow(deps: CrateWindowDeps) {
 
   // The window's body, written once into the card the shell left empty: the sections below draw into it.
   kit.section({
-    id: CRATE_CARD_ID,
+    id: lateCardId(MODAL),
     inputs: () => [],
     draw: (el) => void kit.write(el, renderRewardAdBody()),
   });

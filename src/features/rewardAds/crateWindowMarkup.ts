@@ -2,7 +2,6 @@
 // (`crateWindow.ts`), which draws it into the card at the first opening and then fills its containers.
 import { html, type SafeHtml } from '../../ui/html';
 import { eyebrow, modalButton } from '../../ui/shell/modals/frame';
-import { renderRewardAdFrame } from './crateWindowFrame';
 
 // The crate is drawn in markup and takes its three looks from classes on `rewardWheel`:
 // none (closed), `is-opening`, `is-opened`.
@@ -22,9 +21,6 @@ function renderCrate(): SafeHtml {
 }
 
 const PROVIDER_TEXT = 'Mode navigateur : diffusion simulée pour tester le flux de récompense.';
-
-/** The whole window, as the page shows it once opened (the tests' page). */
-export const renderRewardAdModal = (): SafeHtml => renderRewardAdFrame(renderRewardAdBody());
 
 export function renderRewardAdBody(): SafeHtml {
   return html`

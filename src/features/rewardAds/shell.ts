@@ -3,12 +3,20 @@
 import { html } from '../../ui/html';
 import { accordion } from '../../ui/shell/accordion';
 import type { ShellSlot, ShellWindow } from '../../ui/shell/windows';
-import { CRATE_MODAL_ID, renderRewardAdFrame } from './crateWindowFrame';
+import { lateModalFrame, type WindowFrame } from '../../ui/shell/modals/frame';
+
+// Its body comes with the window's code (`crateWindowMarkup.ts`), so a page that never opens it never
+// receives it.
+export const crateFrame: WindowFrame = {
+  id: 'rewardAdModal',
+  titleId: 'rewardAdTitle',
+  variant: 'reward-ad',
+};
 
 // A continued run keeps a crate being opened: only a new run and the way home close it.
 export const crateWindow: ShellWindow = {
-  id: CRATE_MODAL_ID,
-  markup: () => renderRewardAdFrame(),
+  id: crateFrame.id,
+  markup: () => lateModalFrame(crateFrame),
   closesOn: ['newRun', 'home'],
 };
 

@@ -9,17 +9,16 @@ import { createScreenKit } from '../../ui/kit';
 import { renderSettingsModal } from '../../ui/shell/modals/runWindows';
 import { slotMarkup } from '../../ui/shell/windows';
 import { readRewardCodeSettings } from './codeSettings';
-import { renderRewardCodeFrame } from './rewardCodeFrame';
 import { createRewardCodeModule } from './rewardCodes';
 import { createRewardCodeWindow, getRewardCodeEls } from './rewardCodeWindow';
-import { codeOpenerSlot } from './shell';
+import { codeOpenerSlot, rewardCodeWindow } from './shell';
 
 function setup() {
   document.body.replaceChildren(
     document
       .createRange()
       .createContextualFragment(
-        renderSettingsModal(slotMarkup([codeOpenerSlot])).value + renderRewardCodeFrame().value,
+        renderSettingsModal(slotMarkup([codeOpenerSlot])).value + rewardCodeWindow.markup({}).value,
       ),
   );
   const state = initialState(makeRandomInt(createSeededRandom(4)));

@@ -3,7 +3,7 @@
 import type { NoticeKind, Toast } from '../../core/types';
 import type { SafeHtml } from '../../ui/html';
 import type { ScreenKit } from '../../ui/kit';
-import { CODE_CARD_ID } from './rewardCodeFrame';
+import { lateCardId } from '../../ui/shell/modals/frame';
 import { renderRewardCodeBody } from './rewardCodeMarkup';
 import type { RedeemReason, RewardCodeModule } from './rewardCodes';
 
@@ -24,7 +24,7 @@ export function getRewardCodeEls(
   example?: string,
 ): RewardCodeEls {
   const $ = (id: string) => doc.getElementById(id);
-  write($(CODE_CARD_ID), renderRewardCodeBody(example));
+  write($(lateCardId('rewardCodeModal')), renderRewardCodeBody(example));
   return {
     modal: $('rewardCodeModal'),
     input: $('rewardCodeInput') as HTMLInputElement | null,

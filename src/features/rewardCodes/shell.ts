@@ -1,12 +1,12 @@
 // What the reward codes put into the page shell: the code window, and the settings window's button that
 // opens it.
-import { modalButton } from '../../ui/shell/modals/frame';
+import { lateModalFrame, modalButton } from '../../ui/shell/modals/frame';
 import { EVERY_STEP, type ShellSlot, type ShellWindow } from '../../ui/shell/windows';
-import { renderRewardCodeFrame } from './rewardCodeFrame';
 
 export const rewardCodeWindow: ShellWindow = {
   id: 'rewardCodeModal',
-  markup: () => renderRewardCodeFrame(),
+  // its body comes with the window's code
+  markup: () => lateModalFrame({ id: 'rewardCodeModal', titleId: 'rewardCodeTitle', variant: 'reward-code' }),
   closesOn: EVERY_STEP,
 };
 

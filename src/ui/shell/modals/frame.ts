@@ -1,17 +1,17 @@
 import { html, type SafeHtml } from '../../html';
 
+export interface WindowFrame {
+  id: string;
+  titleId: string;
+  variant: string;
+}
+
 /**
  * The frame every window shares: a backdrop that takes taps, and a centred card that scrolls within
  * itself. Windows start closed (`hidden` class, hidden from assistive technology).
  */
-export function modalFrame(opts: {
-  id: string;
-  titleId: string;
-  variant: string;
-  body: SafeHtml;
-  /** An id for the card, when its body is drawn later by the window's own code. */
-  cardId?: string;
-}): SafeHtml {
+export function modalFrame(opts: WindowFrame & { body: SafeHtml; cardId?: string }): SafeHtml {
+  const card = opts.cardId ? html` id="${opts.cardId}"` : '';
   return html`<div
     id="${opts.id}"
     class="modal modal--${opts.variant} hidden"
@@ -21,9 +21,16 @@ export function modalFrame(opts: {
     aria-hidden="true"
   >
     <div class="modal__backdrop" data-modal-backdrop></div>
-    <div class="modal__card" tabindex="-1" ${opts.cardId ? html` id="${opts.cardId}"` : ''}>${opts.body}</div>
+    <div class="modal__card" tabindex="-1" ${card}>${opts.body}</div>
   </div>`;
 }
+
+/** The card of a window whose body its own code draws at its first opening (kept off the first load). */
+export const lateCardId = (windowId: string) => `${windowId}Card`;
+
+/** A window written at load as its frame alone: its code draws the body into the card (`lateCardId`). */
+export const lateModalFrame = (frame: WindowFrame, body: SafeHtml = html``): SafeHtml =>
+  modalFrame({ ...frame, cardId: lateCardId(frame.id), body });
 
 /** A window button: a bold caption over a smaller line. */
 export function modalButton(opts: {
