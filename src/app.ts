@@ -36,6 +36,7 @@ import type { HoldInert } from './ui/inert';
 import type { IntroModule } from './ui/intro';
 import { createScreenKit } from './ui/kit';
 import { once } from './ui/once';
+import { createPastRunsWindow } from './ui/pastRunsWindow';
 import type { PageHost } from './ui/pageHost';
 import { createViewAnchor } from './ui/viewAnchor';
 import { createNavigation, createNavigationState } from './ui/navigation';
@@ -151,27 +152,15 @@ export function startApp(deps: AppDeps): void {
       (error: unknown) => consoleLog.warn('Tutoriel indisponible.', error),
     );
   }
-  // The past runs come with the window's first opening, their drawing and styles with them.
-  const loadPastRuns = once(() =>
-    Promise.all([import('./ui/pastRunsWindow'), import('./ui/pastRuns')]).then(
-      ([{ createPastRunsWindow }, { renderRankedRuns }]) => {
-        const pastRuns = createPastRunsWindow({
-          kit,
-          windows: modal,
-          getRankedRuns: () => records.storage.getRankedRuns(),
-          loadRenderer: () => Promise.resolve(renderRankedRuns),
-          log: consoleLog,
-        });
-        pastRuns.bind();
-        return pastRuns;
-      },
-    ),
-  );
-  const openPastRuns = () =>
-    void loadPastRuns().then(
-      (pastRuns) => pastRuns.openPastRunsModal(),
-      (error: unknown) => consoleLog.warn('Historique indisponible.', error),
-    );
+  // The history's drawing (and its styles) is fetched with the window's first opening.
+  const pastRuns = createPastRunsWindow({
+    kit,
+    windows: modal,
+    getRankedRuns: () => records.storage.getRankedRuns(),
+    loadRenderer: () => import('./ui/pastRuns').then((m) => m.renderRankedRuns),
+    log: consoleLog,
+  });
+  pastRuns.bind();
 
   const eventWindow = createEventWindow({ kit, $, showModal: modal.showModal });
   const gameOverWindow = createGameOverWindow(kit);
@@ -426,7 +415,7 @@ export function startApp(deps: AppDeps): void {
   onTap('newGameBtn', lifecycle.requestNewGame);
   onTap('confirmNewRunBtn', lifecycle.confirmNewGame);
   onTap('cancelNewRunBtn', lifecycle.cancelNewGame);
-  onTap('pastRunsBtn', openPastRuns);
+  onTap('pastRunsBtn', pastRuns.openPastRunsModal);
   onTap('tutorialMenuBtn', () => openTutorial({ markOnClose: false, onFinish: lifecycle.requestNewGame }));
 
   // Dashboard and windows.
