@@ -235,12 +235,3 @@ export function renderRankedRuns(runs: readonly unknown[]): SafeHtml {
     runHistoryKey: RUN_HISTORY_KEY,
   });
 }
-
-/** Draws the archive into `list` through the given writer. */
-export function drawPastRuns(
-  write: (el: Element | null, markup: SafeHtml) => unknown,
-  list: HTMLElement | null,
-  getRankedRuns: () => readonly unknown[],
-) {
-  write(list, renderRankedRuns(getRankedRuns()));
-}

@@ -10,7 +10,7 @@ import { createNavigation, createNavigationState } from './navigation';
 import { createScreenKit } from './kit';
 import { createSectionsRenderer, makeStickySpacerSync, type SectionsRendererDeps } from './sectionsRenderer';
 import { initialState } from '../testing/runState';
-import { drawPastRuns } from './pastRuns';
+import { renderRankedRuns } from './pastRuns';
 
 function baseState(): RunState {
   return {
@@ -77,7 +77,7 @@ function setup(state = baseState(), extra: Partial<SectionsRendererDeps> = {}) {
   // The page's one redraw: the kit draws what changed and is in view.
   const draw = kit.redraw;
   const syncStickySpacer = makeStickySpacerSync($);
-  const showPastRuns = () => drawPastRuns(kit.write, $('pastRunsList'), () => []);
+  const showPastRuns = () => kit.write($('pastRunsList'), renderRankedRuns([]));
   navigation.bindNavigation({ closeMoreActions: () => actionBar.setMoreActionsStickyOpen(false) });
   return {
     draw,
