@@ -3,6 +3,7 @@
 import { createStorage } from './core/storage';
 import { createSurvivalEngine, type DeviceRecords, type SurvivalEngineDeps } from './engine/survivalEngine';
 import type { GameHost } from './engine/host';
+import type { KeyValueStore } from './platform/store';
 import { attachColony } from './features/colony/attach';
 import { attachDailyReward } from './features/dailyReward/attach';
 import { attachMerchant } from './features/merchant/attach';
@@ -15,7 +16,11 @@ import { attachRewardAds, type AdPorts } from './features/rewardAds/attach';
 import { attachRewardCodes, type CodeSettings } from './features/rewardCodes/attach';
 import { attachVehicles } from './features/vehicles/attach';
 
-export interface GamePorts extends Omit<SurvivalEngineDeps, 'repairProfile' | 'defaultProfile'> {
+export interface GamePorts extends Omit<SurvivalEngineDeps, 'records'> {
+  /** The device's store, where the run and the records beside it are kept. */
+  store: KeyValueStore;
+  /** The records beside the run, when the page opened them first (its windows read them). */
+  records?: DeviceRecords;
   /** The ad runtime's outside world; without it no ad can ever play (headless games). */
   ads?: AdPorts;
   /** The reward codes this build was given; without them no code exists. */
@@ -41,7 +46,7 @@ export function openDeviceRecords(ports: Pick<GamePorts, 'store' | 'clock' | 'lo
 }
 
 export function createGame(ports: GamePorts) {
-  const engine = createSurvivalEngine({ ...ports, repairProfile, defaultProfile: createDefaultProfile });
+  const engine = createSurvivalEngine({ ...ports, records: ports.records ?? openDeviceRecords(ports) });
   const { host } = engine;
   const profile = attachProfile(host);
   // The tracker comes first: the wings' operations end with its check.

@@ -10,7 +10,7 @@ import { createFixedClock } from '../platform/clock';
 import { silentLog } from '../platform/log';
 import { createSeededRandom } from '../platform/random';
 import type { MemoryStore } from '../platform/store';
-import { createDefaultProfile, repairProfile } from '../features/profile/profileShape';
+import { openDeviceRecords } from '../game';
 
 function makeState(day = 5): RunState {
   return {
@@ -216,10 +216,8 @@ describe('event cards through the whole engine', () => {
       const again = createSurvivalEngine({
         random: createSeededRandom(2),
         clock: createFixedClock(),
-        store,
         log: silentLog,
-        repairProfile,
-        defaultProfile: createDefaultProfile,
+        records: openDeviceRecords({ store, clock: createFixedClock(), log: silentLog }),
         page: { presentEvent: (c) => shown.push(c.id) },
       });
       again.lifecycle.continueGame();

@@ -15,7 +15,7 @@ import { RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
 import { createLifecycle, PROLOGUE_TEXT, type LifecycleDeps } from './lifecycle';
 import { createTurnEngine } from './turn';
 import { zeroProfileBonuses as zeroBonuses } from './host';
-import { createDefaultProfile, repairProfile } from '../features/profile/profileShape';
+import { openDeviceRecords } from '../game';
 import { createSurvivalEngine } from './survivalEngine';
 
 /** The real core (state, repair, storage, save slot) over an in-memory store; the page is a call log. */
@@ -426,10 +426,8 @@ describe('start-up and Continue over damaged or refusing storage', () => {
     const engine = createSurvivalEngine({
       random: createSeededRandom(1),
       clock: createFixedClock(),
-      store,
       log: silentLog,
-      repairProfile,
-      defaultProfile: createDefaultProfile,
+      records: openDeviceRecords({ store, clock: createFixedClock(), log: silentLog }),
       page: { toast },
     });
     return { engine, toast };

@@ -5,7 +5,7 @@ import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
 import { composeRunState, syncState } from '../core/state';
 import { normalizeState, type AnySlice } from '../core/normalize';
 import { writeLog } from '../core/journal';
-import { createStorage, setAsideNotice, type GameStorage } from '../core/storage';
+import { setAsideNotice, type GameStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
 import type { CoreRunState, EventCard, RunState, SurvivorProfile, Toast } from '../core/types';
 import { simpleEvents, dangerousEvents } from '../data/events';
@@ -13,7 +13,6 @@ import { createJoins, onFoot, runAll, zeroProfileBonuses, type GameHost, type Pr
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import { generatorState, isGeneratorState, type RandomSource, type SeededRandom } from '../platform/random';
-import type { KeyValueStore } from '../platform/store';
 import { createBuildingsModule } from './buildings';
 import { createDeathCheck } from './death';
 import { createDayEventModule } from './dayEvents';
@@ -38,15 +37,9 @@ export interface PagePorts {
 export interface SurvivalEngineDeps {
   random: RandomSource;
   clock: Clock;
-  store: KeyValueStore;
   log: DiagnosticLog;
-  /**
-   * The device's records beside the run, when the page opened them first (its tutorial and history read
-   * them); otherwise opened here from the store.
-   */
-  records?: DeviceRecords;
-  repairProfile: (stored: unknown) => SurvivorProfile;
-  defaultProfile: () => SurvivorProfile;
+  /** The device's records beside the run: the store's records and the survivor profile. */
+  records: DeviceRecords;
   page?: Partial<PagePorts>;
   /** false: run, history and profile saves write nothing (the engine benchmark measures the rules alone). */
   persist?: boolean;
@@ -117,16 +110,7 @@ export function createSurvivalEngine(deps: SurvivalEngineDeps) {
   const addLog = (title: string, text: string, tag?: string) => void writeLog(state, title, text, tag);
   const pay = (cost: Record<string, number | undefined>) => payCost(state.inventory, cost);
 
-  const storage =
-    deps.records?.storage ??
-    createStorage({
-      store: deps.store,
-      clock,
-      log,
-      repairProfile: deps.repairProfile,
-      defaultProfile: deps.defaultProfile,
-    });
-  const profile: SurvivorProfile = deps.records?.profile ?? storage.loadProfile();
+  const { storage, profile } = deps.records;
   const saveSlot = createSaveSlot({
     state,
     storage,
