@@ -1,5 +1,6 @@
 // What the save file shows, drawn through the kit from a small view record: a status line per block,
-// the restore buttons while records are kept aside, and the confirm window's texts. The flows (loaded on first use) only change the record.
+// the restore buttons while records are kept aside, and the confirm window's texts. The flows (loaded
+// on first use) only change the record.
 import type { ScreenKit } from '../../ui/kit';
 import { SAVE_FILE_BLOCK_IDS, SAVE_FILE_MODAL_ID } from './saveFileMarkup';
 
