@@ -43,7 +43,8 @@ const RUNS = Math.max(1, Number(args.runs ?? 3));
 const WARMUP_TAPS = 20; // taps before timing, so the JIT and caches have settled
 const SLOWDOWN = 4; // CPU slowdown for a mid-range phone
 const P95_TARGET_MS = 16;
-const PAGE_CAP_BYTES = 100_000; // JS + CSS, gzip: what the page may never exceed
+const PAGE_CAP_BYTES = 100_000; // JS + CSS, gzip: what the page may fetch before the player's first tap
+const GAME_CAP_BYTES = 130_000; // every chunk of the game's code, gzip, the offline worker apart
 const CACHE = 'node_modules/.cache/ashveil/bench-ui';
 const ONLY = new Set((args.only ?? 'feel,redraw,taps,colony,startup,bytes').split(','));
 const THINK_MS_NOTE = '10 taps d’échauffement non comptés, 250 ms de pause entre deux taps.';
@@ -331,7 +332,39 @@ async function sessionBytes(browser: Browser, baseUrl: string) {
   }
 }
 
-function printBytes(list: Awaited<ReturnType<typeof sessionBytes>>, dist: string) {
+/**
+ * What the page has fetched when its start menu answers and nothing was tapped yet: the intro runs to its
+ * end, then the idle-time fetches (the tutorial of a new device) are let in.
+ */
+async function firstTapBytes(browser: Browser, baseUrl: string) {
+  const { context, page } = await openPhonePage(browser);
+  const net = recordNetwork(page);
+  try {
+    await page.goto(`${baseUrl}/?seed=1`);
+    await page.waitForFunction(() => window.__benchUi.startup.usableAt !== null, null, { timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await net.settled();
+    return net.list;
+  } finally {
+    await context.close();
+  }
+}
+
+const jsCssOf = (list: Awaited<ReturnType<typeof sessionBytes>>) => {
+  const totals = totalsByKind(list);
+  return (totals.get('js')?.bodyBytes ?? 0) + (totals.get('css')?.bodyBytes ?? 0);
+};
+
+function printBytes(
+  list: Awaited<ReturnType<typeof sessionBytes>>,
+  beforeTap: Awaited<ReturnType<typeof firstTapBytes>>,
+  dist: string,
+) {
+  const firstTap = jsCssOf(beforeTap);
+  console.log(
+    `\nJS + CSS reçus avant le premier tap (écran de départ utilisable, intro finie, aucun tap), gzip : ${kB(firstTap)}` +
+      `   plafond ${kB(PAGE_CAP_BYTES)} : ${verdict(firstTap <= PAGE_CAP_BYTES)}`,
+  );
   const totals = totalsByKind(list);
   const body = (k: 'js' | 'css' | 'image' | 'media' | 'document' | 'other') => totals.get(k)?.bodyBytes ?? 0;
   console.log(
@@ -361,14 +394,21 @@ function printBytes(list: Awaited<ReturnType<typeof sessionBytes>>, dist: string
 
   const built = filesUnder(dist).filter((f) => /\.(js|css)$/.test(f));
   let total = 0;
+  let worker = 0;
   console.log('  contre-vérification, gzip niveau 9 calculé sur les fichiers construits :');
   for (const file of built) {
     const gz = gzipSync(readFileSync(file), { level: 9 }).length;
     total += gz;
+    // The offline worker and its library sit beside the game, outside the game's code budget.
+    if (!relative(dist, file).includes('/')) worker += gz;
     console.log(`    ${relative(dist, file).padEnd(36)} ${kB(gz)}`);
   }
   console.log(
     `    total ${kB(total)} (${built.length} fichiers, dont ceux que seul un téléphone ou une fenêtre ouverte charge)`,
+  );
+  const game = total - worker;
+  console.log(
+    `    code du jeu entier, worker hors ligne à part (${kB(worker)}) : ${kB(game)}   plafond ${kB(GAME_CAP_BYTES)} : ${verdict(game <= GAME_CAP_BYTES)}`,
   );
 }
 
@@ -570,7 +610,8 @@ async function main() {
       }
     }
 
-    if (ONLY.has('bytes')) printBytes(await sessionBytes(browser, server.url), dist);
+    if (ONLY.has('bytes'))
+      printBytes(await sessionBytes(browser, server.url), await firstTapBytes(browser, server.url), dist);
 
     if (missed || args.profile || ONLY.has('profile')) await profileTaps(browser, server.url, dist);
     console.log(`\n${machineLoad('à la fin')}`);
