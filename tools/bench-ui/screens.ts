@@ -11,11 +11,22 @@ import { startStaticServer } from './server';
 
 const args = readArgs(process.argv.slice(2));
 const OUT = 'node_modules/.cache/ashveil/bench-ui/screens';
-const SIZES = [
+interface Size {
+  width: number;
+  height: number;
+  /** The game's own "larger text" setting, or the browser's text at 200 % (the root font doubled). */
+  text?: 'larger' | '200';
+}
+const SIZES: Size[] = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
+  { width: 360, height: 352 },
+  { width: 360, height: 640, text: 'larger' },
+  { width: 360, height: 640, text: '200' },
+  { width: 1280, height: 800, text: '200' },
 ];
+const sizeName = (size: Size) => `${size.width}x${size.height}${size.text ? `-${size.text}` : ''}`;
 
 const run = {
   tutorialSeen: true,
@@ -56,6 +67,8 @@ const STEPS: Step[] = [
       }),
   ],
   ['codes', clickId('openRewardCodeModalBtn')],
+  // With a field focused (on the 360 × 352 shot: a phone with its keyboard open).
+  ['codes-typing', (p) => p.locator('#rewardCodeModal input').focus()],
   [
     'hub',
     async (p) => {
@@ -88,9 +101,9 @@ const STEPS: Step[] = [
   ],
 ];
 
-async function shoot(browser: Browser, baseUrl: string, dir: string, size: (typeof SIZES)[number]) {
+async function shoot(browser: Browser, baseUrl: string, dir: string, size: Size) {
   const context = await browser.newContext({
-    viewport: size,
+    viewport: { width: size.width, height: size.height },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -108,21 +121,32 @@ async function shoot(browser: Browser, baseUrl: string, dir: string, size: (type
     };
     localStorage.setItem('ashveil_profile', JSON.stringify(profile));
   });
+  if (size.text === 'larger')
+    await page.addInitScript(() => localStorage.setItem('ashveil_settings', JSON.stringify({ largeText: true })));
+  if (size.text === '200')
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const root = document.documentElement;
+        root.style.fontSize = `${parseFloat(getComputedStyle(root).fontSize) * 2}px`;
+      }),
+    );
   await page.addInitScript({ path: new URL('./probe.js', import.meta.url).pathname });
   const files: string[] = [];
   try {
     await page.goto(`${baseUrl}/?seed=1`);
     await page.waitForFunction(() => !!document.getElementById('newGameBtn'));
     await page.evaluate(() => document.getElementById('videoIntro')?.click());
-    await page.waitForFunction(() => window.__benchUi.startup.usableAt !== null, null, { timeout: 15_000 });
-    const start = join(dir, `${size.width}-start.png`);
+    // Gone, not "usable": on a short screen the menu's first button may lie below the fold.
+    await page.waitForFunction(() => window.__benchUi.startup.introGoneAt !== null, null, { timeout: 15_000 });
+    await page.waitForTimeout(300);
+    const start = join(dir, `${sizeName(size)}-start.png`);
     await page.screenshot({ path: start, animations: 'disabled' });
     files.push(start);
     await continueColonyRun(page, baseUrl, run).catch(() => {});
     for (const [name, go] of STEPS) {
       await go(page);
       await page.waitForTimeout(400);
-      const file = join(dir, `${size.width}-${name}.png`);
+      const file = join(dir, `${sizeName(size)}-${name}.png`);
       await page.screenshot({ path: file, animations: 'disabled' });
       files.push(file);
     }
