@@ -61,6 +61,16 @@ export function amountsText(cost: Cost, joiner: string): string {
     .join(joiner);
 }
 
+/** What the stocks lack of each entry of a cost, in the cost's order. */
+function missingOf(cost: Cost, stocks: Readonly<Record<string, unknown>>): Cost {
+  const missing: Cost = {};
+  for (const [key, amount] of Object.entries(cost)) {
+    const short = finiteOrZero(amount) - finiteOrZero(stocks[key]);
+    if (short > 0) missing[key] = short;
+  }
+  return missing;
+}
+
 export function createVehiclesModule(deps: VehiclesDeps) {
   const { state, randomInt, toast, addLog } = deps;
   const vehicle = () => state.vehicle;
@@ -209,12 +219,12 @@ export function createVehiclesModule(deps: VehiclesDeps) {
   function repairGarageVehicle(uid: string): void {
     const target = getGarageVehicleByUid(uid);
     if (!target || target.repaired) return;
+    const missing = missingOf(target.repairCost, state.inventory);
     if (!deps.payCost(target.repairCost)) {
-      toast(
-        'Réparation impossible',
-        'Ressources insuffisantes pour remettre ce véhicule en état.',
-        'warning',
-      );
+      const what = Object.keys(missing).length
+        ? `Il manque ${amountsText(missing, ', ')}`
+        : 'Ressources insuffisantes';
+      toast('Réparation impossible', `${what} pour remettre ce véhicule en état.`, 'warning');
       return;
     }
     target.repaired = true;
