@@ -4,7 +4,7 @@
 // whether it was carried out.
 import { agree, daysText } from '../../core/french';
 import type { RandomInt } from '../../core/rules';
-import type { AddLog, Cost, RunState, Toast } from '../../core/types';
+import type { AddLog, Cost, NoticeKind, RunState, Toast } from '../../core/types';
 import type { Colonist, ColonyState } from './colonyShape';
 import { finiteOrZero, isRecord } from '../../core/values';
 import { processColonyDay, type ColonyDayDeps } from './colonyDay';
@@ -40,6 +40,9 @@ export interface ColonyDeps {
   /** Colonist creation, already bound to the draws and the clock. */
   createColonist: (template: RecruitTemplate, index: number) => Colonist;
 }
+
+/** A refusal as its notice: title, message, kind. */
+export type RecruitHold = [string, string, NoticeKind];
 
 export function createColonyModule(deps: ColonyDeps) {
   const { state, toast, addLog } = deps;
@@ -83,25 +86,35 @@ export function createColonyModule(deps: ColonyDeps) {
     return true;
   }
 
+  /** The recruits not yet in the colony; reads the run without repairing it (the screen asks too). */
+  function recruitCandidates(): RecruitTemplate[] {
+    const list = colony().colonists;
+    const taken = new Set(Array.isArray(list) ? list.map((col) => col.name) : []);
+    return colonyRecruitPool.filter((t) => !taken.has(t.name));
+  }
+
+  /** What keeps a recruit away whatever the stocks, as its notice; null when only the cost may. */
+  function recruitHold(): RecruitHold | null {
+    const c = colony();
+    const count = Array.isArray(c.colonists) ? c.colonists.length : 0;
+    if (count >= getColonyCapacity(c))
+      return ['Capacité atteinte', 'Agrandis la colonie avant de recruter.', 'warning'];
+    const cooldown = finiteOrZero(c.recruitCooldown);
+    if (cooldown > 0) return ['Recrutement indisponible', `Attends encore ${daysText(cooldown)}.`, 'warning'];
+    if (!recruitCandidates().length) return ['Personne', 'Aucun nouveau survivant disponible.', 'info'];
+    return null;
+  }
+
   function recruitColonist(): boolean {
     const c = colony();
     if (!c.founded) return false;
     const list = colonists();
-    if (list.length >= getColonyCapacity(c)) {
-      toast('Capacité atteinte', 'Agrandis la colonie avant de recruter.', 'warning');
+    const hold = recruitHold();
+    if (hold) {
+      toast(...hold);
       return false;
     }
-    const cooldown = finiteOrZero(c.recruitCooldown);
-    if (cooldown > 0) {
-      toast('Recrutement indisponible', `Attends encore ${daysText(cooldown)}.`, 'warning');
-      return false;
-    }
-    const taken = new Set(list.map((col) => col.name));
-    const candidates = colonyRecruitPool.filter((t) => !taken.has(t.name));
-    if (!candidates.length) {
-      toast('Personne', 'Aucun nouveau survivant disponible.', 'info');
-      return false;
-    }
+    const candidates = recruitCandidates();
     if (!deps.payCost(recruitCost)) {
       toast('Recrutement impossible', 'Pas assez de ressources pour accueillir quelqu’un.', 'warning');
       return false;
@@ -209,6 +222,7 @@ export function createColonyModule(deps: ColonyDeps) {
     getColonyUpgradeBonus: (c: ColonyState = colony()) => getColonyUpgradeBonus(c),
     updateColonyDerivedStats,
     foundColony,
+    recruitHold,
     recruitColonist,
     upgradeColonyBuilding,
     assignColonistRole,

@@ -63,7 +63,7 @@ export function amountsText(cost: Cost, joiner: string): string {
 
 /** What the stocks lack of each entry of a cost, in the cost's order. */
 function missingOf(cost: Cost, stocks: Readonly<Record<string, unknown>>): Cost {
-  const missing: Cost = {};
+  const missing: Record<string, number> = {};
   for (const [key, amount] of Object.entries(cost)) {
     const short = finiteOrZero(amount) - finiteOrZero(stocks[key]);
     if (short > 0) missing[key] = short;
