@@ -112,7 +112,7 @@ test('the gate opens at day 30; found, recruit, change a role, upgrade, and keep
   const recruitBtn = page.locator('#recruitColonBtn');
   await expect(recruitBtn).toBeDisabled();
   await expect(recruitBtn).toHaveAccessibleName(
-    /^Recruter un colon Coût : 2\s*•\s*2\s*Attends encore 1 jour\.$/,
+    'Recruter un colon Coût : 2 Nourriture • 2 Eau Attends encore 1 jour.',
   );
   await expect(page.locator('#recruitColonReason')).toBeVisible();
   await expect(colonistCards(page)).toHaveCount(3);
