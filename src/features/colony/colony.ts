@@ -86,22 +86,21 @@ export function createColonyModule(deps: ColonyDeps) {
     return true;
   }
 
-  /** The recruits not yet in the colony; reads the run without repairing it (the screen asks too). */
-  function recruitCandidates(): RecruitTemplate[] {
-    const list = colony().colonists;
-    const taken = new Set(Array.isArray(list) ? list.map((col) => col.name) : []);
+  // Read without repairing: the screen asks too, and drawing never changes the run.
+  const present = (): readonly Colonist[] => (Array.isArray(colony().colonists) ? colony().colonists : []);
+  const candidates = () => {
+    const taken = new Set(present().map((col) => col.name));
     return colonyRecruitPool.filter((t) => !taken.has(t.name));
-  }
+  };
 
-  /** What keeps a recruit away whatever the stocks, as its notice; null when only the cost may. */
+  /** What keeps a recruit away whatever the stocks, as its notice. */
   function recruitHold(): RecruitHold | null {
     const c = colony();
-    const count = Array.isArray(c.colonists) ? c.colonists.length : 0;
-    if (count >= getColonyCapacity(c))
+    if (present().length >= getColonyCapacity(c))
       return ['Capacité atteinte', 'Agrandis la colonie avant de recruter.', 'warning'];
     const cooldown = finiteOrZero(c.recruitCooldown);
     if (cooldown > 0) return ['Recrutement indisponible', `Attends encore ${daysText(cooldown)}.`, 'warning'];
-    if (!recruitCandidates().length) return ['Personne', 'Aucun nouveau survivant disponible.', 'info'];
+    if (!candidates().length) return ['Personne', 'Aucun nouveau survivant disponible.', 'info'];
     return null;
   }
 
@@ -114,13 +113,13 @@ export function createColonyModule(deps: ColonyDeps) {
       toast(...hold);
       return false;
     }
-    const candidates = recruitCandidates();
     if (!deps.payCost(recruitCost)) {
       toast('Recrutement impossible', 'Pas assez de ressources pour accueillir quelqu’un.', 'warning');
       return false;
     }
     // Every candidate equally likely, whatever its rarity.
-    const template = candidates[deps.randomInt(0, candidates.length - 1)];
+    const pool = candidates();
+    const template = pool[deps.randomInt(0, pool.length - 1)];
     const recruit = deps.createColonist(template, list.length);
     list.push(recruit);
     c.recruitCooldown = 2;

@@ -287,28 +287,12 @@ export function renderColonistCardMarkup(c: Colonist, icons: ColonyIcons): SafeH
 }
 
 export function renderColonistsGridMarkup(colonists: readonly Colonist[], icons: ColonyIcons): SafeHtml {
-  // Nobody to move (a damaged save): both wait, and say why.
-  const none = colonists.length ? null : 'Aucun colon à réorganiser';
   return html`<div class="colony-bulk">
-      <button
-        type="button"
-        id="restAllColonistsBtn"
-        class="btn"
-        data-colony-action="rest-all"
-        ${none ? html`disabled` : ''}
-      >
-        <strong>Tout le monde au repos</strong
-        ><small>${none ?? 'Force tous les colons à passer en repos'}</small>
+      <button type="button" id="restAllColonistsBtn" class="btn" data-colony-action="rest-all">
+        <strong>Tout le monde au repos</strong><small>Force tous les colons à passer en repos</small>
       </button>
-      <button
-        type="button"
-        id="autoAssignColonistsBtn"
-        class="btn"
-        data-colony-action="auto-assign"
-        ${none ? html`disabled` : ''}
-      >
-        <strong>Réassignation automatique</strong
-        ><small>${none ?? 'Attribue chaque colon au poste le plus adapté'}</small>
+      <button type="button" id="autoAssignColonistsBtn" class="btn" data-colony-action="auto-assign">
+        <strong>Réassignation automatique</strong><small>Attribue chaque colon au poste le plus adapté</small>
       </button>
     </div>
     ${colonists.map((c) => renderColonistCardMarkup(c, icons))}`;

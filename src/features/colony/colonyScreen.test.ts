@@ -301,13 +301,4 @@ describe('the recruit button', () => {
     tap('#recruitColonBtn');
     expect(h.state.colony.colonists).toHaveLength(4);
   });
-
-  it('leaves the two group buttons waiting, with their reason, when nobody is in the colony', () => {
-    const h = makeColony({ colonists: [] });
-    mount(h);
-    for (const id of ['restAllColonistsBtn', 'autoAssignColonistsBtn']) {
-      expect(($(id) as HTMLButtonElement).disabled).toBe(true);
-      expect(text(id)).toContain('Aucun colon à réorganiser');
-    }
-  });
 });

@@ -1,7 +1,7 @@
 // The garage's rules: searching the outskirts, the decision on a find, repairs, the active vehicle and
 // what it brings to an outing. Refusals change nothing: no cost, no time, no save.
 import { agree, daysText, resourceAmount } from '../../core/french';
-import { addStock, changeGauge, changeVital, shiftBounded, type RandomInt } from '../../core/rules';
+import { addStock, changeGauge, changeVital, shiftBounded, stockOf, type RandomInt } from '../../core/rules';
 import type { AddLog, Cost, Gender, RunState, Toast, VehicleExplorationBonus } from '../../core/types';
 import type { VehicleRecord } from './vehicleShape';
 import { finiteOrZero } from '../../core/values';
@@ -59,16 +59,6 @@ export function amountsText(cost: Cost, joiner: string): string {
   return Object.entries(cost)
     .map(([key, amount]) => resourceAmount(key, finiteOrZero(amount)))
     .join(joiner);
-}
-
-/** What the stocks lack of each entry of a cost, in the cost's order. */
-function missingOf(cost: Cost, stocks: Readonly<Record<string, unknown>>): Cost {
-  const missing: Record<string, number> = {};
-  for (const [key, amount] of Object.entries(cost)) {
-    const short = finiteOrZero(amount) - finiteOrZero(stocks[key]);
-    if (short > 0) missing[key] = short;
-  }
-  return missing;
 }
 
 export function createVehiclesModule(deps: VehiclesDeps) {
@@ -219,12 +209,17 @@ export function createVehiclesModule(deps: VehiclesDeps) {
   function repairGarageVehicle(uid: string): void {
     const target = getGarageVehicleByUid(uid);
     if (!target || target.repaired) return;
-    const missing = missingOf(target.repairCost, state.inventory);
     if (!deps.payCost(target.repairCost)) {
-      const what = Object.keys(missing).length
-        ? `Il manque ${amountsText(missing, ', ')}`
-        : 'Ressources insuffisantes';
-      toast('Réparation impossible', `${what} pour remettre ce véhicule en état.`, 'warning');
+      // Each entry the stocks fall short of, with what is missing, in the cost's order.
+      const missing = Object.entries(target.repairCost).flatMap(([key, amount]) => {
+        const short = finiteOrZero(amount) - stockOf(state.inventory, key);
+        return short > 0 ? [resourceAmount(key, short)] : [];
+      });
+      toast(
+        'Réparation impossible',
+        `Il manque ${missing.join(', ')} pour remettre ce véhicule en état.`,
+        'warning',
+      );
       return;
     }
     target.repaired = true;
