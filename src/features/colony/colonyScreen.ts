@@ -145,7 +145,6 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
     const recruit = $('recruitColonBtn');
     kit.attr(recruit, 'disabled', hold ? '' : null);
     kit.mark(recruit, 'btn-primary', !hold);
-    kit.mark(recruit, 'btn-plain', !!hold);
     kit.text($('recruitColonReason'), hold?.[1] ?? '');
     kit.show($('recruitColonReason'), !!hold);
     write(
