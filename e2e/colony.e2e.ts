@@ -98,7 +98,6 @@ test('the gate opens at day 30; found, recruit, change a role, upgrade, and keep
   await expect(page.locator('#colonyPhaseBadge')).toHaveText('Niv. 2');
   expect((await readSave(page))!.inventory.materials).toBe(materials - 12);
 
-  // The recruit waits a day after founding.
   await tab(page, 'colonists').tap();
   await expect(panel(page, 'colonists')).toBeVisible();
   await expect(panel(page, 'overview')).toBeHidden();
@@ -109,8 +108,13 @@ test('the gate opens at day 30; found, recruit, change a role, upgrade, and keep
     'Jade Pelletier',
   ]);
   await expect(page.locator('#recruitColonCostText')).toHaveText(/Coût : 2\s*•\s*2/);
-  await page.locator('#recruitColonBtn').tap();
-  await expect(notices(page).filter({ hasText: 'Attends encore 1 jour.' })).toHaveCount(1);
+  // The recruit waits a day after founding: its button is disabled and says so.
+  const recruitBtn = page.locator('#recruitColonBtn');
+  await expect(recruitBtn).toBeDisabled();
+  await expect(recruitBtn).toHaveAccessibleName(
+    'Recruter un colon Coût : 2 Nourriture • 2 Eau Attends encore 1 jour.',
+  );
+  await expect(page.locator('#recruitColonReason')).toBeVisible();
   await expect(colonistCards(page)).toHaveCount(3);
 
   for (let i = 0; i < 4; i++) await passTime(page);
@@ -118,7 +122,9 @@ test('the gate opens at day 30; found, recruit, change a role, upgrade, and keep
   await openColony(page);
   // The tab chosen before the turns is still the one shown.
   await expect(panel(page, 'colonists')).toBeVisible();
-  await page.locator('#recruitColonBtn').tap();
+  await expect(recruitBtn).toBeEnabled();
+  await expect(page.locator('#recruitColonReason')).toBeHidden();
+  await recruitBtn.tap();
   await expect(notices(page).filter({ hasText: 'Nouveau survivant' })).toHaveCount(1);
   await expect(colonistCards(page)).toHaveCount(4);
   await expect(page.locator('#colonyPopulationValue')).toHaveText('4 / 4');

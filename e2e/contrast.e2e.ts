@@ -132,6 +132,24 @@ const richDay = savedRun({
   log: [{ title: 'Retour au calme', text: 'La nuit est passée.', tag: 'Abri', time: 'Jour 14 • Nuit' }],
 });
 
+// A colony of four on day 41, the dormitory full and a recruit just taken (the button waits).
+const foundedColony = savedRun({
+  day: 41,
+  colony: {
+    founded: true,
+    recruitCooldown: 2,
+    upgrades: { walls: 1, garden: 1 },
+    colonists: ['Rémi Castel', 'Salomé Vidal', 'Jade Pelletier', 'Agathe Renaud'].map((name, i) => ({
+      id: `c${i}`,
+      name,
+      rarity: ['common', 'rare', 'elite', 'legendary'][i],
+      role: ['exploration', 'defense', 'rest', 'production'][i],
+      fatigue: [10, 40, 70, 95][i],
+      health: [100, 60, 30, 80][i],
+    })),
+  },
+});
+
 test.describe('contrast', () => {
   test.use({ viewport: { width: 360, height: 640 } });
   // Each axe pass reads the whole page: a second or more under a full suite.
@@ -194,6 +212,37 @@ test.describe('contrast', () => {
     await s.scan('map / danger');
     await openMoreActions(page);
     await s.scan('more actions');
+    expect(s.faults()).toEqual([]);
+  });
+
+  test('the colony’s three tabs, recruiting held back', async ({ page }) => {
+    await openToMenu(page, { storage: { [SAVE_KEY]: foundedColony } });
+    await continueRun(page);
+    await goToPage(page, 'shelter');
+    await openAccordion(page, 'colony');
+    const s = scanner(page);
+    for (const key of ['overview', 'colonists', 'upgrades']) {
+      await page.locator(`#colonyNav [data-colony-tab="${key}"]`).tap();
+      await expect(page.locator(`[data-colony-panel="${key}"]`)).toBeVisible();
+      // axe reads the whole page; a disabled button's texts are measured in view.
+      if (key === 'colonists') {
+        await expect(page.locator('#recruitColonBtn')).toBeDisabled();
+        await page.locator('#recruitColonBtn').scrollIntoViewIfNeeded();
+      }
+      await s.scan(`colony / ${key}`);
+    }
+    expect(s.faults()).toEqual([]);
+  });
+
+  test('the merchant’s banner alone, with its call to act', async ({ page }) => {
+    // Wide enough for the banner to show its "VOIR".
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openToMenu(page, { storage: { [SAVE_KEY]: savedRun({ day: 15, merchant: MERCHANT }) } });
+    await continueRun(page);
+    const banner = page.locator('[data-open="merchant"] .quick-access-cta');
+    await expect(banner).toBeVisible();
+    const s = scanner(page);
+    await s.scan('merchant banner');
     expect(s.faults()).toEqual([]);
   });
 

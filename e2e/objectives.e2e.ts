@@ -72,10 +72,13 @@ test('a goal finished by one step is announced, claimed, its crate opened, and k
   await expect(page.locator('#stickyResources [data-v="food"]')).toHaveText(food);
   await expect(action(page, 'eat').locator('[data-v]')).toHaveText(food);
 
-  // The exploration group is closed until tapped.
+  // The exploration group is closed until tapped, and says what waits in it.
   const exploration = page.locator('[data-objective-group="exploration"]');
   await expect(card(page, 'dangerous_exploration_10')).toBeHidden();
+  await expect(exploration).toHaveAccessibleName(/^Exploration .* 1 récompense en attente$/);
+  await expect(exploration.locator('.objective-group-waiting')).toBeVisible();
   await exploration.tap();
+  await expect(exploration.locator('.objective-group-waiting')).toBeHidden();
   const risky = card(page, 'dangerous_exploration_10');
   await risky.locator('[data-claim-objective]').tap();
   await expect(page.locator('#objectivesPanel .objectives-pending')).toHaveText('0 récompense en attente');

@@ -242,3 +242,22 @@ test('on a 360 px screen a full garage fits the width', async ({ page }) => {
   });
   expect(wider).toEqual([]);
 });
+
+test('a repair the stocks cannot pay says what is missing and takes nothing', async ({ page }) => {
+  await openToMenu(page, {
+    storage: {
+      [SAVE_KEY]: savedRun({
+        day: 15,
+        inventory: { food: 4, water: 4, bandage: 0, medicine: 0, ammo: 0, materials: 1, fuel: 0 },
+        vehicle: { garage: [{ id: 'bike', uid: 'veh_old_bike', condition: 40 }], activeId: 'veh_old_bike' },
+      }),
+    },
+  });
+  await continueRun(page);
+  await openGarage(page);
+  const repair = cardOf(page, 'veh_old_bike').locator('[data-vehicle-op="repair"]');
+  await repair.tap();
+  await expect(toasts(page)).toContainText('Il manque 2 matériaux pour remettre ce véhicule en état.');
+  await expect(repair).toBeEnabled();
+  expect((await readSave(page))!.inventory.materials).toBe(1);
+});

@@ -3,7 +3,7 @@ import { createExplorationModule, type VehicleBonus } from './exploration';
 import { clamp, makePick, makeRandomInt, payCost } from '../core/rules';
 import { createSeededRandom } from '../platform/random';
 import { dangerousLocations, simpleLocations } from '../data/locations';
-import type { DayEvent, EventCard, ProfileBonuses, RunState } from '../core/types';
+import type { DayEvent, EventCard, Gender, ProfileBonuses, RunState } from '../core/types';
 import { initialState } from '../testing/runState';
 import { zeroProfileBonuses } from './host';
 
@@ -31,6 +31,7 @@ interface Options {
   dayEvent?: DayEvent | null;
   /** A real random source instead of the scripted draws. */
   rng?: () => number;
+  gender?: Gender;
 }
 
 function setup(state: RunState, o: Options = {}) {
@@ -74,6 +75,7 @@ function setup(state: RunState, o: Options = {}) {
       return { ...noVehicle, ...o.vehicle };
     },
     getProfileBonuses: () => ({ ...noBonus, ...o.bonuses }),
+    survivorGender: o.gender ? () => o.gender as Gender : undefined,
   });
   return { mod, calls, draws, toasts, logs, opened };
 }
@@ -144,6 +146,37 @@ describe('refusals take nothing and no time', () => {
     expect(state).toEqual(before);
     expect(calls).toEqual([]); // no vehicle upkeep, no time, no save
     expect(logs).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a simple outing at energy 9',
+      'simple',
+      'house',
+      { energy: 9 },
+      'Trop épuisée',
+      'Tu n’as même plus la force pour une sortie simple.',
+    ],
+    [
+      'an expedition at energy 24',
+      'dangerous',
+      'station',
+      { energy: 24 },
+      'Trop épuisée',
+      'Impossible de lancer une expédition dangereuse avec une énergie aussi basse.',
+    ],
+    [
+      'an expedition at stress 86',
+      'dangerous',
+      'station',
+      { stress: 86 },
+      'Panique',
+      'Tu es trop stressée pour tenter une expédition dangereuse.',
+    ],
+  ] as const)('a woman is told in her own words: %s', (_name, kind, key, stats, title, message) => {
+    const { mod, toasts } = setup(withStats(stats), { gender: 'f' });
+    expect(kind === 'simple' ? mod.exploreSimple(key) : mod.exploreDangerous(key)).toBe(false);
+    expect(toasts).toEqual([[title, message, 'warning']]);
   });
 
   it('answers the expedition checks', () => {

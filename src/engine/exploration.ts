@@ -94,7 +94,8 @@ export function createExplorationModule(deps: ExplorationDeps) {
     const location = simpleLocations.find((l) => l.id === key);
     if (!location) return false;
     if (state.stats.energy < SIMPLE_MIN_ENERGY) {
-      toast('Trop épuisé', 'Tu n’as même plus la force pour une sortie simple.', 'warning');
+      const tired = agree(deps.survivorGender?.() ?? 'm', 'épuisé');
+      toast(`Trop ${tired}`, 'Tu n’as même plus la force pour une sortie simple.', 'warning');
       return false;
     }
     runExploration(location, 'simple');

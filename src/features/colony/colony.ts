@@ -4,7 +4,7 @@
 // whether it was carried out.
 import { agree, daysText } from '../../core/french';
 import type { RandomInt } from '../../core/rules';
-import type { AddLog, Cost, RunState, Toast } from '../../core/types';
+import type { AddLog, Cost, NoticeKind, RunState, Toast } from '../../core/types';
 import type { Colonist, ColonyState } from './colonyShape';
 import { finiteOrZero, isRecord } from '../../core/values';
 import { processColonyDay, type ColonyDayDeps } from './colonyDay';
@@ -40,6 +40,9 @@ export interface ColonyDeps {
   /** Colonist creation, already bound to the draws and the clock. */
   createColonist: (template: RecruitTemplate, index: number) => Colonist;
 }
+
+/** A refusal as its notice: title, message, kind. */
+export type RecruitHold = [string, string, NoticeKind];
 
 export function createColonyModule(deps: ColonyDeps) {
   const { state, toast, addLog } = deps;
@@ -83,23 +86,31 @@ export function createColonyModule(deps: ColonyDeps) {
     return true;
   }
 
+  // Read without repairing: the screen asks too, and drawing never changes the run.
+  const present = (): readonly Colonist[] => (Array.isArray(colony().colonists) ? colony().colonists : []);
+  const candidates = () => {
+    const taken = new Set(present().map((col) => col.name));
+    return colonyRecruitPool.filter((t) => !taken.has(t.name));
+  };
+
+  /** What keeps a recruit away whatever the stocks, as its notice. */
+  function recruitHold(): RecruitHold | null {
+    const c = colony();
+    if (present().length >= getColonyCapacity(c))
+      return ['Capacité atteinte', 'Agrandis la colonie avant de recruter.', 'warning'];
+    const cooldown = finiteOrZero(c.recruitCooldown);
+    if (cooldown > 0) return ['Recrutement indisponible', `Attends encore ${daysText(cooldown)}.`, 'warning'];
+    if (!candidates().length) return ['Personne', 'Aucun nouveau survivant disponible.', 'info'];
+    return null;
+  }
+
   function recruitColonist(): boolean {
     const c = colony();
     if (!c.founded) return false;
     const list = colonists();
-    if (list.length >= getColonyCapacity(c)) {
-      toast('Capacité atteinte', 'Agrandis la colonie avant de recruter.', 'warning');
-      return false;
-    }
-    const cooldown = finiteOrZero(c.recruitCooldown);
-    if (cooldown > 0) {
-      toast('Recrutement indisponible', `Attends encore ${daysText(cooldown)}.`, 'warning');
-      return false;
-    }
-    const taken = new Set(list.map((col) => col.name));
-    const candidates = colonyRecruitPool.filter((t) => !taken.has(t.name));
-    if (!candidates.length) {
-      toast('Personne', 'Aucun nouveau survivant disponible.', 'info');
+    const hold = recruitHold();
+    if (hold) {
+      toast(...hold);
       return false;
     }
     if (!deps.payCost(recruitCost)) {
@@ -107,7 +118,8 @@ export function createColonyModule(deps: ColonyDeps) {
       return false;
     }
     // Every candidate equally likely, whatever its rarity.
-    const template = candidates[deps.randomInt(0, candidates.length - 1)];
+    const pool = candidates();
+    const template = pool[deps.randomInt(0, pool.length - 1)];
     const recruit = deps.createColonist(template, list.length);
     list.push(recruit);
     c.recruitCooldown = 2;
@@ -209,6 +221,7 @@ export function createColonyModule(deps: ColonyDeps) {
     getColonyUpgradeBonus: (c: ColonyState = colony()) => getColonyUpgradeBonus(c),
     updateColonyDerivedStats,
     foundColony,
+    recruitHold,
     recruitColonist,
     upgradeColonyBuilding,
     assignColonistRole,

@@ -260,3 +260,45 @@ describe('the upgrade cards', () => {
     ]);
   });
 });
+
+describe('the recruit button', () => {
+  const four = [1, 2, 3, 4].map((i) => colonist({ id: `c${i}`, name: `C${i}` }));
+  const recruit = () => $('recruitColonBtn') as HTMLButtonElement;
+  it.each([
+    ['the day of the founding', undefined, 1, 'Attends encore 1 jour.'],
+    ['two days to wait', undefined, 2, 'Attends encore 2 jours.'],
+    ['a full colony', four, 0, 'Agrandis la colonie avant de recruter.'],
+  ])('is disabled on %s and says why', (_name, colonists, cooldown, reason) => {
+    const h = makeColony({ colonists });
+    const screen = mount(h);
+    if (!colonists) tap('#foundColonyBtn');
+    h.state.colony.recruitCooldown = cooldown;
+    screen.renderColony();
+    expect(recruit().disabled).toBe(true);
+    expect(recruit().classList.contains('btn-primary')).toBe(false);
+    expect(hidden('recruitColonReason')).toBe(false);
+    expect(text('recruitColonBtn')).toBe(`Recruter un colon Coût : 2 • 2 ${reason}`);
+    // A tap on it does nothing: no recruit, no notice.
+    const before = [h.state.colony.colonists.length, h.toasts.length];
+    recruit().click();
+    expect([h.state.colony.colonists.length, h.toasts.length]).toEqual(before);
+  });
+
+  it('is enabled once the wait is over, even short of stocks (the tap says what is missing)', () => {
+    const h = makeColony();
+    const screen = mount(h);
+    tap('#foundColonyBtn');
+    h.state.colony.recruitCooldown = 0;
+    h.state.inventory.water = 0;
+    screen.renderColony();
+    expect(recruit().disabled).toBe(false);
+    expect(recruit().classList.contains('btn-primary')).toBe(true);
+    expect(hidden('recruitColonReason')).toBe(true);
+    h.toasts.length = 0;
+    tap('#recruitColonBtn');
+    expect(h.toasts.map((t) => t.title)).toEqual(['Recrutement impossible']);
+    h.state.inventory.water = 10;
+    tap('#recruitColonBtn');
+    expect(h.state.colony.colonists).toHaveLength(4);
+  });
+});

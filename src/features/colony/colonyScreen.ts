@@ -4,6 +4,7 @@
 import { countOf } from '../../core/french';
 import type { RunState } from '../../core/types';
 import type { Colonist } from './colonyShape';
+import type { RecruitHold } from './colony';
 import { finiteOrZero } from '../../core/values';
 import { leaves, type ScreenKit } from '../../ui/kit';
 import { html } from '../../ui/html';
@@ -24,6 +25,8 @@ import { colonyFoundingCost, colonyUpgradeDefs, MAX_UPGRADE_LEVEL, recruitCost }
 export interface ColonyScreenOps {
   foundColony: () => void;
   recruitColonist: () => void;
+  /** Why a recruit cannot come now whatever the stocks, or null. */
+  recruitHold: () => RecruitHold | null;
   upgradeColonyBuilding: (id: string) => void;
   assignColonistRole: (id: string, role: string) => void;
   sendAllColonistsToRest: () => void;
@@ -137,6 +140,13 @@ export function createColonyScreen(deps: ColonyScreenDeps) {
       )}`,
     );
     write($('colonyColonistsGrid'), renderColonistsGridMarkup(list, icons));
+    // Held back (full, waiting, nobody left): disabled, and the button says why.
+    const hold = deps.colony.recruitHold();
+    const recruit = $('recruitColonBtn');
+    kit.attr(recruit, 'disabled', hold ? '' : null);
+    kit.mark(recruit, 'btn-primary', !hold);
+    kit.text($('recruitColonReason'), hold?.[1] ?? '');
+    kit.show($('recruitColonReason'), !!hold);
     write(
       $('recruitColonCostText'),
       html`Coût : ${finiteOrZero(recruitCost.food)} ${icons.renderResourceIcon('food', 'icon-inline')} •

@@ -59,6 +59,7 @@ function colonyBody(): SafeHtml {
       <button type="button" id="recruitColonBtn" class="btn btn-primary" data-guard>
         <strong>Recruter un colon</strong>
         <small id="recruitColonCostText"></small>
+        <small id="recruitColonReason" class="hidden"></small>
       </button>
       <div id="colonyColonistsGrid" class="colony-grid"></div>
     </section>

@@ -127,6 +127,7 @@ function groupMarkup(
   view: ObjectivesPageView,
 ) {
   const done = list.filter((o) => o.completed).length;
+  const waiting = list.filter((o) => o.pendingReward).length;
   return html`<section class="objective-group" data-group="${type}">
     <button
       type="button"
@@ -138,6 +139,14 @@ function groupMarkup(
       <strong class="objective-group-label">${label}</strong>
       <span class="objective-group-count">${done}/${list.length} ${plural(done, 'terminé')}</span>
       <span class="objective-group-sign" aria-hidden="true">${open ? '−' : '+'}</span>
+      ${
+        // Read in the toggle's name; shown while the group is folded.
+        waiting
+          ? html`<span class="objective-group-waiting${open ? ' hidden' : ''}"
+              ><span class="badge badge-loot">${countOf(waiting, 'récompense')} en attente</span></span
+            >`
+          : ''
+      }
     </button>
     <div class="objective-group-list${open ? '' : ' hidden'}" id="objectiveGroup-${type}">
       ${open ? renderGroupCards(list, view) : ''}

@@ -41,6 +41,13 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean } = {
   const card = (id: string) => panel.querySelector<HTMLElement>(`[data-objective="${id}"]`)!;
   const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
   const tap = (el: Element | null) => (el as HTMLElement).click();
+  /** The text a player sees: what is hidden left out. */
+  const shown = (el: Element | null) => {
+    const copy = el?.cloneNode(true) as Element | undefined;
+    if (!copy || copy.classList.contains('hidden')) return '';
+    copy.querySelectorAll('.hidden').forEach((hidden) => hidden.remove());
+    return text(copy);
+  };
   const groups = () =>
     [...panel.querySelectorAll('[data-objective-group]')].map((t) => [
       t.getAttribute('data-objective-group'),
@@ -56,6 +63,7 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean } = {
     panel,
     card,
     text,
+    shown,
     tap,
     groups,
     render: kit.redraw,
@@ -103,7 +111,7 @@ describe('the challenges page', () => {
       ['challenge', 'false', '+', true],
       ['login', 'false', '+', true],
     ]);
-    const labels = [...t.panel.querySelectorAll('.objective-group-toggle')].map((b) => t.text(b));
+    const labels = [...t.panel.querySelectorAll('.objective-group-toggle')].map((b) => t.shown(b));
     expect(labels).toEqual([
       'Survie 2/5 terminés −',
       'Progression 0/4 terminé +',
@@ -212,11 +220,20 @@ describe('the challenges page', () => {
     const toggle = (type: string) => t.panel.querySelector(`[data-objective-group="${type}"]`);
     const cardsIn = (type: string) =>
       t.panel.querySelectorAll(`#objectiveGroup-${type} [data-objective]`).length;
+    // A folded group says how many rewards wait in it, an open one shows them as cards.
+    const waiting = (type: string) =>
+      t.shown(toggle(type)?.querySelector('.objective-group-waiting') ?? null);
     // Only the open group's cards are drawn; a group's cards come when it opens.
     expect([cardsIn('survival'), cardsIn('exploration')]).toEqual([5, 0]);
+    expect([waiting('survival'), waiting('progress'), waiting('exploration')]).toEqual([
+      '',
+      '',
+      '1 récompense en attente',
+    ]);
     t.tap(toggle('exploration'));
     t.tap(toggle('survival'));
     expect([cardsIn('survival'), cardsIn('exploration')]).toEqual([0, 12]);
+    expect([waiting('survival'), waiting('exploration')]).toEqual(['1 récompense en attente', '']);
     expect(t.groups().slice(0, 3)).toEqual([
       ['survival', 'false', '+', true],
       ['progress', 'false', '+', true],
@@ -228,6 +245,7 @@ describe('the challenges page', () => {
     t.tap(t.card('dangerous_exploration_10').querySelector('[data-claim-objective]'));
     expect(t.groups()[0]).toEqual(['survival', 'true', '−', false]);
     expect(t.groups()[2]).toEqual(['exploration', 'false', '+', true]);
+    expect(waiting('exploration')).toBe('');
   });
 
   it('a refused claim pays nothing, and the card then shows the claim made elsewhere', () => {

@@ -40,6 +40,7 @@ export function createObjectivesScreen(deps: ObjectivesScreenDeps) {
   function setGroupOpen(toggle: Element, open: boolean) {
     setAttr(toggle, 'aria-expanded', open ? 'true' : 'false');
     setTextOf(toggle.querySelector('.objective-group-sign'), open ? '−' : '+');
+    kit.show(toggle.querySelector('.objective-group-waiting'), !open);
     const list = toggle.ownerDocument.getElementById(toggle.getAttribute('aria-controls') ?? '');
     if (!list) return;
     kit.show(list, open);

@@ -222,7 +222,7 @@ describe('the open garage', () => {
     expect(repair.disabled).toBe(false);
     tap(repair);
     expect(toasts).toEqual([
-      'Réparation impossible: Ressources insuffisantes pour remettre ce véhicule en état.',
+      'Réparation impossible: Il manque 5 carburant pour remettre ce véhicule en état.',
     ]);
   });
 

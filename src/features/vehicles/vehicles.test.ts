@@ -319,20 +319,27 @@ describe('repairs', () => {
     expect(state.vehicle.garage[0].condition).toBe(after);
   });
 
-  it('is refused without enough of every resource, and takes nothing', () => {
-    const state = withGarage([kept('van')]);
-    state.inventory.materials = 30;
-    state.inventory.fuel = 4; // the van needs 12 materials and 5 fuel
-    const { mod, calls, toasts } = setup(state);
-    mod.repairGarageVehicle('uid-van');
-    expect(toasts).toEqual([
-      ['Réparation impossible', 'Ressources insuffisantes pour remettre ce véhicule en état.', 'warning'],
-    ]);
-    expect(state.inventory).toMatchObject({ materials: 30, fuel: 4 });
-    expect(state.vehicle.garage[0]).toMatchObject({ repaired: false, operational: false, condition: 40 });
-    expect(state.stats.vehiclesRepaired).toBe(0);
-    expect(calls).toEqual([]);
-  });
+  it.each([
+    ['fuel', { materials: 30, fuel: 4 }, 'Il manque 1 carburant pour remettre ce véhicule en état.'],
+    [
+      'both',
+      { materials: 1, fuel: 0 },
+      'Il manque 11 matériaux, 5 carburant pour remettre ce véhicule en état.',
+    ],
+  ] as const)(
+    'is refused short of %s, says what is missing, and takes nothing',
+    (_short, stocks, message) => {
+      const state = withGarage([kept('van')]); // the van needs 12 materials and 5 fuel
+      Object.assign(state.inventory, stocks);
+      const { mod, calls, toasts } = setup(state);
+      mod.repairGarageVehicle('uid-van');
+      expect(toasts).toEqual([['Réparation impossible', message, 'warning']]);
+      expect(state.inventory).toMatchObject(stocks);
+      expect(state.vehicle.garage[0]).toMatchObject({ repaired: false, operational: false, condition: 40 });
+      expect(state.stats.vehiclesRepaired).toBe(0);
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('ignores an unknown uid', () => {
     const { mod, calls, toasts } = setup(withGarage([kept('bike')]));

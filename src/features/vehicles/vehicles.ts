@@ -1,7 +1,7 @@
 // The garage's rules: searching the outskirts, the decision on a find, repairs, the active vehicle and
 // what it brings to an outing. Refusals change nothing: no cost, no time, no save.
 import { agree, daysText, resourceAmount } from '../../core/french';
-import { addStock, changeGauge, changeVital, shiftBounded, type RandomInt } from '../../core/rules';
+import { addStock, changeGauge, changeVital, shiftBounded, stockOf, type RandomInt } from '../../core/rules';
 import type { AddLog, Cost, Gender, RunState, Toast, VehicleExplorationBonus } from '../../core/types';
 import type { VehicleRecord } from './vehicleShape';
 import { finiteOrZero } from '../../core/values';
@@ -210,9 +210,14 @@ export function createVehiclesModule(deps: VehiclesDeps) {
     const target = getGarageVehicleByUid(uid);
     if (!target || target.repaired) return;
     if (!deps.payCost(target.repairCost)) {
+      // Each entry the stocks fall short of, with what is missing, in the cost's order.
+      const missing = Object.entries(target.repairCost).flatMap(([key, amount]) => {
+        const short = finiteOrZero(amount) - stockOf(state.inventory, key);
+        return short > 0 ? [resourceAmount(key, short)] : [];
+      });
       toast(
         'Réparation impossible',
-        'Ressources insuffisantes pour remettre ce véhicule en état.',
+        `Il manque ${missing.join(', ')} pour remettre ce véhicule en état.`,
         'warning',
       );
       return;
