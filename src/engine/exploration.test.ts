@@ -173,6 +173,14 @@ describe('refusals take nothing and no time', () => {
       'Panique',
       'Tu es trop stressée pour tenter une expédition dangereuse.',
     ],
+    [
+      'an expedition at health 10',
+      'dangerous',
+      'station',
+      { health: 10 },
+      'Trop affaiblie',
+      'Ton état physique ne permet pas une expédition dangereuse.',
+    ],
   ] as const)('a woman is told in her own words: %s', (_name, kind, key, stats, title, message) => {
     const { mod, toasts } = setup(withStats(stats), { gender: 'f' });
     expect(kind === 'simple' ? mod.exploreSimple(key) : mod.exploreDangerous(key)).toBe(false);

@@ -84,7 +84,8 @@ export function createExplorationModule(deps: ExplorationDeps) {
       return false;
     }
     if (health < DANGEROUS_MIN_HEALTH) {
-      toast('Trop affaibli', 'Ton état physique ne permet pas une expédition dangereuse.', 'warning');
+      const weak = agree(deps.survivorGender?.() ?? 'm', 'affaibli');
+      toast(`Trop ${weak}`, 'Ton état physique ne permet pas une expédition dangereuse.', 'warning');
       return false;
     }
     return true;
