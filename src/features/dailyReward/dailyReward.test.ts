@@ -96,17 +96,19 @@ describe('the series of claims', () => {
     expect(local(2026, 10, 26, 0) - local(2026, 10, 25, 0)).toBe(DAY_MS + 3_600_000);
   });
 
-  it('with the clock set back: counts as claimed, keeps the series, and goes on from it', () => {
+  it('with the clock set back a day: counts as claimed, keeps the series, and goes on from it', () => {
     const d = setupDaily({
       stored: {
         lastClaimDate: new Date(local(2026, 6, 10)).toISOString(),
         streak: 3,
         lastWeekCompletedAt: null,
       },
-      at: local(2026, 6, 8),
+      at: local(2026, 6, 9),
     });
+    expect(d.daily.settleClock()).toBe(false);
     expect(d.daily.getDailyRewardStatus()).toMatchObject({
       claimedToday: true,
+      clockMoved: false,
       canClaim: false,
       missedDay: false,
       streak: 3,
@@ -116,6 +118,29 @@ describe('the series of claims', () => {
     expect(d.stored()).toMatchObject({ streak: 3 });
     // the day after the stored claim, the series carries on as if the clock had never moved
     expect(claimedDay(claimOn(d, local(2026, 6, 11)))).toBe(4);
+  });
+
+  it.each([
+    ['two days ahead', new Date(local(2026, 6, 12)).toISOString()],
+    ['in the year 9999', '9999-06-01T00:00:00.000Z'],
+  ])('a last claim dated %s: today counts as claimed once, a new week starts tomorrow', (_label, date) => {
+    const d = setupDaily({ stored: { lastClaimDate: date, streak: 5, lastWeekCompletedAt: null } });
+    const moved = { claimedToday: true, clockMoved: true, canClaim: false, streak: 0, nextDay: 1 };
+    // Refused before and after the record is settled: nothing is given twice today.
+    expect(claimedDay(d.daily.claimDailyReward())).toBe('already-claimed');
+    expect(d.daily.getDailyRewardStatus()).toMatchObject(moved);
+    expect(d.daily.settleClock()).toBe(true);
+    expect(d.daily.settleClock()).toBe(false);
+    expect(d.daily.getDailyRewardStatus()).toMatchObject(moved);
+    expect(claimedDay(d.daily.claimDailyReward())).toBe('already-claimed');
+    expect(d.stored()).toEqual({
+      lastClaimDate: new Date(local(2026, 6, 10)).toISOString(),
+      streak: 0,
+      lastWeekCompletedAt: null,
+    });
+    expect(claimedDay(claimOn(d, local(2026, 6, 11)))).toBe(1);
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({ clockMoved: false, streak: 1 });
+    expect(claimedDay(claimOn(d, local(2026, 6, 12)))).toBe(2);
   });
 
   // [label, local day of each load in order] — a claim is tried at every load

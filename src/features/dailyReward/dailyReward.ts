@@ -34,6 +34,8 @@ export type ClaimResult =
 
 export interface DailyRewardStatus {
   claimedToday: boolean;
+  /** The last claim was dated days ahead: the device's clock went wrong, and the series restarts. */
+  clockMoved: boolean;
   canClaim: boolean;
   missedDay: boolean;
   streak: number;
@@ -52,23 +54,32 @@ export function getRewardForDay(day: number): DailyRewardDef {
 /** The day after the stored one, back to 1 once a week is complete. */
 const followingDay = (streak: number) => (streak >= WEEK_DAYS ? 1 : streak + 1);
 
+/** A last claim dated further ahead than this is a clock that went wrong, not a trip across zones. */
+const AHEAD_DAYS = 1;
+
+/** Whether the record's last claim is dated more than a day after today. */
+const isFarAhead = (diff: number | null) => diff !== null && diff < -AHEAD_DAYS;
+
 /**
- * Everything the window and the claim need, from one reading of the record. A last claim dated after
- * today means the clock went back: it counts as today's claim, and the series it carries is kept.
+ * Everything the window and the claim need, from one reading of the record. A last claim dated up to a
+ * day after today counts as today's claim and keeps its series. One dated further ahead is a clock
+ * that went wrong: today counts as claimed, and the series restarts (`settleClock` records that with a
+ * claim of today at series 0, a mark no claim writes, so the window can still say why).
  */
 export function readStatus(record: DailyLoginRecord, nowMs: number) {
   const hasClaim = record.lastClaimDate !== null;
   const diff = dayDifference(record.lastClaimDate, nowMs);
   const claimedToday = hasClaim && diff !== null && diff <= 0;
+  const clockMoved = hasClaim && (isFarAhead(diff) || (claimedToday && record.streak === 0));
   const missedDay = hasClaim && diff !== null && diff > 1;
-  const streak = !hasClaim || missedDay ? 0 : record.streak;
+  const streak = !hasClaim || missedDay || clockMoved ? 0 : record.streak;
   let nextDay: number;
-  if (!hasClaim || diff === null || missedDay) nextDay = 1;
+  if (!hasClaim || diff === null || missedDay || clockMoved) nextDay = 1;
   else if (claimedToday) nextDay = Math.min(WEEK_DAYS, Math.max(1, record.streak));
   else nextDay = followingDay(record.streak);
   // Only a claim made exactly yesterday carries the series on.
   const claimDay = hasClaim && diff === 1 ? followingDay(record.streak) : 1;
-  return { claimedToday, missedDay, streak, nextDay, claimDay };
+  return { claimedToday, clockMoved, missedDay, streak, nextDay, claimDay };
 }
 
 export function createDailyRewardModule(deps: DailyRewardDeps) {
@@ -81,6 +92,7 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
     const s = readStatus(rewardState, clock.now());
     return {
       claimedToday: s.claimedToday,
+      clockMoved: s.clockMoved,
       canClaim: !s.claimedToday,
       missedDay: s.missedDay,
       streak: s.streak,
@@ -136,8 +148,21 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
     return { ok: true, doubled, claimedDay: day, rewardDef: row, rewardText, weekCompleted };
   }
 
+  /**
+   * Rewrites a last claim dated days ahead as a claim of today at series 0, so that tomorrow opens a
+   * new week; answers whether it did.
+   */
+  function settleClock(): boolean {
+    const record = getRewardState();
+    const now = clock.now();
+    if (!isFarAhead(dayDifference(record.lastClaimDate, now))) return false;
+    deps.writeRecord({ ...record, lastClaimDate: new Date(now).toISOString(), streak: 0 });
+    return true;
+  }
+
   return {
     getRewardState,
+    settleClock,
     hasClaimedToday: () => status().claimedToday,
     hasMissedDay: () => status().missedDay,
     canClaimToday: () => !status().claimedToday,

@@ -7,7 +7,7 @@ import type { DailyRewardStatus } from './dailyReward';
 /** What the window's drawing reads of the day's status. */
 export type DailyRewardView = Pick<
   DailyRewardStatus,
-  'claimedToday' | 'missedDay' | 'nextDay' | 'pendingReward'
+  'claimedToday' | 'clockMoved' | 'missedDay' | 'nextDay' | 'pendingReward'
 >;
 
 export function renderDailyRewardModal(): SafeHtml {
@@ -95,7 +95,13 @@ export function renderDailyRewardItems(row: DailyRewardDef): SafeHtml {
 export const dailyRewardCurrentLabel = (status: DailyRewardView): string =>
   `Jour ${status.nextDay} • ${status.pendingReward.label}`;
 
-export function dailyRewardIntroText(status: Pick<DailyRewardView, 'claimedToday' | 'missedDay'>): string {
+export const CLOCK_MOVED_TEXT =
+  'L’horloge de ton appareil a changé de date : la récompense du jour compte comme récupérée. Ta série repart au jour 1 demain.';
+
+export function dailyRewardIntroText(
+  status: Pick<DailyRewardView, 'claimedToday' | 'clockMoved' | 'missedDay'>,
+): string {
+  if (status.clockMoved) return CLOCK_MOVED_TEXT;
   if (status.claimedToday) {
     return 'Tu as déjà récupéré la récompense du jour. Reviens demain pour poursuivre la série.';
   }

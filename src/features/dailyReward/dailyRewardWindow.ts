@@ -52,6 +52,7 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
     return [
       true,
       status.claimedToday,
+      status.clockMoved,
       status.missedDay,
       status.nextDay,
       view.watching,
@@ -68,10 +69,10 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
       inputs,
       draw: (el, read) => {
         if (!read[0]) return;
-        const [, claimedToday, missedDay, nextDay, watching, refusal] = read;
+        const [, claimedToday, clockMoved, missedDay, nextDay, watching, refusal] = read;
         draw(
           el,
-          { claimedToday, missedDay, nextDay, pendingReward: getRewardForDay(nextDay) },
+          { claimedToday, clockMoved, missedDay, nextDay, pendingReward: getRewardForDay(nextDay) },
           watching,
           refusal,
         );
@@ -154,11 +155,13 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
 
   /** Called when a run starts or continues: offers the day's claim when there is one. */
   function checkDailyRewardOnLogin(): void {
-    if (!daily.canClaimToday()) return;
+    // A clock found days ahead of the last claim is said once, in the window itself.
+    const clockMoved = daily.settleClock();
+    if (!clockMoved && !daily.canClaimToday()) return;
     if (openTimer !== null) deps.clearTimeout(openTimer);
     openTimer = deps.setTimeout(() => {
       openTimer = null;
-      if (deps.isGameShown() && daily.canClaimToday()) openDailyRewardModal();
+      if (deps.isGameShown() && (clockMoved || daily.canClaimToday())) openDailyRewardModal();
     }, DAILY_OPEN_DELAY_MS);
   }
 
