@@ -2,7 +2,10 @@ import { expect, test, type Page } from './test';
 import {
   continueRun,
   DAILY_LOGIN_KEY,
+  dismissIntro,
+  notices,
   openToMenu,
+  readSave,
   readStored,
   SAVE_KEY,
   savedRun,
@@ -58,6 +61,64 @@ test.describe('the daily calendar after a clock gone wrong', () => {
     const after = (await readStored<{ stats: { dailyRewardsClaimed: number } }>(page, SAVE_KEY))!.stats;
     expect(after.dailyRewardsClaimed).toBe(1);
     expect(await readStored(page, DAILY_LOGIN_KEY)).toMatchObject({ streak: 1 });
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a new version deployed during a first visit', () => {
+  // A first visit is not yet under the offline worker: its chunks come from the server, which now
+  // serves other names, so the request for an old chunk fails.
+
+  const stale = (page: Page) => notices(page).filter({ hasText: 'Nouvelle version prête' });
+  const failChunks = (page: Page, names: string[]) =>
+    page.route(new RegExp(`/_app/(${names.join('|')})-[^/]*\\.js$`), (route) => route.abort());
+
+  test('the start screen’s windows say a new version is ready, in one notice, and reload onto it', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openToMenu(page, { storage: { [SAVE_KEY]: savedRun({ day: 3 }) } });
+    await failChunks(page, ['hub', 'pastRuns', 'saveFileFlow']);
+    await page.locator('#characterHubBtn').tap();
+    await expect(stale(page)).toBeVisible();
+    await expect(page.locator('#characterHubModal')).toBeHidden();
+    await page.locator('#pastRunsBtn').tap();
+    await expect(page.locator('#pastRunsModal')).toBeHidden();
+    await page.locator('#startScreen [data-save-file="export"]').tap();
+    await expect(stale(page)).toHaveCount(1);
+    await expect(page.locator('#startScreen [data-save-file-status]')).toHaveText('');
+
+    await page.unrouteAll();
+    await Promise.all([
+      page.waitForEvent('load'),
+      stale(page).getByRole('button', { name: 'Recharger' }).tap(),
+    ]);
+    await dismissIntro(page);
+    await page.locator('#characterHubBtn').tap();
+    await expect(page.locator('#characterHubModal')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('in a run, the reload keeps the run where it was', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openToMenu(page, { storage: { [SAVE_KEY]: savedRun({ day: 5, timeIndex: 2, shelter: 41 }) } });
+    await continueRun(page);
+    await failChunks(page, ['rewardCodeWindow']);
+    await page.locator('#settingsBtn').tap();
+    await page.locator('#openRewardCodeModalBtn').tap();
+    await expect(stale(page)).toBeVisible();
+    await expect(page.locator('#rewardCodeModal')).toBeHidden();
+    await page.unrouteAll();
+    await Promise.all([
+      page.waitForEvent('load'),
+      stale(page).getByRole('button', { name: 'Recharger' }).tap(),
+    ]);
+    await dismissIntro(page);
+    await continueRun(page);
+    expect(await readSave(page)).toMatchObject({ day: 5, timeIndex: 2, shelter: 41 });
+    await page.locator('#settingsBtn').tap();
+    await page.locator('#openRewardCodeModalBtn').tap();
+    await expect(page.locator('#rewardCodeModal')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
