@@ -3,8 +3,12 @@ import {
   continueRun,
   DAILY_LOGIN_KEY,
   dismissIntro,
+  goToPage,
+  HISTORY_KEY,
   notices,
+  openAccordion,
   openToMenu,
+  PROFILE_KEY,
   readSave,
   readStored,
   SAVE_KEY,
@@ -120,5 +124,95 @@ test.describe('a new version deployed during a first visit', () => {
     await page.locator('#openRewardCodeModalBtn').tap();
     await expect(page.locator('#rewardCodeModal')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+});
+
+const startBlock = (page: Page) => page.locator('#startScreen [data-save-file-block]');
+
+async function chooseFile(page: Page, text: string): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    startBlock(page).locator('[data-save-file="import"]').tap(),
+  ]);
+  await chooser.setFiles({
+    name: 'sauvegarde.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+}
+
+const saveFile = (records: Record<string, unknown>, version = 1) =>
+  JSON.stringify({ format: 'ashveil-save', version, exportedAt: '2026-12-28T20:00:00.000Z', records });
+
+test.describe('what a file or a record holds', () => {
+  test('a file whose run is at game over imports as finished, its history entry kept once', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const ended = {
+      endedAt: '2026-12-28T19:00:00.000Z',
+      day: 3,
+      shelter: 20,
+      explorations: 2,
+      resourcesFound: 6,
+      attacks: 1,
+      weather: 'Temps clair',
+      reason: 'famine',
+    };
+    const dead = savedRun({
+      day: 3,
+      shelter: 20,
+      deathReason: 'famine',
+      historyRecorded: true,
+      statsSummary: { explorations: 2, resourcesFound: 6, attacks: 1 },
+      stats: { health: 0, hunger: 0, thirst: 20, energy: 30, morale: 10, stress: 60, infection: 0 },
+    });
+    await openToMenu(page, {
+      storage: {
+        [SAVE_KEY]: savedRun({ day: 6 }),
+        [PROFILE_KEY]: { character: { created: true, gender: 'female', name: 'Maya' } },
+      },
+    });
+    await chooseFile(page, saveFile({ [SAVE_KEY]: dead, [HISTORY_KEY]: [ended] }));
+    await expect(page.locator('#saveFileText')).toContainText('aucune partie en cours et 1 partie terminée');
+    await expect(page.locator('#saveFileText')).toContainText('les réglages de Maya sur cet appareil');
+    await page.waitForTimeout(400); // the window's danger button may open under the finger
+    await Promise.all([page.waitForEvent('load'), page.locator('#saveFileConfirmBtn').tap()]);
+    await dismissIntro(page);
+    await expect(page.locator('#continueBtn')).toBeDisabled();
+    expect(await readStored(page, SAVE_KEY)).toBeNull();
+    expect(await readStored(page, HISTORY_KEY)).toEqual([ended]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a journal entry with one bad field keeps the rest', async ({ page }) => {
+    await openToMenu(page, {
+      storage: {
+        [SAVE_KEY]: savedRun({
+          log: [{ title: 'Barricade', text: 'Tu cloues les planches.', tag: 7, time: null }],
+        }),
+      },
+    });
+    await continueRun(page);
+    await goToPage(page, 'journal');
+    await openAccordion(page, 'journal');
+    await expect(page.locator('#journalDays .journal-title').first()).toHaveText('Barricade');
+    await expect(page.locator('#journalDays .journal-text').first()).toHaveText('Tu cloues les planches.');
+  });
+
+  test('records kept aside by a newer version stay kept, and the restore says why it cannot', async ({
+    page,
+  }) => {
+    const newer = saveFile({ [SAVE_KEY]: { layout: 'autre' } }, 2);
+    await openToMenu(page, { storage: { ashveil_import_backup: newer } });
+    const restore = startBlock(page).locator('[data-save-file="restore"]');
+    for (let i = 0; i < 2; i++) {
+      await restore.tap();
+      await expect(startBlock(page).locator('[data-save-file-status]')).toContainText(
+        'vient d’une version plus récente du jeu',
+      );
+    }
+    await expect(restore).toBeVisible();
+    expect(await readStored(page, 'ashveil_import_backup')).toEqual(JSON.parse(newer));
   });
 });
