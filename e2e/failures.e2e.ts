@@ -216,3 +216,40 @@ test.describe('what a file or a record holds', () => {
     expect(await readStored(page, 'ashveil_import_backup')).toEqual(JSON.parse(newer));
   });
 });
+
+test('absurd figures in a stored colony are read back within what play makes', async ({ page }) => {
+  const errors = watchErrors(page);
+  const colonist = (id: string, consumption: Record<string, number>) => ({
+    id,
+    name: `Colon ${id}`,
+    role: 'production',
+    skills: { production: 1e21 },
+    consumption,
+  });
+  await openToMenu(page, {
+    storage: {
+      [SAVE_KEY]: savedRun({
+        day: 40,
+        inventory: { food: 10, water: 10 },
+        colony: {
+          founded: true,
+          upgrades: { dormitory: 1 },
+          colonists: [colonist('a', { water: -1e308 }), colonist('b', { food: 1e21, water: -1e21 })],
+        },
+      }),
+    },
+  });
+  await continueRun(page);
+  await goToPage(page, 'shelter');
+  await openAccordion(page, 'colony');
+  const head = page.locator('#colonyHeadText');
+  await expect(head).toContainText('Population 2/6');
+  await expect(head).not.toContainText('e+');
+  await expect(head).not.toContainText('Infinity');
+  // The run as the next save writes it: every stock a number.
+  await page.locator('#settingsBtn').tap();
+  const saved = (await readSave(page))!;
+  expect(typeof saved.inventory.water).toBe('number');
+  expect(JSON.stringify(saved)).not.toMatch(/e\+\d|null,"food"|"water":null/);
+  expect(errors).toEqual([]);
+});

@@ -515,7 +515,7 @@ describe('normalizeState: sizes and numbers play can reach', () => {
     expect(out.stats.radioCrates).toBe(1_000_000);
     expect(out.statsSummary.explorations).toBe(1_000_000);
     expect(out.power).toMatchObject({ stored: 12, capacity: 12 });
-    expect(out.merchant.nextVisitDay).toBe(out.day + 7);
+    expect(out.merchant.nextVisitDay).toBe(100_000); // no further than the last day a run reaches
     expect(out.merchant.leaveDay).toBe(out.day);
     expect(out.vehicle.unlockDay).toBe(100_000);
     expect(out.vehicle.garage[0].cargo).toBe(99);

@@ -33,11 +33,13 @@ import {
   gauge,
   isFiniteNumber,
   isText,
+  MAX_DAY,
   mergeOver,
   normalizeCounts,
   oneOf,
   textOrNull,
   toPlain,
+  within,
   type Rec,
 } from './repairValues';
 
@@ -113,7 +115,11 @@ function normalizeBuildings(base: CoreRunState['buildings'], stored: unknown): C
     }
     // The stored entry replaces the default whole: a garden saved without lastHarvestDay stays without it.
     const fixed: Rec = { ...entry, built: entry.built === true };
-    if ('lastHarvestDay' in fixed && !isFiniteNumber(fixed.lastHarvestDay)) delete fixed.lastHarvestDay;
+    if ('lastHarvestDay' in fixed) {
+      if (isFiniteNumber(fixed.lastHarvestDay))
+        fixed.lastHarvestDay = within(fixed.lastHarvestDay, 0, 0, MAX_DAY);
+      else delete fixed.lastHarvestDay;
+    }
     out[key] = fixed;
   }
   return out as unknown as CoreRunState['buildings'];

@@ -74,11 +74,15 @@ function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt
   };
 }
 
+/** A loose figure of an older save: a number other than 0 within the figures' bound, else the fallback. */
+const legacyFigure = (v: unknown, fallback: number) =>
+  isFiniteNumber(v) && v !== 0 ? bounded(v, fallback, FIGURE_LIMIT) : fallback;
+
 /** Older saves kept a single vehicle as loose fields of the vehicle record. */
 function legacyVehicle(v: Rec, now: number): VehicleRecord {
-  const s = isFiniteNumber(v.storageBonus) && v.storageBonus !== 0 ? v.storageBonus : 4;
-  const f = isFiniteNumber(v.fuelUse) && v.fuelUse !== 0 ? v.fuelUse : 2;
-  const durability = isFiniteNumber(v.durability) && v.durability !== 0 ? v.durability : 40;
+  const s = legacyFigure(v.storageBonus, 4);
+  const f = legacyFigure(v.fuelUse, 2);
+  const durability = legacyFigure(v.durability, 40);
   return {
     id: 'legacy',
     uid: `veh_legacy_${now}`,
