@@ -96,14 +96,14 @@ describe('the series of claims', () => {
     expect(local(2026, 10, 26, 0) - local(2026, 10, 25, 0)).toBe(DAY_MS + 3_600_000);
   });
 
-  it('with the clock set back a day: counts as claimed, keeps the series, and goes on from it', () => {
+  it('with the clock set back up to a week: counts as claimed, keeps the series, and goes on from it', () => {
     const d = setupDaily({
       stored: {
         lastClaimDate: new Date(local(2026, 6, 10)).toISOString(),
         streak: 3,
         lastWeekCompletedAt: null,
       },
-      at: local(2026, 6, 9),
+      at: local(2026, 6, 3),
     });
     expect(d.daily.settleClock()).toBe(false);
     expect(d.daily.getDailyRewardStatus()).toMatchObject({
@@ -121,7 +121,7 @@ describe('the series of claims', () => {
   });
 
   it.each([
-    ['two days ahead', new Date(local(2026, 6, 12)).toISOString()],
+    ['eight days ahead', new Date(local(2026, 6, 18)).toISOString()],
     ['in the year 9999', '9999-06-01T00:00:00.000Z'],
   ])('a last claim dated %s: today counts as claimed once, a new week starts tomorrow', (_label, date) => {
     const d = setupDaily({ stored: { lastClaimDate: date, streak: 5, lastWeekCompletedAt: null } });

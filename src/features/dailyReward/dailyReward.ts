@@ -54,15 +54,18 @@ export function getRewardForDay(day: number): DailyRewardDef {
 /** The day after the stored one, back to 1 once a week is complete. */
 const followingDay = (streak: number) => (streak >= WEEK_DAYS ? 1 : streak + 1);
 
-/** A last claim dated further ahead than this is a clock that went wrong, not a trip across zones. */
-const AHEAD_DAYS = 1;
+/**
+ * A last claim dated further ahead than a week is a clock that went wrong; one dated less far is a
+ * clock set back, which must pay nothing twice, so it keeps blocking until its day.
+ */
+const AHEAD_DAYS = WEEK_DAYS;
 
-/** Whether the record's last claim is dated more than a day after today. */
+/** Whether the record's last claim is dated more than a week after today. */
 const isFarAhead = (diff: number | null) => diff !== null && diff < -AHEAD_DAYS;
 
 /**
  * Everything the window and the claim need, from one reading of the record. A last claim dated up to a
- * day after today counts as today's claim and keeps its series. One dated further ahead is a clock
+ * week after today counts as today's claim and keeps its series. One dated further ahead is a clock
  * that went wrong: today counts as claimed, and the series restarts (`settleClock` records that with a
  * claim of today at series 0, a mark no claim writes, so the window can still say why).
  */
