@@ -42,9 +42,7 @@ test.describe('the daily calendar after a clock gone wrong', () => {
     await continueRun(page);
     await page.clock.runFor(1000);
     await expect(dailyWindow(page)).toBeVisible();
-    await expect(page.locator('#dailyRewardIntro')).toContainText(
-      'L’horloge de ton appareil a changé de date',
-    );
+    await expect(page.locator('#dailyRewardIntro')).toContainText('L’horloge de ton appareil a bougé');
     await expect(page.locator('#claimDailyRewardBtn')).toBeDisabled();
     await page.locator('#closeDailyRewardBtn').tap();
     await expect(dailyWindow(page)).toBeHidden();

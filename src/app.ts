@@ -7,7 +7,7 @@ import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardWindow } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
-import { mountOffline } from './features/offline/mount';
+import { mountOffline, UPDATE_MESSAGE, UPDATE_TITLE } from './features/offline/mount';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { readAdBridge } from './features/rewardAds/adHook';
 import { createAdMobAdapter } from './features/rewardAds/admob';
@@ -87,6 +87,7 @@ export function startApp(deps: AppDeps): void {
   let saveRunInPlay = () => {};
   const lazy = createChunkLoader({
     toast: notices.toast,
+    notice: { title: UPDATE_TITLE, message: UPDATE_MESSAGE },
     save: () => saveRunInPlay(),
     reload: () => window.location.reload(),
     log: consoleLog,

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NoticeAction } from '../core/types';
 import { createMemoryLog } from '../platform/log';
-import { createChunkLoader, STALE_MESSAGE, STALE_TITLE } from './lazyChunk';
+import { createChunkLoader } from './lazyChunk';
+
+const STALE_TITLE = 'Nouvelle version prête';
+const STALE_MESSAGE = 'Recharge quand tu veux.';
 
 const fetchFailed = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -11,6 +14,7 @@ function setup() {
   const toast = vi.fn();
   const lazy = createChunkLoader({
     toast,
+    notice: { title: STALE_TITLE, message: STALE_MESSAGE },
     save: () => calls.push('save'),
     reload: () => calls.push('reload'),
     log: createMemoryLog(),

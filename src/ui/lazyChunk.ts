@@ -5,12 +5,10 @@ import type { Toast } from '../core/types';
 import type { DiagnosticLog } from '../platform/log';
 import { once } from './once';
 
-export const STALE_TITLE = 'Nouvelle version prête';
-export const STALE_MESSAGE =
-  'Une nouvelle version du jeu est en ligne : recharge pour l’ouvrir. Ta partie est enregistrée.';
-
 export interface ChunkLoaderDeps {
   toast: Toast;
+  /** The notice of a new version: the same one the offline copy shows when it has one waiting. */
+  notice: { title: string; message: string };
   /** Keeps the run in play, if any, before the page goes. */
   save: () => void;
   reload: () => void;
@@ -27,10 +25,10 @@ export type LazyChunk<T> = ReturnType<typeof once<T>> & {
 export function createChunkLoader(deps: ChunkLoaderDeps) {
   const told = () => {};
   function stale(error: unknown): void {
-    deps.log.warn('Chargement d’une partie du jeu impossible :', error);
+    deps.log.warn('Chargement impossible :', error);
     deps.save();
     // The same notice again replaces the one shown: several failed chunks still make one notice.
-    deps.toast(STALE_TITLE, STALE_MESSAGE, 'info', undefined, {
+    deps.toast(deps.notice.title, deps.notice.message, 'info', undefined, {
       label: 'Recharger',
       onTap: () => {
         deps.save();

@@ -108,7 +108,6 @@ describe('the series of claims', () => {
     expect(d.daily.settleClock()).toBe(false);
     expect(d.daily.getDailyRewardStatus()).toMatchObject({
       claimedToday: true,
-      clockMoved: false,
       canClaim: false,
       missedDay: false,
       streak: 3,
@@ -125,13 +124,12 @@ describe('the series of claims', () => {
     ['in the year 9999', '9999-06-01T00:00:00.000Z'],
   ])('a last claim dated %s: today counts as claimed once, a new week starts tomorrow', (_label, date) => {
     const d = setupDaily({ stored: { lastClaimDate: date, streak: 5, lastWeekCompletedAt: null } });
-    const moved = { claimedToday: true, clockMoved: true, canClaim: false, streak: 0, nextDay: 1 };
     // Refused before and after the record is settled: nothing is given twice today.
     expect(claimedDay(d.daily.claimDailyReward())).toBe('already-claimed');
-    expect(d.daily.getDailyRewardStatus()).toMatchObject(moved);
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({ claimedToday: true, canClaim: false });
     expect(d.daily.settleClock()).toBe(true);
     expect(d.daily.settleClock()).toBe(false);
-    expect(d.daily.getDailyRewardStatus()).toMatchObject(moved);
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({ claimedToday: true, streak: 0, nextDay: 1 });
     expect(claimedDay(d.daily.claimDailyReward())).toBe('already-claimed');
     expect(d.stored()).toEqual({
       lastClaimDate: new Date(local(2026, 6, 10)).toISOString(),
@@ -139,7 +137,7 @@ describe('the series of claims', () => {
       lastWeekCompletedAt: null,
     });
     expect(claimedDay(claimOn(d, local(2026, 6, 11)))).toBe(1);
-    expect(d.daily.getDailyRewardStatus()).toMatchObject({ clockMoved: false, streak: 1 });
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({ streak: 1 });
     expect(claimedDay(claimOn(d, local(2026, 6, 12)))).toBe(2);
   });
 

@@ -34,8 +34,6 @@ export type ClaimResult =
 
 export interface DailyRewardStatus {
   claimedToday: boolean;
-  /** The last claim was dated days ahead: the device's clock went wrong, and the series restarts. */
-  clockMoved: boolean;
   canClaim: boolean;
   missedDay: boolean;
   streak: number;
@@ -55,34 +53,23 @@ export function getRewardForDay(day: number): DailyRewardDef {
 const followingDay = (streak: number) => (streak >= WEEK_DAYS ? 1 : streak + 1);
 
 /**
- * A last claim dated further ahead than a week is a clock that went wrong; one dated less far is a
- * clock set back, which must pay nothing twice, so it keeps blocking until its day.
- */
-const AHEAD_DAYS = WEEK_DAYS;
-
-/** Whether the record's last claim is dated more than a week after today. */
-const isFarAhead = (diff: number | null) => diff !== null && diff < -AHEAD_DAYS;
-
-/**
- * Everything the window and the claim need, from one reading of the record. A last claim dated up to a
- * week after today counts as today's claim and keeps its series. One dated further ahead is a clock
- * that went wrong: today counts as claimed, and the series restarts (`settleClock` records that with a
- * claim of today at series 0, a mark no claim writes, so the window can still say why).
+ * Everything the window and the claim need, from one reading of the record. A last claim dated after
+ * today means the clock went back: it counts as today's claim, and the series it carries is kept
+ * (until `settleClock` finds it a week ahead or more).
  */
 export function readStatus(record: DailyLoginRecord, nowMs: number) {
   const hasClaim = record.lastClaimDate !== null;
   const diff = dayDifference(record.lastClaimDate, nowMs);
   const claimedToday = hasClaim && diff !== null && diff <= 0;
-  const clockMoved = hasClaim && (isFarAhead(diff) || (claimedToday && record.streak === 0));
   const missedDay = hasClaim && diff !== null && diff > 1;
-  const streak = !hasClaim || missedDay || clockMoved ? 0 : record.streak;
+  const streak = !hasClaim || missedDay ? 0 : record.streak;
   let nextDay: number;
-  if (!hasClaim || diff === null || missedDay || clockMoved) nextDay = 1;
+  if (!hasClaim || diff === null || missedDay) nextDay = 1;
   else if (claimedToday) nextDay = Math.min(WEEK_DAYS, Math.max(1, record.streak));
   else nextDay = followingDay(record.streak);
   // Only a claim made exactly yesterday carries the series on.
   const claimDay = hasClaim && diff === 1 ? followingDay(record.streak) : 1;
-  return { claimedToday, clockMoved, missedDay, streak, nextDay, claimDay };
+  return { claimedToday, missedDay, streak, nextDay, claimDay };
 }
 
 export function createDailyRewardModule(deps: DailyRewardDeps) {
@@ -95,7 +82,6 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
     const s = readStatus(rewardState, clock.now());
     return {
       claimedToday: s.claimedToday,
-      clockMoved: s.clockMoved,
       canClaim: !s.claimedToday,
       missedDay: s.missedDay,
       streak: s.streak,
@@ -152,13 +138,15 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
   }
 
   /**
-   * Rewrites a last claim dated days ahead as a claim of today at series 0, so that tomorrow opens a
-   * new week; answers whether it did.
+   * A last claim dated more than a week ahead is a clock that went wrong, not one set back to claim
+   * twice: it becomes a claim of today at series 0, so that today stays claimed and tomorrow starts a
+   * new week. Answers whether it did.
    */
   function settleClock(): boolean {
     const record = getRewardState();
     const now = clock.now();
-    if (!isFarAhead(dayDifference(record.lastClaimDate, now))) return false;
+    const diff = dayDifference(record.lastClaimDate, now);
+    if (diff === null || diff >= -WEEK_DAYS) return false;
     deps.writeRecord({ ...record, lastClaimDate: new Date(now).toISOString(), streak: 0 });
     return true;
   }

@@ -7,7 +7,7 @@ import type { DailyRewardStatus } from './dailyReward';
 /** What the window's drawing reads of the day's status. */
 export type DailyRewardView = Pick<
   DailyRewardStatus,
-  'claimedToday' | 'clockMoved' | 'missedDay' | 'nextDay' | 'pendingReward'
+  'claimedToday' | 'missedDay' | 'nextDay' | 'pendingReward'
 >;
 
 export function renderDailyRewardModal(): SafeHtml {
@@ -95,13 +95,11 @@ export function renderDailyRewardItems(row: DailyRewardDef): SafeHtml {
 export const dailyRewardCurrentLabel = (status: DailyRewardView): string =>
   `Jour ${status.nextDay} • ${status.pendingReward.label}`;
 
+/** Said once, when the window opens on a clock found far ahead of the last claim. */
 export const CLOCK_MOVED_TEXT =
-  'L’horloge de ton appareil a changé de date : la récompense du jour compte comme récupérée. Ta série repart au jour 1 demain.';
+  'L’horloge de ton appareil a bougé : la récompense du jour est comptée. Reviens demain pour une nouvelle série.';
 
-export function dailyRewardIntroText(
-  status: Pick<DailyRewardView, 'claimedToday' | 'clockMoved' | 'missedDay'>,
-): string {
-  if (status.clockMoved) return CLOCK_MOVED_TEXT;
+export function dailyRewardIntroText(status: Pick<DailyRewardView, 'claimedToday' | 'missedDay'>): string {
   if (status.claimedToday) {
     return 'Tu as déjà récupéré la récompense du jour. Reviens demain pour poursuivre la série.';
   }
