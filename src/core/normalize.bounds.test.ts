@@ -47,7 +47,19 @@ const run = () => ({
     unlockDay: 15,
     searchCooldown: 1,
     lastSearchDay: 35,
-    garage: [{ id: 'bike', uid: 'v1', cargo: 3, noise: 2, fuelUse: 0, riskMod: -2, condition: 70 }],
+    garage: [
+      {
+        id: 'bike',
+        uid: 'v1',
+        cargo: 3,
+        noise: 2,
+        fuelUse: 0,
+        riskMod: -2,
+        condition: 70,
+        upkeep: { materials: 1 },
+        repairCost: { materials: 3 },
+      },
+    ],
   },
   merchant: { active: true, nextVisitDay: 44, leaveDay: 40, lastVisitDay: 40, market: { food: 1.1 } },
   rewardAds: { lastClaimDay: 39, totalClaims: 4, pendingLot: 'food', pendingLotDay: 40 },
@@ -89,6 +101,7 @@ const PLAY_BOUNDS: readonly [RegExp, number, number][] = [
   [/^colony\.colonists\.0\.age$/, 1, 120],
   [/^merchant\.market\./, 0.5, 2],
   [/^vehicle\.garage\.0\.(cargo|noise|fuelUse|riskMod)$/, -99, 99],
+  [/^vehicle\.garage\.0\.(upkeep|repairCost)\./, 0, 99],
   [/^stats\.(health|hunger)$|^shelter$|^vehicle\.garage\.0\.condition$/, 0, 100],
   [/Day$|^day$/, 0, 100_000],
 ];

@@ -23,12 +23,14 @@ import { vehicleDefById, type VehicleDef } from './vehicleDefs';
 import { newGarage, type VehicleRecord, type VehicleState } from './vehicleShape';
 
 /**
- * A stored cost paid from the stocks: whole amounts of 0 or more, so the stocks stay whole. A key that
- * names no stock is kept as it is (paying it asks for a stock the run never holds).
+ * A stored cost paid from the stocks: whole amounts of 0 to the figures' bound, so the stocks stay
+ * whole (the table's costs are a few units). A key that names no stock is kept as it is (paying it
+ * asks for a stock the run never holds).
  */
 function wholeCost(stored: unknown): Cost {
   const out: Cost = {};
-  for (const [key, amount] of Object.entries(amounts(stored))) out[key as ResourceKey] = count(amount, 0);
+  for (const [key, amount] of Object.entries(amounts(stored)))
+    out[key as ResourceKey] = gauge(amount, 0, 0, FIGURE_LIMIT);
   return out;
 }
 
