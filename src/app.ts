@@ -7,7 +7,7 @@ import { createColonyScreen } from './features/colony/colonyScreen';
 import { createDailyRewardWindow } from './features/dailyReward/dailyRewardWindow';
 import { createMerchantScreen } from './features/merchant/merchantScreen';
 import { createObjectivesScreen } from './features/objectives/objectivesScreen';
-import { mountOffline } from './features/offline/mount';
+import { mountOffline, UPDATE_MESSAGE, UPDATE_TITLE } from './features/offline/mount';
 import { createDefaultProfile, repairProfile } from './features/profile/profileShape';
 import { readAdBridge } from './features/rewardAds/adHook';
 import { createAdMobAdapter } from './features/rewardAds/admob';
@@ -35,7 +35,7 @@ import { createGameOverWindow } from './ui/gameOverWindow';
 import type { HoldInert } from './ui/inert';
 import type { IntroModule } from './ui/intro';
 import { createScreenKit } from './ui/kit';
-import { once } from './ui/once';
+import { createChunkLoader } from './ui/lazyChunk';
 import { createPastRunsWindow } from './ui/pastRunsWindow';
 import type { PageHost } from './ui/pageHost';
 import { createViewAnchor } from './ui/viewAnchor';
@@ -81,17 +81,28 @@ export function startApp(deps: AppDeps): void {
 
   const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: setTimer });
   const connectivity = createBrowserConnectivity(window);
+  // Every chunk fetched on first use comes through here: one that cannot be fetched (a new version
+  // replaced the served files) saves the run in play and offers to reload.
+  // The run in play is the game's, made below; a chunk's failure comes only after this step.
+  let saveRunInPlay = () => {};
+  const lazy = createChunkLoader({
+    toast: notices.toast,
+    notice: { title: UPDATE_TITLE, message: UPDATE_MESSAGE },
+    save: () => saveRunInPlay(),
+    reload: () => window.location.reload(),
+    log: consoleLog,
+  });
 
   // Only the tab holding the play lock writes the store; another tab says so and offers to play here.
   const tabLock = createBrowserTabLock(window, DEVICE_RECORD_KEYS, consoleLog);
   // Its notice is fetched when the lock first says this tab does not play (a second tab's matter).
-  const loadTabNotice = once(() =>
+  const loadTabNotice = lazy(() =>
     import('./ui/tabLockNotice').then(({ startTabLockNotice }) =>
       startTabLockNotice({ doc: document, lock: tabLock, kit }),
     ),
   );
   tabLock.onChange((role) => {
-    if (role === 'elsewhere' || role === 'handedOver') void loadTabNotice().catch(() => {});
+    if (role === 'elsewhere' || role === 'handedOver') loadTabNotice.use(() => {});
   });
   tabLock.start();
 
@@ -130,7 +141,7 @@ export function startApp(deps: AppDeps): void {
   // The tutorial is read once or twice in a player's life: its window and slides come with its first
   // opening. A device that has not finished it fetches them at start, so that a new run still shows its
   // tutorial in the step that shows the dashboard.
-  const loadTutorial = once(() =>
+  const loadTutorial = lazy(() =>
     import('./ui/tutorial').then(({ tutorialSlides, createTutorialWindow }) => {
       const tutorial = createTutorialWindow({
         kit,
@@ -142,22 +153,25 @@ export function startApp(deps: AppDeps): void {
       return tutorial;
     }),
   );
-  if (!tutorialMark.isSeen()) void loadTutorial().catch(() => {});
+  if (!tutorialMark.isSeen()) loadTutorial.use(() => {});
   function openTutorial(options: TutorialOptions): void {
     if (options.unlessSeen && tutorialMark.isSeen()) return;
     const ready = loadTutorial.ready();
     if (ready) return ready.openTutorial(options);
-    loadTutorial().then(
-      (tutorial) => tutorial.openTutorial(options),
-      (error: unknown) => consoleLog.warn('Tutoriel indisponible.', error),
-    );
+    loadTutorial.use((tutorial) => tutorial.openTutorial(options));
   }
-  // The history's drawing (and its styles) is fetched with the window's first opening.
+  // The history's drawing (and its styles) is fetched with the window's first opening; without it the
+  // window would stay empty, so it closes on the notice that says why.
+  const loadPastRuns = lazy(() => import('./ui/pastRuns').then((m) => m.renderRankedRuns));
   const pastRuns = createPastRunsWindow({
     kit,
     windows: modal,
     getRankedRuns: () => records.storage.getRankedRuns(),
-    loadRenderer: () => import('./ui/pastRuns').then((m) => m.renderRankedRuns),
+    loadRenderer: () =>
+      loadPastRuns().catch((error: unknown) => {
+        modal.hideModal('pastRunsModal');
+        throw error;
+      }),
     log: consoleLog,
   });
   pastRuns.bind();
@@ -208,6 +222,9 @@ export function startApp(deps: AppDeps): void {
   });
   const { engine, ads } = game;
   const { state, lifecycle, turn, joins } = engine;
+  saveRunInPlay = () => {
+    if (isGameShown()) engine.save();
+  };
   eventWindow.bindChoices((index) => void engine.events.chooseEvent(index));
 
   const syncStickySpacer = makeStickySpacerSync($);
@@ -239,7 +256,7 @@ export function startApp(deps: AppDeps): void {
 
   // The survivor's hub and shop are the heaviest windows and open rarely: their code and styles come
   // with the first opening, not with the page.
-  const loadHub = once(() =>
+  const loadHub = lazy(() =>
     import('./features/profile/hub').then(({ createCharacterHubScreen }) =>
       createCharacterHubScreen({
         kit,
@@ -254,8 +271,8 @@ export function startApp(deps: AppDeps): void {
       }),
     ),
   );
-  const openHub = () => void loadHub().then((hub) => hub.openCharacterHubModal());
-  const closeHub = () => void loadHub().then((hub) => hub.closeCharacterHubModal());
+  const openHub = () => loadHub.use((hub) => hub.openCharacterHubModal());
+  const closeHub = () => loadHub.use((hub) => hub.closeCharacterHubModal());
 
   // The survival sections, then each wing's, in the page's order of drawing.
   createSectionsRenderer({
@@ -316,7 +333,7 @@ export function startApp(deps: AppDeps): void {
 
   // The supply crate's window opens from its banner or panel, on a phone only: its code comes with the
   // first opening, its sections registered and its controls bound then.
-  const loadCrate = once(() =>
+  const loadCrate = lazy(() =>
     import('./features/rewardAds/crateWindow').then(({ createCrateWindow }) =>
       createCrateWindow({
         ads,
@@ -332,11 +349,10 @@ export function startApp(deps: AppDeps): void {
     ),
   );
   const withCrate = (run: (crate: Awaited<ReturnType<typeof loadCrate>>) => unknown) => () =>
-    void loadCrate().then(run);
+    loadCrate.use(run);
   // Only a window already made can be open: going on or off line matters to it alone.
-  connectivity.onChange(
-    (online) =>
-      void loadCrate.started()?.then((crate) => (online ? crate.handleOnline() : crate.handleOffline())),
+  connectivity.onChange((online) =>
+    loadCrate.useStarted((crate) => (online ? crate.handleOnline() : crate.handleOffline())),
   );
 
   const dailyWindow = createDailyRewardWindow({
@@ -359,7 +375,7 @@ export function startApp(deps: AppDeps): void {
 
   // The reward-code window comes with its first opening; it then binds its own controls (its opening
   // button included), so the page opens it itself only that first time.
-  const loadCodes = once(() =>
+  const loadCodes = lazy(() =>
     import('./features/rewardCodes/rewardCodeWindow').then(({ createRewardCodeWindow, getRewardCodeEls }) => {
       const codes = createRewardCodeWindow({
         codes: game.codes,
@@ -376,10 +392,10 @@ export function startApp(deps: AppDeps): void {
     }),
   );
   const openCodesFirstTime = () => {
-    if (!loadCodes.started()) void loadCodes().then((codes) => codes.openRewardCodeModal());
+    if (!loadCodes.started()) loadCodes.use((codes) => codes.openRewardCodeModal());
   };
   const withCodes = (run: (codes: Awaited<ReturnType<typeof loadCodes>>) => unknown) => () =>
-    void loadCodes.started()?.then(run);
+    loadCodes.useStarted(run);
 
   // The page's part of the game's steps.
   // A new or continued run does not wait for the ads; the panel follows once they are settled.
@@ -407,6 +423,7 @@ export function startApp(deps: AppDeps): void {
     // Every ad shown runs the steps the page joins to it (the settings fall silent meanwhile).
     adShows: ads.adShows,
     isGameShown,
+    lazy,
   };
 
   // Start menu.

@@ -411,17 +411,23 @@ describe('normalizeState: damaged values', () => {
     expect(read(repair(stored))).toEqual(expected);
   });
 
-  it('keeps only well-formed journal entries, at most 24', () => {
+  it('keeps what reads of each journal entry, at most 24', () => {
     const good = (i: number) => ({ title: `T${i}`, text: 'x', tag: 'Système', time: 'Jour 1 • Matin' });
     const log = [
       null,
       'texte',
-      { title: 1, text: 'x', tag: 'a', time: 'b' },
+      { title: 1, text: 'x', tag: { a: 1 }, time: 'Jour 2 • Soir' },
+      { title: null, text: 'Tu tiens.', tag: 'Système', time: 7 },
+      { title: [], text: false, tag: 'Système', time: 'Jour 1 • Matin' },
       ...Array.from({ length: 30 }, (_, i) => good(i)),
     ];
     const out = repair({ log });
     expect(out.log).toHaveLength(24);
-    expect(out.log[0]).toEqual(good(0));
+    expect(out.log.slice(0, 3)).toEqual([
+      { title: '1', text: 'x', tag: '', time: 'Jour 2 • Soir' },
+      { title: '', text: 'Tu tiens.', tag: 'Système', time: '7' },
+      good(0),
+    ]);
     expect(repair({ log: 'Jour 1' }).log).toEqual([]);
   });
 
@@ -509,7 +515,7 @@ describe('normalizeState: sizes and numbers play can reach', () => {
     expect(out.stats.radioCrates).toBe(1_000_000);
     expect(out.statsSummary.explorations).toBe(1_000_000);
     expect(out.power).toMatchObject({ stored: 12, capacity: 12 });
-    expect(out.merchant.nextVisitDay).toBe(out.day + 7);
+    expect(out.merchant.nextVisitDay).toBe(100_000); // no further than the last day a run reaches
     expect(out.merchant.leaveDay).toBe(out.day);
     expect(out.vehicle.unlockDay).toBe(100_000);
     expect(out.vehicle.garage[0].cargo).toBe(99);

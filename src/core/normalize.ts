@@ -9,7 +9,7 @@
 //   stocks, counters and summary figures are whole in 0..MAX_COUNT; power stays within the batteries; a value
 //   that is not a finite number takes its default;
 //   extra stock keys are kept only when they hold numbers;
-// - log keeps only entries whose four fields are texts, at most 24; dayEventsSeen keeps distinct texts, no more
+// - log keeps what reads of each entry (a field that is not text is emptied), at most 24; dayEventsSeen keeps distinct texts, no more
 //   than the timeline holds;
 // - buildings: an entry that is not a record takes the default, `built` is yes/no, a bad lastHarvestDay is dropped;
 // - meta that is not a record is left out; randomState is a generator state or none;
@@ -18,9 +18,10 @@
 //   MAX_DEPTH are dropped (they would stop every later save), non-finite numbers become none, "__proto__" keys go.
 import type { DiagnosticLog } from '../platform/log';
 import { clamp, type RandomInt } from './rules';
-import type { BuildingEntry, CoreRunState, JournalEntry, ResourceKey, RunSlices, RunState } from './types';
+import type { BuildingEntry, CoreRunState, ResourceKey, RunSlices, RunState } from './types';
+import { repairJournal } from './journal';
 import { isGeneratorState } from '../platform/random';
-import { JOURNAL_LIMIT, resourceKeys, weatherDefs } from '../data/config';
+import { resourceKeys, weatherDefs } from '../data/config';
 import { BATTERY_CAPACITY } from '../data/buildings';
 import { dayEvents } from '../data/dayEvents';
 import { isRecord } from './values';
@@ -32,11 +33,13 @@ import {
   gauge,
   isFiniteNumber,
   isText,
+  MAX_DAY,
   mergeOver,
   normalizeCounts,
   oneOf,
   textOrNull,
   toPlain,
+  within,
   type Rec,
 } from './repairValues';
 
@@ -112,7 +115,11 @@ function normalizeBuildings(base: CoreRunState['buildings'], stored: unknown): C
     }
     // The stored entry replaces the default whole: a garden saved without lastHarvestDay stays without it.
     const fixed: Rec = { ...entry, built: entry.built === true };
-    if ('lastHarvestDay' in fixed && !isFiniteNumber(fixed.lastHarvestDay)) delete fixed.lastHarvestDay;
+    if ('lastHarvestDay' in fixed) {
+      if (isFiniteNumber(fixed.lastHarvestDay))
+        fixed.lastHarvestDay = within(fixed.lastHarvestDay, 0, 0, MAX_DAY);
+      else delete fixed.lastHarvestDay;
+    }
     out[key] = fixed;
   }
   return out as unknown as CoreRunState['buildings'];
@@ -131,18 +138,6 @@ function normalizePower(base: CoreRunState['power'], stored: unknown): CoreRunSt
     radioOn: bool(p.radioOn),
     lastSource: isText(p.lastSource) ? p.lastSource : base.lastSource,
   };
-}
-
-function normalizeLog(v: unknown): JournalEntry[] {
-  if (!Array.isArray(v)) return [];
-  const entries: JournalEntry[] = [];
-  for (const e of v) {
-    if (entries.length >= JOURNAL_LIMIT) break;
-    if (isRecord(e) && isText(e.title) && isText(e.text) && isText(e.tag) && isText(e.time)) {
-      entries.push({ title: e.title, text: e.text, tag: e.tag, time: e.time });
-    }
-  }
-  return entries;
 }
 
 /** A repaired copy of a loaded run; the loaded value itself is never changed. Never throws. */
@@ -180,7 +175,7 @@ export function normalizeState(loaded: unknown, ops: NormalizeOps): RunState {
   r.tutorialSeen = bool(s.tutorialSeen);
   r.dayEventsSeen = distinctTexts(s.dayEventsSeen, dayEvents.length);
   r.pendingEvent = textOrNull(s.pendingEvent);
-  r.log = normalizeLog(s.log);
+  r.log = repairJournal(s.log);
   // A flag record the engine creates on first use: a non-record is left out.
   if (!isRecord(r.meta)) delete r.meta;
   // A damaged generator state goes on with the page's own stream (the engine's sync writes it).

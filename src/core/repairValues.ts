@@ -57,7 +57,9 @@ export const dayNumber = (v: unknown, fallback: number) =>
 /** A number limited to ±limit, else the fallback: one absurd figure must not reach the screen. */
 export const bounded = (v: unknown, fallback: number, limit: number) =>
   isFiniteNumber(v) ? clamp(v + 0, -limit, limit) : fallback;
-export const num = (v: unknown, fallback: number) => (isFiniteNumber(v) ? v + 0 : fallback);
+/** A number limited to lo..hi (-0 read as 0), else the fallback: as far as play can take it. */
+export const within = (v: unknown, fallback: number, lo: number, hi: number) =>
+  isFiniteNumber(v) ? clamp(v, lo, hi) + 0 : fallback;
 export const textOrNull = (v: unknown) => (isText(v) ? v : null);
 export const bool = (v: unknown, fallback = false) => (typeof v === 'boolean' ? v : fallback);
 export const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter(isText) : []);

@@ -126,4 +126,14 @@ describe('notices in a burst', () => {
     vi.advanceTimersByTime(2600 + 240); // the repeat starts its own full duration
     expect(titles()).toEqual([]);
   });
+
+  it('merges a notice waiting for a choice raised again: one stays, and its choice runs once', () => {
+    const { toast } = make();
+    const onTap = vi.fn();
+    toast('Choix', 'Garder ?', 'info', undefined, { label: 'Garder', onTap });
+    toast('Choix', 'Garder ?', 'info', undefined, { label: 'Garder', onTap });
+    expect(shown()).toEqual(['Choix']);
+    container().querySelector<HTMLElement>('.toast:not(.leaving) .toast-action')!.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

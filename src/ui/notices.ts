@@ -46,14 +46,15 @@ export function createNotices(deps: NoticesDeps) {
     const shown = Array.from(container.children as HTMLCollectionOf<HTMLElement>).filter(
       (n) => !n.classList.contains('leaving'),
     );
-    // A notice waiting for a choice is never pushed out, but it takes its place in the stack.
-    const staying = shown.filter((n) => !n.querySelector('.toast-action'));
-    const waiting = shown.length - staying.length;
-    // The same notice again replaces the one still shown instead of stacking a copy; past the
+    // The same notice again replaces the one still shown instead of stacking a copy (one waiting for
+    // a choice too: the new one offers it again).
+    const others = shown.filter((n) => keys.get(n) !== key);
+    shown.filter((n) => keys.get(n) === key).forEach((n) => remove(n, true));
+    // A notice waiting for a choice is never pushed out, but it takes its place in the stack; past the
     // limit the oldest go, so the newest is always readable.
-    const others = staying.filter((n) => keys.get(n) !== key);
-    staying.filter((n) => keys.get(n) === key).forEach((n) => remove(n, true));
-    others.slice(Math.max(0, NOTICE_MAX - 1 - waiting)).forEach((n) => remove(n, true));
+    const staying = others.filter((n) => !n.querySelector('.toast-action'));
+    const waiting = others.length - staying.length;
+    staying.slice(Math.max(0, NOTICE_MAX - 1 - waiting)).forEach((n) => remove(n, true));
     const el = doc.createElement('div');
     el.className = TONED_KINDS.includes(kind) ? `toast toast-${kind}` : 'toast';
     el.setAttribute('role', kind === 'danger' || kind === 'warning' ? 'alert' : 'status');

@@ -8,6 +8,7 @@ import type { DiagnosticLog } from '../platform/log';
 import type { PhoneBridge } from '../platform/phoneBridge';
 import type { KeyValueStore } from '../platform/store';
 import type { ScreenKit } from './kit';
+import type { ChunkLoader } from './lazyChunk';
 import type { WindowManager } from './windows';
 
 export interface PageHost {
@@ -31,4 +32,6 @@ export interface PageHost {
   adShows: { before: Step[]; after: Step[] };
   /** Whether the dashboard is shown (else the start screen). */
   isGameShown: () => boolean;
+  /** How code fetched on first use is loaded: a chunk that cannot be fetched offers to reload. */
+  lazy: ChunkLoader;
 }

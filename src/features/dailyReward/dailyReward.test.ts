@@ -96,15 +96,16 @@ describe('the series of claims', () => {
     expect(local(2026, 10, 26, 0) - local(2026, 10, 25, 0)).toBe(DAY_MS + 3_600_000);
   });
 
-  it('with the clock set back: counts as claimed, keeps the series, and goes on from it', () => {
+  it('with the clock set back up to a week: counts as claimed, keeps the series, and goes on from it', () => {
     const d = setupDaily({
       stored: {
         lastClaimDate: new Date(local(2026, 6, 10)).toISOString(),
         streak: 3,
         lastWeekCompletedAt: null,
       },
-      at: local(2026, 6, 8),
+      at: local(2026, 6, 3),
     });
+    expect(d.daily.settleClock()).toBe(false);
     expect(d.daily.getDailyRewardStatus()).toMatchObject({
       claimedToday: true,
       canClaim: false,
@@ -116,6 +117,28 @@ describe('the series of claims', () => {
     expect(d.stored()).toMatchObject({ streak: 3 });
     // the day after the stored claim, the series carries on as if the clock had never moved
     expect(claimedDay(claimOn(d, local(2026, 6, 11)))).toBe(4);
+  });
+
+  it.each([
+    ['eight days ahead', new Date(local(2026, 6, 18)).toISOString()],
+    ['in the year 9999', '9999-06-01T00:00:00.000Z'],
+  ])('a last claim dated %s: today counts as claimed once, a new week starts tomorrow', (_label, date) => {
+    const d = setupDaily({ stored: { lastClaimDate: date, streak: 5, lastWeekCompletedAt: null } });
+    // Refused before and after the record is settled: nothing is given twice today.
+    expect(claimedDay(d.daily.claimDailyReward())).toBe('already-claimed');
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({ claimedToday: true, canClaim: false });
+    expect(d.daily.settleClock()).toBe(true);
+    expect(d.daily.settleClock()).toBe(false);
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({ claimedToday: true, streak: 0, nextDay: 1 });
+    expect(claimedDay(d.daily.claimDailyReward())).toBe('already-claimed');
+    expect(d.stored()).toEqual({
+      lastClaimDate: new Date(local(2026, 6, 10)).toISOString(),
+      streak: 0,
+      lastWeekCompletedAt: null,
+    });
+    expect(claimedDay(claimOn(d, local(2026, 6, 11)))).toBe(1);
+    expect(d.daily.getDailyRewardStatus()).toMatchObject({ streak: 1 });
+    expect(claimedDay(claimOn(d, local(2026, 6, 12)))).toBe(2);
   });
 
   // [label, local day of each load in order] — a claim is tried at every load

@@ -54,7 +54,8 @@ const followingDay = (streak: number) => (streak >= WEEK_DAYS ? 1 : streak + 1);
 
 /**
  * Everything the window and the claim need, from one reading of the record. A last claim dated after
- * today means the clock went back: it counts as today's claim, and the series it carries is kept.
+ * today means the clock went back: it counts as today's claim, and the series it carries is kept
+ * (until `settleClock` finds it a week ahead or more).
  */
 export function readStatus(record: DailyLoginRecord, nowMs: number) {
   const hasClaim = record.lastClaimDate !== null;
@@ -136,8 +137,23 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
     return { ok: true, doubled, claimedDay: day, rewardDef: row, rewardText, weekCompleted };
   }
 
+  /**
+   * A last claim dated more than a week ahead is a clock that went wrong, not one set back to claim
+   * twice: it becomes a claim of today at series 0, so that today stays claimed and tomorrow starts a
+   * new week. Answers whether it did.
+   */
+  function settleClock(): boolean {
+    const record = getRewardState();
+    const now = clock.now();
+    const diff = dayDifference(record.lastClaimDate, now);
+    if (diff === null || diff >= -WEEK_DAYS) return false;
+    deps.writeRecord({ ...record, lastClaimDate: new Date(now).toISOString(), streak: 0 });
+    return true;
+  }
+
   return {
     getRewardState,
+    settleClock,
     hasClaimedToday: () => status().claimedToday,
     hasMissedDay: () => status().missedDay,
     canClaimToday: () => !status().claimedToday,

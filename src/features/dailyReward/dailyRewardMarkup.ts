@@ -95,6 +95,10 @@ export function renderDailyRewardItems(row: DailyRewardDef): SafeHtml {
 export const dailyRewardCurrentLabel = (status: DailyRewardView): string =>
   `Jour ${status.nextDay} • ${status.pendingReward.label}`;
 
+/** Said once, when the window opens on a clock found far ahead of the last claim. */
+export const CLOCK_MOVED_TEXT =
+  'L’horloge de ton appareil a bougé : la récompense du jour est comptée. Reviens demain pour une nouvelle série.';
+
 export function dailyRewardIntroText(status: Pick<DailyRewardView, 'claimedToday' | 'missedDay'>): string {
   if (status.claimedToday) {
     return 'Tu as déjà récupéré la récompense du jour. Reviens demain pour poursuivre la série.';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RewardedAdPort } from '../../core/types';
 import { createScreenKit } from '../../ui/kit';
 import { unavailableRewardedAds } from '../unattached';
-import { renderDailyRewardModal } from './dailyRewardMarkup';
+import { CLOCK_MOVED_TEXT, renderDailyRewardModal } from './dailyRewardMarkup';
 import { createDailyRewardWindow, DAILY_OPEN_DELAY_MS } from './dailyRewardWindow';
 import { local, setupDaily } from './testSetup';
 
@@ -271,5 +271,22 @@ describe('the offer when a run starts or continues', () => {
     expect(t.timers.every((timer) => timer.ms === DAILY_OPEN_DELAY_MS)).toBe(true);
     t.runTimers();
     expect(t.shown()).toBe(opens);
+  });
+
+  it('a last claim dated years ahead opens the window once, to say the clock moved', () => {
+    const t = setup({
+      stored: { lastClaimDate: '9999-06-01T00:00:00.000Z', streak: 4, lastWeekCompletedAt: null },
+    });
+    t.win.checkDailyRewardOnLogin();
+    t.runTimers();
+    expect(t.shown()).toBe(true);
+    t.draw();
+    expect(t.els.intro?.textContent).toBe(CLOCK_MOVED_TEXT);
+    expect([t.els.claimBtn.disabled, t.els.adBtn.disabled]).toEqual([true, true]);
+    t.els.closeBtn.click();
+    // said once: the next start that day finds today claimed and opens nothing
+    t.win.checkDailyRewardOnLogin();
+    t.runTimers();
+    expect(t.shown()).toBe(false);
   });
 });

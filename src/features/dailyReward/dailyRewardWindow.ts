@@ -5,6 +5,7 @@ import { finiteOrZero } from '../../core/values';
 import type { ScreenKit } from '../../ui/kit';
 import { getRewardForDay, type ClaimResult, type DailyRewardModule } from './dailyReward';
 import {
+  CLOCK_MOVED_TEXT,
   dailyRewardCurrentLabel,
   dailyRewardIntroText,
   renderDailyRewardDays,
@@ -42,7 +43,8 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
   let openTimer: unknown = null;
   // What the window shows beyond the record: an ad being watched (both claims wait for it), and the
   // line of a refused doubling, kept until the window is filled anew (opened or claimed).
-  const view = { watching: false, refusal: '' };
+  // A clock found far ahead of the last claim at this start is said in the intro.
+  const view = { watching: false, refusal: '', clockMoved: false };
 
   // Read only while the window is open: the record is read from storage.
   const CLOSED = [false] as const;
@@ -52,6 +54,7 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
     return [
       true,
       status.claimedToday,
+      view.clockMoved,
       status.missedDay,
       status.nextDay,
       view.watching,
@@ -61,24 +64,33 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
   type Inputs = ReturnType<typeof inputs>;
   const section = (
     id: string,
-    draw: (el: HTMLElement, shown: DailyRewardView, watching: boolean, refusal: string) => void,
+    draw: (
+      el: HTMLElement,
+      shown: DailyRewardView,
+      watching: boolean,
+      refusal: string,
+      clockMoved: boolean,
+    ) => void,
   ) =>
     kit.section<Inputs>({
       id,
       inputs,
       draw: (el, read) => {
         if (!read[0]) return;
-        const [, claimedToday, missedDay, nextDay, watching, refusal] = read;
+        const [, claimedToday, clockMoved, missedDay, nextDay, watching, refusal] = read;
         draw(
           el,
           { claimedToday, missedDay, nextDay, pendingReward: getRewardForDay(nextDay) },
           watching,
           refusal,
+          clockMoved,
         );
       },
     });
 
-  section('dailyRewardIntro', (el, shown) => kit.text(el, dailyRewardIntroText(shown)));
+  section('dailyRewardIntro', (el, shown, _watching, _refusal, clockMoved) =>
+    kit.text(el, clockMoved ? CLOCK_MOVED_TEXT : dailyRewardIntroText(shown)),
+  );
   section('dailyRewardDays', (el, shown) => kit.write(el, renderDailyRewardDays(shown)));
   section('dailyRewardCurrentLabel', (el, shown) => kit.text(el, dailyRewardCurrentLabel(shown)));
   section('dailyRewardItems', (el, shown) => kit.write(el, renderDailyRewardItems(shown.pendingReward)));
@@ -154,11 +166,13 @@ export function createDailyRewardWindow(deps: DailyRewardWindowDeps) {
 
   /** Called when a run starts or continues: offers the day's claim when there is one. */
   function checkDailyRewardOnLogin(): void {
-    if (!daily.canClaimToday()) return;
+    // A clock found far ahead of the last claim is said once, in the window itself.
+    const clockMoved = (view.clockMoved = daily.settleClock());
+    if (!clockMoved && !daily.canClaimToday()) return;
     if (openTimer !== null) deps.clearTimeout(openTimer);
     openTimer = deps.setTimeout(() => {
       openTimer = null;
-      if (deps.isGameShown() && daily.canClaimToday()) openDailyRewardModal();
+      if (deps.isGameShown() && (clockMoved || daily.canClaimToday())) openDailyRewardModal();
     }, DAILY_OPEN_DELAY_MS);
   }
 

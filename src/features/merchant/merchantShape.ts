@@ -1,6 +1,6 @@
 // The merchant's part of the run and its repair: whatever a save held, the visit calendar keeps moving
 // and the prices stay positive.
-import { bool, mergeOver, oneOf } from '../../core/repairValues';
+import { bool, MAX_DAY, mergeOver, oneOf, within } from '../../core/repairValues';
 import type { Slice } from '../../core/normalize';
 import { isFiniteNumber, isRecord } from '../../core/values';
 import { merchantProfileKeys, VISIT_GAP_MAX, VISIT_GAP_MIN } from './merchantDefs';
@@ -23,7 +23,11 @@ declare module '../../core/types' {
   }
 }
 
-const day = (v: unknown) => (isFiniteNumber(v) ? Math.floor(v) + 0 : null);
+const day = (v: unknown) => (isFiniteNumber(v) ? within(Math.floor(v), 0, 0, MAX_DAY) : null);
+
+/** Play's factors lie within about 0.7 and 1.6 (a profile's bias, the weather, the day's swing). */
+const MARKET_FACTOR_MIN = 0.5;
+const MARKET_FACTOR_MAX = 2;
 
 export function normalizeMerchant(base: MerchantState, stored: unknown): MerchantState {
   const m = mergeOver(base, stored);
@@ -31,7 +35,8 @@ export function normalizeMerchant(base: MerchantState, stored: unknown): Merchan
   const market: Record<string, number> = {};
   if (isRecord(m.market))
     for (const [key, factor] of Object.entries(m.market))
-      if (isFiniteNumber(factor) && factor > 0) market[key] = factor;
+      if (isFiniteNumber(factor) && factor > 0)
+        market[key] = within(factor, 1, MARKET_FACTOR_MIN, MARKET_FACTOR_MAX);
   const leaveDay = day(m.leaveDay);
   const lastVisitDay = day(m.lastVisitDay);
   // A visit with no last day would never end: it ends after the day it began, or is dropped.

@@ -72,8 +72,8 @@ function flagsIn(value: unknown): Flags {
   return value as Flags;
 }
 
-// Whole as the run's other counts are: rounded, never below 0.
-const wholeCount = (v: unknown) => (isFiniteNumber(v) && v > 0 ? Math.round(v) : 0);
+// Whole and bounded as the run's other counts are: rounded, never below 0.
+const wholeCount = (v: unknown) => count(v, 0);
 
 /** The crate stock: the three known types always present (stored counts win), other types kept when countable. */
 function cratesIn(value: unknown): Record<string, number> {

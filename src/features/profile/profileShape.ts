@@ -3,7 +3,7 @@
 // never trusted to have the right shape. Fields the defaults lack are kept.
 import type { OwnedItem, ProfileEquipment, SurvivorProfile } from '../../core/types';
 import { isFiniteNumber, isList, isRecord } from '../../core/values';
-import { toCurrency, toPlain } from '../../core/repairValues';
+import { bounded, count, toCurrency, toPlain } from '../../core/repairValues';
 
 export const equipmentSlots = ['head', 'body', 'bag', 'weapon', 'accessory', 'pet'] as const;
 
@@ -26,12 +26,18 @@ export function createDefaultProfile(): SurvivorProfile {
 
 const ITEM_TEXTS = ['id', 'name', 'slot', 'slotLabel', 'image', 'desc'];
 const ITEM_PRICES = ['priceBadges', 'priceFragments'];
+/** The catalogue's bonuses are a few points each; an item's stay well within this. */
+const BONUS_LIMIT = 99;
 
 /** A stored item with its known fields of the right type: a field that is not is dropped, not guessed. */
 function repairItem(stored: Record<string, unknown>): OwnedItem {
   const item: Record<string, unknown> = { ...stored };
   for (const key of ITEM_TEXTS) if (key in item && typeof item[key] !== 'string') delete item[key];
-  for (const key of ITEM_PRICES) if (key in item && !isFiniteNumber(item[key])) delete item[key];
+  for (const key of ITEM_PRICES)
+    if (key in item) {
+      if (isFiniteNumber(item[key])) item[key] = count(item[key], 0);
+      else delete item[key];
+    }
   if ('bonuses' in item) {
     // Read as the bonus totals always read them: numeric text counts, anything else is left out.
     const bonuses: Record<string, number> = {};
@@ -39,7 +45,7 @@ function repairItem(stored: Record<string, unknown>): OwnedItem {
       for (const [key, value] of Object.entries(item.bonuses)) {
         // only numbers and texts: Number() on a list would read it through every nesting level
         const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-        if (key !== '__proto__' && Number.isFinite(n)) bonuses[key] = n;
+        if (key !== '__proto__' && Number.isFinite(n)) bonuses[key] = bounded(n, 0, BONUS_LIMIT);
       }
     item.bonuses = bonuses;
   }

@@ -24,7 +24,7 @@ export function normalizeRewardAds(base: RewardAdsState, stored: unknown): Rewar
   if (!isText(r.pendingLot) || !isFiniteNumber(r.pendingLotDay)) {
     delete r.pendingLot;
     delete r.pendingLotDay;
-  }
+  } else r.pendingLotDay = clamp(Math.round(r.pendingLotDay), 0, MAX_DAY) + 0;
   return {
     ...r,
     lastClaimDay: isFiniteNumber(r.lastClaimDay)

@@ -10,7 +10,17 @@ import { createSaveFileStatus } from './status';
 /** The parts of the page host the save file reads. */
 export type SaveFilePage = Pick<
   PageHost,
-  'win' | 'store' | 'log' | 'clock' | 'notices' | 'windows' | 'kit' | 'bridge' | 'game' | 'isGameShown'
+  | 'win'
+  | 'store'
+  | 'log'
+  | 'clock'
+  | 'notices'
+  | 'windows'
+  | 'kit'
+  | 'bridge'
+  | 'game'
+  | 'isGameShown'
+  | 'lazy'
 >;
 
 /** The repairs of the records the other wings own: an imported record goes through them like a load. */
@@ -54,9 +64,9 @@ export function mountSaveFile(page: SaveFilePage, repairs: SaveFileRepairs) {
   const status = createSaveFileStatus({ kit: page.kit });
   const say = status.say;
 
-  let flow: Promise<SaveFileScreen> | null = null;
-  const loadFlow = () =>
-    (flow ??= import('./saveFileFlow').then(({ createSaveFileFlow }) =>
+  // A flow that cannot be fetched is the chunk loader's to tell (a new version to reload).
+  const loadFlow = page.lazy(() =>
+    import('./saveFileFlow').then(({ createSaveFileFlow }) =>
       createSaveFileFlow({
         ...repairs,
         engine,
@@ -72,16 +82,18 @@ export function mountSaveFile(page: SaveFilePage, repairs: SaveFileRepairs) {
         clock: page.clock,
         log,
       }),
-    ));
-  /** Runs a step of the flows; a chunk that cannot load is said in the block, never thrown. */
+    ),
+  );
+  /** Runs a step of the flows; a step that fails is said in the block, never thrown. */
   const withFlow = (block: Element | null, step: (screen: SaveFileScreen) => unknown) =>
-    void loadFlow()
-      .then(step)
-      .catch((error: unknown) => {
-        flow = null;
-        log.error('Sauvegarde : chargement impossible', error);
-        say(block, FLOW_FAILURE, 'error');
-      });
+    loadFlow.use((screen) =>
+      Promise.resolve(screen)
+        .then(step)
+        .catch((error: unknown) => {
+          log.error('Sauvegarde : opération impossible', error);
+          say(block, FLOW_FAILURE, 'error');
+        }),
+    );
 
   doc.addEventListener('click', (event) => {
     const button = (event.target as Element | null)?.closest?.<HTMLElement>('[data-save-file]');
@@ -94,7 +106,7 @@ export function mountSaveFile(page: SaveFilePage, repairs: SaveFileRepairs) {
       say(block, '', 'info');
       // Straight from the tap: a browser opens a file picker only for a player's own gesture.
       block?.querySelector<HTMLInputElement>('[data-save-file-input]')?.click();
-      void loadFlow().catch(() => (flow = null));
+      loadFlow.use(() => {});
     }
   });
   doc.addEventListener('change', (event) => {

@@ -131,4 +131,15 @@ describe('device records', () => {
     delete before[IMPORT_BACKUP_KEY];
     expect(texts(store)).toEqual(before);
   });
+
+  it('keeps a copy aside written by a newer version, and says so instead of calling it damaged', () => {
+    const { store, records } = setup();
+    store.setItem(
+      IMPORT_BACKUP_KEY,
+      JSON.stringify({ format: 'ashveil-save', version: 99, records: 'autrement' }),
+    );
+    const before = texts(store);
+    expect(records.restoreBackup()).toEqual({ ok: false, reason: 'newer' });
+    expect(texts(store)).toEqual(before);
+  });
 });

@@ -37,7 +37,8 @@ export interface DeviceRecordsDeps {
 
 export type ReplaceResult = { ok: true } | { ok: false; reason: 'noRoomForBackup' | 'writeRefused' };
 export type RestoreResult =
-  { ok: true; records: DeviceRecords } | { ok: false; reason: 'missing' | 'damaged' | 'writeRefused' };
+  | { ok: true; records: DeviceRecords }
+  | { ok: false; reason: 'missing' | 'damaged' | 'newer' | 'writeRefused' };
 
 const copy = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 
@@ -135,10 +136,14 @@ export function createDeviceRecords(deps: DeviceRecordsDeps) {
     return text === null ? null : readSaveFile(text, deps.repairs);
   }
 
-  /** Puts the kept records back, once: the copy aside goes whatever happens, unless the write failed. */
+  /**
+   * Puts the kept records back, once: the copy aside goes whatever happens, unless the write failed or
+   * it comes from a newer version (that version can still read it).
+   */
   function restoreBackup(): RestoreResult {
     const backup = readBackup();
     if (!backup) return { ok: false, reason: 'missing' };
+    if (!backup.ok && backup.reason === 'newer') return { ok: false, reason: 'newer' };
     if (!backup.ok) {
       removeBackup();
       return { ok: false, reason: 'damaged' };

@@ -77,7 +77,7 @@ describe('save file', () => {
     const text = file(
       {},
       {
-        [SAVE_KEY]: { day: -4, stats: { health: 'full' }, deathReason: 'faim' },
+        [SAVE_KEY]: { day: -4, stats: { health: 'full' }, deathReason: 42 },
         [RUN_HISTORY_KEY]: [7, null, { day: 2, reason: hostile }],
         [PROFILE_KEY]: { badges: -50, equipped: 'all' },
         [DAILY_LOGIN_KEY]: { streak: 2.5, lastClaimDate: 42 },
@@ -101,6 +101,51 @@ describe('save file', () => {
     expect(read.records[SETTINGS_KEY]).toEqual(repairSettings({ volume: 400, sound: 'loud' }).settings);
     const absent = readSaveFile(file({}, { [SETTINGS_KEY]: undefined }), repairs);
     expect(absent.ok && absent.records[SETTINGS_KEY]).toBeNull();
+  });
+
+  describe('a run at game over imports as finished: no run to continue, its history entry there once', () => {
+    const dead = (fields: Record<string, unknown>) => ({
+      day: 3,
+      shelter: 20,
+      lastSavedAt: '2026-12-28T19:00:00.000Z',
+      stats: { health: 0, hunger: 40, thirst: 30, energy: 50, morale: 40, stress: 20, infection: 0 },
+      ...fields,
+    });
+    const entry = (reason: string) =>
+      repairFinishedRun({
+        day: 3,
+        shelter: 20,
+        endedAt: '2026-12-28T19:00:00.000Z',
+        reason,
+        weather: 'Temps clair',
+      });
+    const older = repairFinishedRun({ day: 4, endedAt: '2026-12-01T10:00:00.000Z', reason: 'faim' });
+    it.each([
+      [
+        'recorded, its entry in the history',
+        { deathReason: 'famine', historyRecorded: true },
+        [entry('famine')],
+        [entry('famine')],
+      ],
+      ['never recorded', { deathReason: 'famine', historyRecorded: false }, [], [entry('famine')]],
+      [
+        'recorded, but its entry lost',
+        { deathReason: 'infection avancée', historyRecorded: true },
+        [older],
+        [older, entry('infection avancée')],
+      ],
+      ['with no health and no cause', { deathReason: null }, [older], [older, entry('Inconnue')]],
+    ])('%s', (_case, fields, history, expected) => {
+      const read = readSaveFile(file({}, { [SAVE_KEY]: dead(fields), [RUN_HISTORY_KEY]: history }), repairs);
+      if (!read.ok) throw new Error(read.reason);
+      expect(read.records[SAVE_KEY]).toBeNull();
+      expect(read.records[RUN_HISTORY_KEY]).toEqual(expected);
+    });
+
+    it('a run in play with health left stays to continue', () => {
+      const read = readSaveFile(file({}, { [SAVE_KEY]: dead({ stats: { health: 1 } }) }), repairs);
+      expect(read.ok && (read.records[SAVE_KEY] as { day: number }).day).toBe(3);
+    });
   });
 
   it('names the file by the local day and minute', () => {

@@ -3,7 +3,9 @@
 // ours, is damaged or comes from a newer version is refused whole, and every record it carries goes
 // through the same repairs as a load before anything is written.
 import { DEVICE_RECORD_KEYS, RUN_HISTORY_KEY, SAVE_KEY } from '../../data/config';
+import type { CoreRunState } from '../../core/types';
 import { isList, isRecord } from '../../core/values';
+import { makeFinishedRun } from '../../engine/gameOver';
 
 export const SAVE_FILE_FORMAT = 'ashveil-save';
 export const SAVE_FILE_VERSION = 1;
@@ -90,7 +92,48 @@ export function readSaveFile(text: string, repairs: RecordRepairs): SaveFileRead
       return refuse('damaged');
     }
   }
+  if (out[SAVE_KEY] !== null && isFinishedRun(records[SAVE_KEY])) {
+    try {
+      settleFinishedRun(records[SAVE_KEY] as Record<string, unknown>, out, exportedAt, repairs);
+    } catch {
+      return refuse('damaged');
+    }
+  }
   return { ok: true, version, exportedAt, records: out };
+}
+
+const isFilledText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
+/** A run at game over: a cause of death, or no health left. The repair of a load would revive it. */
+export function isFinishedRun(run: unknown): boolean {
+  if (!isRecord(run)) return false;
+  const health = isRecord(run.stats) ? run.stats.health : undefined;
+  return isFilledText(run.deathReason) || (typeof health === 'number' && health <= 0);
+}
+
+/**
+ * A finished run imports as finished: no run to continue, and its history entry there once (added
+ * when the run never wrote it, or when the file's history lost it).
+ */
+function settleFinishedRun(
+  stored: Record<string, unknown>,
+  out: DeviceRecords,
+  exportedAt: string,
+  repairs: RecordRepairs,
+): void {
+  const run = out[SAVE_KEY] as CoreRunState;
+  const endedAt =
+    typeof stored.lastSavedAt === 'string' && !Number.isNaN(Date.parse(stored.lastSavedAt))
+      ? stored.lastSavedAt
+      : exportedAt;
+  const cause = isFilledText(stored.deathReason) ? stored.deathReason : null;
+  const entry = makeFinishedRun(run, cause, endedAt);
+  const history = isList(out[RUN_HISTORY_KEY]) ? out[RUN_HISTORY_KEY] : [];
+  const listed =
+    stored.historyRecorded === true &&
+    history.some((r) => isRecord(r) && r.day === entry.day && r.reason === entry.reason);
+  out[SAVE_KEY] = null;
+  if (!listed) out[RUN_HISTORY_KEY] = repairs[RUN_HISTORY_KEY].repair([...history, entry]);
 }
 
 /** What the confirm window says the file holds. */

@@ -4,7 +4,7 @@ import type { FileExportResult } from '../../platform/fileExport';
 import { createScreenKit } from '../../ui/kit';
 import type { DeviceRecordsModule } from './deviceRecords';
 import type { RecordRepairs } from './saveFile';
-import { createSaveFileScreen, MESSAGES } from './saveFileScreen';
+import { createSaveFileScreen, MESSAGES, replacedText, survivorName } from './saveFileScreen';
 import { createSaveFileStatus } from './status';
 
 const NAME = 'ashveil-sauvegarde-2026-12-30-1125.json';
@@ -66,5 +66,26 @@ describe('the export says how it went in its block', () => {
     expect(await second).toEqual(await first);
     void screen.exportFile(block); // once settled, the next tap exports again
     expect(deliver).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the import question names the survivor it replaces', () => {
+  it.each([
+    ['a named survivor', { character: { name: ' Maya ' } }, 'Maya'],
+    ['no character yet', { character: { name: '' } }, null],
+    ['a damaged profile', { character: 'Maya' }, null],
+    ['a name that is no text', { character: { name: 7 } }, null],
+    ['no profile', null, null],
+  ])('%s', (_case, profile, name) => {
+    expect(survivorName(profile)).toBe(name);
+  });
+
+  it('says whose records go, or the device’s when it has no name', () => {
+    expect(replacedText('Maya')).toBe(
+      'Elle remplace la partie, l’historique, le profil et les réglages de Maya sur cet appareil.',
+    );
+    expect(replacedText(null)).toBe(
+      'Elle remplace la partie, l’historique, le profil et les réglages de cet appareil.',
+    );
   });
 });

@@ -2,6 +2,8 @@
 // Nothing is written before the player confirms; a refused file changes nothing. After a replacement
 // the page starts again on the new records, so that every module reads them as at any start-up.
 import { formatRunDate } from '../../core/storage';
+import { isRecord } from '../../core/values';
+import { PROFILE_KEY } from '../../data/config';
 import type { FileExportResult } from '../../platform/fileExport';
 import type { ModalRef } from '../../ui/windows';
 import type { DeviceRecordsModule, ReplaceResult } from './deviceRecords';
@@ -56,6 +58,8 @@ export const MESSAGES = {
     'L’appareil a refusé d’enregistrer la sauvegarde : tes données d’avant sont remises en place.',
   noBackup: 'Aucune donnée d’avant import à restaurer.',
   damagedBackup: 'La copie de tes données d’avant est abîmée : elle ne peut pas être restaurée.',
+  newerBackup:
+    'La copie de tes données d’avant vient d’une version plus récente du jeu : mets le jeu à jour pour la restaurer. Elle reste gardée.',
   restoreRefused: 'L’appareil a refusé d’enregistrer tes données d’avant : rien n’a changé.',
 } as const;
 
@@ -70,6 +74,20 @@ export function summary(records: DeviceRecords): string {
       ? 'aucune partie terminée'
       : `${plural(finishedRuns, 'partie')} ${finishedRuns > 1 ? 'terminées' : 'terminée'}`;
   return `${run} et ${done}`;
+}
+
+/** The survivor of a profile record, when it has a name (a record read from storage: any shape). */
+export function survivorName(profile: unknown): string | null {
+  const character = isRecord(profile) ? profile.character : null;
+  const name = isRecord(character) && typeof character.name === 'string' ? character.name.trim() : '';
+  return name === '' ? null : name;
+}
+
+/** What the import replaces on this device, naming its survivor when there is one. */
+export function replacedText(name: string | null): string {
+  return name === null
+    ? 'Elle remplace la partie, l’historique, le profil et les réglages de cet appareil.'
+    : `Elle remplace la partie, l’historique, le profil et les réglages de ${name} sur cet appareil.`;
 }
 
 /** What the block says after an export. */
@@ -142,7 +160,7 @@ export function createSaveFileScreen(deps: SaveFileScreenDeps) {
     asking = block;
     setConfirm(
       'Importer cette sauvegarde ?',
-      `Sauvegarde du ${formatRunDate(read.exportedAt)} : ${summary(read.records)}. Elle remplace la partie, l’historique, le profil et les réglages de cet appareil.`,
+      `Sauvegarde du ${formatRunDate(read.exportedAt)} : ${summary(read.records)}. ${replacedText(survivorName(records.snapshot()[PROFILE_KEY]))}`,
       'Tes données actuelles sont gardées de côté : tu pourras les restaurer une fois.',
       'Remplacer mes données',
       'Le jeu redémarre sur la sauvegarde',
@@ -155,6 +173,10 @@ export function createSaveFileScreen(deps: SaveFileScreenDeps) {
     if (!backup) {
       say(block, MESSAGES.noBackup, 'error');
       refresh();
+      return;
+    }
+    if (!backup.ok && backup.reason === 'newer') {
+      say(block, MESSAGES.newerBackup, 'error');
       return;
     }
     if (!backup.ok) {
@@ -180,6 +202,7 @@ export function createSaveFileScreen(deps: SaveFileScreenDeps) {
   const restoreFailures = {
     missing: MESSAGES.noBackup,
     damaged: MESSAGES.damagedBackup,
+    newer: MESSAGES.newerBackup,
     writeRefused: MESSAGES.restoreRefused,
   } as const;
 

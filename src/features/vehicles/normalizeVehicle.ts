@@ -23,12 +23,14 @@ import { vehicleDefById, type VehicleDef } from './vehicleDefs';
 import { newGarage, type VehicleRecord, type VehicleState } from './vehicleShape';
 
 /**
- * A stored cost paid from the stocks: whole amounts of 0 or more, so the stocks stay whole. A key that
- * names no stock is kept as it is (paying it asks for a stock the run never holds).
+ * A stored cost paid from the stocks: whole amounts of 0 to the figures' bound, so the stocks stay
+ * whole (the table's costs are a few units). A key that names no stock is kept as it is (paying it
+ * asks for a stock the run never holds).
  */
 function wholeCost(stored: unknown): Cost {
   const out: Cost = {};
-  for (const [key, amount] of Object.entries(amounts(stored))) out[key as ResourceKey] = count(amount, 0);
+  for (const [key, amount] of Object.entries(amounts(stored)))
+    out[key as ResourceKey] = gauge(amount, 0, 0, FIGURE_LIMIT);
   return out;
 }
 
@@ -74,11 +76,15 @@ function repairVehicle(stored: Rec, uidWhenMissing: string, randomInt: RandomInt
   };
 }
 
+/** A loose figure of an older save: a number other than 0 within the figures' bound, else the fallback. */
+const legacyFigure = (v: unknown, fallback: number) =>
+  isFiniteNumber(v) && v !== 0 ? bounded(v, fallback, FIGURE_LIMIT) : fallback;
+
 /** Older saves kept a single vehicle as loose fields of the vehicle record. */
 function legacyVehicle(v: Rec, now: number): VehicleRecord {
-  const s = isFiniteNumber(v.storageBonus) && v.storageBonus !== 0 ? v.storageBonus : 4;
-  const f = isFiniteNumber(v.fuelUse) && v.fuelUse !== 0 ? v.fuelUse : 2;
-  const durability = isFiniteNumber(v.durability) && v.durability !== 0 ? v.durability : 40;
+  const s = legacyFigure(v.storageBonus, 4);
+  const f = legacyFigure(v.fuelUse, 2);
+  const durability = legacyFigure(v.durability, 40);
   return {
     id: 'legacy',
     uid: `veh_legacy_${now}`,
