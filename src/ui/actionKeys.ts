@@ -1,7 +1,7 @@
-// The letter of each action of the bar for keyboard play, kept apart from the keyboard's code so
-// that the settings window can list them without fetching it.
+// The keys of keyboard play, kept apart from the keyboard's code so that the settings window and the
+// map's cards can show them without fetching it. Letters are read as typed, whatever the layout.
 
-/** The key of each action (French mnemonics; read as typed, whatever the keyboard's layout). */
+/** The key of each action (French mnemonics). */
 export const actionKeys: Readonly<Record<string, string>> = {
   sleep: 'D', // Dormir
   eat: 'M', // Manger
@@ -15,3 +15,31 @@ export const actionKeys: Readonly<Record<string, string>> = {
   'clear-threat': 'E', // Éliminer
   next: 'A', // Attendre
 };
+
+/** The digit of each page, in the bottom navigation's order. */
+export const pageKeys: Readonly<Record<string, string>> = {
+  home: '1',
+  shelter: '2',
+  map: '3',
+  journal: '4',
+  challenges: '5',
+};
+
+/** Opens and closes the more-actions sheet, like its round "+" button. */
+export const MORE_ACTIONS_KEY = '+';
+
+/**
+ * The key of each outing, by kind and place: the simple ones on one row of letters, the expeditions on
+ * the row under it, in the map's order (the same spots on QWERTY and AZERTY).
+ */
+export const outingKeys = {
+  simple: { house: 'Y', apartment: 'U', garage: 'I', shop: 'O' },
+  danger: { station: 'H', warehouse: 'J', hospital: 'K', police: 'L' },
+} as const satisfies Record<'simple' | 'danger', Record<string, string>>;
+
+/** The key of an outing's place, if it has one. */
+export function outingKey(place: string): string | undefined {
+  for (const keys of Object.values(outingKeys) as Record<string, string>[])
+    if (Object.prototype.hasOwnProperty.call(keys, place)) return keys[place];
+  return undefined;
+}

@@ -1,15 +1,21 @@
-// Keyboard play on a desktop: one letter per action of the bar, the arrows and Enter in the windows
-// and the tutorial. Escape and Tab belong to the window manager. The letters show on the buttons
-// only while the player is using the keyboard; a pointer hides them again.
-import { actionKeys } from './actionKeys';
+// Keyboard play on a desktop: one letter per action of the bar and per outing, a digit per page, "+"
+// for the more-actions sheet, the arrows and Enter in the windows and the tutorial. Escape and Tab
+// belong to the window manager. The keys show on the buttons only while the player is using the
+// keyboard; a pointer hides them again.
+import { actionKeys, MORE_ACTIONS_KEY, outingKeys, pageKeys } from './actionKeys';
 import { tabbables } from './inert';
 
 export const KEYBOARD_CLASS = 'keyboard-play'; // on <html> while the keyboard is in use
 
 const TUTORIAL = 'tutorialModal';
+const SHEET = 'moreActionsPanel';
 const TYPING = 'input:not([type="checkbox"]):not([type="radio"]), textarea, select, [contenteditable]';
 const FORWARD = new Set(['ArrowDown', 'ArrowRight']);
 const BACKWARD = new Set(['ArrowUp', 'ArrowLeft']);
+
+/** The digit of a key, typed or read from its spot on the row of digits (AZERTY types "&" there). */
+const digitOf = (event: KeyboardEvent): string =>
+  /^[0-9]$/.test(event.key) ? event.key : (/^Digit([0-9])$/.exec(event.code)?.[1] ?? '');
 
 export interface KeyboardDeps {
   doc: Document;
@@ -18,7 +24,15 @@ export interface KeyboardDeps {
 }
 
 export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
-  const byKey = new Map(Object.entries(actionKeys).map(([action, key]) => [key, action]));
+  const invert = (keys: Readonly<Record<string, string>>) =>
+    new Map(Object.entries(keys).map(([what, key]) => [key, what]));
+  const byKey = invert(actionKeys);
+  const pageByKey = invert(pageKeys);
+  const outingByKey = new Map<string, { mode: string; place: string }>(
+    Object.entries(outingKeys).flatMap(([mode, keys]) =>
+      Object.entries(keys).map(([place, key]) => [key, { mode, place }] as const),
+    ),
+  );
 
   /** The open window on top (the last in page order), or the open more-actions sheet. */
   function topLayer(): HTMLElement | null {
@@ -27,7 +41,7 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
     );
     const top = open.at(-1);
     if (top) return top;
-    const sheet = doc.getElementById('moreActionsPanel');
+    const sheet = doc.getElementById(SHEET);
     return sheet && !sheet.classList.contains('hidden') ? sheet : null;
   }
 
@@ -40,12 +54,14 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
     items[next].focus({ preventScroll: false });
   }
 
-  const click = (id: string) => {
-    const btn = doc.getElementById(id) as HTMLButtonElement | null;
-    if (!btn || btn.disabled) return false;
-    btn.click();
+  /** Clicks the first button matching, unless it is missing or disabled; says whether it did. */
+  const clickFirst = (selector: string) => {
+    const button = doc.querySelector<HTMLButtonElement>(selector);
+    if (!button || button.disabled) return false;
+    button.click();
     return true;
   };
+  const click = (id: string) => clickFirst(`#${id}`);
 
   /** Whether the key did something (and its default is then prevented). */
   function handle(event: KeyboardEvent): boolean {
@@ -62,14 +78,33 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
       step(layer, FORWARD.has(event.key) ? 1 : -1);
       return true;
     }
-    // Letters act only on the dashboard, with no window over it (the sheet is part of the bar).
-    if (typing || (layer && layer.id !== 'moreActionsPanel') || !isGameShown()) return false;
-    const action = event.key.length === 1 ? byKey.get(event.key.toUpperCase()) : undefined;
-    if (!action || event.repeat) return false;
-    const button = doc.querySelector<HTMLButtonElement>(`[data-action-key="${action}"]`);
-    if (!button || button.disabled) return false;
-    button.click();
-    return true;
+    // Keys act only on the dashboard, with no window over it (the sheet is part of the bar).
+    if (typing || (layer && layer.id !== SHEET) || !isGameShown() || event.repeat) return false;
+    const page = pageByKey.get(digitOf(event));
+    if (page) return clickFirst(`#stickyBottomNav [data-tab="${page}"]`);
+    if (event.key === MORE_ACTIONS_KEY) return toggleSheet();
+    const letter = event.key.length === 1 ? event.key.toUpperCase() : '';
+    const action = byKey.get(letter);
+    if (action) return clickFirst(`[data-action-key="${action}"]`);
+    const outing = outingByKey.get(letter);
+    // An outing is on the page behind the sheet: it waits until the sheet is closed.
+    return !!outing && !layer && explore(outing.mode, outing.place);
+  }
+
+  /** The sheet's button sits on the bar's main row: a folded bar is unfolded first. */
+  function toggleSheet(): boolean {
+    if (doc.getElementById('stickyActions')?.classList.contains('collapsed')) click('toggleStickyActionsBtn');
+    return click('moreActionsBtn');
+  }
+
+  /** Launches an outing from any page; a card not drawn yet is drawn by showing its pane of the map. */
+  function explore(mode: string, place: string): boolean {
+    const selector = `[data-explore="${place}"]`;
+    if (!doc.querySelector(selector)) {
+      clickFirst('#stickyBottomNav [data-tab="map"]');
+      clickFirst(`[data-map-mode="${mode}"]`);
+    }
+    return clickFirst(selector);
   }
 
   function onKeydown(event: KeyboardEvent): void {
@@ -81,14 +116,18 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
 
   const onPointer = () => doc.documentElement.classList.remove(KEYBOARD_CLASS);
 
-  /** Labels every action button with its key and starts listening; returns the removal. */
+  /** Labels the bar's buttons with their keys and starts listening; returns the removal. */
   function install(): () => void {
-    for (const button of doc.querySelectorAll<HTMLElement>('[data-action-key]')) {
-      const key = actionKeys[button.dataset.actionKey ?? ''];
-      if (!key) continue;
+    const label = (button: HTMLElement | null, key: string | undefined) => {
+      if (!button || !key) return;
       button.dataset.key = key;
       button.setAttribute('aria-keyshortcuts', key);
-    }
+    };
+    for (const button of doc.querySelectorAll<HTMLElement>('[data-action-key]'))
+      label(button, actionKeys[button.dataset.actionKey ?? '']);
+    for (const button of doc.querySelectorAll<HTMLElement>('#stickyBottomNav [data-tab]'))
+      label(button, pageKeys[button.dataset.tab ?? '']);
+    label(doc.getElementById('moreActionsBtn'), MORE_ACTIONS_KEY);
     doc.addEventListener('keydown', onKeydown);
     doc.addEventListener('pointerdown', onPointer);
     return () => {

@@ -1,4 +1,5 @@
 // Location cards of the map: simple outings are free, expeditions show their cost.
+import { outingKey } from '../actionKeys';
 import { html, type SafeHtml } from '../html';
 import type { LocationRow } from './types';
 
@@ -18,6 +19,7 @@ export function renderLocationsMarkup(
   return html`${rows.map((row) => {
     const image = row.image ?? `/assets/locations/${row.id}.webp`;
     const first = kind === 'simple' ? 'Aucun coût' : costText(row.cost ?? {});
+    const key = outingKey(row.id); // its key for keyboard play, shown while the keyboard is in use
     return html`<article class="card location-card location-${kind}" data-key="${row.id}">
       <img
         class="location-img"
@@ -36,7 +38,12 @@ export function renderLocationsMarkup(
           <span class="badge badge-loot">Butin ${row.loot}</span>
           <span class="badge badge-danger">Danger ${row.risk}%</span>
         </div>
-        <button type="button" class="btn btn-primary" data-explore="${row.id}">
+        <button
+          type="button"
+          class="btn btn-primary"
+          data-explore="${row.id}"
+          ${key ? html`data-key="${key}" aria-keyshortcuts="${key}"` : ''}
+        >
           <strong>${caption}</strong><small>${line}</small>
         </button>
       </div>
