@@ -36,10 +36,3 @@ export const outingKeys = {
   simple: { house: 'Y', apartment: 'U', garage: 'I', shop: 'O' },
   danger: { station: 'H', warehouse: 'J', hospital: 'K', police: 'L' },
 } as const satisfies Record<'simple' | 'danger', Record<string, string>>;
-
-/** The key of an outing's place, if it has one. */
-export function outingKey(place: string): string | undefined {
-  for (const keys of Object.values(outingKeys) as Record<string, string>[])
-    if (Object.prototype.hasOwnProperty.call(keys, place)) return keys[place];
-  return undefined;
-}

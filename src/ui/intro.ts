@@ -21,8 +21,6 @@ export interface IntroDeps {
   keys?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 }
 
-const SKIP_KEYS = new Set(['Enter', ' ']);
-
 export function createIntroModule(deps: IntroDeps) {
   const { overlay, video } = deps;
   const holdInert = deps.holdInert ?? createInertHolds();
@@ -34,10 +32,10 @@ export function createIntroModule(deps: IntroDeps) {
   const done = new Promise<void>((resolve) => (settle = resolve));
 
   function onKey(event: Event): void {
-    const key = event as KeyboardEvent;
-    if (!SKIP_KEYS.has(key.key) || key.ctrlKey || key.metaKey || key.altKey || key.defaultPrevented) return;
+    const { key, ctrlKey, metaKey, altKey } = event as KeyboardEvent;
+    if ((key !== 'Enter' && key !== ' ') || ctrlKey || metaKey || altKey) return;
     // Nothing behind may take it either: Space would scroll, Enter would press what gets focus.
-    key.preventDefault();
+    event.preventDefault();
     finishIntro();
   }
 

@@ -1,7 +1,6 @@
 // The settings window's options (sound, vibrations, text, motion) and the keys of keyboard play, written
 // into the window's slot; the panel (`settingsPanel.ts`) sets the controls from the record.
 import { getActionMeta } from '../../data/actions';
-import { dangerousLocations, simpleLocations, type LocationDef } from '../../data/locations';
 import { actionKeys, MORE_ACTIONS_KEY, outingKeys, pageKeys } from '../../ui/actionKeys';
 import { html, type SafeHtml } from '../../ui/html';
 import { bottomNavPages } from '../../ui/shell/stickyActions';
@@ -18,18 +17,7 @@ function toggle(setting: string, title: string, line: string): SafeHtml {
 const keyRow = (keys: readonly string[], what: string) =>
   html`<li><span class="settings-keys__keys">${keys.map((k) => html`<kbd>${k}</kbd>`)}</span>${what}</li>`;
 
-/** One line for a row of keys, each naming one thing in order: "Sorties simples : Maison…, …". */
-function keysInOrder(keys: Readonly<Record<string, string>>, names: (key: string) => string, what: string) {
-  const entries = Object.entries(keys);
-  return keyRow(
-    entries.map(([, key]) => key),
-    `${what} : ${entries.map(([id]) => names(id)).join(', ')}`,
-  );
-}
-
-const placeName = (places: readonly LocationDef[]) => (id: string) =>
-  places.find((p) => p.id === id)?.name ?? id;
-
+const keysOf = (keys: Readonly<Record<string, string>>) => Object.values(keys);
 export const REDUCED_MOTION_LINE = 'Moins de mouvements à l’écran';
 export const SYSTEM_MOTION_LINE = 'Ton appareil le demande déjà : les animations restent réduites';
 
@@ -48,11 +36,11 @@ export function renderSettingsOptions(): SafeHtml {
     <details class="settings-keys">
       <summary>Jouer au clavier</summary>
       <ul class="settings-keys__list">
-        ${keysInOrder(pageKeys, (id) => bottomNavPages.find((p) => p.key === id)?.caption ?? id, 'Pages')}
+        ${keyRow(keysOf(pageKeys), `Pages : ${bottomNavPages.map((p) => p.caption).join(', ')}`)}
         ${Object.entries(actionKeys).map(([action, key]) => keyRow([key], getActionMeta(action).title))}
-        ${keyRow([MORE_ACTIONS_KEY], 'Ouvrir ou fermer les actions secondaires')}
-        ${keysInOrder(outingKeys.simple, placeName(simpleLocations), 'Sorties simples')}
-        ${keysInOrder(outingKeys.danger, placeName(dangerousLocations), 'Expéditions dangereuses')}
+        ${keyRow([MORE_ACTIONS_KEY], 'Plus d’actions')}
+        ${keyRow(keysOf(outingKeys.simple), 'Sorties simples, dans l’ordre de la carte')}
+        ${keyRow(keysOf(outingKeys.danger), 'Expéditions dangereuses, dans l’ordre de la carte')}
         ${keyRow(['←', '→'], 'Tutoriel : étape précédente ou suivante')}
         ${keyRow(['↑', '↓'], 'D’un bouton à l’autre dans une fenêtre')}
         ${keyRow(['Entrée'], 'Valider le bouton choisi')}

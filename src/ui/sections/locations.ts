@@ -1,5 +1,5 @@
 // Location cards of the map: simple outings are free, expeditions show their cost.
-import { outingKey } from '../actionKeys';
+import { outingKeys } from '../actionKeys';
 import { html, type SafeHtml } from '../html';
 import type { LocationRow } from './types';
 
@@ -19,7 +19,10 @@ export function renderLocationsMarkup(
   return html`${rows.map((row) => {
     const image = row.image ?? `/assets/locations/${row.id}.webp`;
     const first = kind === 'simple' ? 'Aucun coût' : costText(row.cost ?? {});
-    const key = outingKey(row.id); // its key for keyboard play, shown while the keyboard is in use
+    // Its key for keyboard play, shown while the keyboard is in use.
+    const key: string | undefined = (
+      outingKeys[kind === 'simple' ? 'simple' : 'danger'] as Record<string, string>
+    )[row.id];
     return html`<article class="card location-card location-${kind}" data-key="${row.id}">
       <img
         class="location-img"
