@@ -62,14 +62,17 @@ test.describe('a desk uses its width', () => {
     expect(end.status.bottom).toBeLessThanOrEqual(800);
   });
 
-  test('a window opens at a reading width, its buttons in view', async ({ page }) => {
+  test('a window opens at a reading width beside the notices, its buttons in view', async ({ page }) => {
     await startRun(page);
     await page.locator('#settingsBtn').click();
     const card = page.locator('#settingsModal .modal__card');
     await expect(card).toBeVisible();
-    const width = (await card.boundingBox())!.width;
-    expect(width).toBeGreaterThanOrEqual(560);
-    expect(width).toBeLessThanOrEqual(720);
+    const box = (await card.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(560);
+    expect(box.width).toBeLessThanOrEqual(720);
+    // Over the page's column: the notices at the foot of the side column cover none of it.
+    const notices = (await page.locator('#toastContainer').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(notices.x + notices.width);
     await expect(page.locator('#closeSettingsBtn')).toBeInViewport({ ratio: 1 });
   });
 
