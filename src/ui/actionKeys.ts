@@ -17,22 +17,13 @@ export const actionKeys: Readonly<Record<string, string>> = {
 };
 
 /** The digit of each page, in the bottom navigation's order. */
-export const pageKeys: Readonly<Record<string, string>> = {
-  home: '1',
-  shelter: '2',
-  map: '3',
-  journal: '4',
-  challenges: '5',
-};
+export const PAGE_KEYS = '12345';
 
 /** Opens and closes the more-actions sheet, like its round "+" button. */
 export const MORE_ACTIONS_KEY = '+';
 
 /**
- * The key of each outing, by kind and place: the simple ones on one row of letters, the expeditions on
- * the row under it, in the map's order (the same spots on QWERTY and AZERTY).
+ * The letters of the outings in the map's order: the simple ones on one row of the keyboard, the
+ * expeditions on the row under it (the same spots on QWERTY and AZERTY).
  */
-export const outingKeys = {
-  simple: { house: 'Y', apartment: 'U', garage: 'I', shop: 'O' },
-  danger: { station: 'H', warehouse: 'J', hospital: 'K', police: 'L' },
-} as const satisfies Record<'simple' | 'danger', Record<string, string>>;
+export const OUTING_KEYS = { simple: 'YUIO', danger: 'HJKL' } as const;

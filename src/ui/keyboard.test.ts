@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dangerousLocations, simpleLocations } from '../data/locations';
 import { tutorialSlides } from '../data/tutorial';
 import { renderWholePage } from '../shell';
-import { actionKeys, MORE_ACTIONS_KEY, outingKeys, pageKeys } from './actionKeys';
+import { actionKeys, MORE_ACTIONS_KEY, OUTING_KEYS, PAGE_KEYS } from './actionKeys';
 import { createKeyboard, KEYBOARD_CLASS } from './keyboard';
 import { createScreenKit } from './kit';
 import { createNavigation, createNavigationState } from './navigation';
@@ -94,13 +94,13 @@ describe('keyboard play', () => {
   it('gives each key one meaning, and every outing of the map its key', () => {
     const keys = [
       ...Object.values(actionKeys),
-      ...Object.values(pageKeys),
+      ...PAGE_KEYS,
       MORE_ACTIONS_KEY,
-      ...Object.values(outingKeys).flatMap((k) => Object.values(k)),
+      ...Object.values(OUTING_KEYS).join(''),
     ];
     expect(new Set(keys).size).toBe(keys.length);
-    expect(Object.keys(outingKeys.simple)).toEqual(simpleLocations.map((l) => l.id));
-    expect(Object.keys(outingKeys.danger)).toEqual(dangerousLocations.map((l) => l.id));
+    expect(OUTING_KEYS.simple).toHaveLength(simpleLocations.length);
+    expect(OUTING_KEYS.danger).toHaveLength(dangerousLocations.length);
     setup();
     const explore = Array.from(document.querySelectorAll<HTMLElement>('[data-explore]'));
     expect(explore.map((b) => b.getAttribute('aria-keyshortcuts')).join('')).toBe('YUIOHJKL');

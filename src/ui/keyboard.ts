@@ -2,13 +2,16 @@
 // for the more-actions sheet, the arrows and Enter in the windows and the tutorial. Escape and Tab
 // belong to the window manager. The keys show on the buttons only while the player is using the
 // keyboard; a pointer hides them again.
-import { actionKeys, MORE_ACTIONS_KEY, outingKeys, pageKeys } from './actionKeys';
+import { actionKeys, MORE_ACTIONS_KEY, OUTING_KEYS, PAGE_KEYS } from './actionKeys';
 import { tabbables } from './inert';
 
 export const KEYBOARD_CLASS = 'keyboard-play'; // on <html> while the keyboard is in use
 
 const TUTORIAL = 'tutorialModal';
 const SHEET = 'moreActionsPanel';
+const NAV = '#stickyBottomNav [data-tab]';
+/** The grid of each kind of outing, by map mode. */
+const GRIDS = { simple: 'simpleLocationsGrid', danger: 'dangerousLocationsGrid' } as const;
 const TYPING = 'input:not([type="checkbox"]):not([type="radio"]), textarea, select, [contenteditable]';
 const FORWARD = new Set(['ArrowDown', 'ArrowRight']);
 const BACKWARD = new Set(['ArrowUp', 'ArrowLeft']);
@@ -24,15 +27,7 @@ export interface KeyboardDeps {
 }
 
 export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
-  const invert = (keys: Readonly<Record<string, string>>) =>
-    new Map(Object.entries(keys).map(([what, key]) => [key, what]));
-  const byKey = invert(actionKeys);
-  const pageByKey = invert(pageKeys);
-  const outingByKey = new Map<string, { mode: string; place: string }>(
-    Object.entries(outingKeys).flatMap(([mode, keys]) =>
-      Object.entries(keys).map(([place, key]) => [key, { mode, place }] as const),
-    ),
-  );
+  const byKey = new Map(Object.entries(actionKeys).map(([action, key]) => [key, action]));
 
   /** The open window on top (the last in page order), or the open more-actions sheet. */
   function topLayer(): HTMLElement | null {
@@ -54,13 +49,14 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
     items[next].focus({ preventScroll: false });
   }
 
-  /** Clicks the first button matching, unless it is missing or disabled; says whether it did. */
-  const clickFirst = (selector: string) => {
-    const button = doc.querySelector<HTMLButtonElement>(selector);
+  /** Clicks the n-th button matching, unless it is missing or disabled; says whether it did. */
+  const clickNth = (selector: string, n: number) => {
+    const button = doc.querySelectorAll<HTMLButtonElement>(selector)[n];
     if (!button || button.disabled) return false;
     button.click();
     return true;
   };
+  const clickFirst = (selector: string) => clickNth(selector, 0);
   const click = (id: string) => clickFirst(`#${id}`);
 
   /** Whether the key did something (and its default is then prevented). */
@@ -80,15 +76,20 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
     }
     // Keys act only on the dashboard, with no window over it (the sheet is part of the bar).
     if (typing || (layer && layer.id !== SHEET) || !isGameShown() || event.repeat) return false;
-    const page = pageByKey.get(digitOf(event));
-    if (page) return clickFirst(`#stickyBottomNav [data-tab="${page}"]`);
+    const digit = digitOf(event);
+    const page = digit ? PAGE_KEYS.indexOf(digit) : -1;
+    if (page >= 0) return clickNth(NAV, page);
     if (event.key === MORE_ACTIONS_KEY) return toggleSheet();
     const letter = event.key.length === 1 ? event.key.toUpperCase() : '';
     const action = byKey.get(letter);
     if (action) return clickFirst(`[data-action-key="${action}"]`);
-    const outing = outingByKey.get(letter);
     // An outing is on the page behind the sheet: it waits until the sheet is closed.
-    return !!outing && !layer && explore(outing.mode, outing.place);
+    if (layer || !letter) return false;
+    for (const mode of ['simple', 'danger'] as const) {
+      const at = OUTING_KEYS[mode].indexOf(letter);
+      if (at >= 0) return explore(mode, at);
+    }
+    return false;
   }
 
   /** The sheet's button sits on the bar's main row: a folded bar is unfolded first. */
@@ -98,13 +99,13 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
   }
 
   /** Launches an outing from any page; a card not drawn yet is drawn by showing its pane of the map. */
-  function explore(mode: string, place: string): boolean {
-    const selector = `[data-explore="${place}"]`;
-    if (!doc.querySelector(selector)) {
-      clickFirst('#stickyBottomNav [data-tab="map"]');
+  function explore(mode: keyof typeof GRIDS, at: number): boolean {
+    const cards = `#${GRIDS[mode]} [data-explore]`;
+    if (!doc.querySelector(cards)) {
+      clickFirst(`${NAV}[data-tab="map"]`);
       clickFirst(`[data-map-mode="${mode}"]`);
     }
-    return clickFirst(selector);
+    return clickNth(cards, at);
   }
 
   function onKeydown(event: KeyboardEvent): void {
@@ -125,8 +126,7 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
     };
     for (const button of doc.querySelectorAll<HTMLElement>('[data-action-key]'))
       label(button, actionKeys[button.dataset.actionKey ?? '']);
-    for (const button of doc.querySelectorAll<HTMLElement>('#stickyBottomNav [data-tab]'))
-      label(button, pageKeys[button.dataset.tab ?? '']);
+    doc.querySelectorAll<HTMLElement>(NAV).forEach((button, n) => label(button, PAGE_KEYS.charAt(n)));
     label(doc.getElementById('moreActionsBtn'), MORE_ACTIONS_KEY);
     doc.addEventListener('keydown', onKeydown);
     doc.addEventListener('pointerdown', onPointer);

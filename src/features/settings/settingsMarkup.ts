@@ -1,7 +1,7 @@
 // The settings window's options (sound, vibrations, text, motion) and the keys of keyboard play, written
 // into the window's slot; the panel (`settingsPanel.ts`) sets the controls from the record.
 import { getActionMeta } from '../../data/actions';
-import { actionKeys, MORE_ACTIONS_KEY, outingKeys, pageKeys } from '../../ui/actionKeys';
+import { actionKeys, MORE_ACTIONS_KEY, OUTING_KEYS, PAGE_KEYS } from '../../ui/actionKeys';
 import { html, type SafeHtml } from '../../ui/html';
 import { bottomNavPages } from '../../ui/shell/stickyActions';
 
@@ -17,7 +17,6 @@ function toggle(setting: string, title: string, line: string): SafeHtml {
 const keyRow = (keys: readonly string[], what: string) =>
   html`<li><span class="settings-keys__keys">${keys.map((k) => html`<kbd>${k}</kbd>`)}</span>${what}</li>`;
 
-const keysOf = (keys: Readonly<Record<string, string>>) => Object.values(keys);
 export const REDUCED_MOTION_LINE = 'Moins de mouvements à l’écran';
 export const SYSTEM_MOTION_LINE = 'Ton appareil le demande déjà : les animations restent réduites';
 
@@ -36,11 +35,11 @@ export function renderSettingsOptions(): SafeHtml {
     <details class="settings-keys">
       <summary>Jouer au clavier</summary>
       <ul class="settings-keys__list">
-        ${keyRow(keysOf(pageKeys), `Pages : ${bottomNavPages.map((p) => p.caption).join(', ')}`)}
+        ${keyRow([...PAGE_KEYS], `Pages : ${bottomNavPages.map((p) => p.caption).join(', ')}`)}
         ${Object.entries(actionKeys).map(([action, key]) => keyRow([key], getActionMeta(action).title))}
         ${keyRow([MORE_ACTIONS_KEY], 'Plus d’actions')}
-        ${keyRow(keysOf(outingKeys.simple), 'Sorties simples, dans l’ordre de la carte')}
-        ${keyRow(keysOf(outingKeys.danger), 'Expéditions dangereuses, dans l’ordre de la carte')}
+        ${keyRow([...OUTING_KEYS.simple], 'Sorties simples, dans l’ordre de la carte')}
+        ${keyRow([...OUTING_KEYS.danger], 'Expéditions dangereuses, dans l’ordre de la carte')}
         ${keyRow(['←', '→'], 'Tutoriel : étape précédente ou suivante')}
         ${keyRow(['↑', '↓'], 'D’un bouton à l’autre dans une fenêtre')}
         ${keyRow(['Entrée'], 'Valider le bouton choisi')}

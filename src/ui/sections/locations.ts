@@ -1,5 +1,5 @@
 // Location cards of the map: simple outings are free, expeditions show their cost.
-import { outingKeys } from '../actionKeys';
+import { OUTING_KEYS } from '../actionKeys';
 import { html, type SafeHtml } from '../html';
 import type { LocationRow } from './types';
 
@@ -16,13 +16,11 @@ export function renderLocationsMarkup(
     kind === 'simple'
       ? ['Explorer simplement', 'Sortie sans coût d’entrée']
       : ['Lancer l’expédition', 'Coût élevé, meilleur rendement'];
-  return html`${rows.map((row) => {
+  return html`${rows.map((row, i) => {
     const image = row.image ?? `/assets/locations/${row.id}.webp`;
     const first = kind === 'simple' ? 'Aucun coût' : costText(row.cost ?? {});
     // Its key for keyboard play, shown while the keyboard is in use.
-    const key: string | undefined = (
-      outingKeys[kind === 'simple' ? 'simple' : 'danger'] as Record<string, string>
-    )[row.id];
+    const key = OUTING_KEYS[kind === 'simple' ? 'simple' : 'danger'].charAt(i);
     return html`<article class="card location-card location-${kind}" data-key="${row.id}">
       <img
         class="location-img"
