@@ -95,6 +95,9 @@ test.describe('the keyboard plays on a desk', () => {
     page,
   }) => {
     await startRun(page);
+    const barHeight = () =>
+      page.locator('#stickyActions').evaluate((el) => el.getBoundingClientRect().height);
+    const before = await barHeight();
     for (const [key, name] of [
       ['2', 'shelter'],
       ['5', 'challenges'],
@@ -105,6 +108,9 @@ test.describe('the keyboard plays on a desk', () => {
       await page.keyboard.press(key);
       await expect(shownPage(page)).toHaveAttribute('data-page', name);
     }
+    // The keys now show on the buttons, and move none of them.
+    await expect(page.locator('html')).toHaveClass(/keyboard-play/);
+    expect(await barHeight()).toBe(before);
     const sheet = page.locator('#moreActionsPanel');
     await page.keyboard.press('+');
     await expect(sheet).toBeVisible();
