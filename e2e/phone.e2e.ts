@@ -548,9 +548,13 @@ test.describe('the keyboard stays in the window on top', () => {
     await openGame(page);
     const intro = page.locator('#videoIntro');
     await expect(intro).toBeVisible();
-    for (const key of ['Tab', 'Tab', 'Enter', 'Tab', ' ', 'Tab', 'Enter']) await page.keyboard.press(key);
+    for (const key of ['Tab', 'Tab', 'ArrowDown', 'Tab', 'Escape', 'Tab']) await page.keyboard.press(key);
     expect(await page.locator('.modal:not(.hidden)').count()).toBe(0);
     expect(await page.evaluate(() => !!document.activeElement?.closest('#startScreen'))).toBe(false);
+    // Enter skips the intro, and is not passed on to the menu it uncovers.
+    await page.keyboard.press('Enter');
+    await expect(intro).toHaveCount(0);
+    expect(await page.locator('.modal:not(.hidden)').count()).toBe(0);
     await expect(page.locator('#gameApp')).toBeHidden();
     expect(await readSave(page)).toBeNull();
   });

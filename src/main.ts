@@ -3,6 +3,7 @@ import { renderWholePage } from './shell';
 import { createCachedWriter } from './ui/dom';
 import { raw } from './ui/html';
 import { createInertHolds } from './ui/inert';
+import { loadDeskStyles } from './styles/deskStyles';
 import { startIntro } from './ui/introStart';
 import { installTapGuard } from './ui/tapGuard';
 
@@ -14,6 +15,7 @@ export function mountGame(): void {
   const holdInert = createInertHolds();
   // The one intro of the page: a tap before the game has loaded already ends it.
   const intro = startIntro(document, holdInert);
+  loadDeskStyles(window);
   import('./app')
     .then(({ startApp }) => startApp({ intro, holdInert }))
     .catch((error: unknown) => console.error('Chargement du jeu impossible', error));

@@ -1,7 +1,7 @@
-// The letter of each action of the bar for keyboard play, kept apart from the keyboard's code so
-// that the settings window can list them without fetching it.
+// The keys of keyboard play, kept apart from the keyboard's code so that the settings window and the
+// map's cards can show them without fetching it. Letters are read as typed, whatever the layout.
 
-/** The key of each action (French mnemonics; read as typed, whatever the keyboard's layout). */
+/** The key of each action (French mnemonics). */
 export const actionKeys: Readonly<Record<string, string>> = {
   sleep: 'D', // Dormir
   eat: 'M', // Manger
@@ -15,3 +15,15 @@ export const actionKeys: Readonly<Record<string, string>> = {
   'clear-threat': 'E', // Éliminer
   next: 'A', // Attendre
 };
+
+/** The digit of each page, in the bottom navigation's order. */
+export const PAGE_KEYS = '12345';
+
+/** Opens and closes the more-actions sheet, like its round "+" button. */
+export const MORE_ACTIONS_KEY = '+';
+
+/**
+ * The letters of the outings in the map's order: the simple ones on one row of the keyboard, the
+ * expeditions on the row under it (the same spots on QWERTY and AZERTY).
+ */
+export const OUTING_KEYS = { simple: 'YUIO', danger: 'HJKL' } as const;

@@ -12,7 +12,12 @@ function setup(opts: { play?: () => Promise<void>; reducedMotion?: boolean } = {
   Object.defineProperty(v, 'paused', { value: true, configurable: true });
   v.play = opts.play ?? (() => new Promise<void>(() => {})); // playing, never ends by itself
   v.pause = vi.fn();
-  return createIntroModule({ overlay: overlay(), video: v, reducedMotion: opts.reducedMotion });
+  return createIntroModule({
+    overlay: overlay(),
+    video: v,
+    reducedMotion: opts.reducedMotion,
+    keys: document,
+  });
 }
 
 const settled = async (p: Promise<void>) => {
@@ -43,6 +48,22 @@ describe('intro overlay', () => {
     expect(overlay()!.classList.contains('intro--leaving')).toBe(true);
     await vi.advanceTimersByTimeAsync(INTRO_FADE_MS);
     expect(overlay()).toBeNull();
+  });
+
+  it('is skipped by Enter or Space alone, and lets keys be once it is over', () => {
+    const press = (key: string, init: KeyboardEventInit = {}) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+      document.body.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    for (const skip of ['Enter', ' ']) {
+      const intro = setup();
+      expect([press('a'), press('Escape'), press(skip, { ctrlKey: true })]).toEqual([false, false, false]);
+      expect(intro.isFinished()).toBe(false);
+      expect(press(skip)).toBe(true);
+      expect(intro.isFinished()).toBe(true);
+      expect(press(skip)).toBe(false); // no longer listening
+    }
   });
 
   it('never holds start-up past the maximum, even when the video keeps playing', async () => {

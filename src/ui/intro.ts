@@ -1,5 +1,5 @@
-// The intro video overlay: it covers the start screen until the video ends, fails, is tapped or
-// runs too long, then leaves the page for good. Start-up may await `lockIntroVideo`; it always settles.
+// The intro video overlay: it covers the start screen until the video ends, fails, is tapped, is
+// skipped with Enter or Space, or runs too long, then leaves the page for good. Start-up may await `lockIntroVideo`; it always settles.
 
 export const INTRO_MAX_MS = 6000; // ms: the longest the overlay may hold the start screen
 export const INTRO_FADE_MS = 400; // ms: fade-out before the overlay is removed
@@ -17,6 +17,8 @@ export interface IntroDeps {
   fadeMs?: number;
   /** The page's one record of inert holds, shared with the windows. */
   holdInert?: HoldInert;
+  /** Where the skip keys are heard (the document). */
+  keys?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 }
 
 export function createIntroModule(deps: IntroDeps) {
@@ -28,6 +30,14 @@ export function createIntroModule(deps: IntroDeps) {
   let maxTimer: ReturnType<typeof setTimeout> | undefined;
   let settle: () => void = () => {};
   const done = new Promise<void>((resolve) => (settle = resolve));
+
+  function onKey(event: Event): void {
+    const { key, ctrlKey, metaKey, altKey } = event as KeyboardEvent;
+    if ((key !== 'Enter' && key !== ' ') || ctrlKey || metaKey || altKey) return;
+    // Nothing behind may take it either: Space would scroll, Enter would press what gets focus.
+    event.preventDefault();
+    finishIntro();
+  }
 
   function removeOverlay(): void {
     try {
@@ -42,6 +52,7 @@ export function createIntroModule(deps: IntroDeps) {
     if (introFinished) return;
     introFinished = true;
     clearTimeout(maxTimer);
+    deps.keys?.removeEventListener('keydown', onKey);
     holdInert(deps.behind, 'intro', false);
     if (overlay && fadeMs > 0 && !deps.reducedMotion) {
       // The overlay stops taking taps at once; the start menu is usable during the fade.
@@ -64,6 +75,7 @@ export function createIntroModule(deps: IntroDeps) {
     video.addEventListener('error', finishIntro);
     video.querySelector('source')?.addEventListener('error', finishIntro);
     overlay.addEventListener('click', finishIntro);
+    deps.keys?.addEventListener('keydown', onKey);
     maxTimer = setTimeout(finishIntro, maxMs);
     if (video.ended || video.error) {
       finishIntro();

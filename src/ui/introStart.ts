@@ -11,5 +11,6 @@ export function startIntro(doc: Document, holdInert: HoldInert): IntroModule {
     video: doc.getElementById('introVideo') as HTMLVideoElement | null,
     behind: doc.getElementById('startScreen'),
     reducedMotion: prefersReducedMotion(doc.defaultView ?? window),
+    keys: doc,
   });
 }

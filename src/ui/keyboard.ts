@@ -1,15 +1,24 @@
-// Keyboard play on a desktop: one letter per action of the bar, the arrows and Enter in the windows
-// and the tutorial. Escape and Tab belong to the window manager. The letters show on the buttons
-// only while the player is using the keyboard; a pointer hides them again.
-import { actionKeys } from './actionKeys';
+// Keyboard play on a desktop: one letter per action of the bar and per outing, a digit per page, "+"
+// for the more-actions sheet, the arrows and Enter in the windows and the tutorial. Escape and Tab
+// belong to the window manager. The keys show on the buttons only while the player is using the
+// keyboard; a pointer hides them again.
+import { actionKeys, MORE_ACTIONS_KEY, OUTING_KEYS, PAGE_KEYS } from './actionKeys';
 import { tabbables } from './inert';
 
 export const KEYBOARD_CLASS = 'keyboard-play'; // on <html> while the keyboard is in use
 
 const TUTORIAL = 'tutorialModal';
+const SHEET = 'moreActionsPanel';
+const NAV = '#stickyBottomNav [data-tab]';
+/** The grid of each kind of outing, by map mode. */
+const GRIDS = { simple: 'simpleLocationsGrid', danger: 'dangerousLocationsGrid' } as const;
 const TYPING = 'input:not([type="checkbox"]):not([type="radio"]), textarea, select, [contenteditable]';
 const FORWARD = new Set(['ArrowDown', 'ArrowRight']);
 const BACKWARD = new Set(['ArrowUp', 'ArrowLeft']);
+
+/** The digit of a key, typed or read from its spot on the row of digits (AZERTY types "&" there). */
+const digitOf = (event: KeyboardEvent): string =>
+  /^[0-9]$/.test(event.key) ? event.key : (/^Digit([0-9])$/.exec(event.code)?.[1] ?? '');
 
 export interface KeyboardDeps {
   doc: Document;
@@ -27,7 +36,7 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
     );
     const top = open.at(-1);
     if (top) return top;
-    const sheet = doc.getElementById('moreActionsPanel');
+    const sheet = doc.getElementById(SHEET);
     return sheet && !sheet.classList.contains('hidden') ? sheet : null;
   }
 
@@ -40,12 +49,15 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
     items[next].focus({ preventScroll: false });
   }
 
-  const click = (id: string) => {
-    const btn = doc.getElementById(id) as HTMLButtonElement | null;
-    if (!btn || btn.disabled) return false;
-    btn.click();
+  /** Clicks the n-th button matching, unless it is missing or disabled; says whether it did. */
+  const clickNth = (selector: string, n: number) => {
+    const button = doc.querySelectorAll<HTMLButtonElement>(selector)[n];
+    if (!button || button.disabled) return false;
+    button.click();
     return true;
   };
+  const clickFirst = (selector: string) => clickNth(selector, 0);
+  const click = (id: string) => clickFirst(`#${id}`);
 
   /** Whether the key did something (and its default is then prevented). */
   function handle(event: KeyboardEvent): boolean {
@@ -62,14 +74,38 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
       step(layer, FORWARD.has(event.key) ? 1 : -1);
       return true;
     }
-    // Letters act only on the dashboard, with no window over it (the sheet is part of the bar).
-    if (typing || (layer && layer.id !== 'moreActionsPanel') || !isGameShown()) return false;
-    const action = event.key.length === 1 ? byKey.get(event.key.toUpperCase()) : undefined;
-    if (!action || event.repeat) return false;
-    const button = doc.querySelector<HTMLButtonElement>(`[data-action-key="${action}"]`);
-    if (!button || button.disabled) return false;
-    button.click();
-    return true;
+    // Keys act only on the dashboard, with no window over it (the sheet is part of the bar).
+    if (typing || (layer && layer.id !== SHEET) || !isGameShown() || event.repeat) return false;
+    const digit = digitOf(event);
+    const page = digit ? PAGE_KEYS.indexOf(digit) : -1;
+    if (page >= 0) return clickNth(NAV, page);
+    if (event.key === MORE_ACTIONS_KEY) return toggleSheet();
+    const letter = event.key.length === 1 ? event.key.toUpperCase() : '';
+    const action = byKey.get(letter);
+    if (action) return clickFirst(`[data-action-key="${action}"]`);
+    // An outing is on the page behind the sheet: it waits until the sheet is closed.
+    if (layer || !letter) return false;
+    for (const mode of ['simple', 'danger'] as const) {
+      const at = OUTING_KEYS[mode].indexOf(letter);
+      if (at >= 0) return explore(mode, at);
+    }
+    return false;
+  }
+
+  /** The sheet's button sits on the bar's main row: a folded bar is unfolded first. */
+  function toggleSheet(): boolean {
+    if (doc.getElementById('stickyActions')?.classList.contains('collapsed')) click('toggleStickyActionsBtn');
+    return click('moreActionsBtn');
+  }
+
+  /** Launches an outing from any page; a card not drawn yet is drawn by showing its pane of the map. */
+  function explore(mode: keyof typeof GRIDS, at: number): boolean {
+    const cards = `#${GRIDS[mode]} [data-explore]`;
+    if (!doc.querySelector(cards)) {
+      clickFirst(`${NAV}[data-tab="map"]`);
+      clickFirst(`[data-map-mode="${mode}"]`);
+    }
+    return clickNth(cards, at);
   }
 
   function onKeydown(event: KeyboardEvent): void {
@@ -81,14 +117,17 @@ export function createKeyboard({ doc, isGameShown }: KeyboardDeps) {
 
   const onPointer = () => doc.documentElement.classList.remove(KEYBOARD_CLASS);
 
-  /** Labels every action button with its key and starts listening; returns the removal. */
+  /** Labels the bar's buttons with their keys and starts listening; returns the removal. */
   function install(): () => void {
-    for (const button of doc.querySelectorAll<HTMLElement>('[data-action-key]')) {
-      const key = actionKeys[button.dataset.actionKey ?? ''];
-      if (!key) continue;
+    const label = (button: HTMLElement | null, key: string | undefined) => {
+      if (!button || !key) return;
       button.dataset.key = key;
       button.setAttribute('aria-keyshortcuts', key);
-    }
+    };
+    for (const button of doc.querySelectorAll<HTMLElement>('[data-action-key]'))
+      label(button, actionKeys[button.dataset.actionKey ?? '']);
+    doc.querySelectorAll<HTMLElement>(NAV).forEach((button, n) => label(button, PAGE_KEYS.charAt(n)));
+    label(doc.getElementById('moreActionsBtn'), MORE_ACTIONS_KEY);
     doc.addEventListener('keydown', onKeydown);
     doc.addEventListener('pointerdown', onPointer);
     return () => {

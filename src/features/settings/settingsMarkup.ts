@@ -1,8 +1,9 @@
 // The settings window's options (sound, vibrations, text, motion) and the keys of keyboard play, written
 // into the window's slot; the panel (`settingsPanel.ts`) sets the controls from the record.
 import { getActionMeta } from '../../data/actions';
-import { actionKeys } from '../../ui/actionKeys';
+import { actionKeys, MORE_ACTIONS_KEY, OUTING_KEYS, PAGE_KEYS } from '../../ui/actionKeys';
 import { html, type SafeHtml } from '../../ui/html';
+import { bottomNavPages } from '../../ui/shell/stickyActions';
 
 function toggle(setting: string, title: string, line: string): SafeHtml {
   return html`<label class="setting">
@@ -34,11 +35,16 @@ export function renderSettingsOptions(): SafeHtml {
     <details class="settings-keys">
       <summary>Jouer au clavier</summary>
       <ul class="settings-keys__list">
+        ${keyRow([...PAGE_KEYS], `Pages : ${bottomNavPages.map((p) => p.caption).join(', ')}`)}
         ${Object.entries(actionKeys).map(([action, key]) => keyRow([key], getActionMeta(action).title))}
+        ${keyRow([MORE_ACTIONS_KEY], 'Plus d’actions')}
+        ${keyRow([...OUTING_KEYS.simple], 'Sorties simples, dans l’ordre de la carte')}
+        ${keyRow([...OUTING_KEYS.danger], 'Expéditions dangereuses, dans l’ordre de la carte')}
         ${keyRow(['←', '→'], 'Tutoriel : étape précédente ou suivante')}
         ${keyRow(['↑', '↓'], 'D’un bouton à l’autre dans une fenêtre')}
         ${keyRow(['Entrée'], 'Valider le bouton choisi')}
         ${keyRow(['Échap'], 'Fermer la fenêtre (un événement attend toujours ton choix)')}
+        ${keyRow(['Entrée', 'Espace'], 'Passer la vidéo d’ouverture')}
       </ul>
     </details>`;
 }

@@ -1,4 +1,5 @@
 // Location cards of the map: simple outings are free, expeditions show their cost.
+import { OUTING_KEYS } from '../actionKeys';
 import { html, type SafeHtml } from '../html';
 import type { LocationRow } from './types';
 
@@ -15,9 +16,11 @@ export function renderLocationsMarkup(
     kind === 'simple'
       ? ['Explorer simplement', 'Sortie sans coût d’entrée']
       : ['Lancer l’expédition', 'Coût élevé, meilleur rendement'];
-  return html`${rows.map((row) => {
+  return html`${rows.map((row, i) => {
     const image = row.image ?? `/assets/locations/${row.id}.webp`;
     const first = kind === 'simple' ? 'Aucun coût' : costText(row.cost ?? {});
+    // Its key for keyboard play, shown while the keyboard is in use.
+    const key = OUTING_KEYS[kind === 'simple' ? 'simple' : 'danger'].charAt(i);
     return html`<article class="card location-card location-${kind}" data-key="${row.id}">
       <img
         class="location-img"
@@ -36,7 +39,12 @@ export function renderLocationsMarkup(
           <span class="badge badge-loot">Butin ${row.loot}</span>
           <span class="badge badge-danger">Danger ${row.risk}%</span>
         </div>
-        <button type="button" class="btn btn-primary" data-explore="${row.id}">
+        <button
+          type="button"
+          class="btn btn-primary"
+          data-explore="${row.id}"
+          ${key ? html`data-key="${key}" aria-keyshortcuts="${key}"` : ''}
+        >
           <strong>${caption}</strong><small>${line}</small>
         </button>
       </div>
