@@ -103,8 +103,15 @@ export function startApp(deps: AppDeps): void {
 
   // The device's records beside the run, opened before the windows that read them (the tutorial's mark,
   // the past runs); the game is handed the same ones.
-  const store = tabLock.guard(createBrowserStore());
-  const records = openDeviceRecords({ store, clock: systemClock, log: consoleLog });
+  // One store for the game and the page's options, so that what either last wrote can be written back.
+  const deviceStore = createBrowserStore();
+  const store = tabLock.guard(deviceStore);
+  const records = openDeviceRecords({
+    store,
+    clock: systemClock,
+    log: consoleLog,
+    remembered: deviceStore.remembered,
+  });
 
   // Kept with the survivor profile, which outlives runs.
   const tutorialMark = {
@@ -396,7 +403,7 @@ export function startApp(deps: AppDeps): void {
     win: window,
     doc: document,
     // The options and the save file's records are written as the player sets them, past the play lock.
-    store: createBrowserStore(),
+    store: deviceStore,
     log: consoleLog,
     clock: systemClock,
     notices,

@@ -6,21 +6,45 @@ export interface KeyValueStore {
   removeItem(key: string): void;
 }
 
+export interface BrowserStore extends KeyValueStore {
+  /** The last text this store read or wrote under `key` (null: none, or removed). */
+  remembered(key: string): string | null;
+}
+
 /** Wraps localStorage. Reads, writes and removals may throw (private modes, full quota): the storage
- *  module catches them and logs why, so the game goes on. */
-export function createBrowserStore(storage: Storage | undefined = reachLocalStorage()): KeyValueStore {
+ *  module catches them and logs why, so the game goes on. Once a read has thrown, every write throws
+ *  too: a record the game could not read must not be written over with what it guessed instead. */
+export function createBrowserStore(storage: Storage | undefined = reachLocalStorage()): BrowserStore {
+  const seen = new Map<string, string>();
+  let unreadable = false;
+  const note = (key: string, text: string | null) => {
+    if (text === null) seen.delete(key);
+    else seen.set(key, text);
+  };
   return {
     getItem(key) {
-      return storage ? storage.getItem(key) : null;
+      try {
+        const text = storage ? storage.getItem(key) : null;
+        if (text !== null) seen.set(key, text);
+        return text;
+      } catch (error) {
+        unreadable = true;
+        throw error;
+      }
     },
     setItem(key, value) {
       if (!storage) throw new Error('stockage indisponible');
+      if (unreadable) throw new Error('stockage illisible : rien n’est écrit');
       storage.setItem(key, value);
+      note(key, value);
     },
     removeItem(key) {
+      if (unreadable) throw new Error('stockage illisible : rien n’est effacé');
       // unreachable storage holds nothing to remove; a refusal is the caller's to report
       storage?.removeItem(key);
+      note(key, null);
     },
+    remembered: (key) => seen.get(key) ?? null,
   };
 }
 
@@ -37,6 +61,8 @@ export interface MemoryStore extends KeyValueStore {
   readonly data: Map<string, string>;
   /** When set, every write throws like a full browser quota. */
   failWrites: boolean;
+  /** When set, every read throws like a blocked browser store. */
+  failReads: boolean;
 }
 
 export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
@@ -44,7 +70,11 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
   const store: MemoryStore = {
     data,
     failWrites: false,
-    getItem: (key) => (data.has(key) ? (data.get(key) as string) : null),
+    failReads: false,
+    getItem: (key) => {
+      if (store.failReads) throw new Error('SecurityError');
+      return data.has(key) ? (data.get(key) as string) : null;
+    },
     setItem(key, value) {
       if (store.failWrites) throw new Error('QuotaExceededError');
       data.set(key, value);

@@ -11,14 +11,13 @@ import { dayDifference } from './days';
 
 export interface DailyRewardDeps {
   state: RunState;
-  /** The survivor profile shared with every module, and its save. */
+  /** The survivor profile shared with every module. */
   profile: SurvivorProfile;
-  saveProfile: () => void;
   addLog: AddLog;
-  save: () => void;
+  /** Writes the run, the profile and the claim's record as one: a reload finds all three or none. */
+  save: (record: DailyLoginRecord) => void;
   clock: Clock;
   readRecord: () => DailyLoginRecord;
-  writeRecord: (record: DailyLoginRecord) => void;
 }
 
 export type ClaimResult =
@@ -113,17 +112,15 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
         addStock(wallet, key, amount * times);
         parts.push(key === 'badges' ? badgesText(amount * times) : fragmentsText(amount * times));
       }
-      deps.saveProfile();
     }
 
     const nowIso = new Date(now).toISOString();
     const weekCompleted = day === WEEK_DAYS;
-    deps.writeRecord({
+    deps.save({
       lastClaimDate: nowIso,
       streak: day,
       lastWeekCompletedAt: weekCompleted ? nowIso : record.lastWeekCompletedAt,
     });
-    deps.save();
 
     const rewardText = parts.join(', ');
     deps.addLog(

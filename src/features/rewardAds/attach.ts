@@ -15,11 +15,10 @@ export function attachRewardAds(host: GameHost, ports: AdPorts) {
     log: host.log,
     state: host.state,
     profile: host.profile,
-    saveProfile: host.saveProfile,
     random: host.random,
     addLog: host.addLog,
     toast: host.toast,
-    save: host.save,
+    save: () => host.save(),
     checkObjectives: host.checkProgress,
     resourceLabels,
   });

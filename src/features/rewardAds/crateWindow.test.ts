@@ -34,7 +34,6 @@ function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = 
     log: silentLog,
     state,
     profile: createDefaultProfile(),
-    saveProfile: () => {},
     random: createScriptedRandom([0.97]), // "Caisse noire"
     addLog: () => {},
     toast,

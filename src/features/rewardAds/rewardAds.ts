@@ -11,12 +11,12 @@ import { rewardWheelSegments, type RewardWheelSegment } from './wheelSegments';
 
 export interface RewardAdsDeps extends AdRuntimeDeps {
   state: RunState;
-  /** The one shared survivor profile and its save. */
+  /** The one shared survivor profile. */
   profile: SurvivorProfile;
-  saveProfile: () => void;
   random: RandomSource;
   addLog: AddLog;
   toast: Toast;
+  /** Writes the run with the profile beside it, as one. */
   save: () => void;
   checkObjectives: () => void;
   /** Lower-case resource words for the reward text. */
@@ -93,7 +93,6 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
     if (segment.profileRewards) {
       if (isFiniteNumber(badges)) profile.badges = finiteOrZero(profile.badges) + badges;
       if (isFiniteNumber(fragments)) profile.fragments = finiteOrZero(profile.fragments) + fragments;
-      deps.saveProfile();
     }
     state.rewardAds.lastClaimDay = state.day;
     state.rewardAds.totalClaims = finiteOrZero(state.rewardAds.totalClaims) + 1;
@@ -102,6 +101,7 @@ export function createRewardAdsModule(deps: RewardAdsDeps) {
     deps.addLog('Caisse de ravitaillement', `La caisse bonus te donne ${text}.`, 'Bonus');
     deps.toast('Caisse récupérée', `Gains : ${text}.`, 'success');
     deps.checkObjectives();
+    // the lot, its currencies and the claimed day go in one write
     deps.save();
     return true;
   }

@@ -14,9 +14,8 @@ export function attachRewardCodes(host: GameHost, settings: CodeSettings) {
   return createRewardCodeModule({
     state: host.state,
     profile: host.profile,
-    saveProfile: host.saveProfile,
     addLog: host.addLog,
-    save: host.save,
+    save: () => host.save(),
     rewardCodeDefs: settings.rewardCodeDefs,
     ignoredSettings: settings.ignored,
     log: host.log,

@@ -26,7 +26,6 @@ function setup() {
   const codes = createRewardCodeModule({
     state,
     profile,
-    saveProfile: () => {},
     addLog: () => {},
     save: () => {},
     rewardCodeDefs: readRewardCodeSettings({ VITE_REWARD_CODE_BADGES: 'ASH-BADGE' }).rewardCodeDefs,

@@ -24,7 +24,6 @@ function setup(state: RunState = initialState(makeRandomInt(createSeededRandom(2
   const codes = createRewardCodeModule({
     state,
     profile,
-    saveProfile: () => calls.push('saveProfile'),
     addLog: (title, text, tag) => void state.log.unshift({ title, text, tag: tag ?? '', time: '' }),
     save: () => calls.push('save'),
     rewardCodeDefs: readRewardCodeSettings(env).rewardCodeDefs,
@@ -93,7 +92,7 @@ describe('redeeming a code', () => {
     });
     expect(t.profile).toEqual({ badges: 8, fragments: 2 });
     expect(t.state.rewardCodes.used).toEqual(['ASH-START']);
-    expect(t.calls).toEqual(['saveProfile', 'save']);
+    expect(t.calls).toEqual(['save']);
     expect(t.state.log[0]).toEqual({
       title: 'Code récompense',
       text:

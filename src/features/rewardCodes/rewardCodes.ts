@@ -15,8 +15,8 @@ export type RedeemResult =
 export interface RewardCodeDeps {
   state: RunState;
   profile: SurvivorProfile;
-  saveProfile: () => void;
   addLog: AddLog;
+  /** Writes the run with the profile beside it, as one. */
   save: () => void;
   rewardCodeDefs: ReadonlyMap<string, RewardPack>;
   /** Names of code settings the build gave in a form that is not a code. */
@@ -61,7 +61,6 @@ export function createRewardCodeModule(deps: RewardCodeDeps) {
       const wallet = deps.profile as unknown as Record<string, number>;
       addStock(wallet, 'badges', finiteOrZero(pack.profileRewards.badges));
       addStock(wallet, 'fragments', finiteOrZero(pack.profileRewards.fragments));
-      deps.saveProfile();
     }
     used.push(code);
     const text = rewardPackText(pack);
@@ -70,6 +69,7 @@ export function createRewardCodeModule(deps: RewardCodeDeps) {
       `Code ${code} utilisé. Récompense obtenue : ${text || 'bonus appliqué'}.`,
       'Bonus',
     );
+    // one write for the pack, its currencies and the code's mark: a reload finds all or none
     deps.save();
     return { ok: true, code, pack, text };
   }
