@@ -8,7 +8,7 @@ export interface KeyValueStore {
 
 export interface BrowserStore extends KeyValueStore {
   /** The last text this store read or wrote under `key` (null: none, or removed). */
-  remembered(key: string): string | null;
+  remembered: (key: string) => string | null;
 }
 
 /** Wraps localStorage. Reads, writes and removals may throw (private modes, full quota): the storage
