@@ -91,8 +91,8 @@ export function createRecordWriter(deps: RecordWriterDeps) {
         const text = store.getItem(key);
         current.set(key, text);
         if (text !== null || held.has(key)) continue;
-        // cleared under the game: what it holds in memory goes back
-        const kept = known.get(key) ?? deps.remembered?.(key) ?? null;
+        // cleared under the game: what it holds in memory goes back (the page's last word first)
+        const kept = deps.remembered?.(key) ?? known.get(key) ?? null;
         if (kept === null) continue;
         held.set(key, kept);
         gone.push(key);
