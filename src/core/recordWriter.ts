@@ -192,5 +192,3 @@ export function createRecordWriter(deps: RecordWriterDeps) {
     onRestored: (listener: (keys: readonly string[]) => void) => void (restored = listener),
   };
 }
-
-export type RecordWriter = ReturnType<typeof createRecordWriter>;
