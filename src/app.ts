@@ -324,18 +324,19 @@ export function startApp(deps: AppDeps): void {
   // The supply crate's window opens from its banner or panel, on a phone only: its code comes with the
   // first opening, its sections registered and its controls bound then.
   const loadCrate = once(() =>
-    import('./features/rewardAds/crateWindow').then(({ createCrateWindow }) =>
-      createCrateWindow({
-        ads,
-        $,
-        kit,
-        showModal: modal.showModal,
-        hideModal: modal.hideModal,
-        isOpen: modal.isOpen,
-        toast: notices.toast,
-        setTimeout: setTimer,
-        requestFrame,
-      }),
+    Promise.all([import('./features/rewardAds/crateWindow'), ads.crate()]).then(
+      ([{ createCrateWindow }, crate]) =>
+        createCrateWindow({
+          ads: crate,
+          $,
+          kit,
+          showModal: modal.showModal,
+          hideModal: modal.hideModal,
+          isOpen: modal.isOpen,
+          toast: notices.toast,
+          setTimeout: setTimer,
+          requestFrame,
+        }),
     ),
   );
   const withCrate = (run: (crate: Awaited<ReturnType<typeof loadCrate>>) => unknown) => () =>
@@ -367,20 +368,22 @@ export function startApp(deps: AppDeps): void {
   // The reward-code window comes with its first opening; it then binds its own controls (its opening
   // button included), so the page opens it itself only that first time.
   const loadCodes = once(() =>
-    import('./features/rewardCodes/rewardCodeWindow').then(({ createRewardCodeWindow, getRewardCodeEls }) => {
-      const codes = createRewardCodeWindow({
-        codes: game.codes,
-        els: getRewardCodeEls(kit.write),
-        kit,
-        toast: notices.toast,
-        showModal: modal.showModal,
-        hideModal: modal.hideModal,
-        // The hub draws through the kit from the profile: a redraw brings it up to date.
-        refreshHub: kit.invalidate,
-      });
-      codes.bindRewardCodeControls();
-      return codes;
-    }),
+    Promise.all([import('./features/rewardCodes/rewardCodeWindow'), game.codes()]).then(
+      ([{ createRewardCodeWindow, getRewardCodeEls }, rules]) => {
+        const codes = createRewardCodeWindow({
+          codes: rules,
+          els: getRewardCodeEls(kit.write),
+          kit,
+          toast: notices.toast,
+          showModal: modal.showModal,
+          hideModal: modal.hideModal,
+          // The hub draws through the kit from the profile: a redraw brings it up to date.
+          refreshHub: kit.invalidate,
+        });
+        codes.bindRewardCodeControls();
+        return codes;
+      },
+    ),
   );
   const openCodesFirstTime = () => {
     if (!loadCodes.started()) void loadCodes().then((codes) => codes.openRewardCodeModal());

@@ -6,6 +6,8 @@ import { WRITE_FAILURE_TITLE } from './core/saveSlot';
 import type { RunState } from './core/types';
 import { DAILY_LOGIN_KEY, PROFILE_KEY, SAVE_KEY } from './data/config';
 import { createOutfittingModule } from './features/profile/outfitting';
+import { createCrateRules } from './features/rewardAds/crate';
+import { createRewardCodeModule } from './features/rewardCodes/rewardCodes';
 import { createGame, type Game } from './game';
 import { createFixedClock } from './platform/clock';
 import { silentLog } from './platform/log';
@@ -45,17 +47,33 @@ function claimRefusing(claim: Claim, data: Map<string, string>, from: number, to
   claim.claim(game);
 }
 
+const codeDefs = new Map([
+  ['ASH-TEST', { label: 'Test', resources: { food: 5 }, profileRewards: { badges: 5, fragments: 2 } }],
+]);
+
 const compose = (store: KeyValueStore) =>
-  createGame({
-    random: createSeededRandom(5),
-    clock: createFixedClock(NOW),
-    store,
-    log: silentLog,
-    codes: {
-      rewardCodeDefs: new Map([
-        ['ASH-TEST', { label: 'Test', resources: { food: 5 }, profileRewards: { badges: 5, fragments: 2 } }],
-      ]),
-    },
+  createGame({ random: createSeededRandom(5), clock: createFixedClock(NOW), store, log: silentLog });
+
+/** The crate's rules as its window gets them (the game hands a loader for them). */
+const crateRules = ({ engine }: Game) =>
+  createCrateRules({
+    state: engine.state,
+    profile: engine.profile,
+    random: engine.random,
+    addLog: engine.addLog,
+    toast: engine.toast,
+    save: () => engine.save(),
+    checkObjectives: engine.checkProgress,
+  });
+
+/** The code rules as the code window makes them (the game hands a loader for them). */
+const codeRules = ({ engine }: Game) =>
+  createRewardCodeModule({
+    state: engine.state,
+    profile: engine.profile,
+    addLog: engine.addLog,
+    save: () => engine.save(),
+    rewardCodeDefs: codeDefs,
   });
 
 interface Claim {
@@ -75,7 +93,7 @@ const wallet = ({ profile }: Game) => {
 const claims: Claim[] = [
   {
     name: 'a reward code',
-    claim: (g) => g.codes.claimRewardCode('ash-test'),
+    claim: (g) => codeRules(g).claimRewardCode('ash-test'),
     figures: (g) => ({
       ...wallet(g),
       food: g.engine.state.inventory.food,
@@ -117,8 +135,9 @@ const claims: Claim[] = [
     prepare: ({ engine: { state } }) =>
       void Object.assign(state.rewardAds, { pendingLot: 'convoy_drop', pendingLotDay: state.day }),
     claim: (g) => {
-      const lot = g.ads.pendingLot();
-      return lot && g.ads.claimReward(lot);
+      const crate = crateRules(g);
+      const lot = crate.pendingLot();
+      return lot && crate.claimReward(lot);
     },
     figures: (g) => ({
       ...wallet(g),
@@ -192,14 +211,16 @@ describe('a claim with a write refused at any position', () => {
 });
 
 describe('the group of records written together', () => {
-  it('leaves no pending write behind once written, and one a reload finishes when cut short', () => {
+  it('leaves no pending write behind once written, and one a reload reads and finishes when cut short', () => {
     const data = preparedDevice(claims[0]);
     const profileBefore = data.get(PROFILE_KEY);
     // the pending group is written, then the run, then the profile is refused
     claimRefusing(claims[0], data, 3, Infinity);
     expect(data.has(PENDING_WRITE_KEY)).toBe(true);
     expect(data.get(PROFILE_KEY)).toBe(profileBefore);
-    compose(refusingStore(data));
+    const reloaded = compose(refusingStore(data));
+    expect(wallet(reloaded)).toEqual({ badges: 45, fragments: 5 });
+    reloaded.engine.save();
     expect(data.has(PENDING_WRITE_KEY)).toBe(false);
     expect(JSON.parse(data.get(PROFILE_KEY)!)).toMatchObject({ badges: 45, fragments: 5 });
     expect((JSON.parse(data.get(SAVE_KEY)!) as RunState).rewardCodes.used).toEqual(['ASH-TEST']);
@@ -218,8 +239,9 @@ describe('the group of records written together', () => {
 
   it.each([
     ['not JSON', '{"ashveil_Save":'],
-    ['a key that is no record of the game', JSON.stringify({ other: { text: 'x', before: null } })],
-    ['a record without its text', JSON.stringify({ [SAVE_KEY]: { before: null } })],
+    ['not a list', JSON.stringify({ [SAVE_KEY]: ['{}', null] })],
+    ['a key that is no record of the game', JSON.stringify([['other', 'x', null]])],
+    ['a record without its text', JSON.stringify([[SAVE_KEY, null, null]])],
   ])('a damaged pending write (%s) is dropped and changes nothing', (_label, text) => {
     const data = preparedDevice(claims[0]);
     const before = new Map(data);

@@ -4,27 +4,17 @@
 // the key finishes the group; a group refused at its first write leaves every record as it was.
 import type { DiagnosticLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
-import { isRecord } from './values';
 
 /** Where a group of records waits while it is being written; read back only at start-up. */
 export const PENDING_WRITE_KEY = 'ashveil_pending_write';
 
-interface PendingRecord {
-  text: string;
-  /** Fingerprint of the text it replaces (null: the key was empty), so a stale group is never replayed. */
-  before: string | null;
-}
-
 /** Length and FNV-1a hash: enough to tell whether a record is still the one a group was built on. */
-export function fingerprint(text: string | null): string | null {
+const fingerprint = (text: string | null) => {
   if (text === null) return null;
   let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return `${text.length}.${hash.toString(36)}`;
-}
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return `${text.length}.${hash >>> 0}`;
+};
 
 export interface RecordWriterDeps {
   store: KeyValueStore;
@@ -35,11 +25,9 @@ export interface RecordWriterDeps {
   remembered?: (key: string) => string | null;
 }
 
-const isPendingRecord = (v: unknown): v is PendingRecord =>
-  isRecord(v) && typeof v.text === 'string' && (v.before === null || typeof v.before === 'string');
+type PendingRecord = [key: string, text: string, before: string | null];
 
-export function createRecordWriter(deps: RecordWriterDeps) {
-  const { store, log } = deps;
+export function createRecordWriter({ store, log, keys, remembered }: RecordWriterDeps) {
   // Texts the device refused: the game's copy is newer, and goes with the next write of anything.
   const held = new Map<string, string>();
   // The last text known to be on the device, per record.
@@ -47,30 +35,26 @@ export function createRecordWriter(deps: RecordWriterDeps) {
   let blocked = false;
   let restored: (keys: readonly string[]) => void = () => {};
 
-  const remove = (key: string, failure: string) => {
+  /** A read that throws: from then on nothing is written. */
+  const get = (key: string) => {
     try {
-      store.removeItem(key);
-    } catch (error) {
-      log.error(failure, error);
-    }
-  };
-
-  /**
-   * The record's text: the game's copy when the device refused it, or when the device lost it since.
-   * A store that refuses to be read throws, and from then on nothing is written.
-   */
-  function read(key: string): string | null {
-    const kept = held.get(key);
-    if (kept !== undefined) return kept;
-    let text: string | null;
-    try {
-      text = store.getItem(key);
+      return store.getItem(key);
     } catch (error) {
       blocked = true;
       throw error;
     }
-    if (text === null) return known.get(key) ?? null;
+  };
+
+  const put = ([key, text]: PendingRecord) => {
+    store.setItem(key, text);
+    held.delete(key);
     known.set(key, text);
+  };
+
+  /** The record's text: the game's copy when the device refused it, or when the device lost it since. */
+  function read(key: string): string | null {
+    const text = held.get(key) ?? get(key) ?? known.get(key) ?? null;
+    if (text !== null) known.set(key, text);
     return text;
   }
 
@@ -80,111 +64,63 @@ export function createRecordWriter(deps: RecordWriterDeps) {
    */
   function write(records: readonly (readonly [string, string])[], failure: string): boolean {
     for (const [key, text] of records) held.set(key, text);
-    if (blocked) {
-      log.error(failure, new Error('stockage illisible : rien n’est écrit'));
-      return false;
-    }
-    const current = new Map<string, string | null>();
     const gone: string[] = [];
     try {
-      for (const key of deps.keys) {
-        const text = store.getItem(key);
-        current.set(key, text);
-        if (text !== null || held.has(key)) continue;
+      if (blocked) throw new Error('stockage illisible : rien n’est écrit');
+      const group = keys.flatMap((key): PendingRecord[] => {
+        const now = get(key);
         // cleared under the game: what it holds in memory goes back (the page's last word first)
-        const kept = deps.remembered?.(key) ?? known.get(key) ?? null;
-        if (kept === null) continue;
-        held.set(key, kept);
-        gone.push(key);
-      }
-    } catch (error) {
-      blocked = true;
-      log.error(failure, error);
-      return false;
-    }
-    const group = [...held];
-    try {
-      if (group.length > 1) {
-        const pending = Object.fromEntries(
-          group.map(([key, text]) => [key, { text, before: fingerprint(current.get(key) ?? null) }]),
-        );
-        store.setItem(PENDING_WRITE_KEY, JSON.stringify(pending));
-      }
-      for (const [key, text] of group) {
-        store.setItem(key, text);
-        held.delete(key);
-        known.set(key, text);
-      }
+        const kept = now === null && !held.has(key) && (remembered?.(key) ?? known.get(key));
+        if (kept) gone.push(key);
+        const text = kept || held.get(key);
+        return text === undefined ? [] : [[key, text, fingerprint(now)]];
+      });
+      if (group.length > 1) store.setItem(PENDING_WRITE_KEY, JSON.stringify(group));
+      for (const entry of group) put(entry);
+      if (group.length > 1) store.removeItem(PENDING_WRITE_KEY);
     } catch (error) {
       log.error(failure, error);
-      return false;
+      return held.size === 0;
     }
-    if (group.length > 1) remove(PENDING_WRITE_KEY, 'Impossible d’effacer l’écriture en attente :');
     if (gone.length > 0) restored(gone);
     return true;
   }
 
-  /** The record is no longer kept: nothing of it is held or written back. */
-  function forget(key: string): void {
-    held.delete(key);
-    known.delete(key);
-  }
-
-  /** Finishes a group a reload interrupted, unless a record it covers changed since it was begun. */
+  /**
+   * Takes back a group a reload interrupted: its records are read from it and written with the next
+   * write, unless one it covers changed since it was begun (an import, an older version of the game).
+   */
   function recover(): void {
-    let text: string | null;
     try {
-      text = store.getItem(PENDING_WRITE_KEY);
-    } catch {
-      blocked = true;
-      return;
-    }
-    if (text === null) return;
-    const drop = (why: string, error?: unknown) => {
-      log.warn(why, error);
-      remove(PENDING_WRITE_KEY, 'Impossible d’effacer l’écriture en attente :');
-    };
-    let pending: unknown;
-    try {
-      pending = JSON.parse(text);
+      const text = get(PENDING_WRITE_KEY);
+      if (text === null) return;
+      for (const [key, value, before] of JSON.parse(text) as PendingRecord[]) {
+        const now = get(key);
+        if (!keys.includes(key) || typeof value !== 'string' || (now !== value && fingerprint(now) !== before))
+          throw new Error(key);
+        if (now !== value) held.set(key, value);
+      }
+      if (held.size === 0) store.removeItem(PENDING_WRITE_KEY);
     } catch (error) {
-      return drop('Écriture en attente illisible, ignorée :', error);
-    }
-    if (!isRecord(pending)) return drop('Écriture en attente illisible, ignorée.');
-    const entries = Object.entries(pending);
-    if (!entries.every(([key, rec]) => deps.keys.includes(key) && isPendingRecord(rec)))
-      return drop('Écriture en attente illisible, ignorée.');
-    const todo: [string, string][] = [];
-    try {
-      for (const [key, rec] of entries as [string, PendingRecord][]) {
-        const now = store.getItem(key);
-        if (now === rec.text) continue;
-        if (fingerprint(now) !== rec.before)
-          return drop(`Écriture en attente dépassée (${key} a changé depuis), ignorée.`);
-        todo.push([key, rec.text]);
-      }
-    } catch {
-      blocked = true;
-      return;
-    }
-    let done = true;
-    for (const [key, value] of todo) {
+      held.clear();
+      if (blocked) return;
+      log.warn('Écriture en attente ignorée :', error);
       try {
-        store.setItem(key, value);
-        known.set(key, value);
-      } catch (error) {
-        log.error('Impossible de finir l’écriture en attente :', error);
-        held.set(key, value);
-        done = false;
+        store.removeItem(PENDING_WRITE_KEY);
+      } catch {
+        // left behind, it is never replayed: the records it covers change with the next write
       }
     }
-    if (done) remove(PENDING_WRITE_KEY, 'Impossible d’effacer l’écriture en attente :');
   }
 
   return {
     read,
     write,
-    forget,
+    /** The record is no longer kept: nothing of it is held or written back. */
+    forget(key: string) {
+      held.delete(key);
+      known.delete(key);
+    },
     recover,
     /** True once a read was refused: the game then plays in memory and writes nothing. */
     isBlocked: () => blocked,

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   computeRunScore,
   createStorage,
-  formatRunDate,
   rankRuns,
   restoredNotice,
   setAsideNotice,
@@ -73,18 +72,6 @@ describe('run score and ranking', () => {
       'sans date',
       'illisible',
     ]);
-  });
-});
-
-describe('formatRunDate', () => {
-  it('writes the local moment as dd/mm/yyyy hh:mm', () => {
-    const moment = new Date(2026, 11, 24, 17, 45); // local time, whatever the machine's zone
-    expect(formatRunDate(moment.toISOString())).toBe('24/12/2026 17:45');
-    expect(formatRunDate(new Date(2027, 0, 3, 7, 5).toISOString())).toBe('03/01/2027 07:05');
-  });
-
-  it.each([undefined, null, '', 'pas une date', 42])('gives "Date inconnue" for %j', (v) => {
-    expect(formatRunDate(v)).toBe('Date inconnue');
   });
 });
 
@@ -518,8 +505,7 @@ describe('records cleared while the game runs', () => {
     expect(restoredNotice([PROFILE_KEY, SETTINGS_KEY])).toEqual({
       title: 'Données rétablies',
       message:
-        'Le stockage de l’appareil a été vidé pendant la partie. Le jeu y a réécrit ce qu’il gardait en ' +
-        'mémoire : le profil du survivant, les réglages.',
+        'Le stockage de l’appareil a été vidé : le jeu y a remis le profil du survivant, les réglages.',
     });
   });
 });

@@ -15,7 +15,7 @@ import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import type { FinishedRun, CoreRunState, SurvivorProfile } from './types';
-import { isRecord } from './values';
+import { isList, isRecord } from './values';
 
 export interface DailyLoginRecord {
   lastClaimDate: string | null;
@@ -43,9 +43,13 @@ export interface BesideRun {
 /** A finished run as read back from the store: any field may be missing or of the wrong type. */
 export type StoredRun = Partial<Record<keyof FinishedRun, unknown>>;
 
+/** A stored figure as a number: numeric text counts, anything else is NaN. */
+const storedNumber = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+
 /** A field read as a number: numbers and numeric texts count, anything else (or missing) is 0. */
 const figure = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  const n = storedNumber(v);
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -75,9 +79,6 @@ export function rankRuns<T extends StoredRun>(list: readonly T[]): T[] {
   return keyed.map((k) => k.run);
 }
 
-/** A stored figure as a number: numeric text counts, as it does for the score. */
-const storedNumber = (v: unknown) =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
 const storedText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
@@ -99,18 +100,6 @@ export function repairFinishedRun(run: StoredRun): FinishedRun {
   return repaired;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "dd/mm/yyyy hh:mm" in the phone's local time, or "Date inconnue". */
-export function formatRunDate(iso: unknown): string {
-  if (typeof iso !== 'string' || iso === '') return 'Date inconnue';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return 'Date inconnue';
-  const day = `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 const isWholeCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
@@ -123,11 +112,6 @@ function safeDailyLogin(rec: Record<string, unknown>): DailyLoginRecord {
   };
 }
 
-const defaultDailyLogin = (): DailyLoginRecord => ({
-  lastClaimDate: null,
-  streak: 0,
-  lastWeekCompletedAt: null,
-});
 
 /** Where an unreadable record is kept aside, rather than lost to the next write of its key. */
 export const BACKUP_SUFFIX = '_backup';
@@ -140,25 +124,23 @@ const RECORD_NAMES: Readonly<Record<string, string>> = {
   [SETTINGS_KEY]: 'les réglages',
 };
 
+const recordNames = (keys: readonly string[]) =>
+  keys.map((key) => (Object.hasOwn(RECORD_NAMES, key) ? RECORD_NAMES[key] : key)).join(', ');
+
 /** The notice for records found gone (the device's storage was cleared) and written back from memory. */
-export function restoredNotice(keys: readonly string[]): { title: string; message: string } {
-  const names = keys.map((key) => (Object.hasOwn(RECORD_NAMES, key) ? RECORD_NAMES[key] : key));
-  return {
-    title: 'Données rétablies',
-    message:
-      'Le stockage de l’appareil a été vidé pendant la partie. Le jeu y a réécrit ce qu’il gardait en ' +
-      `mémoire : ${names.join(', ')}.`,
-  };
-}
+export const restoredNotice = (keys: readonly string[]) => ({
+  title: 'Données rétablies',
+  message: `Le stockage de l’appareil a été vidé : le jeu y a remis ${recordNames(keys)}.`,
+});
 
 /** The start screen's notice for records set aside, or null when none was. */
 export function setAsideNotice(keys: readonly string[]): { title: string; message: string } | null {
   if (keys.length === 0) return null;
-  const names = keys.map((key) => (Object.hasOwn(RECORD_NAMES, key) ? RECORD_NAMES[key] : key));
+  const names = recordNames(keys);
   return {
     title: 'Données illisibles',
     message:
-      `Impossible de lire ${names.join(', ')}. Une copie a été mise de côté sur l’appareil ` +
+      `Impossible de lire ${names}. Une copie a été mise de côté sur l’appareil ` +
       'et le jeu repart des valeurs par défaut.',
   };
 }
@@ -258,16 +240,8 @@ export function createStorage(deps: StorageDeps) {
   }
 
   /** The records beside a run that is no longer written (it has ended), as one group. */
-  function saveBeside(beside: BesideRun): boolean {
-    let group: [string, string][];
-    try {
-      group = besideRecords(beside);
-    } catch (error) {
-      log.error('Impossible de sauvegarder le profil joueur :', error);
-      return false;
-    }
-    return group.length === 0 || records.write(group, 'Impossible de sauvegarder le profil joueur :');
-  }
+  const saveBeside = (beside: BesideRun): boolean =>
+    records.write(besideRecords(beside), 'Impossible de sauvegarder le profil joueur :');
 
   /** The stored run as a record, or null: stray JSON such as `0` or `[]` is no save either. */
   const loadGame = (key: string): Record<string, unknown> | null =>
@@ -310,19 +284,13 @@ export function createStorage(deps: StorageDeps) {
   const addFinishedRun = (run: FinishedRun): boolean => saveRunHistory(rankRuns([...loadRunHistory(), run]));
 
   function getDailyLoginRewardState(): DailyLoginRecord {
-    let text: string | null = null;
-    try {
-      // read inside the try: a store that refuses to be read is reported like damaged text
-      text = records.read(DAILY_LOGIN_KEY);
-      if (text === null) return defaultDailyLogin();
-      const parsed: unknown = JSON.parse(text);
-      if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
-      return safeDailyLogin(parsed);
-    } catch (error) {
-      log.error('Impossible de lire les récompenses journalières :', error);
-      if (text !== null) keepAside(DAILY_LOGIN_KEY, text);
-      return defaultDailyLogin();
-    }
+    const rec = readJson(
+      DAILY_LOGIN_KEY,
+      'Impossible de lire les récompenses journalières :',
+      isRecord,
+      'enregistrement attendu',
+    );
+    return safeDailyLogin(rec ?? {});
   }
 
   function saveDailyLoginRewardState(rec: Partial<DailyLoginRecord>): boolean {
@@ -344,15 +312,11 @@ export function createStorage(deps: StorageDeps) {
         if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
         profile = deps.repairProfile(parsed);
       }
+      profileText = profileRecord(profile);
     } catch (error) {
       log.warn('Impossible de charger le profil joueur :', error);
       if (text !== null) keepAside(PROFILE_KEY, text);
       return deps.defaultProfile();
-    }
-    try {
-      profileText = profileRecord(profile);
-    } catch {
-      profileText = null;
     }
     return profile;
   }
@@ -370,34 +334,16 @@ export function createStorage(deps: StorageDeps) {
     return records.write([[PROFILE_KEY, text]], 'Impossible de sauvegarder le profil joueur :');
   }
 
-  /** The settings are read by their own wing; here only a record that cannot be read at all is kept aside. */
-  function checkSettings(): void {
-    let text: string | null;
-    try {
-      text = records.read(SETTINGS_KEY);
-    } catch {
-      return;
-    }
-    if (text === null) return;
-    try {
-      if (isRecord(JSON.parse(text))) return;
-    } catch {
-      // not JSON: kept aside below
-    }
-    log.warn('Réglages illisibles : une copie est mise de côté.');
-    keepAside(SETTINGS_KEY, text);
-  }
-
   /**
    * Reads every record beside the run once, at start-up: one that cannot be read is kept aside now,
-   * so that the start notice names it, and not when a window first asks for it.
+   * so that the start notice names it, and not when a window first asks for it. The settings are read
+   * by their own wing; here only settings that cannot be read at all are kept aside.
    */
   function openRecords(): SurvivorProfile {
-    const profile = loadProfile();
     loadRunHistory();
     getDailyLoginRewardState();
-    checkSettings();
-    return profile;
+    readJson(SETTINGS_KEY, 'Réglages illisibles :', isRecord, 'enregistrement attendu');
+    return loadProfile();
   }
 
   return {

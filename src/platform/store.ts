@@ -17,32 +17,26 @@ export interface BrowserStore extends KeyValueStore {
 export function createBrowserStore(storage: Storage | undefined = reachLocalStorage()): BrowserStore {
   const seen = new Map<string, string>();
   let unreadable = false;
-  const note = (key: string, text: string | null) => {
-    if (text === null) seen.delete(key);
-    else seen.set(key, text);
-  };
   return {
     getItem(key) {
-      try {
-        const text = storage ? storage.getItem(key) : null;
-        if (text !== null) seen.set(key, text);
-        return text;
-      } catch (error) {
-        unreadable = true;
-        throw error;
-      }
+      // a read that throws leaves the store unreadable for good
+      const before = unreadable;
+      unreadable = true;
+      const text = storage ? storage.getItem(key) : null;
+      unreadable = before;
+      if (text !== null) seen.set(key, text);
+      return text;
     },
     setItem(key, value) {
-      if (!storage) throw new Error('stockage indisponible');
-      if (unreadable) throw new Error('stockage illisible : rien n’est écrit');
+      if (!storage || unreadable) throw new Error('stockage indisponible');
       storage.setItem(key, value);
-      note(key, value);
+      seen.set(key, value);
     },
     removeItem(key) {
-      if (unreadable) throw new Error('stockage illisible : rien n’est effacé');
+      if (unreadable) throw new Error('stockage indisponible');
       // unreachable storage holds nothing to remove; a refusal is the caller's to report
       storage?.removeItem(key);
-      note(key, null);
+      seen.delete(key);
     },
     remembered: (key) => seen.get(key) ?? null,
   };

@@ -12,7 +12,7 @@ import { APP_ONLY_TEXT, CRATE_OPEN_MS, createCrateWindow, OPENED_TEXT, USED_TEXT
 import { lateModalFrame } from '../../ui/shell/modals/frame';
 import { renderRewardAdBody } from './crateWindowMarkup';
 import { crateFrame } from './shell';
-import { createRewardAdsModule } from './rewardAds';
+import { createRewardAdsModule } from './crate';
 
 function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = {}) {
   document.body.replaceChildren(

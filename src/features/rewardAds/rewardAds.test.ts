@@ -5,7 +5,7 @@ import { silentLog } from '../../platform/log';
 import { createScriptedRandom, createSeededRandom, type RandomSource } from '../../platform/random';
 import { createDefaultProfile } from '../profile/profileShape';
 import { createAdMobAdapter } from './admob';
-import { createRewardAdsModule } from './rewardAds';
+import { createRewardAdsModule } from './crate';
 import { rewardWheelSegments } from './wheelSegments';
 
 function setup(random: RandomSource = createSeededRandom(1)) {

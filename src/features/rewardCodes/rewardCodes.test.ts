@@ -3,7 +3,6 @@ import { makeRandomInt } from '../../core/rules';
 import { syncState } from '../../core/state';
 import { initialState } from '../../testing/runState';
 import type { RunState, SurvivorProfile } from '../../core/types';
-import { createMemoryLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
 import { DEFAULT_CODE_EXAMPLE, readRewardCodeSettings } from './codeSettings';
 import { rewardPackDefs } from './packs';
@@ -20,16 +19,14 @@ const env = {
 function setup(state: RunState = initialState(makeRandomInt(createSeededRandom(2)))) {
   const profile = { badges: 3, fragments: 0 } as SurvivorProfile;
   const calls: string[] = [];
-  const log = createMemoryLog();
   const codes = createRewardCodeModule({
     state,
     profile,
     addLog: (title, text, tag) => void state.log.unshift({ title, text, tag: tag ?? '', time: '' }),
     save: () => calls.push('save'),
     rewardCodeDefs: readRewardCodeSettings(env).rewardCodeDefs,
-    log,
   });
-  return { codes, state, profile, calls, log };
+  return { codes, state, profile, calls };
 }
 
 describe('the code settings of the build', () => {
