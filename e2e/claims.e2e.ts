@@ -126,7 +126,9 @@ test.describe('a claim with one write refused, then a reload', () => {
       if (await page.locator('#dailyRewardModal').isVisible()) {
         await page.locator('#claimDailyRewardBtn').tap();
         await expect(page.locator('#claimDailyRewardBtn')).toBeDisabled();
+        await page.locator('#closeDailyRewardBtn').tap();
       }
+      await page.locator('#settingsBtn').tap();
       expect(await readStored(page, PROFILE_KEY)).toMatchObject({ badges: 11 });
       expect(await readStored(page, DAILY_LOGIN_KEY)).toMatchObject({ streak: 2 });
       expect((await readSave(page))!.inventory.materials).toBe(8);
@@ -154,6 +156,8 @@ test.describe('a claim with one write refused, then a reload', () => {
     await claim();
     await reloadAndContinue(page);
     await claim();
+    // a group cut short is read back at the reload and written with the next save (opening the settings)
+    await page.locator('#settingsBtn').tap();
     expect(await readStored(page, PROFILE_KEY)).toMatchObject({ badges: 1 });
   });
 });
