@@ -96,7 +96,11 @@ export function createRecordWriter({ store, log, keys, remembered }: RecordWrite
       if (text === null) return;
       for (const [key, value, before] of JSON.parse(text) as PendingRecord[]) {
         const now = get(key);
-        if (!keys.includes(key) || typeof value !== 'string' || (now !== value && fingerprint(now) !== before))
+        if (
+          !keys.includes(key) ||
+          typeof value !== 'string' ||
+          (now !== value && fingerprint(now) !== before)
+        )
           throw new Error(key);
         if (now !== value) held.set(key, value);
       }

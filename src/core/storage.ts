@@ -112,7 +112,6 @@ function safeDailyLogin(rec: Record<string, unknown>): DailyLoginRecord {
   };
 }
 
-
 /** Where an unreadable record is kept aside, rather than lost to the next write of its key. */
 export const BACKUP_SUFFIX = '_backup';
 
