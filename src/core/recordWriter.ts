@@ -30,7 +30,7 @@ type PendingRecord = [key: string, text: string, before: string | null];
 export function createRecordWriter({ store, log, keys, remembered }: RecordWriterDeps) {
   // Texts the device refused: the game's copy is newer, and goes with the next write of anything.
   const held = new Map<string, string>();
-  // The last text known to be on the device, per record.
+  // The last text read or written, per record: what goes back should the device lose it.
   const known = new Map<string, string>();
   let blocked = false;
   let restored: (keys: readonly string[]) => void = () => {};

@@ -148,7 +148,7 @@ export function createStorage(deps: StorageDeps) {
   const { store, clock, log } = deps;
   const setAside: string[] = [];
   const records = createRecordWriter({ store, log, keys: DEVICE_RECORD_KEYS, remembered: deps.remembered });
-  // A group a reload interrupted is finished before anything is read.
+  // A group a reload interrupted is taken back before anything is read.
   records.recover();
   // The profile as last read or written, to tell whether a run's save must carry it.
   let profileText: string | null = null;
