@@ -114,8 +114,15 @@ export function startApp(deps: AppDeps): void {
 
   // The device's records beside the run, opened before the windows that read them (the tutorial's mark,
   // the past runs); the game is handed the same ones.
-  const store = tabLock.guard(createBrowserStore());
-  const records = openDeviceRecords({ store, clock: systemClock, log: consoleLog });
+  // One store for the game and the page's options, so that what either last wrote can be written back.
+  const deviceStore = createBrowserStore();
+  const store = tabLock.guard(deviceStore);
+  const records = openDeviceRecords({
+    store,
+    clock: systemClock,
+    log: consoleLog,
+    remembered: deviceStore.remembered,
+  });
 
   // Kept with the survivor profile, which outlives runs.
   const tutorialMark = {
@@ -334,18 +341,19 @@ export function startApp(deps: AppDeps): void {
   // The supply crate's window opens from its banner or panel, on a phone only: its code comes with the
   // first opening, its sections registered and its controls bound then.
   const loadCrate = lazy(() =>
-    import('./features/rewardAds/crateWindow').then(({ createCrateWindow }) =>
-      createCrateWindow({
-        ads,
-        $,
-        kit,
-        showModal: modal.showModal,
-        hideModal: modal.hideModal,
-        isOpen: modal.isOpen,
-        toast: notices.toast,
-        setTimeout: setTimer,
-        requestFrame,
-      }),
+    Promise.all([import('./features/rewardAds/crateWindow'), ads.crate()]).then(
+      ([{ createCrateWindow }, crate]) =>
+        createCrateWindow({
+          ads: crate,
+          $,
+          kit,
+          showModal: modal.showModal,
+          hideModal: modal.hideModal,
+          isOpen: modal.isOpen,
+          toast: notices.toast,
+          setTimeout: setTimer,
+          requestFrame,
+        }),
     ),
   );
   const withCrate = (run: (crate: Awaited<ReturnType<typeof loadCrate>>) => unknown) => () =>
@@ -376,20 +384,22 @@ export function startApp(deps: AppDeps): void {
   // The reward-code window comes with its first opening; it then binds its own controls (its opening
   // button included), so the page opens it itself only that first time.
   const loadCodes = lazy(() =>
-    import('./features/rewardCodes/rewardCodeWindow').then(({ createRewardCodeWindow, getRewardCodeEls }) => {
-      const codes = createRewardCodeWindow({
-        codes: game.codes,
-        els: getRewardCodeEls(kit.write),
-        kit,
-        toast: notices.toast,
-        showModal: modal.showModal,
-        hideModal: modal.hideModal,
-        // The hub draws through the kit from the profile: a redraw brings it up to date.
-        refreshHub: kit.invalidate,
-      });
-      codes.bindRewardCodeControls();
-      return codes;
-    }),
+    Promise.all([import('./features/rewardCodes/rewardCodeWindow'), game.codes()]).then(
+      ([{ createRewardCodeWindow, getRewardCodeEls }, rules]) => {
+        const codes = createRewardCodeWindow({
+          codes: rules,
+          els: getRewardCodeEls(kit.write),
+          kit,
+          toast: notices.toast,
+          showModal: modal.showModal,
+          hideModal: modal.hideModal,
+          // The hub draws through the kit from the profile: a redraw brings it up to date.
+          refreshHub: kit.invalidate,
+        });
+        codes.bindRewardCodeControls();
+        return codes;
+      },
+    ),
   );
   const openCodesFirstTime = () => {
     if (!loadCodes.started()) loadCodes.use((codes) => codes.openRewardCodeModal());
@@ -412,7 +422,7 @@ export function startApp(deps: AppDeps): void {
     win: window,
     doc: document,
     // The options and the save file's records are written as the player sets them, past the play lock.
-    store: createBrowserStore(),
+    store: deviceStore,
     log: consoleLog,
     clock: systemClock,
     notices,

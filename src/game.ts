@@ -38,11 +38,14 @@ const noAds = (): AdPorts => ({
 
 /**
  * The device's records beside the run (the profile, the history), opened before the game by a page whose
- * windows read them; `createGame` opens its own when handed none.
+ * windows read them; `createGame` opens its own when handed none. `remembered` gives the texts the page
+ * keeps beside the game (the settings), written back with the rest should the store be cleared.
  */
-export function openDeviceRecords(ports: Pick<GamePorts, 'store' | 'clock' | 'log'>): DeviceRecords {
+export function openDeviceRecords(
+  ports: Pick<GamePorts, 'store' | 'clock' | 'log'> & { remembered?: (key: string) => string | null },
+): DeviceRecords {
   const storage = createStorage({ ...ports, repairProfile, defaultProfile: createDefaultProfile });
-  return { storage, profile: storage.loadProfile() };
+  return { storage, profile: storage.openRecords() };
 }
 
 export function createGame(ports: GamePorts) {

@@ -123,13 +123,13 @@ describe('save slot', () => {
     expect(changes).toEqual([true, false, true, false]);
   });
 
-  it('tells the player when only the history cannot be written', () => {
+  it('tells the player when only the history cannot be written, and writes it with the next save', () => {
     const { store, toast, slot } = setup(createMemoryStore());
     store.failWrites = true;
     expect(slot.recordRun(finished)).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
     store.failWrites = false;
-    expect(slot.recordRun(finished)).toBe(true);
+    expect(slot.save()).toBe(true);
     expect(JSON.parse(store.data.get(RUN_HISTORY_KEY) as string)).toEqual([finished]);
   });
 });
@@ -158,11 +158,11 @@ describe('save slot over a store that refuses everything', () => {
     ]);
   });
 
-  it('empties the slot at game over without throwing, and logs the refused removal', () => {
+  it('leaves the slot it could not read at game over, without throwing, and logs the refused removal', () => {
     const { log, slot } = setup(createBrowserStore(lockedStorage()));
     expect(() => slot.clear()).not.toThrow();
-    expect(log.lines.map((l) => [l.level, l.message, (l.error as Error).name])).toEqual([
-      ['error', 'Impossible d’effacer la sauvegarde :', 'SecurityError'],
+    expect(log.lines.map((l) => [l.level, l.message])).toEqual([
+      ['error', 'Impossible d’effacer la sauvegarde :'],
     ]);
   });
 

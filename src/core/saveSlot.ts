@@ -2,12 +2,12 @@
 // private mode) never stops the game: the run goes on in memory, the player is told once, Continue
 // resumes the run in memory, and saving resumes by itself once the store accepts writes again.
 import { SAVE_KEY } from '../data/config';
-import type { GameStorage } from './storage';
+import type { BesideRun, GameStorage } from './storage';
 import type { FinishedRun, NoticeAction, CoreRunState, Toast } from './types';
 
 export interface SaveSlotDeps {
   state: CoreRunState;
-  storage: Pick<GameStorage, 'saveGame' | 'loadGame' | 'removeSave' | 'addFinishedRun'>;
+  storage: Pick<GameStorage, 'saveGame' | 'saveBeside' | 'loadGame' | 'removeSave' | 'addFinishedRun'>;
   toast: Toast;
   /** Redraws the last-save label and enables Continue. */
   onSaved: (state: CoreRunState) => void;
@@ -15,6 +15,8 @@ export interface SaveSlotDeps {
   onUnsavedChange?: (unsaved: boolean) => void;
   /** Brings the run's own record of outside state up to date just before it is written. */
   beforeSave?: () => void;
+  /** What every save carries beside the run (the profile, written when it changed). */
+  beside?: () => BesideRun;
 }
 
 export const WRITE_FAILURE_TITLE = 'Sauvegarde impossible';
@@ -51,11 +53,18 @@ export function createSaveSlot(deps: SaveSlotDeps) {
     failureAction = action;
   }
 
-  /** Saves the run unless it has ended: an ended run never returns to the slot. */
-  function save(): boolean {
-    if (state.deathReason) return false;
+  /**
+   * Saves the run, and the records given beside it in the same write, unless it has ended: an ended
+   * run never returns to the slot, but what it gave beside it is still written.
+   */
+  function save(extra: BesideRun = {}): boolean {
+    const beside = { ...deps.beside?.(), ...extra };
+    if (state.deathReason) {
+      if (!storage.saveBeside(beside)) reportWriteFailure();
+      return false;
+    }
     deps.beforeSave?.();
-    const written = storage.saveGame(state, SAVE_KEY, deps.onSaved);
+    const written = storage.saveGame(state, SAVE_KEY, deps.onSaved, beside);
     if (!written) reportWriteFailure();
     setUnsaved(!written);
     return written;

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   computeRunScore,
   createStorage,
-  formatRunDate,
   rankRuns,
+  restoredNotice,
   setAsideNotice,
   type StoredRun,
 } from './storage';
@@ -11,17 +11,17 @@ import { initialState } from '../testing/runState';
 import { createFixedClock } from '../platform/clock';
 import { createMemoryLog } from '../platform/log';
 import { createMemoryStore } from '../platform/store';
-import { DAILY_LOGIN_KEY, PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
+import { DAILY_LOGIN_KEY, PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY, SETTINGS_KEY } from '../data/config';
 import type { FinishedRun, SurvivorProfile } from './types';
 
 const defaultProfile = () => ({ badges: 0, fragments: 0, plans: [] }) as unknown as SurvivorProfile;
 
-function setup(initial: Record<string, string> = {}) {
+function setup(initial: Record<string, string> = {}, remembered?: (key: string) => string | null) {
   const store = createMemoryStore(initial);
   const log = createMemoryLog();
   const clock = createFixedClock(Date.UTC(2026, 11, 24, 16, 45));
   const repairProfile = vi.fn((stored: unknown) => ({ ...defaultProfile(), ...(stored as object) }));
-  const storage = createStorage({ store, clock, log, repairProfile, defaultProfile });
+  const storage = createStorage({ store, clock, log, repairProfile, defaultProfile, remembered });
   return { store, log, clock, storage, repairProfile };
 }
 
@@ -72,18 +72,6 @@ describe('run score and ranking', () => {
       'sans date',
       'illisible',
     ]);
-  });
-});
-
-describe('formatRunDate', () => {
-  it('writes the local moment as dd/mm/yyyy hh:mm', () => {
-    const moment = new Date(2026, 11, 24, 17, 45); // local time, whatever the machine's zone
-    expect(formatRunDate(moment.toISOString())).toBe('24/12/2026 17:45');
-    expect(formatRunDate(new Date(2027, 0, 3, 7, 5).toISOString())).toBe('03/01/2027 07:05');
-  });
-
-  it.each([undefined, null, '', 'pas une date', 42])('gives "Date inconnue" for %j', (v) => {
-    expect(formatRunDate(v)).toBe('Date inconnue');
   });
 });
 
@@ -416,6 +404,108 @@ describe('records that cannot be read at all', () => {
       message:
         'Impossible de lire le profil du survivant, la partie sauvegardée. Une copie a été mise de côté ' +
         'sur l’appareil et le jeu repart des valeurs par défaut.',
+    });
+  });
+});
+
+describe('records opened at start-up', () => {
+  it('keeps aside every record that cannot be read, the settings too, and names them all', () => {
+    const damaged: Record<string, string> = {
+      [RUN_HISTORY_KEY]: '[{"day": 3',
+      [DAILY_LOGIN_KEY]: '"hier"',
+      [SETTINGS_KEY]: '{sound: off}',
+      [PROFILE_KEY]: '{"badges": 4}',
+    };
+    const { storage, store } = setup(damaged);
+    expect(storage.openRecords()).toMatchObject({ badges: 4 });
+    expect(storage.setAsideKeys()).toEqual([RUN_HISTORY_KEY, DAILY_LOGIN_KEY, SETTINGS_KEY]);
+    for (const key of [RUN_HISTORY_KEY, DAILY_LOGIN_KEY, SETTINGS_KEY])
+      expect(store.data.get(`${key}_backup`)).toBe(damaged[key]);
+    expect(setAsideNotice(storage.setAsideKeys())?.message).toBe(
+      'Impossible de lire l’historique des parties, le calendrier de connexion, les réglages. Une copie ' +
+        'a été mise de côté sur l’appareil et le jeu repart des valeurs par défaut.',
+    );
+  });
+
+  it('keeps aside no settings that only have a wrong field: their own repair takes it', () => {
+    const { storage, store } = setup({ [SETTINGS_KEY]: '{"sound": "fort"}' });
+    storage.openRecords();
+    expect(storage.setAsideKeys()).toEqual([]);
+    expect(store.data.has(`${SETTINGS_KEY}_backup`)).toBe(false);
+  });
+});
+
+describe('a store that refuses to be read', () => {
+  it('writes nothing for the rest of the page life, even once it reads again', () => {
+    const stored = { [SAVE_KEY]: '{"day": 30}', [PROFILE_KEY]: '{"badges": 137}' };
+    const { storage, store } = setup(stored);
+    store.failReads = true;
+    const profile = storage.openRecords();
+    expect(profile).toEqual(defaultProfile());
+    expect(storage.loadGame(SAVE_KEY)).toBeNull();
+    expect(storage.isBlocked()).toBe(true);
+    store.failReads = false;
+    expect(storage.saveProfile(profile)).toBe(false);
+    expect(
+      storage.saveGame(
+        initialState(() => 1),
+        SAVE_KEY,
+      ),
+    ).toBe(false);
+    expect(storage.saveDailyLoginRewardState({ lastClaimDate: 'x', streak: 1 })).toBe(false);
+    expect(Object.fromEntries(store.data)).toEqual(stored);
+  });
+});
+
+describe('records cleared while the game runs', () => {
+  const stored = {
+    [PROFILE_KEY]: JSON.stringify({ ...defaultProfile(), badges: 137 }),
+    [RUN_HISTORY_KEY]: JSON.stringify([run({ day: 9 })]),
+    [DAILY_LOGIN_KEY]: JSON.stringify({
+      lastClaimDate: '2026-12-24T09:00:00.000Z',
+      streak: 3,
+      lastWeekCompletedAt: null,
+    }),
+  };
+
+  it('reads what it holds and writes it all back with the next write, saying so once', () => {
+    const settings = '{"sound":false}';
+    const { storage, store } = setup(stored, (key) => (key === SETTINGS_KEY ? settings : null));
+    const restored = vi.fn();
+    storage.onRestored(restored);
+    const profile = storage.openRecords();
+    store.data.clear();
+    // the calendar is not offered again while the device holds nothing
+    expect(storage.getDailyLoginRewardState()).toMatchObject({ streak: 3 });
+    expect(storage.loadRunHistory()).toHaveLength(1);
+
+    const state = initialState(() => 2);
+    expect(storage.saveGame(state, SAVE_KEY, undefined, { profile })).toBe(true);
+    expect(Object.fromEntries(store.data)).toEqual({
+      ...stored,
+      [SAVE_KEY]: JSON.stringify(state),
+      [SETTINGS_KEY]: settings,
+    });
+    expect(restored).toHaveBeenCalledTimes(1);
+    expect(restored).toHaveBeenCalledWith([RUN_HISTORY_KEY, PROFILE_KEY, DAILY_LOGIN_KEY, SETTINGS_KEY]);
+    storage.saveGame(state, SAVE_KEY);
+    expect(restored).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not bring back the run it removed itself', () => {
+    const { storage, store } = setup({ ...stored, [SAVE_KEY]: '{"day": 4}' });
+    storage.openRecords();
+    storage.loadGame(SAVE_KEY);
+    storage.removeSave(SAVE_KEY);
+    storage.saveProfile(storage.loadProfile());
+    expect(store.data.has(SAVE_KEY)).toBe(false);
+  });
+
+  it('names what it wrote back', () => {
+    expect(restoredNotice([PROFILE_KEY, SETTINGS_KEY])).toEqual({
+      title: 'Données rétablies',
+      message:
+        'Le stockage de l’appareil a été vidé : le jeu y a remis le profil du survivant, les réglages.',
     });
   });
 });

@@ -1,12 +1,21 @@
 // Everything kept on the device: the save slot, the run history, the profile and the daily-login record.
 // Stored text is outside input: reading never throws and damaged text falls back to defaults.
-import { DAILY_LOGIN_KEY, HISTORY_LIMIT, PROFILE_KEY, RUN_HISTORY_KEY, SAVE_KEY } from '../data/config';
+import {
+  DAILY_LOGIN_KEY,
+  DEVICE_RECORD_KEYS,
+  HISTORY_LIMIT,
+  PROFILE_KEY,
+  RUN_HISTORY_KEY,
+  SAVE_KEY,
+  SETTINGS_KEY,
+} from '../data/config';
 import { count, gauge, MAX_DAY } from './repairValues';
+import { createRecordWriter } from './recordWriter';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import type { FinishedRun, CoreRunState, SurvivorProfile } from './types';
-import { isRecord } from './values';
+import { isList, isRecord } from './values';
 
 export interface DailyLoginRecord {
   lastClaimDate: string | null;
@@ -20,14 +29,27 @@ export interface StorageDeps {
   log: DiagnosticLog;
   repairProfile: (stored: unknown) => SurvivorProfile;
   defaultProfile: () => SurvivorProfile;
+  /** The last text the page read or wrote under a key beside the game (the settings), if known. */
+  remembered?: (key: string) => string | null;
+}
+
+/** The records written with the run, in the same group: a reload finds all of them or none. */
+export interface BesideRun {
+  /** Written only when it changed since it was last read or written. */
+  profile?: SurvivorProfile;
+  daily?: DailyLoginRecord;
 }
 
 /** A finished run as read back from the store: any field may be missing or of the wrong type. */
 export type StoredRun = Partial<Record<keyof FinishedRun, unknown>>;
 
+/** A stored figure as a number: numeric text counts, anything else is NaN. */
+const storedNumber = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+
 /** A field read as a number: numbers and numeric texts count, anything else (or missing) is 0. */
 const figure = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  const n = storedNumber(v);
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -57,9 +79,6 @@ export function rankRuns<T extends StoredRun>(list: readonly T[]): T[] {
   return keyed.map((k) => k.run);
 }
 
-/** A stored figure as a number: numeric text counts, as it does for the score. */
-const storedNumber = (v: unknown) =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
 const storedText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
@@ -81,18 +100,6 @@ export function repairFinishedRun(run: StoredRun): FinishedRun {
   return repaired;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "dd/mm/yyyy hh:mm" in the phone's local time, or "Date inconnue". */
-export function formatRunDate(iso: unknown): string {
-  if (typeof iso !== 'string' || iso === '') return 'Date inconnue';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return 'Date inconnue';
-  const day = `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 const isWholeCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
@@ -105,12 +112,6 @@ function safeDailyLogin(rec: Record<string, unknown>): DailyLoginRecord {
   };
 }
 
-const defaultDailyLogin = (): DailyLoginRecord => ({
-  lastClaimDate: null,
-  streak: 0,
-  lastWeekCompletedAt: null,
-});
-
 /** Where an unreadable record is kept aside, rather than lost to the next write of its key. */
 export const BACKUP_SUFFIX = '_backup';
 
@@ -119,16 +120,26 @@ const RECORD_NAMES: Readonly<Record<string, string>> = {
   [RUN_HISTORY_KEY]: 'l’historique des parties',
   [PROFILE_KEY]: 'le profil du survivant',
   [DAILY_LOGIN_KEY]: 'le calendrier de connexion',
+  [SETTINGS_KEY]: 'les réglages',
 };
+
+const recordNames = (keys: readonly string[]) =>
+  keys.map((key) => (Object.hasOwn(RECORD_NAMES, key) ? RECORD_NAMES[key] : key)).join(', ');
+
+/** The notice for records found gone (the device's storage was cleared) and written back from memory. */
+export const restoredNotice = (keys: readonly string[]) => ({
+  title: 'Données rétablies',
+  message: `Le stockage de l’appareil a été vidé : le jeu y a remis ${recordNames(keys)}.`,
+});
 
 /** The start screen's notice for records set aside, or null when none was. */
 export function setAsideNotice(keys: readonly string[]): { title: string; message: string } | null {
   if (keys.length === 0) return null;
-  const names = keys.map((key) => (Object.hasOwn(RECORD_NAMES, key) ? RECORD_NAMES[key] : key));
+  const names = recordNames(keys);
   return {
     title: 'Données illisibles',
     message:
-      `Impossible de lire ${names.join(', ')}. Une copie a été mise de côté sur l’appareil ` +
+      `Impossible de lire ${names}. Une copie a été mise de côté sur l’appareil ` +
       'et le jeu repart des valeurs par défaut.',
   };
 }
@@ -136,6 +147,11 @@ export function setAsideNotice(keys: readonly string[]): { title: string; messag
 export function createStorage(deps: StorageDeps) {
   const { store, clock, log } = deps;
   const setAside: string[] = [];
+  const records = createRecordWriter({ store, log, keys: DEVICE_RECORD_KEYS, remembered: deps.remembered });
+  // A group a reload interrupted is taken back before anything is read.
+  records.recover();
+  // The profile as last read or written, to tell whether a run's save must carry it.
+  let profileText: string | null = null;
 
   /** Copies unreadable text under the backup key, once per page life, before anything overwrites it. */
   function keepAside(key: string, text: string): void {
@@ -147,17 +163,6 @@ export function createStorage(deps: StorageDeps) {
       log.error('Impossible de mettre de côté un enregistrement illisible :', error);
     }
   }
-
-  /** Writes or reports why not; never throws. */
-  const writeText = (key: string, text: string, failure: string): boolean => {
-    try {
-      store.setItem(key, text);
-      return true;
-    } catch (error) {
-      log.error(failure, error);
-      return false;
-    }
-  };
 
   /**
    * Parsed JSON, or null when the key is missing or empty. A store that refuses to be read, text that
@@ -171,7 +176,7 @@ export function createStorage(deps: StorageDeps) {
   ): T | null {
     let text: string | null;
     try {
-      text = store.getItem(key);
+      text = records.read(key);
     } catch (error) {
       log.error(failure, error);
       return null;
@@ -188,22 +193,44 @@ export function createStorage(deps: StorageDeps) {
     }
   }
 
+  /** The profile as it is written: repaired on a copy, so the shared record never changes under its holders. */
+  const profileRecord = (profile: SurvivorProfile) =>
+    JSON.stringify(deps.repairProfile(JSON.parse(JSON.stringify(profile))));
+
+  /** The records beside the run that go with its write: the profile only when it changed. */
+  function besideRecords(beside: BesideRun): [string, string][] {
+    const out: [string, string][] = [];
+    if (beside.profile) {
+      const text = profileRecord(beside.profile);
+      if (text !== profileText) out.push([PROFILE_KEY, text]);
+      profileText = text;
+    }
+    if (beside.daily) out.push([DAILY_LOGIN_KEY, JSON.stringify(safeDailyLogin({ ...beside.daily }))]);
+    return out;
+  }
+
   /**
-   * Stamps the run and writes it whole. On a refused write the previous stamp is put back, so the
-   * "last save" label never claims a save that did not happen, and false is returned.
+   * Stamps the run and writes it whole, with what changed beside it, as one group. On a refused write
+   * the previous stamp is put back, so the "last save" label never claims a save that did not happen,
+   * and false is returned.
    */
-  function saveGame(state: CoreRunState, key: string, afterSave?: (state: CoreRunState) => void): boolean {
+  function saveGame(
+    state: CoreRunState,
+    key: string,
+    afterSave?: (state: CoreRunState) => void,
+    beside: BesideRun = {},
+  ): boolean {
     const previous = state.lastSavedAt;
     state.lastSavedAt = clock.nowIso();
-    let text: string;
+    let group: [string, string][];
     try {
-      text = JSON.stringify(state);
+      group = [[key, JSON.stringify(state)], ...besideRecords(beside)];
     } catch (error) {
       state.lastSavedAt = previous;
       log.error('Impossible de sauvegarder la partie :', error);
       return false;
     }
-    if (!writeText(key, text, 'Impossible de sauvegarder la partie :')) {
+    if (!records.write(group, 'Impossible de sauvegarder la partie :')) {
       state.lastSavedAt = previous;
       return false;
     }
@@ -211,11 +238,16 @@ export function createStorage(deps: StorageDeps) {
     return true;
   }
 
+  /** The records beside a run that is no longer written (it has ended), as one group. */
+  const saveBeside = (beside: BesideRun): boolean =>
+    records.write(besideRecords(beside), 'Impossible de sauvegarder le profil joueur :');
+
   /** The stored run as a record, or null: stray JSON such as `0` or `[]` is no save either. */
   const loadGame = (key: string): Record<string, unknown> | null =>
     readJson(key, 'Impossible de lire la sauvegarde :', isRecord, 'enregistrement attendu');
 
   function removeSave(key: string): void {
+    records.forget(key);
     try {
       store.removeItem(key);
     } catch (error) {
@@ -242,7 +274,7 @@ export function createStorage(deps: StorageDeps) {
       log.error('Impossible d’enregistrer l’historique des parties :', error);
       return false;
     }
-    return writeText(RUN_HISTORY_KEY, text, 'Impossible d’enregistrer l’historique des parties :');
+    return records.write([[RUN_HISTORY_KEY, text]], 'Impossible d’enregistrer l’historique des parties :');
   }
 
   const getRankedRuns = () => rankRuns(loadRunHistory());
@@ -251,62 +283,78 @@ export function createStorage(deps: StorageDeps) {
   const addFinishedRun = (run: FinishedRun): boolean => saveRunHistory(rankRuns([...loadRunHistory(), run]));
 
   function getDailyLoginRewardState(): DailyLoginRecord {
-    let text: string | null = null;
-    try {
-      // read inside the try: a store that refuses to be read is reported like damaged text
-      text = store.getItem(DAILY_LOGIN_KEY);
-      if (text === null) return defaultDailyLogin();
-      const parsed: unknown = JSON.parse(text);
-      if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
-      return safeDailyLogin(parsed);
-    } catch (error) {
-      log.error('Impossible de lire les récompenses journalières :', error);
-      if (text !== null) keepAside(DAILY_LOGIN_KEY, text);
-      return defaultDailyLogin();
-    }
+    const rec = readJson(
+      DAILY_LOGIN_KEY,
+      'Impossible de lire les récompenses journalières :',
+      isRecord,
+      'enregistrement attendu',
+    );
+    return safeDailyLogin(rec ?? {});
   }
 
   function saveDailyLoginRewardState(rec: Partial<DailyLoginRecord>): boolean {
     const safe = safeDailyLogin(isRecord(rec) ? rec : {});
-    return writeText(
-      DAILY_LOGIN_KEY,
-      JSON.stringify(safe),
+    return records.write(
+      [[DAILY_LOGIN_KEY, JSON.stringify(safe)]],
       'Impossible de sauvegarder les récompenses journalières :',
     );
   }
 
   function loadProfile(): SurvivorProfile {
     let text: string | null = null;
+    let profile: SurvivorProfile;
     try {
-      text = store.getItem(PROFILE_KEY);
-      if (text === null) return deps.defaultProfile();
-      const parsed: unknown = JSON.parse(text);
-      if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
-      return deps.repairProfile(parsed);
+      text = records.read(PROFILE_KEY);
+      if (text === null) profile = deps.defaultProfile();
+      else {
+        const parsed: unknown = JSON.parse(text);
+        if (!isRecord(parsed)) throw new TypeError('enregistrement attendu');
+        profile = deps.repairProfile(parsed);
+      }
+      profileText = profileRecord(profile);
     } catch (error) {
       log.warn('Impossible de charger le profil joueur :', error);
       if (text !== null) keepAside(PROFILE_KEY, text);
       return deps.defaultProfile();
     }
+    return profile;
   }
 
   /** Writes the repaired shape; the record in memory is left as it is. */
   function saveProfile(profile: SurvivorProfile): boolean {
     let text: string;
     try {
-      // repair a copy: the shared record must not change under its holders
-      text = JSON.stringify(deps.repairProfile(JSON.parse(JSON.stringify(profile))));
+      text = profileRecord(profile);
     } catch (error) {
       log.error('Impossible de sauvegarder le profil joueur :', error);
       return false;
     }
-    return writeText(PROFILE_KEY, text, 'Impossible de sauvegarder le profil joueur :');
+    profileText = text;
+    return records.write([[PROFILE_KEY, text]], 'Impossible de sauvegarder le profil joueur :');
+  }
+
+  /**
+   * Reads every record beside the run once, at start-up: one that cannot be read is kept aside now,
+   * so that the start notice names it, and not when a window first asks for it. The settings are read
+   * by their own wing; here only settings that cannot be read at all are kept aside.
+   */
+  function openRecords(): SurvivorProfile {
+    loadRunHistory();
+    getDailyLoginRewardState();
+    readJson(SETTINGS_KEY, 'Réglages illisibles :', isRecord, 'enregistrement attendu');
+    return loadProfile();
   }
 
   return {
     /** The keys whose unreadable text was kept aside since the page loaded. */
     setAsideKeys: (): readonly string[] => [...setAside],
+    /** True once the store refused to be read: nothing is written for the rest of the page's life. */
+    isBlocked: records.isBlocked,
+    /** Told which records were found gone and written back from memory. */
+    onRestored: records.onRestored,
+    openRecords,
     saveGame,
+    saveBeside,
     loadGame,
     removeSave,
     loadRunHistory,

@@ -8,7 +8,7 @@ import type { AddLog, Cost, Gender, ProfileBonuses, RunState, SurvivorProfile, T
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { RandomSource } from '../platform/random';
-import type { GameStorage } from '../core/storage';
+import type { DailyLoginRecord, GameStorage } from '../core/storage';
 import type { VehicleBonus } from './exploration';
 
 export type Step = () => void;
@@ -91,8 +91,11 @@ export interface GameHost {
   storage: GameStorage;
   addLog: AddLog;
   toast: Toast;
-  /** Writes the run (nothing once it has ended). */
-  save: () => void;
+  /**
+   * Writes the run (nothing once it has ended) with what changed beside it: the profile, and the daily
+   * record when given. They are written as one, so a reload finds the gain and its mark together.
+   */
+  save: (beside?: { daily?: DailyLoginRecord }) => void;
   saveProfile: () => void;
   /** All or nothing, from the run's inventory. */
   payCost: (cost: Cost) => boolean;

@@ -5,7 +5,7 @@ import { makePick, makeRandomInt, clamp, payCost } from '../core/rules';
 import { composeRunState, syncState } from '../core/state';
 import { normalizeState, type AnySlice } from '../core/normalize';
 import { writeLog } from '../core/journal';
-import { setAsideNotice, type GameStorage } from '../core/storage';
+import { restoredNotice, setAsideNotice, type DailyLoginRecord, type GameStorage } from '../core/storage';
 import { createSaveSlot } from '../core/saveSlot';
 import type { CoreRunState, EventCard, RunState, SurvivorProfile, Toast } from '../core/types';
 import { simpleEvents, dangerousEvents } from '../data/events';
@@ -119,21 +119,30 @@ export function createSurvivalEngine(deps: SurvivalEngineDeps) {
     onUnsavedChange: page.onUnsavedChange,
     // Every save holds where the seeded stream is, so a reload draws on from there.
     beforeSave: () => void (state.randomState = generatorState(random)),
+    // A gain paid to the profile is written with the run's record of it, never apart.
+    beside: () => ({ profile }),
   });
   // Once the start screen is drawn: the records that could not be read were kept aside; say which.
+  // A store that refused to be read is said at once: nothing of this page life will be kept.
   joins.started.push({
     label: 'données illisibles',
     run: () => {
       const notice = setAsideNotice(storage.setAsideKeys());
       if (notice) toast(notice.title, notice.message, 'warning', 8000);
+      if (storage.isBlocked()) saveSlot.reportWriteFailure();
     },
+  });
+  storage.onRestored((keys) => {
+    const notice = restoredNotice(keys);
+    toast(notice.title, notice.message, 'warning', 8000);
   });
   // Without persistence (the engine benchmark) nothing reaches the store: no run save, no history.
   const slot =
     deps.persist === false
       ? { ...saveSlot, save: () => false, clear: noop, recordRun: () => true }
       : saveSlot;
-  const save = () => void slot.save();
+  /** Writes the run, with the profile when it changed and the daily record when given, as one. */
+  const save = (beside?: { daily?: DailyLoginRecord }) => void slot.save(beside);
   const saveProfile = deps.persist === false ? noop : () => void storage.saveProfile(profile);
 
   const buildings = createBuildingsModule({
@@ -172,7 +181,8 @@ export function createSurvivalEngine(deps: SurvivalEngineDeps) {
     profile,
     addLog,
     checkObjectives: checkProgress,
-    saveProfile,
+    // The card's closing save carries the profile with the run: its gain and the answer land together.
+    saveProfile: noop,
     save,
     checkDeath,
     presentEvent: page.presentEvent,

@@ -5,7 +5,8 @@
 import '../styles/past-runs.css';
 import { html, type SafeHtml } from './html';
 import { lineIcon } from './lineIcon';
-import { computeRunScore, formatRunDate, repairFinishedRun } from '../core/storage';
+import { formatRunDate } from '../core/runDate';
+import { computeRunScore, repairFinishedRun } from '../core/storage';
 import { RUN_HISTORY_KEY } from '../data/config';
 import { finiteOrZero as num, isRecord } from '../core/values';
 

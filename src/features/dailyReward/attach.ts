@@ -6,11 +6,9 @@ export function attachDailyReward(host: GameHost) {
   return createDailyRewardModule({
     state: host.state,
     profile: host.profile,
-    saveProfile: host.saveProfile,
     addLog: host.addLog,
-    save: host.save,
+    save: (daily) => host.save({ daily }),
     clock: host.clock,
     readRecord: () => host.storage.getDailyLoginRewardState(),
-    writeRecord: (record) => void host.storage.saveDailyLoginRewardState(record),
   });
 }

@@ -155,7 +155,7 @@ describe('the series of claims', () => {
 });
 
 describe('what a claim gives', () => {
-  it('adds the row to the run and the profile, saves both, and writes the journal', () => {
+  it('adds the row to the run and the profile, saves them in one write, and writes the journal', () => {
     const d = setupDaily();
     claimOn(d, local(2026, 6, 1));
     const before = { ...d.state.inventory };
@@ -164,7 +164,7 @@ describe('what a claim gives', () => {
     expect(result).toMatchObject({ ok: true, claimedDay: 2, rewardText: '3 matériaux, 1 badge' });
     expect(d.state.inventory).toEqual({ ...before, materials: before.materials + 3 });
     expect(d.profile).toEqual({ badges: 1, fragments: 0 });
-    expect(d.calls).toEqual(['saveProfile', 'save']);
+    expect(d.calls).toEqual(['save']);
     expect(d.state.log[0]).toMatchObject({
       title: 'Récompense quotidienne',
       text: 'Récompense journalière jour 2 récupérée : 3 matériaux, 1 badge.',

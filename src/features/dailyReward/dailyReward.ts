@@ -11,14 +11,13 @@ import { dayDifference } from './days';
 
 export interface DailyRewardDeps {
   state: RunState;
-  /** The survivor profile shared with every module, and its save. */
+  /** The survivor profile shared with every module. */
   profile: SurvivorProfile;
-  saveProfile: () => void;
   addLog: AddLog;
-  save: () => void;
+  /** Writes the run, the profile and the claim's record as one: a reload finds all three or none. */
+  save: (record: DailyLoginRecord) => void;
   clock: Clock;
   readRecord: () => DailyLoginRecord;
-  writeRecord: (record: DailyLoginRecord) => void;
 }
 
 export type ClaimResult =
@@ -114,17 +113,15 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
         addStock(wallet, key, amount * times);
         parts.push(key === 'badges' ? badgesText(amount * times) : fragmentsText(amount * times));
       }
-      deps.saveProfile();
     }
 
     const nowIso = new Date(now).toISOString();
     const weekCompleted = day === WEEK_DAYS;
-    deps.writeRecord({
+    deps.save({
       lastClaimDate: nowIso,
       streak: day,
       lastWeekCompletedAt: weekCompleted ? nowIso : record.lastWeekCompletedAt,
     });
-    deps.save();
 
     const rewardText = parts.join(', ');
     deps.addLog(
@@ -147,7 +144,7 @@ export function createDailyRewardModule(deps: DailyRewardDeps) {
     const now = clock.now();
     const diff = dayDifference(record.lastClaimDate, now);
     if (diff === null || diff >= -WEEK_DAYS) return false;
-    deps.writeRecord({ ...record, lastClaimDate: new Date(now).toISOString(), streak: 0 });
+    deps.save({ ...record, lastClaimDate: new Date(now).toISOString(), streak: 0 });
     return true;
   }
 

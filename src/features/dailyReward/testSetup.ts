@@ -36,12 +36,13 @@ export function setupDaily(options: { stored?: unknown; at?: number } = {}) {
   const daily = createDailyRewardModule({
     state,
     profile,
-    saveProfile: () => calls.push('saveProfile'),
     addLog: (title, text, tag) => void state.log.unshift({ title, text, tag: tag ?? '', time: '' }),
-    save: () => calls.push('save'),
+    save: (record) => {
+      calls.push('save');
+      storage.saveDailyLoginRewardState(record);
+    },
     clock,
     readRecord: () => storage.getDailyLoginRewardState(),
-    writeRecord: (record) => void storage.saveDailyLoginRewardState(record),
   });
   const stored = () => JSON.parse(store.data.get(DAILY_LOGIN_KEY) ?? 'null') as unknown;
   return { daily, state, profile, clock, store, log, calls, stored };

@@ -13,8 +13,7 @@ export function attachObjectives(host: GameHost) {
     randomInt: host.randomInt,
     toast: host.toast,
     addLog: host.addLog,
-    save: host.save,
-    saveProfile: host.saveProfile,
+    save: () => host.save(),
   });
   host.joins.progress.push(objectives.checkObjectives);
   return objectives;

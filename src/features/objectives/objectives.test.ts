@@ -29,7 +29,7 @@ function setup(
   const state: RunState = { ...initialState(makeRandomInt(createSeededRandom(1))), ...options.state };
   const profile = options.profile ?? profileOf({ badges: 0, fragments: 0 });
   const notices: Notice[] = [];
-  const counts = { save: 0, saveProfile: 0 };
+  const counts = { save: 0 };
   const tracker = createObjectivesModule({
     state,
     profile,
@@ -37,7 +37,6 @@ function setup(
     toast: (title, message, kind, duration) => notices.push({ title, message, kind, duration }),
     addLog: (title, text, tag) => void writeLog(state, title, text, tag),
     save: () => counts.save++,
-    saveProfile: () => counts.saveProfile++,
   });
   const completed = () => Object.keys(state.objectives!.completed);
   return { state, profile, notices, counts, tracker, completed };
@@ -227,7 +226,7 @@ describe('claiming', () => {
     expect(notices.map((n) => [n.title, n.message, n.kind])).toEqual(expected);
   });
 
-  it('gives resources to the run and a badge to the profile, saving both', () => {
+  it('gives resources to the run and a badge to the profile, in one save', () => {
     const { state, profile, notices, counts, tracker } = setup({ state: { day: 15 } });
     tracker.checkObjectives();
     const saves = counts.save;
@@ -235,7 +234,7 @@ describe('claiming', () => {
     expect(tracker.claimObjectiveReward('survive_15')).toBe(true);
     expect(state.inventory).toMatchObject({ food: 7, water: 7 });
     expect(profile.badges).toBe(1);
-    expect(counts).toEqual({ save: saves + 1, saveProfile: 1 });
+    expect(counts).toEqual({ save: saves + 1 });
     expect(notices.at(-1)).toEqual({
       title: 'Récompense récupérée',
       message: '3 nourriture • 3 eau • 1 badge',

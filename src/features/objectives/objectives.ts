@@ -17,9 +17,8 @@ export interface ObjectivesDeps {
   randomInt: RandomInt;
   toast: Toast;
   addLog: AddLog;
+  /** Writes the run with the profile beside it, as one. */
   save: () => void;
-  /** Saves the shared profile under its storage key. */
-  saveProfile: () => void;
 }
 
 export interface ObjectiveView extends ObjectiveDef {
@@ -108,10 +107,10 @@ export function createObjectivesModule(deps: ObjectivesDeps) {
     }
     grant(o.rewards);
     rewardsClaimed[id] = true;
-    deps.saveProfile();
     const text = formatRewardsText(o.rewards);
     deps.toast('Récompense récupérée', text, 'success', OBJECTIVE_NOTICE_MS);
     deps.addLog('Récompense récupérée', `${o.title} : ${text}.`, OBJECTIVES_TAG);
+    // the badge and the claimed mark go in one write with the run
     deps.save();
     return true;
   }

@@ -26,7 +26,6 @@ function setup(fields: Partial<RunState> = {}, options: { hidden?: boolean } = {
     toast: () => {},
     addLog: () => {},
     save: () => {},
-    saveProfile: () => {},
   });
   // The page's kit: a panel out of view is drawn when it comes into view; a tap is followed by a redraw.
   const kit = mountKit(document, { revealAll: false });

@@ -96,7 +96,6 @@ describe('the tracker’s fields of a stored save', () => {
       toast: () => {},
       addLog: () => {},
       save: () => {},
-      saveProfile: () => {},
     });
     tracker.checkObjectives();
     expect(tracker.claimObjectiveReward('survive_15')).toBe(false);

@@ -21,7 +21,7 @@ export interface OutfittingDeps {
   profile: ProfileModule;
   /** The run held in memory: its counters record purchases and equipping. */
   state: RunState;
-  /** Writes the run. */
+  /** Writes the run, with the profile beside it when it changed, as one. */
   save: () => void;
   /** Checks the goals an operation may have reached. */
   checkProgress: () => void;
@@ -46,7 +46,9 @@ export function createOutfittingModule(deps: OutfittingDeps) {
     const item = tab && tables[tab].find((row) => row.id === id);
     if (!tab || !item) return { ok: false, reason: 'unknown-item' };
     const currency = tab === 'card' ? 'fragments' : 'badges';
-    const result = currency === 'fragments' ? profile.buyWithFragments(item) : profile.buyWithBadges(item);
+    // A badge purchase is counted in the run: the run's save writes it with the profile, as one.
+    const result =
+      currency === 'fragments' ? profile.buyWithFragments(item) : profile.buyWithBadges(item, () => {});
     if (!result.ok)
       return { ok: false, reason: result.reason === 'item-missing' ? 'unknown-item' : result.reason };
     // Cards are a profile matter only: no run counter, no goals, no run save.

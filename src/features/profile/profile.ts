@@ -116,27 +116,32 @@ export function createProfileModule(deps: ProfileModuleDeps) {
   }
 
   const addOwned = (list: keyof Pick<ProfileInventory, 'equipment' | 'pets' | 'specialCards'>) =>
-    function (item: CatalogueItem | null | undefined): boolean {
+    function (item: CatalogueItem | null | undefined, write: () => void = save): boolean {
       if (!item) return false;
       if (!hasId(profile.inventory[list], item.id)) {
         profile.inventory[list].push(copy(item));
-        save();
+        write();
       }
       return true;
     };
+  const unwritten = () => {};
   const addOwnedEquipment = addOwned('equipment');
   const addOwnedPet = addOwned('pets');
   const addOwnedCard = addOwned('specialCards');
 
-  function buyWithBadges(item: CatalogueItem | null | undefined): PurchaseResult {
+  /**
+   * Pays and hands the item over, then writes once: `write` is the profile's own save unless the caller
+   * writes the purchase with the run's record of it.
+   */
+  function buyWithBadges(item: CatalogueItem | null | undefined, write: () => void = save): PurchaseResult {
     if (!item) return { ok: false, reason: 'item-missing' };
     if (hasOwnedItem(item.id)) return { ok: false, reason: 'already-owned' };
     const cost = priceOf(item.priceBadges);
     if (!canAffordBadges(cost)) return { ok: false, reason: 'not-enough-badges' };
     profile.badges -= cost;
-    if (item.slot === 'pet') addOwnedPet(item);
-    else addOwnedEquipment(item);
-    save();
+    if (item.slot === 'pet') addOwnedPet(item, unwritten);
+    else addOwnedEquipment(item, unwritten);
+    write();
     return { ok: true, cost };
   }
 
@@ -146,7 +151,7 @@ export function createProfileModule(deps: ProfileModuleDeps) {
     const cost = priceOf(item.priceFragments);
     if (!canAffordFragments(cost)) return { ok: false, reason: 'not-enough-fragments' };
     profile.fragments -= cost;
-    addOwnedCard(item);
+    addOwnedCard(item, unwritten);
     save();
     return { ok: true, cost };
   }

@@ -12,7 +12,7 @@ import { APP_ONLY_TEXT, CRATE_OPEN_MS, createCrateWindow, OPENED_TEXT, USED_TEXT
 import { lateModalFrame } from '../../ui/shell/modals/frame';
 import { renderRewardAdBody } from './crateWindowMarkup';
 import { crateFrame } from './shell';
-import { createRewardAdsModule } from './rewardAds';
+import { createRewardAdsModule } from './crate';
 
 function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = {}) {
   document.body.replaceChildren(
@@ -34,7 +34,6 @@ function setup(options: { phone?: Partial<AdDoubleScript>; online?: boolean } = 
     log: silentLog,
     state,
     profile: createDefaultProfile(),
-    saveProfile: () => {},
     random: createScriptedRandom([0.97]), // "Caisse noire"
     addLog: () => {},
     toast,

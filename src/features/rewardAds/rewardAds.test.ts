@@ -5,7 +5,7 @@ import { silentLog } from '../../platform/log';
 import { createScriptedRandom, createSeededRandom, type RandomSource } from '../../platform/random';
 import { createDefaultProfile } from '../profile/profileShape';
 import { createAdMobAdapter } from './admob';
-import { createRewardAdsModule } from './rewardAds';
+import { createRewardAdsModule } from './crate';
 import { rewardWheelSegments } from './wheelSegments';
 
 function setup(random: RandomSource = createSeededRandom(1)) {
@@ -22,7 +22,6 @@ function setup(random: RandomSource = createSeededRandom(1)) {
     log: silentLog,
     state,
     profile,
-    saveProfile: () => calls.push('saveProfile'),
     random,
     addLog,
     toast,
@@ -88,7 +87,7 @@ describe('the claim', () => {
       'La caisse bonus te donne 1 médicament, 2 carburant, 3 munitions, 1 fragment.',
       'Bonus',
     );
-    expect(calls).toEqual(['saveProfile', 'check', 'save']);
+    expect(calls).toEqual(['check', 'save']);
   });
 
   it('one crate per day of the run, whatever the clock says', () => {
@@ -108,12 +107,11 @@ describe('the claim', () => {
     expect(state.rewardAds.totalClaims).toBe(2);
   });
 
-  it('a lot without profile rewards leaves the profile unsaved; damaged figures count from 0', () => {
-    const { ads, state, profile, calls } = setup();
+  it('damaged figures count from 0', () => {
+    const { ads, state, profile } = setup();
     (profile as unknown as Record<string, unknown>).badges = 'beaucoup';
     (state.rewardAds as unknown as Record<string, unknown>).totalClaims = null;
     ads.claimReward(segment('scrap_bundle'));
-    expect(calls).not.toContain('saveProfile');
     expect(state.rewardAds.totalClaims).toBe(1);
     state.day += 1;
     ads.claimReward(segment('convoy_drop'));

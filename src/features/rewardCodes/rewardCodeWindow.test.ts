@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeRandomInt } from '../../core/rules';
 import { initialState } from '../../testing/runState';
 import type { SurvivorProfile } from '../../core/types';
-import { silentLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
 import { createScreenKit } from '../../ui/kit';
 import { renderSettingsModal } from '../../ui/shell/modals/runWindows';
@@ -26,11 +25,9 @@ function setup() {
   const codes = createRewardCodeModule({
     state,
     profile,
-    saveProfile: () => {},
     addLog: () => {},
     save: () => {},
     rewardCodeDefs: readRewardCodeSettings({ VITE_REWARD_CODE_BADGES: 'ASH-BADGE' }).rewardCodeDefs,
-    log: silentLog,
   });
   const toast = vi.fn();
   const refreshHub = vi.fn();

@@ -3,7 +3,6 @@ import { makeRandomInt } from '../../core/rules';
 import { syncState } from '../../core/state';
 import { initialState } from '../../testing/runState';
 import type { RunState, SurvivorProfile } from '../../core/types';
-import { createMemoryLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
 import { DEFAULT_CODE_EXAMPLE, readRewardCodeSettings } from './codeSettings';
 import { rewardPackDefs } from './packs';
@@ -20,17 +19,14 @@ const env = {
 function setup(state: RunState = initialState(makeRandomInt(createSeededRandom(2)))) {
   const profile = { badges: 3, fragments: 0 } as SurvivorProfile;
   const calls: string[] = [];
-  const log = createMemoryLog();
   const codes = createRewardCodeModule({
     state,
     profile,
-    saveProfile: () => calls.push('saveProfile'),
     addLog: (title, text, tag) => void state.log.unshift({ title, text, tag: tag ?? '', time: '' }),
     save: () => calls.push('save'),
     rewardCodeDefs: readRewardCodeSettings(env).rewardCodeDefs,
-    log,
   });
-  return { codes, state, profile, calls, log };
+  return { codes, state, profile, calls };
 }
 
 describe('the code settings of the build', () => {
@@ -93,7 +89,7 @@ describe('redeeming a code', () => {
     });
     expect(t.profile).toEqual({ badges: 8, fragments: 2 });
     expect(t.state.rewardCodes.used).toEqual(['ASH-START']);
-    expect(t.calls).toEqual(['saveProfile', 'save']);
+    expect(t.calls).toEqual(['save']);
     expect(t.state.log[0]).toEqual({
       title: 'Code récompense',
       text:

@@ -4,7 +4,6 @@ import { badgesText, fragmentsText, resourceAmount } from '../../core/french';
 import { addStock } from '../../core/rules';
 import type { AddLog, RunState, SurvivorProfile } from '../../core/types';
 import { finiteOrZero, isRecord } from '../../core/values';
-import type { DiagnosticLog } from '../../platform/log';
 import { normalizeRewardCode } from './codeSettings';
 import type { RewardPack } from './packs';
 
@@ -15,13 +14,10 @@ export type RedeemResult =
 export interface RewardCodeDeps {
   state: RunState;
   profile: SurvivorProfile;
-  saveProfile: () => void;
   addLog: AddLog;
+  /** Writes the run with the profile beside it, as one. */
   save: () => void;
   rewardCodeDefs: ReadonlyMap<string, RewardPack>;
-  /** Names of code settings the build gave in a form that is not a code. */
-  ignoredSettings?: readonly string[];
-  log: DiagnosticLog;
 }
 
 /** "6 nourriture, 6 eau + 5 badges, 2 fragments": resources in order, then the currencies above 0. */
@@ -35,9 +31,6 @@ export function rewardPackText(pack: RewardPack): string {
 
 export function createRewardCodeModule(deps: RewardCodeDeps) {
   const { state, rewardCodeDefs } = deps;
-  if (deps.ignoredSettings?.length) {
-    deps.log.warn('Codes récompense ignorés, forme invalide :', deps.ignoredSettings.join(', '));
-  }
 
   /** A damaged or older run may lack the record or its list. */
   function usedCodes(): string[] {
@@ -61,7 +54,6 @@ export function createRewardCodeModule(deps: RewardCodeDeps) {
       const wallet = deps.profile as unknown as Record<string, number>;
       addStock(wallet, 'badges', finiteOrZero(pack.profileRewards.badges));
       addStock(wallet, 'fragments', finiteOrZero(pack.profileRewards.fragments));
-      deps.saveProfile();
     }
     used.push(code);
     const text = rewardPackText(pack);
@@ -70,6 +62,7 @@ export function createRewardCodeModule(deps: RewardCodeDeps) {
       `Code ${code} utilisé. Récompense obtenue : ${text || 'bonus appliqué'}.`,
       'Bonus',
     );
+    // one write for the pack, its currencies and the code's mark: a reload finds all or none
     deps.save();
     return { ok: true, code, pack, text };
   }

@@ -1,7 +1,7 @@
 // The save file's flows on screen: export, import and restore, the confirm window, the messages.
 // Nothing is written before the player confirms; a refused file changes nothing. After a replacement
 // the page starts again on the new records, so that every module reads them as at any start-up.
-import { formatRunDate } from '../../core/storage';
+import { formatRunDate } from '../../core/runDate';
 import { isRecord } from '../../core/values';
 import { PROFILE_KEY } from '../../data/config';
 import type { FileExportResult } from '../../platform/fileExport';
