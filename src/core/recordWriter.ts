@@ -73,9 +73,14 @@ export function createRecordWriter({ store, log, keys, remembered }: RecordWrite
         const kept = now === null && !held.has(key) && (remembered?.(key) ?? known.get(key));
         if (kept) gone.push(key);
         const text = kept || held.get(key);
-        return text === undefined ? [] : [[key, text, fingerprint(now)]];
+        return text === undefined ? [] : [[key, text, now]];
       });
-      if (group.length > 1) store.setItem(PENDING_WRITE_KEY, JSON.stringify(group));
+      // A lone record needs no group, nor the fingerprints (a hash of every text, at every save).
+      if (group.length > 1)
+        store.setItem(
+          PENDING_WRITE_KEY,
+          JSON.stringify(group.map(([key, text, now]) => [key, text, fingerprint(now)])),
+        );
       for (const entry of group) put(entry);
       if (group.length > 1) store.removeItem(PENDING_WRITE_KEY);
     } catch (error) {
