@@ -226,6 +226,17 @@ describe('tap guard on a window that has just opened', () => {
     expect(ran.slice(1)).toEqual(expected);
   });
 
+  it.each([
+    ['just after a tap there: the finger may be coming back', 200, []],
+    ['long after the last tap: no finger on it', TAP_GUARD_MS + 100, ['other']],
+  ])('a window opened by itself %s', (_, openedAfter, expected) => {
+    press(OTHER_Y, 0);
+    clock = 60 + openedAfter;
+    open();
+    press(OTHER_Y, opened + 100);
+    expect(ran).toEqual(expected);
+  });
+
   it('refuses a press that began before the window showed, wherever it lands', () => {
     press(BAR_Y, 1000, open);
     press(OTHER_Y, 2000);

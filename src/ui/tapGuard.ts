@@ -42,7 +42,7 @@ interface Shown {
   at: number;
   /** Its place among presses and openings: the clock may not tell apart what one dispatch did. */
   order: number;
-  /** Where the last press before the opening was, most often the one that opened the window. */
+  /** Where the press that opened the window was: the last one, if it had only just been made. */
   opener: { x: number; y: number } | null;
 }
 
@@ -162,7 +162,10 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): TapGuar
   win?.addEventListener('blur', onBlur);
   return {
     windowShown(modal) {
-      shown.set(modal, { at: now(), order: ++order, opener: last ? { x: last.x, y: last.y } : null });
+      const at = now();
+      // A window opened long after the last press (a timer, a key, a file chosen) has no finger on it.
+      const opener = last && at - last.changed < TAP_GUARD_MS ? { x: last.x, y: last.y } : null;
+      shown.set(modal, { at, order: ++order, opener });
     },
     uninstall() {
       doc.removeEventListener('pointerdown', onPointerDown, true);
