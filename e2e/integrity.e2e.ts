@@ -16,6 +16,7 @@ import {
   savedRun,
   startNewRun,
   tapBackdrop,
+  letWindowStand,
 } from './helpers';
 
 // Nothing lost, nothing for free: a reload, the device clock and the store never change an outcome.
@@ -240,6 +241,7 @@ test.describe('a full or blocked storage never throws a run away', () => {
     await startNewRun(page);
     // the daily window opens: nothing on the device says today was claimed
     await expect(page.locator('#dailyRewardModal')).toBeVisible();
+    await letWindowStand(page);
     await page.locator('#closeDailyRewardBtn').tap();
     await passTime(page);
     await expect(page.locator('#timeLabel')).toHaveText('Après-midi');

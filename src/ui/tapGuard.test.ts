@@ -174,7 +174,13 @@ describe('tap guard on a window that has just opened', () => {
   function press(y: number, time: number, between?: () => void) {
     clock = time;
     at(y).dispatchEvent(
-      new PointerEvent('pointerdown', { clientX: 20, clientY: y, isPrimary: true, bubbles: true, cancelable: true }),
+      new PointerEvent('pointerdown', {
+        clientX: 20,
+        clientY: y,
+        isPrimary: true,
+        bubbles: true,
+        cancelable: true,
+      }),
     );
     between?.();
     clock = time + 60;
@@ -184,12 +190,16 @@ describe('tap guard on a window that has just opened', () => {
   function enter(time: number, repeat = false) {
     clock = time;
     const target = document.activeElement ?? document.body;
-    target.dispatchEvent(new KeyboardEvent('keydown', { code: 'Enter', key: 'Enter', repeat, bubbles: true }));
+    target.dispatchEvent(
+      new KeyboardEvent('keydown', { code: 'Enter', key: 'Enter', repeat, bubbles: true }),
+    );
     if (target instanceof HTMLButtonElement)
       target.dispatchEvent(new MouseEvent('click', { detail: 0, bubbles: true, cancelable: true }));
   }
   const enterUp = () =>
-    document.activeElement!.dispatchEvent(new KeyboardEvent('keyup', { code: 'Enter', key: 'Enter', bubbles: true }));
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keyup', { code: 'Enter', key: 'Enter', bubbles: true }),
+    );
 
   let guard: ReturnType<typeof installTapGuard>;
   beforeEach(() => {

@@ -125,7 +125,8 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): TapGuar
     // key held since before the window opened is refused; a fresh press answers it at once.
     if (event.detail === 0 || !down) {
       const heldSince = held.get(lastKey);
-      if (windowButton && opened && heldSince !== undefined && heldSince < opened.order) refuse(event, windowButton);
+      if (windowButton && opened && heldSince !== undefined && heldSince < opened.order)
+        refuse(event, windowButton);
       return;
     }
     const press = down;
