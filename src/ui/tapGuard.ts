@@ -12,8 +12,6 @@ export const TAP_GUARD_MS = 400; // ms
 const SLOP_PX = 12; // CSS px
 
 const GUARDED = '[data-guard]';
-const WINDOW = '.modal';
-const WINDOW_BUTTON = '.modal button';
 
 export interface TapGuardDeps {
   /** Milliseconds from any fixed origin; the page's monotonic clock unless a test hands one. */
@@ -42,8 +40,8 @@ interface Shown {
   at: number;
   /** Its place among presses and openings: the clock may not tell apart what one dispatch did. */
   order: number;
-  /** Where the press that opened the window was: the last one, if it had only just been made. */
-  opener: { x: number; y: number } | null;
+  /** The press that opened the window: the last one, if it had only just been made. */
+  opener: Press | null;
 }
 
 /**
@@ -66,8 +64,6 @@ function covers(el: Element, x: number, y: number): boolean {
   );
 }
 
-const keyOf = (event: KeyboardEvent) => event.code || event.key;
-
 /** Listens on the whole document before any screen's own listener. */
 export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): TapGuard {
   const now = deps.now ?? (() => performance.now());
@@ -76,14 +72,19 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): TapGuar
   const shown = new WeakMap<Element, Shown>();
   // Counts presses, key presses and openings, to tell which came first.
   let order = 0;
-  // Keys down now, with the order of their press (0 when only its repeats were seen).
-  const held = new Map<string, number>();
-  let lastKey = '';
+  // The key last pressed and its press's order (0 when only its repeats were seen); `keyNow` holds
+  // that order while its keydown is being handled, which is when a key clicks a button.
+  let keyCode = '';
+  let keyOrder = 0;
+  let keyNow = -1;
 
-  const shownOf = (button: Element) => {
-    const modal = button.closest(WINDOW);
-    return modal ? shown.get(modal) : undefined;
-  };
+  /** The window button hit, and when its window opened. */
+  function windowButtonOf(hit: Element | null) {
+    const button = hit?.closest('button');
+    // A button outside any window looks up null, which a WeakMap holds nothing for.
+    const opened = button && shown.get(button.closest('.modal')!);
+    return opened ? { button, opened } : null;
+  }
 
   function onPointerDown(event: PointerEvent): void {
     if (!event.isPrimary) return;
@@ -98,82 +99,71 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): TapGuar
       since = last.target === target && last.identity === identity ? last.since : last.changed;
     }
     // A window's button counts from the opening, so a refused tap never holds it up any longer.
-    const windowButton = hit?.closest(WINDOW_BUTTON) ?? null;
-    const opened = windowButton ? shownOf(windowButton) : undefined;
-    const underOpener =
-      !!opened?.opener &&
-      at - opened.at < TAP_GUARD_MS &&
-      covers(windowButton!, opened.opener.x, opened.opener.y);
-    const refused = (!!guarded && at - since < TAP_GUARD_MS) || underOpener;
+    const w = windowButtonOf(hit);
+    const opener = w?.opened.opener;
+    const refused =
+      (!!guarded && at - since < TAP_GUARD_MS) ||
+      (!!opener && at - w.opened.at < TAP_GUARD_MS && covers(w.button, opener.x, opener.y));
     // Cancelling the press also keeps the refused button from taking the focus (its mousedown is not sent).
     if (refused) event.preventDefault();
     down = { guarded, identity, refused, order: ++order };
     last = { x: event.clientX, y: event.clientY, target, identity, since, changed: at };
   }
 
-  function refuse(event: MouseEvent, button: Element): void {
-    event.preventDefault();
-    event.stopImmediatePropagation();
-    if (button.ownerDocument.activeElement === button) (button as HTMLElement).blur();
-  }
-
   function onClick(event: MouseEvent): void {
     const hit = event.target instanceof Element ? event.target : null;
-    const windowButton = hit?.closest(WINDOW_BUTTON) ?? null;
-    const opened = windowButton ? shownOf(windowButton) : undefined;
-    // A click without a press: a key (Enter repeats while held), assistive tools or a script. Only a
-    // key held since before the window opened is refused; a fresh press answers it at once.
-    if (event.detail === 0 || !down) {
-      const heldSince = held.get(lastKey);
-      if (windowButton && opened && heldSince !== undefined && heldSince < opened.order)
-        refuse(event, windowButton);
-      return;
-    }
+    const w = windowButtonOf(hit);
+    const guarded = hit?.closest(GUARDED);
     const press = down;
-    down = null;
-    if (last) last.changed = now();
-    const guarded = hit?.closest(GUARDED) ?? null;
-    const button = guarded ?? windowButton;
-    if (!button) return;
-    if (
-      press.refused ||
-      // The finger was down before the window showed: it was meant for what stood there.
-      (opened && opened.order > press.order) ||
-      // The button under the finger changed between the press and the release.
-      (guarded && (press.guarded !== guarded || press.identity !== identityOf(guarded)))
-    )
-      refuse(event, button);
+    let refused: unknown;
+    if (event.detail === 0 || !press) {
+      // No finger (a key, assistive tools, a script): only a key held since before the window opened
+      // is refused, so a held Enter's repeats do not answer it and a fresh press does at once.
+      refused = w && keyNow >= 0 && keyNow < w.opened.order;
+    } else {
+      down = null;
+      if (last) last.changed = now();
+      refused =
+        press.refused ||
+        // The finger was down before the window showed: it was meant for what stood there.
+        (w && w.opened.order > press.order) ||
+        // The button under the finger changed between the press and the release.
+        (guarded && (press.guarded !== guarded || press.identity !== identityOf(guarded)));
+    }
+    const button = guarded ?? w?.button;
+    if (!refused || !button) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (doc.activeElement === button) (button as HTMLElement).blur();
   }
 
   function onKeyDown(event: KeyboardEvent): void {
-    const key = keyOf(event);
-    lastKey = key;
-    if (!event.repeat) held.set(key, ++order);
-    else if (!held.has(key)) held.set(key, 0);
+    if (!event.repeat || event.code !== keyCode) {
+      keyCode = event.code;
+      keyOrder = event.repeat ? 0 : ++order;
+    }
+    keyNow = keyOrder;
+    setTimeout(() => (keyNow = -1));
   }
-  const onKeyUp = (event: KeyboardEvent) => void held.delete(keyOf(event));
-  // A key let go while the page had no focus sends no keyup here.
-  const onBlur = () => held.clear();
 
-  const win = doc.defaultView;
-  doc.addEventListener('pointerdown', onPointerDown, true);
-  doc.addEventListener('click', onClick, true);
-  doc.addEventListener('keydown', onKeyDown, true);
-  doc.addEventListener('keyup', onKeyUp, true);
-  win?.addEventListener('blur', onBlur);
+  const listeners = [
+    ['pointerdown', onPointerDown],
+    ['click', onClick],
+    ['keydown', onKeyDown],
+  ] as const;
+  for (const [type, fn] of listeners) doc.addEventListener(type, fn as EventListener, true);
   return {
     windowShown(modal) {
       const at = now();
       // A window opened long after the last press (a timer, a key, a file chosen) has no finger on it.
-      const opener = last && at - last.changed < TAP_GUARD_MS ? { x: last.x, y: last.y } : null;
-      shown.set(modal, { at, order: ++order, opener });
+      shown.set(modal, {
+        at,
+        order: ++order,
+        opener: last && at - last.changed < TAP_GUARD_MS ? last : null,
+      });
     },
     uninstall() {
-      doc.removeEventListener('pointerdown', onPointerDown, true);
-      doc.removeEventListener('click', onClick, true);
-      doc.removeEventListener('keydown', onKeyDown, true);
-      doc.removeEventListener('keyup', onKeyUp, true);
-      win?.removeEventListener('blur', onBlur);
+      for (const [type, fn] of listeners) doc.removeEventListener(type, fn as EventListener, true);
     },
   };
 }
