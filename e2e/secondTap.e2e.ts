@@ -187,21 +187,24 @@ test.describe('a window opened under the finger, at 360 × 640', () => {
             opened[el.id] = performance.now();
         }
       }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
-      // How long after the latest opening each press landed.
+      // Where each press landed and how long after the latest opening.
       addEventListener(
         'pointerdown',
         (e) => {
           const latest = Math.max(-Infinity, ...Object.values(opened));
-          const list = JSON.parse(sessionStorage.getItem('__afterOpening') ?? '[]') as number[];
-          list.push(e.timeStamp - latest);
+          const list = JSON.parse(sessionStorage.getItem('__afterOpening') ?? '[]') as unknown[];
+          list.push({ ms: e.timeStamp - latest, y: e.clientY });
           sessionStorage.setItem('__afterOpening', JSON.stringify(list));
         },
         { capture: true, passive: true },
       );
     });
   }
-  const lastPressAfterOpening = (page: Page) =>
-    page.evaluate(() => (JSON.parse(sessionStorage.getItem('__afterOpening') ?? '[]') as number[]).at(-1));
+  const pressesAfterOpening = (page: Page) =>
+    page.evaluate(
+      () => JSON.parse(sessionStorage.getItem('__afterOpening') ?? '[]') as { ms: number; y: number }[],
+    );
+  const lastPressAfterOpening = async (page: Page) => (await pressesAfterOpening(page)).at(-1)?.ms;
   /** A point near the foot of a button, `up` px above its lower edge. */
   async function footOf(button: Locator, up: number) {
     await button.scrollIntoViewIfNeeded();
@@ -281,6 +284,8 @@ test.describe('a window opened under the finger, at 360 × 640', () => {
   });
 
   test('the import’s confirm window takes a deliberate tap on its button at once', async ({ page }) => {
+    // Without the window's entrance, its button holds still for a tap from its first frames.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     const errors = watchErrors(page);
     await recordOpenings(page);
     await openToMenu(page, { storage: { [SAVE_KEY]: savedRun({ day: 2 }) } });
@@ -300,14 +305,11 @@ test.describe('a window opened under the finger, at 360 × 640', () => {
       mimeType: 'application/json',
       buffer: Buffer.from(JSON.stringify(file)),
     });
-    const confirm = page.locator('#saveFileConfirmBtn');
-    await expect(confirm).toBeVisible();
-    const at = await centreOf(confirm);
-    expect(await buttonIdAt(page, importAt), 'the confirm button stands away from the import tap').not.toBe(
-      'saveFileConfirmBtn',
-    );
-    await Promise.all([page.waitForEvent('load'), page.touchscreen.tap(at.x, at.y)]);
-    expect(await lastPressAfterOpening(page)).toBeLessThan(TAP_GUARD_MS);
+    // As soon as it can be tapped; the page then restarts on the imported records.
+    await Promise.all([page.waitForEvent('load'), page.locator('#saveFileConfirmBtn').tap()]);
+    const [importPress, confirmPress] = (await pressesAfterOpening(page)).slice(-2);
+    expect(confirmPress.ms, 'the confirm tap landed soon after the opening').toBeLessThan(TAP_GUARD_MS);
+    expect(Math.abs(confirmPress.y - importPress.y), 'away from the import tap').toBeGreaterThan(60);
     await dismissIntro(page);
     await expect(page.locator('#startScreen [data-save-file-status]')).toContainText('Sauvegarde importée');
     expect((await readSave(page))?.day).toBe(9);
