@@ -89,6 +89,7 @@ test.describe('a reload never dodges an outcome', () => {
       if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.tap();
       await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
       await expect(page.locator('#rewardAdModal')).toBeVisible();
+      await letWindowStand(page); // its watch button may open under the tap that opened it
     };
     const lotShown = () => page.locator('#rewardSpinResult strong');
 

@@ -120,6 +120,7 @@ for (const viewport of [
       await openAccordion(page, 'reward');
       await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
       await expectActionsInView(page, 'rewardAdModal');
+      await letWindowStand(page);
       await page.locator('#rewardAdWatchBtn').tap();
       await expect(page.locator('#rewardWheelStage')).toBeVisible();
       await expectActionsInView(page, 'rewardAdModal');
