@@ -286,4 +286,13 @@ describe('tap guard on a window that has just opened', () => {
     repeats.forEach((repeat, i) => enter(50 + 30 * i, repeat));
     expect(ran).toEqual(['bar', ...expected]);
   });
+
+  it('lets a click with no key down through (assistive tools), once the key that opened it is let go', () => {
+    document.getElementById('bar')!.focus();
+    enter(0);
+    enterUp();
+    clock = 50;
+    document.getElementById('same')!.click();
+    expect(ran).toEqual(['bar', 'same']);
+  });
 });

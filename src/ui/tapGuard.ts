@@ -73,7 +73,7 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): TapGuar
   // Counts presses, key presses and openings, to tell which came first.
   let order = 0;
   // The key last pressed and its press's order (0 when only its repeats were seen); `keyNow` holds
-  // that order while its keydown is being handled, which is when a key clicks a button.
+  // that order while the key is down (-1 once it is let go, or a finger is used).
   let keyCode = '';
   let keyOrder = 0;
   let keyNow = -1;
@@ -88,6 +88,7 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): TapGuar
 
   function onPointerDown(event: PointerEvent): void {
     if (!event.isPrimary) return;
+    keyNow = -1;
     const at = now();
     const hit = event.target instanceof Element ? event.target : null;
     const guarded = hit?.closest(GUARDED) ?? null;
@@ -143,13 +144,16 @@ export function installTapGuard(doc: Document, deps: TapGuardDeps = {}): TapGuar
       keyOrder = event.repeat ? 0 : ++order;
     }
     keyNow = keyOrder;
-    setTimeout(() => (keyNow = -1));
   }
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.code === keyCode) keyNow = -1;
+  };
 
   const listeners = [
     ['pointerdown', onPointerDown],
     ['click', onClick],
     ['keydown', onKeyDown],
+    ['keyup', onKeyUp],
   ] as const;
   for (const [type, fn] of listeners) doc.addEventListener(type, fn as EventListener, true);
   return {
