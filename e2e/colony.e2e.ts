@@ -11,6 +11,7 @@ import {
   readSave,
   SAVE_KEY,
   savedRun,
+  letWindowStand,
 } from './helpers';
 
 // The colony on the shelter page: its gate opens at day 30, then founding, a recruit, a role and an
@@ -53,6 +54,7 @@ async function passTime(page: Page) {
     .not.toBe(`${day} ${slot}`);
   const card = page.locator('#eventModal');
   if (await card.isVisible()) {
+    await letWindowStand(page); // its choices open under the action's button
     await page.locator('#eventChoices [data-choice-index]').first().tap();
     await expect(card).toBeHidden();
   }

@@ -12,6 +12,7 @@ import {
   savedRun,
   PAYLOAD,
   watchErrors,
+  letWindowStand,
 } from './helpers';
 
 // Stored records are outside input: damaged or hand-edited, they must neither crash the game nor
@@ -25,6 +26,7 @@ test('a truncated save slot and a damaged history count as nothing stored', asyn
   await expect(page.locator('#continueBtn')).toBeDisabled();
   await page.locator('#pastRunsBtn').tap();
   await expect(page.locator('#pastRunsList')).toContainText('Aucune ancienne partie enregistrée');
+  await letWindowStand(page); // its close button opens under the tap that opened it
   await page.locator('#closePastRunsBtn').tap();
 
   // A new run replaces the broken slot with a good one.

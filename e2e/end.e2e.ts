@@ -12,6 +12,7 @@ import {
   savedRun,
   tapBackdrop,
   tutorial,
+  letWindowStand,
 } from './helpers';
 
 // The end of a run: the game-over window, the history it feeds and the past-runs screen.
@@ -87,6 +88,7 @@ test('"Recommencer" starts a fresh run; Continue then follows that run, not the 
   await page.locator('#restartBtn').tap();
   await expect(gameOver(page)).toBeHidden();
   await expect(tutorial(page)).toBeVisible(); // a new run has not seen it
+  await letWindowStand(page); // its skip button opens where "Recommencer" was
   await page.locator('#tutorialSkipBtn').tap();
   await expect(page.locator('#dayLabel')).toHaveText('1');
   await expect(page.locator('#timeLabel')).toHaveText('Matin');

@@ -167,6 +167,12 @@ export function watchErrors(page: Page, options: { console?: boolean } = {}): st
  */
 export const reachMovedButton = (page: Page) => page.waitForTimeout(TAP_GUARD_MS + 50);
 
+/**
+ * Waits until a window that has just opened has stood long enough for a tap where the tap that opened
+ * it landed: sooner, the page takes it for the same finger tapping again (the tap guard).
+ */
+export const letWindowStand = (page: Page) => page.waitForTimeout(TAP_GUARD_MS + 50);
+
 /** A finished run as the history stores it: the i-th of a few, each ended a month after the last. */
 export const finishedRun = (day: number, i: number) => ({
   endedAt: `2025-0${i + 1}-1${i}T10:00:00.000Z`,

@@ -16,6 +16,7 @@ import {
   savedRun,
   startNewRun,
   tapBackdrop,
+  letWindowStand,
 } from './helpers';
 
 // Nothing lost, nothing for free: a reload, the device clock and the store never change an outcome.
@@ -88,6 +89,7 @@ test.describe('a reload never dodges an outcome', () => {
       if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.tap();
       await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
       await expect(page.locator('#rewardAdModal')).toBeVisible();
+      await letWindowStand(page); // its watch button may open under the tap that opened it
     };
     const lotShown = () => page.locator('#rewardSpinResult strong');
 
@@ -240,6 +242,7 @@ test.describe('a full or blocked storage never throws a run away', () => {
     await startNewRun(page);
     // the daily window opens: nothing on the device says today was claimed
     await expect(page.locator('#dailyRewardModal')).toBeVisible();
+    await letWindowStand(page);
     await page.locator('#closeDailyRewardBtn').tap();
     await passTime(page);
     await expect(page.locator('#timeLabel')).toHaveText('Après-midi');

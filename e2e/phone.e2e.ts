@@ -18,6 +18,7 @@ import {
   tutorial,
   tutorialMarked,
   finishedRun,
+  letWindowStand,
 } from './helpers';
 
 // The first minutes on a phone, measured as the player sees them: texts whole and on screen, the
@@ -291,6 +292,7 @@ for (const phone of PHONES) {
         await expect(page.locator(`#${id}`)).toBeInViewport({ ratio: 1 });
       }
       // Each way out but one keeps the run.
+      await letWindowStand(page);
       await page.locator('#cancelNewRunBtn').tap();
       await stillSaved();
       await page.locator('#newGameBtn').tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { PROFILE_KEY, readStored, SAVE_KEY } from './helpers';
+import { letWindowStand, PROFILE_KEY, readStored, SAVE_KEY } from './helpers';
 
 // The survivor's character, shop and equipment, played on a phone through taps, then kept across a reload.
 
@@ -50,6 +50,7 @@ test('shop, purchases and equipment, kept across a reload', async ({ page }) => 
   await expect(hub(page).locator('.hub-hero__name')).toHaveText('Rex');
 
   // Shop: pages of six, search, slot filter
+  await letWindowStand(page); // the hub's button stands where the menu's was
   await page.locator('#openCharacterShopBtn').tap();
   const pageLabel = page.locator('#characterShopPageLabel');
   const results = page.locator('#characterShopResultsCount');

@@ -14,6 +14,7 @@ import {
   savedRun,
   startNewRun,
   tapBackdrop,
+  letWindowStand,
 } from './helpers';
 
 // Rewarded ads and the daily supply crate, in a plain browser and with a stand-in phone bridge and
@@ -37,6 +38,7 @@ async function openCrateWindow(page: Page) {
   if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.tap();
   await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
   await expect(adModal(page)).toBeVisible();
+  await letWindowStand(page); // its watch button may open under the tap that opened it
 }
 
 test('in a plain browser the crate says it needs the phone app, no banner invites to it, and no plugin code loads', async ({
@@ -98,6 +100,7 @@ test('with a phone: an earned ad unlocks the crate, it opens after a second, and
   await expect(adModal(page)).toBeVisible();
   await expect(text(page, 'rewardAdProviderBadge')).toHaveText('ADMOB');
   await expect(text(page, 'rewardAdProviderText')).toHaveText('Pub récompensée prête');
+  await letWindowStand(page); // its watch button may open under the tap that opened it
   await page.locator('#rewardAdWatchBtn').tap();
   await expect(page.locator('#rewardWheelStage')).toBeVisible();
   await expect(page.locator('#rewardAdStage')).toBeHidden();
@@ -222,6 +225,8 @@ test('the reward banner comes first, beside the merchant banner, and the merchan
 
   await reward.locator('[data-open="reward-section"]').tap();
   await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
+  await expect(adModal(page)).toBeVisible();
+  await letWindowStand(page); // its watch button may open under the tap that opened it
   await page.locator('#rewardAdWatchBtn').tap();
   await page.locator('#rewardSpinBtn').tap();
   await page.locator('#rewardClaimBtn').tap();

@@ -1,8 +1,13 @@
+import { TAP_GUARD_MS } from '../src/ui/tapGuard';
 import { expect, test, type Locator, type Page } from './test';
 import {
   continueRun,
+  dismissIntro,
   goToPage,
+  letWindowStand,
+  notices,
   openAccordion,
+  openMoreActions,
   openToMenu,
   PROFILE_KEY,
   readSave,
@@ -35,17 +40,23 @@ async function centreOf(button: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Two real touches at one point, GAP_MS apart; checks that they landed within the guarded moment. */
-async function doubleTap(page: Page, at: { x: number; y: number }, between?: () => Promise<void>) {
+/** Two real touches at one point, `gap` ms apart; checks that they landed within the guarded moment. */
+async function doubleTap(
+  page: Page,
+  at: { x: number; y: number },
+  between?: () => Promise<void>,
+  gap = GAP_MS,
+) {
   const before = (await presses(page)).length;
   await page.touchscreen.tap(at.x, at.y);
   const started = Date.now();
   await between?.();
-  await page.waitForTimeout(Math.max(0, GAP_MS - (Date.now() - started)));
+  await page.waitForTimeout(Math.max(0, gap - (Date.now() - started)));
   await page.touchscreen.tap(at.x, at.y);
   const [first, second] = (await presses(page)).slice(before);
-  expect(second - first, 'the two taps landed 80 to 400 ms apart').toBeGreaterThanOrEqual(80);
+  expect(second - first, `the two taps landed ${gap - 20} to 400 ms apart`).toBeGreaterThanOrEqual(gap - 20);
   expect(second - first).toBeLessThan(400);
+  return { first, second };
 }
 
 /** The button the player's finger is on now, described by its data attributes. */
@@ -77,6 +88,7 @@ for (const size of [
         },
       });
       await page.locator('#characterHubBtn').tap();
+      await letWindowStand(page); // the hub's button stands where the menu's was
       await page.locator('#openCharacterShopBtn').tap();
       const badges = page.locator('#characterShopBadges');
       await expect(badges).toHaveText('40');
@@ -157,3 +169,150 @@ for (const size of [
     });
   });
 }
+
+// A window that opens under the finger: the same finger's next tap, a moment later, must not answer it;
+// a deliberate tap elsewhere in it counts at once, and any tap once it has stood.
+test.describe('a window opened under the finger, at 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const SECOND_TAP_MS = 250; // the same finger again, as a player taps twice to pass two slots
+
+  /** When each window opened, on the clock presses are stamped with; kept across a reload of the tab. */
+  async function recordOpenings(page: Page) {
+    await page.addInitScript(() => {
+      const opened: Record<string, number> = {};
+      new MutationObserver((changes) => {
+        for (const { target } of changes) {
+          const el = target as HTMLElement;
+          if (el.classList.contains('modal') && !el.classList.contains('hidden') && !(el.id in opened))
+            opened[el.id] = performance.now();
+        }
+      }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
+      // Where each press landed and how long after the latest opening.
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          const latest = Math.max(-Infinity, ...Object.values(opened));
+          const list = JSON.parse(sessionStorage.getItem('__afterOpening') ?? '[]') as unknown[];
+          list.push({ ms: e.timeStamp - latest, y: e.clientY });
+          sessionStorage.setItem('__afterOpening', JSON.stringify(list));
+        },
+        { capture: true, passive: true },
+      );
+    });
+  }
+  const pressesAfterOpening = (page: Page) =>
+    page.evaluate(
+      () => JSON.parse(sessionStorage.getItem('__afterOpening') ?? '[]') as { ms: number; y: number }[],
+    );
+  const lastPressAfterOpening = async (page: Page) => (await pressesAfterOpening(page)).at(-1)?.ms;
+  /** A point near the foot of a button, `up` px above its lower edge. */
+  async function footOf(button: Locator, up: number) {
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height - up };
+  }
+  const buttonIdAt = (page: Page, at: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.id ?? null, at);
+
+  test('a second tap on "Dormir" at death leaves the end screen with its cause; a settled one starts over', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await recordPresses(page);
+    await recordOpenings(page);
+    // No water left and one health point: the next slot kills by thirst.
+    await openToMenu(page, {
+      storage: {
+        [SAVE_KEY]: savedRun({
+          day: 4,
+          timeIndex: 0,
+          stats: { health: 1, hunger: 50, thirst: 0, energy: 40, morale: 50, infection: 8, stress: 30 },
+          inventory: { food: 2, water: 0, bandage: 0, medicine: 0, ammo: 0, materials: 0, fuel: 0 },
+        }),
+      },
+    });
+    await continueRun(page);
+    // Where "Recommencer" comes.
+    const at = await footOf(page.locator('[data-action-key="sleep"]'), 30);
+    await doubleTap(page, at, undefined, SECOND_TAP_MS);
+
+    const end = page.locator('#gameOverScreen');
+    await expect(end).toBeVisible();
+    expect(await buttonIdAt(page, at), 'the second tap fell on the end screen’s button').toBe('restartBtn');
+    expect(await lastPressAfterOpening(page)).toBeLessThan(TAP_GUARD_MS);
+    await page.waitForTimeout(100); // what the refused tap would have done has had its time
+    await expect(end).toBeVisible();
+    await expect(page.locator('#gameOverReason')).toHaveText(
+      'Tu as survécu 4 jours. Cause de la mort : déshydratation.',
+    );
+    expect(await readSave(page)).toBeNull();
+
+    // Once the window has stood, the same tap does what it says.
+    await page.waitForTimeout(SETTLED_MS);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(end).toBeHidden();
+    expect((await readSave(page))?.day).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a second tap on "Passer le temps" leaves the event card it opened unanswered', async ({ page }) => {
+    const errors = watchErrors(page);
+    await recordPresses(page);
+    await recordOpenings(page);
+    // The last slot of day 2: passing it opens day 3's event card.
+    await openToMenu(page, { storage: { [SAVE_KEY]: savedRun({ day: 2, timeIndex: 3 }) } });
+    await continueRun(page);
+    await expect(notices(page)).toHaveCount(0, { timeout: 10_000 }); // the notice of the load has gone
+    await openMoreActions(page);
+    // Where the card's first choice comes.
+    const at = await footOf(page.locator('[data-action-key="next"]'), 6);
+    await doubleTap(page, at, undefined, SECOND_TAP_MS);
+
+    const card = page.locator('#eventModal');
+    await expect(card).toBeVisible();
+    await expect(page.locator('#eventTitle')).toHaveText('Fuite dans l’abri');
+    expect(await buttonAt(page, at), 'the second tap fell on one of the card’s choices').toHaveProperty(
+      'choiceIndex',
+    );
+    expect(await lastPressAfterOpening(page)).toBeLessThan(TAP_GUARD_MS);
+    await page.waitForTimeout(100);
+    await expect(card).toBeVisible();
+    const save = await readSave(page);
+    expect(save?.pendingEvent, 'the card still waits for its answer').toBeTruthy();
+    expect(save?.log.some((entry) => entry.text.includes('Choix effectué'))).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  test('the import’s confirm window takes a deliberate tap on its button at once', async ({ page }) => {
+    // Without the window's entrance, its button holds still for a tap from its first frames.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const errors = watchErrors(page);
+    await recordOpenings(page);
+    await openToMenu(page, { storage: { [SAVE_KEY]: savedRun({ day: 2 }) } });
+    const file = {
+      format: 'ashveil-save',
+      version: 1,
+      exportedAt: new Date().toISOString(),
+      records: { [SAVE_KEY]: savedRun({ day: 9, timeIndex: 1 }) },
+    };
+    const importAt = await centreOf(page.locator('#startScreen [data-save-file="import"]'));
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.touchscreen.tap(importAt.x, importAt.y),
+    ]);
+    await chooser.setFiles({
+      name: 'sauvegarde.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify(file)),
+    });
+    // As soon as it can be tapped; the page then restarts on the imported records.
+    await Promise.all([page.waitForEvent('load'), page.locator('#saveFileConfirmBtn').tap()]);
+    const [importPress, confirmPress] = (await pressesAfterOpening(page)).slice(-2);
+    expect(confirmPress.ms, 'the confirm tap landed soon after the opening').toBeLessThan(TAP_GUARD_MS);
+    expect(Math.abs(confirmPress.y - importPress.y), 'away from the import tap').toBeGreaterThan(60);
+    await dismissIntro(page);
+    await expect(page.locator('#startScreen [data-save-file-status]')).toContainText('Sauvegarde importée');
+    expect((await readSave(page))?.day).toBe(9);
+    expect(errors).toEqual([]);
+  });
+});

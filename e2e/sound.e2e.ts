@@ -12,6 +12,7 @@ import {
   startNewRun,
   tutorial,
   watchErrors,
+  letWindowStand,
 } from './helpers';
 
 // Sound, settings and keyboard play in a real browser: the audio output waits for the first tap,
@@ -120,6 +121,8 @@ test('a video ad plays alone: the game is silent from before the ad shows until 
   const toggle = page.locator('#rewardToggle');
   if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.tap();
   await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
+  await expect(page.locator('#rewardAdModal')).toBeVisible();
+  await letWindowStand(page); // its watch button may open under the tap that opened it
   await page.locator('#rewardAdWatchBtn').tap();
   await expect(page.locator('#rewardWheelStage')).toBeVisible();
   const calls = () => page.evaluate(() => (window as unknown as { __audioCalls: string[] }).__audioCalls);

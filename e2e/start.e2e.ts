@@ -10,6 +10,7 @@ import {
   tapBackdrop,
   tutorial,
   tutorialMarked,
+  letWindowStand,
 } from './helpers';
 
 // First launch, the intro overlay and the tutorial, as a player meets them on a phone.
@@ -110,6 +111,7 @@ test('the windows of the start menu are modal dialogs named by their titles', as
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     // Focus moves into the window (with its first frame), so the keyboard does not stay on the menu.
     await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await letWindowStand(page);
     await page.locator(closer).tap();
     await expect(dialog).toBeHidden();
   }
@@ -189,6 +191,7 @@ test.describe('tutorial', () => {
       await page.locator('#tutorialMenuBtn').tap();
       await expect(tutorial(page)).toBeVisible();
       await expect(progress(page)).toHaveText('Étape 1 / 4');
+      await letWindowStand(page); // its buttons open under the menu's
     };
     await open();
     await page.locator('#tutorialNextBtn').tap();
@@ -222,6 +225,8 @@ test.describe('tutorial', () => {
   test('"Commencer" at the end of the start-menu tutorial starts a run', async ({ page }) => {
     await openToMenu(page);
     await page.locator('#tutorialMenuBtn').tap();
+    await expect(tutorial(page)).toBeVisible();
+    await letWindowStand(page);
     for (let i = 0; i < 3; i++) await page.locator('#tutorialNextBtn').tap();
     await expect(nextLabel(page)).toHaveText('Commencer');
     expect(await readSave(page)).toBeNull();

@@ -16,6 +16,7 @@ import {
   tutorial,
   finishedRun,
   START_MENU_WINDOWS,
+  letWindowStand,
 } from './helpers';
 
 // How the windows sit over the page on real screens: the page behind keeps its place, and the ways
@@ -41,6 +42,7 @@ test('a window holds the page still where the player left it, and gives it back 
   await page.mouse.wheel(0, -400);
   await page.waitForTimeout(250);
   expect(await page.evaluate(() => window.scrollY)).toBe(y);
+  await letWindowStand(page); // the run's last tap landed where its close button stands
   await page.locator('#closeSettingsBtn').tap();
   await expect(page.locator('#settingsModal')).toBeHidden();
   expect(await page.evaluate(() => window.scrollY)).toBe(y);
@@ -60,6 +62,7 @@ for (const viewport of [
       for (const id of ['tutorialPrevBtn', 'tutorialNextBtn', 'tutorialSkipBtn']) {
         await expect(page.locator(`#${id}`)).toBeInViewport({ ratio: 1 });
       }
+      await letWindowStand(page);
       await page.locator('#tutorialNextBtn').tap();
       await expect(page.locator('#tutorialProgress')).toHaveText('Étape 2 / 4');
     });
@@ -109,6 +112,7 @@ for (const viewport of [
       await startNewRun(page);
       await expect(page.locator('#dailyRewardModal')).toBeVisible();
       await expectActionsInView(page, 'dailyRewardModal');
+      await letWindowStand(page);
       await page.locator('#closeDailyRewardBtn').tap();
       await expect(page.locator('#dailyRewardModal')).toBeHidden();
 
@@ -116,6 +120,7 @@ for (const viewport of [
       await openAccordion(page, 'reward');
       await page.locator('#rewardAdPanel [data-open="reward-crate"]').tap();
       await expectActionsInView(page, 'rewardAdModal');
+      await letWindowStand(page);
       await page.locator('#rewardAdWatchBtn').tap();
       await expect(page.locator('#rewardWheelStage')).toBeVisible();
       await expectActionsInView(page, 'rewardAdModal');
@@ -164,6 +169,7 @@ for (const viewport of [
         await page.locator(opener).tap();
         await expect(page.locator(`#${id}`)).toBeVisible();
         await expectActionsInView(page, id);
+        await letWindowStand(page);
         await page.locator(close).tap();
         await expect(page.locator(`#${id}`)).toBeHidden();
       }

@@ -46,6 +46,7 @@ import { createNotices } from './ui/notices';
 import { renderMerchantQuickIcon, renderRewardQuickIcon, sectionIcons } from './ui/sections/icons';
 import { windowsClosedBy } from './ui/shell/windows';
 import { createSectionsRenderer, makeStickySpacerSync } from './ui/sectionsRenderer';
+import type { TapGuard } from './ui/tapGuard';
 
 /** What the entry made with the shell, before this module was loaded. */
 export interface AppDeps {
@@ -53,6 +54,8 @@ export interface AppDeps {
   intro: IntroModule;
   /** The page's one record of inert holds, which the intro already uses. */
   holdInert: HoldInert;
+  /** The tap guard, installed before anything listens: told of every window's opening. */
+  tapGuard: Pick<TapGuard, 'windowShown'>;
 }
 
 /** Wires the page and starts the game; called once by the entry. */
@@ -144,6 +147,7 @@ export function startApp(deps: AppDeps): void {
 
   // A window's sections are drawn when it opens, before its first frame.
   modal.onShown(kit.invalidate);
+  modal.onShown(deps.tapGuard.windowShown);
 
   // The tutorial is read once or twice in a player's life: its window and slides come with its first
   // opening. A device that has not finished it fetches them at start, so that a new run still shows its

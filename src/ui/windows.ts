@@ -52,8 +52,9 @@ export function createWindowManager(deps: WindowManagerDeps) {
   // which reads the layout (at a close, right after a redraw, that read forces it).
   const scrolled = new WeakSet<Element>();
   const watched = new WeakSet<Element>();
-  // Told when a window opens: its sections, out of view while it was closed, want drawing.
-  const shownListeners: (() => void)[] = [];
+  // Told when a window opens: its sections, out of view while it was closed, want drawing, and the
+  // tap guard starts guarding its buttons.
+  const shownListeners: ((modal: HTMLElement) => void)[] = [];
   let bound = false;
 
   const resolve = (ref: ModalRef): HTMLElement | null =>
@@ -110,7 +111,7 @@ export function createWindowManager(deps: WindowManagerDeps) {
     const opening = !isShown(modal);
     setShown(modal, true);
     rememberOpener(modal, active);
-    if (opening) for (const fn of shownListeners) fn();
+    if (opening) for (const fn of shownListeners) fn(modal);
     if (!watched.has(modal)) {
       watched.add(modal);
       modal.addEventListener('scroll', () => scrolled.add(modal), { capture: true, passive: true });
@@ -227,7 +228,7 @@ export function createWindowManager(deps: WindowManagerDeps) {
 
   return {
     /** Registers a listener called when a closed window opens, before its first frame. */
-    onShown: (fn: () => void) => void shownListeners.push(fn),
+    onShown: (fn: (modal: HTMLElement) => void) => void shownListeners.push(fn),
     toggleGame,
     syncModalLock: lock.sync,
     setExtraLock: (name: string, on: boolean, sheet?: LockSheet) => lock.setExtraLock(name, on, sheet),
