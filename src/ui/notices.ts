@@ -15,13 +15,39 @@ export interface NoticesDeps {
   /** The stack itself, or a look-up by identifier asked for `toastContainer` at each notice. */
   container: Element | ((id: string) => Element | null);
   setTimeout: Timer;
+  /**
+   * The page's sticky top (vitals) that notices keep below, with the window whose frames and scrolling
+   * move it. Its edge is read in the frame after an arrival and while the page scrolls under notices.
+   */
+  clearOf?: { el: Element | null; win: Window };
 }
+
+const TOP_VAR = '--notice-top'; // px: the lowest edge the stack keeps below
 
 export function createNotices(deps: NoticesDeps) {
   const findContainer = () =>
     typeof deps.container === 'function' ? deps.container('toastContainer') : deps.container;
 
   const keys = new WeakMap<Element, string>();
+
+  // One read per frame at most, before its layout: the frame lays the stack out where it ends.
+  let placing = false;
+  function placeStack() {
+    const clear = deps.clearOf;
+    if (!clear?.el || placing) return;
+    placing = true;
+    clear.win.requestAnimationFrame(() => {
+      placing = false;
+      const stack = findContainer() as HTMLElement | null;
+      if (!stack?.firstElementChild || !clear.el) return;
+      const px = `${Math.max(0, Math.round(clear.el.getBoundingClientRect().bottom))}px`;
+      if (stack.style.getPropertyValue(TOP_VAR) !== px) stack.style.setProperty(TOP_VAR, px);
+    });
+  }
+  const onScroll = () => {
+    if (findContainer()?.firstElementChild) placeStack();
+  };
+  deps.clearOf?.win.addEventListener('scroll', onScroll, { passive: true });
 
   function remove(el: HTMLElement, pushed = false) {
     // Both the close button and the duration timer come here; the second one finds nothing to do.
@@ -84,6 +110,7 @@ export function createNotices(deps: NoticesDeps) {
       });
     }
     container.prepend(el);
+    placeStack();
     if (!action) deps.setTimeout(() => remove(el), duration);
   }
 
