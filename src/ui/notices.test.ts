@@ -127,3 +127,55 @@ describe('notices in a burst', () => {
     expect(titles()).toEqual([]);
   });
 });
+
+describe('notices below the sticky top', () => {
+  function setup() {
+    document.body.innerHTML = '<div id="statusBar"></div><div id="toastContainer"></div>';
+    const bar = document.getElementById('statusBar')!;
+    let bottom = 120.4;
+    bar.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+    const frames: (() => void)[] = [];
+    const scroll: (() => void)[] = [];
+    const win = {
+      requestAnimationFrame: (fn: () => void) => frames.push(fn),
+      addEventListener: (type: string, fn: () => void) => type === 'scroll' && scroll.push(fn),
+    } as unknown as Window;
+    const { toast } = createNotices({
+      container: container(),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearOf: { el: bar, win },
+    });
+    const top = () => container().style.getPropertyValue('--notice-top');
+    const runFrames = () => frames.splice(0).forEach((fn) => fn());
+    return {
+      toast,
+      top,
+      frames,
+      runFrames,
+      scrolled: () => scroll.forEach((fn) => fn()),
+      moveTo: (px: number) => (bottom = px),
+    };
+  }
+
+  it('reads the lower edge once in the frame after arrivals, and again as the page scrolls under a notice', () => {
+    const { toast, top, frames, runFrames, scrolled, moveTo } = setup();
+    scrolled(); // nothing on screen: nothing to place
+    expect(frames).toHaveLength(0);
+    toast('Un', 'a');
+    toast('Deux', 'b');
+    expect(frames).toHaveLength(1);
+    expect(top()).toBe('');
+    runFrames();
+    expect(top()).toBe('120px');
+    moveTo(-3); // scrolled past: the stack may rise to the top
+    scrolled();
+    scrolled();
+    expect(frames).toHaveLength(1);
+    runFrames();
+    expect(top()).toBe('0px');
+    vi.advanceTimersByTime(2600 + 240);
+    moveTo(300);
+    scrolled(); // every notice gone
+    expect(frames).toHaveLength(0);
+  });
+});
