@@ -176,42 +176,46 @@ for (const text of [
   });
 }
 
-test.describe('on the dashboard', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+for (const text of [
+  { name: 'default text', large: false },
+  // Under the vitals there is then no room for a notice at the top of the page: it shows above them.
+  { name: 'larger text', large: true },
+]) {
+  test.describe(`on the dashboard, 360 x 640, ${text.name}`, () => {
+    test.use({ viewport: { width: 360, height: 640 } });
 
-  test('notices keep between the vitals and the bar, and follow the vitals as the page scrolls', async ({
-    page,
-  }) => {
-    await openToMenu(page, { storage: { [SAVE_KEY]: stocked } });
-    await continueRun(page);
-    await goToPage(page, 'shelter');
-    const clear = ['#statusBar', '#stickyActions', '.sticky-toggle'];
-    for (const key of ['drink', 'eat', 'drink']) await action(page, key).tap();
-    await expect
-      .poll(() =>
-        notices(page)
-          .first()
-          .evaluate((el) => el.getAnimations().length),
-      )
-      .toBe(0);
-    expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
+    test('notices keep clear of the vitals and the bar, and follow the vitals as the page scrolls', async ({
+      page,
+    }) => {
+      const settings: Record<string, object> = text.large ? { [SETTINGS_KEY]: { largeText: true } } : {};
+      await openToMenu(page, { storage: { [SAVE_KEY]: stocked, ...settings } });
+      await continueRun(page);
+      await goToPage(page, 'shelter');
+      const clear = ['#statusBar', '#stickyActions', '.sticky-toggle'];
+      const settled = () =>
+        expect
+          .poll(() =>
+            notices(page)
+              .first()
+              .evaluate((el) => el.getAnimations().length),
+          )
+          .toBe(0);
+      for (const key of ['drink', 'eat', 'drink']) await action(page, key).tap();
+      await settled();
+      const above = () =>
+        page.evaluate(() => document.getElementById('toastContainer')!.classList.contains('toast-above'));
+      expect(await above()).toBe(text.large);
+      expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
 
-    // Scrolled down, the vitals stick at the top and leave more room: the burst shows more of itself.
-    const shownCount = () =>
-      page.evaluate(() => {
-        const stack = document.getElementById('toastContainer')!.getBoundingClientRect();
-        return Array.from(document.querySelectorAll('#toastContainer .toast:not(.leaving)')).filter((n) => {
-          const r = n.getBoundingClientRect();
-          return r.top >= stack.top && r.bottom <= stack.bottom && r.right <= stack.right + 0.5;
-        }).length;
-      });
-    const atTop = await shownCount();
-    await page.evaluate(() => scrollBy(0, 400));
-    await expect.poll(shownCount).toBeGreaterThan(atTop);
-    expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
-    // And back up: the vitals come down, the stack keeps below them.
-    await page.evaluate(() => scrollTo(0, 0));
-    await expect.poll(shownCount).toBe(atTop);
-    expect((await placeOfNewest(page, clear)).over).toEqual([]);
+      // Scrolled down, the vitals stick at the top and leave room under them.
+      await page.evaluate(() => scrollBy(0, 400));
+      await expect.poll(above).toBe(false);
+      expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
+      // And back up: the vitals come down, the stack keeps clear of them.
+      await page.evaluate(() => scrollTo(0, 0));
+      await action(page, 'eat').tap();
+      await settled();
+      expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
+    });
   });
-});
+}

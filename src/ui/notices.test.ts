@@ -133,10 +133,13 @@ describe('notices below the sticky top', () => {
     document.body.innerHTML = '<div id="statusBar"></div><div id="toastContainer"></div>';
     const bar = document.getElementById('statusBar')!;
     let bottom = 120.4;
-    bar.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+    let room = 400; // px between the vitals and the bar
+    bar.getBoundingClientRect = () => ({ top: bottom - 60, bottom }) as DOMRect;
+    container().getBoundingClientRect = () => ({ height: room }) as DOMRect;
     const frames: (() => void)[] = [];
     const scroll: (() => void)[] = [];
     const win = {
+      innerHeight: 640,
       requestAnimationFrame: (fn: () => void) => frames.push(fn),
       addEventListener: (type: string, fn: () => void) => type === 'scroll' && scroll.push(fn),
     } as unknown as Window;
@@ -154,6 +157,7 @@ describe('notices below the sticky top', () => {
       runFrames,
       scrolled: () => scroll.forEach((fn) => fn()),
       moveTo: (px: number) => (bottom = px),
+      roomUnder: (px: number) => (room = px),
     };
   }
 
@@ -177,5 +181,32 @@ describe('notices below the sticky top', () => {
     moveTo(300);
     scrolled(); // every notice gone
     expect(frames).toHaveLength(0);
+  });
+
+  it('goes above the vitals when the room under them is smaller than the newest notice and than the room above', () => {
+    const { toast, runFrames, moveTo, roomUnder } = setup();
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(70);
+    const above = () => [
+      container().classList.contains('toast-above'),
+      container().style.getPropertyValue('--notice-end'),
+    ];
+    try {
+      moveTo(400); // vitals from 340 to 400, 40 px left under them
+      roomUnder(40);
+      toast('Un', 'a');
+      runFrames();
+      expect(above()).toEqual([true, '300px']);
+      roomUnder(80); // the notice fits under them again
+      toast('Deux', 'b');
+      runFrames();
+      expect(above()[0]).toBe(false);
+      moveTo(70); // little room under them, and less above (10 px)
+      roomUnder(20);
+      toast('Trois', 'c');
+      runFrames();
+      expect(above()[0]).toBe(false);
+    } finally {
+      height.mockRestore();
+    }
   });
 });

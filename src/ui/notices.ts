@@ -22,7 +22,9 @@ export interface NoticesDeps {
   clearOf?: { el: Element | null; win: Window };
 }
 
-const TOP_VAR = '--notice-top'; // px: the lowest edge the stack keeps below
+const TOP_VAR = '--notice-top'; // px: the vitals' lower edge, which the stack keeps below
+const END_VAR = '--notice-end'; // px from the screen's foot to the vitals' upper edge
+const ABOVE = 'toast-above';
 
 export function createNotices(deps: NoticesDeps) {
   const findContainer = () =>
@@ -39,9 +41,21 @@ export function createNotices(deps: NoticesDeps) {
     clear.win.requestAnimationFrame(() => {
       placing = false;
       const stack = findContainer() as HTMLElement | null;
-      if (!stack?.firstElementChild || !clear.el) return;
-      const px = `${Math.max(0, Math.round(clear.el.getBoundingClientRect().bottom))}px`;
-      if (stack.style.getPropertyValue(TOP_VAR) !== px) stack.style.setProperty(TOP_VAR, px);
+      const newest = stack?.firstElementChild as HTMLElement | null;
+      if (!stack || !newest || !clear.el) return;
+      const vitals = clear.el.getBoundingClientRect();
+      const px = (n: number) => `${Math.max(0, Math.round(n))}px`;
+      const set = (name: string, value: string) => {
+        if (stack.style.getPropertyValue(name) !== value) stack.style.setProperty(name, value);
+      };
+      set(TOP_VAR, px(vitals.bottom));
+      stack.classList.remove(ABOVE);
+      // A short screen at the top of the page leaves no room under the vitals for a notice: it then
+      // shows above them, over the title, when the room there is larger.
+      const room = stack.getBoundingClientRect().height;
+      if (room >= newest.offsetHeight || vitals.top <= room) return;
+      set(END_VAR, px(clear.win.innerHeight - vitals.top));
+      stack.classList.add(ABOVE);
     });
   }
   const onScroll = () => {
