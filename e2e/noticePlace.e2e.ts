@@ -202,20 +202,25 @@ for (const text of [
           .toBe(0);
       for (const key of ['drink', 'eat', 'drink']) await action(page, key).tap();
       await settled();
+      // Which side of the vitals the newest notice shows on.
       const above = () =>
-        page.evaluate(() => document.getElementById('toastContainer')!.classList.contains('toast-above'));
+        page.evaluate(() => {
+          const notice = document
+            .querySelector('#toastContainer .toast:not(.leaving)')!
+            .getBoundingClientRect();
+          return notice.bottom <= document.getElementById('statusBar')!.getBoundingClientRect().top;
+        });
       expect(await above()).toBe(text.large);
       expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
 
       // Scrolled down, the vitals stick at the top and leave room under them.
       await page.evaluate(() => scrollBy(0, 400));
-      await expect.poll(above).toBe(false);
-      expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
-      // And back up: the vitals come down, the stack keeps clear of them.
+      await expect.poll(() => placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
+      expect(await above()).toBe(false);
+      // And back up: the vitals come down, the stack follows and keeps clear of them.
       await page.evaluate(() => scrollTo(0, 0));
-      await action(page, 'eat').tap();
-      await settled();
-      expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
+      await expect.poll(() => placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
+      expect(await above()).toBe(text.large);
     });
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answersDanger, createDangerWarnings, DANGER_NOTICE_MS, isInDanger } from './danger';
+import { answersDanger, createDangerWarnings, isInDanger } from './danger';
+import { DANGER_NOTICE_MS } from './dangerWords';
 
 const run = (stats: Record<string, number>, shelter = 58) => ({ shelter, stats });
 const calm = { health: 84, hunger: 70, thirst: 70, energy: 76, morale: 60, stress: 34, infection: 8 };
@@ -51,37 +52,42 @@ describe('danger warnings', () => {
     const state = { shelter: 58, stats: { ...calm, ...stats }, inventory };
     const toast = vi.fn();
     let live = true;
-    const check = createDangerWarnings({ state, toast, inPlay: () => live });
+    const watcher = createDangerWarnings({ state, toast, inPlay: () => live });
+    // The words are fetched with the first warning.
+    const check = async () => {
+      watcher();
+      await vi.dynamicImportSettled();
+    };
     const said = () => toast.mock.calls.map(([title, message]) => `${title} / ${message}`);
     return { state, toast, check, said, setLive: (on: boolean) => (live = on) };
   };
 
-  it('warns once as a vital enters its band, again after leaving it, and never for what it finds in play', () => {
+  it('warns once as a vital enters its band, again after leaving it, and never for what it finds in play', async () => {
     const { state, toast, check, said } = watch({ thirst: 12, hunger: 30 }, { water: 11, food: 4 });
-    check(); // a loaded run already thirsty: taken in silently
+    await check(); // a loaded run already thirsty: taken in silently
     expect(toast).not.toHaveBeenCalled();
     state.stats.hunger = 24;
-    check();
-    check(); // still hungry: no second warning
+    await check();
+    await check(); // still hungry: no second warning
     expect(said()).toEqual(['Faim critique / Il te reste 4 nourriture.']);
     expect(toast.mock.calls[0].slice(2)).toEqual(['warning', DANGER_NOTICE_MS]);
     state.stats.hunger = 40;
-    check();
+    await check();
     state.stats.hunger = 20;
-    check();
+    await check();
     expect(said()).toHaveLength(2);
   });
 
-  it('takes in silently what it finds after a time out of play (the start screen, a death)', () => {
+  it('takes in silently what it finds after a time out of play (the start screen, a death)', async () => {
     const { state, check, said, setLive } = watch({});
-    check();
+    await check();
     setLive(false);
     state.stats.energy = 5;
-    check();
+    await check();
     setLive(true);
-    check();
+    await check();
     state.stats.stress = 90;
-    check();
+    await check();
     expect(said()).toEqual(['Stress critique / Détends-toi avant de craquer.']);
   });
 
@@ -108,19 +114,19 @@ describe('danger warnings', () => {
     ],
     ['energy', { energy: 10 }, {}, 'Énergie critique / Dors avant de t’effondrer.'],
     ['morale', { morale: 10 }, {}, 'Moral critique / Prends le temps de te détendre.'],
-  ])('%s: names the vital and the remedy at hand', (_, stats, inventory, text) => {
+  ])('%s: names the vital and the remedy at hand', async (_, stats, inventory, text) => {
     const { state, check, said } = watch({}, inventory);
-    check();
+    await check();
     Object.assign(state.stats, stats);
-    check();
+    await check();
     expect(said()).toEqual([text]);
   });
 
-  it('keeps quiet about the shelter, which no single action answers', () => {
+  it('keeps quiet about the shelter, which no single action answers', async () => {
     const { state, check, toast } = watch({});
-    check();
+    await check();
     state.shelter = 5;
-    check();
+    await check();
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,6 @@
 // When a vital or gauge is in danger on screen, and which action answers it. Read-outs only: the
 // points are where the rules themselves start to hurt, so the warning comes as the harm begins.
-import { resourceAmount } from '../core/french';
 import { finiteOrZero as num } from '../core/values';
-import { selfCareNotes } from '../data/actions';
 import { statsConfig } from '../engine/status';
 
 export type DangerKey =
@@ -53,35 +51,6 @@ export function answersDanger(run: DangerRun, actionKey: string): boolean {
   );
 }
 
-export const DANGER_NOTICE_MS = 6000; // ms on screen: longer than a plain notice, it asks for an answer
-
-const noBandage = 'Plus aucun bandage\u00a0: cherche de quoi te soigner.';
-// What to do when no stock at hand answers the vital.
-const remedies: Readonly<Partial<Record<DangerKey, string>>> = {
-  health: noBandage,
-  infection: noBandage,
-  hunger: 'Plus rien à manger\u00a0: pars en fouille.',
-  thirst: 'Plus une goutte d’eau\u00a0: pars en fouille.',
-  energy: 'Dors avant de t’effondrer.',
-  morale: 'Prends le temps de te détendre.',
-  stress: 'Détends-toi avant de craquer.',
-};
-
-/** The warning of a vital entering its danger band: its name, and the stock left to answer it or what to do. */
-export function dangerWarning(run: DangerRun, key: DangerKey): { title: string; message: string } {
-  const label = statsConfig.find((s) => s.key === key)?.label ?? key;
-  const answer = dangerPoints[key].answer;
-  const stock =
-    answer && Object.prototype.hasOwnProperty.call(selfCareNotes, answer)
-      ? selfCareNotes[answer].stock
-      : undefined;
-  const held = stock ? Math.max(0, Math.floor(num(run.inventory?.[stock.key]))) : 0;
-  return {
-    title: `${label} critique`,
-    message: held > 0 && stock ? `Il te reste ${resourceAmount(stock.key, held)}.` : (remedies[key] ?? ''),
-  };
-}
-
 export interface DangerWarningsDeps {
   state: DangerRun;
   toast: (title: string, message: string, kind: string, duration: number) => void;
@@ -94,19 +63,17 @@ export interface DangerWarningsDeps {
  * bands with the last ones seen in play. Leaving the band and entering it again warns again.
  */
 export function createDangerWarnings(deps: DangerWarningsDeps): () => void {
-  let seen: ReadonlySet<DangerKey> | null = null;
-  return function check() {
-    if (!deps.inPlay()) {
-      seen = null;
-      return;
-    }
+  let seen: readonly DangerKey[] | null = null;
+  return () => {
     const before = seen;
-    const now = new Set(statsConfig.map((s) => s.key).filter((key) => isInDanger(deps.state, key)));
-    for (const key of now) {
-      if (!before || before.has(key)) continue;
-      const { title, message } = dangerWarning(deps.state, key);
-      deps.toast(title, message, 'warning', DANGER_NOTICE_MS);
-    }
-    seen = now;
+    seen = deps.inPlay() ? statsConfig.map((s) => s.key).filter((key) => isInDanger(deps.state, key)) : null;
+    const entered = before && seen ? seen.filter((key) => !before.includes(key)) : [];
+    // The words come with the first warning: most sessions never need them. Unreachable (offline with
+    // no copy), the bar's mark still tells.
+    if (entered.length)
+      import('./dangerWords').then(
+        (words) => words.warn(deps, entered),
+        () => {},
+      );
   };
 }

@@ -132,10 +132,11 @@ describe('notices below the sticky top', () => {
   function setup() {
     document.body.innerHTML = '<div id="statusBar"></div><div id="toastContainer"></div>';
     const bar = document.getElementById('statusBar')!;
-    let bottom = 120.4;
-    let room = 400; // px between the vitals and the bar
-    bar.getBoundingClientRect = () => ({ top: bottom - 60, bottom }) as DOMRect;
-    container().getBoundingClientRect = () => ({ height: room }) as DOMRect;
+    const place = { vitalsTop: 60, vitalsBottom: 120.5, room: 400 };
+    bar.getBoundingClientRect = () => ({ top: place.vitalsTop, bottom: place.vitalsBottom }) as DOMRect;
+    // The stack's height is the room left to it; a notice is 70 px tall.
+    Object.defineProperty(container(), 'offsetHeight', { get: () => place.room });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(70);
     const frames: (() => void)[] = [];
     const scroll: (() => void)[] = [];
     const win = {
@@ -148,65 +149,41 @@ describe('notices below the sticky top', () => {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearOf: { el: bar, win },
     });
-    const top = () => container().style.getPropertyValue('--notice-top');
+    const seen = () => [
+      container().style.getPropertyValue('--notice-top'),
+      container().classList.contains('toast-above') && container().style.getPropertyValue('--notice-end'),
+    ];
     const runFrames = () => frames.splice(0).forEach((fn) => fn());
-    return {
-      toast,
-      top,
-      frames,
-      runFrames,
-      scrolled: () => scroll.forEach((fn) => fn()),
-      moveTo: (px: number) => (bottom = px),
-      roomUnder: (px: number) => (room = px),
-    };
+    return { toast, place, seen, frames, runFrames, scrolled: () => scroll.forEach((fn) => fn()) };
   }
+  afterEach(() => vi.restoreAllMocks());
 
-  it('reads the lower edge once in the frame after arrivals, and again as the page scrolls under a notice', () => {
-    const { toast, top, frames, runFrames, scrolled, moveTo } = setup();
+  it('reads the vitals in the frame after an arrival, and again as the page scrolls under a notice', () => {
+    const { toast, place, seen, frames, runFrames, scrolled } = setup();
     scrolled(); // nothing on screen: nothing to place
     expect(frames).toHaveLength(0);
     toast('Un', 'a');
-    toast('Deux', 'b');
-    expect(frames).toHaveLength(1);
-    expect(top()).toBe('');
+    expect(seen()).toEqual(['', false]);
     runFrames();
-    expect(top()).toBe('120px');
-    moveTo(-3); // scrolled past: the stack may rise to the top
+    expect(seen()).toEqual(['120.5px', false]);
+    place.vitalsBottom = 40; // scrolled down: the vitals stick higher
     scrolled();
-    scrolled();
-    expect(frames).toHaveLength(1);
     runFrames();
-    expect(top()).toBe('0px');
+    expect(seen()).toEqual(['40px', false]);
     vi.advanceTimersByTime(2600 + 240);
-    moveTo(300);
     scrolled(); // every notice gone
     expect(frames).toHaveLength(0);
   });
 
-  it('goes above the vitals when the room under them is smaller than the newest notice and than the room above', () => {
-    const { toast, runFrames, moveTo, roomUnder } = setup();
-    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(70);
-    const above = () => [
-      container().classList.contains('toast-above'),
-      container().style.getPropertyValue('--notice-end'),
-    ];
-    try {
-      moveTo(400); // vitals from 340 to 400, 40 px left under them
-      roomUnder(40);
-      toast('Un', 'a');
-      runFrames();
-      expect(above()).toEqual([true, '300px']);
-      roomUnder(80); // the notice fits under them again
-      toast('Deux', 'b');
-      runFrames();
-      expect(above()[0]).toBe(false);
-      moveTo(70); // little room under them, and less above (10 px)
-      roomUnder(20);
-      toast('Trois', 'c');
-      runFrames();
-      expect(above()[0]).toBe(false);
-    } finally {
-      height.mockRestore();
-    }
+  it.each([
+    { name: 'the notice fits under the vitals', vitalsTop: 340, room: 80, above: false },
+    { name: 'no room under them, more above', vitalsTop: 340, room: 40, above: '300px' },
+    { name: 'no room under them, less above', vitalsTop: 10, room: 40, above: false },
+  ])('$name: above them is $above', ({ vitalsTop, room, above }) => {
+    const { toast, place, seen, runFrames } = setup();
+    Object.assign(place, { vitalsTop, vitalsBottom: vitalsTop + 60, room });
+    toast('Un', 'a');
+    runFrames();
+    expect(seen()[1]).toBe(above);
   });
 });

@@ -23,7 +23,7 @@ export interface NoticesDeps {
 }
 
 const TOP_VAR = '--notice-top'; // px: the vitals' lower edge, which the stack keeps below
-const END_VAR = '--notice-end'; // px from the screen's foot to the vitals' upper edge
+const END_VAR = '--notice-end'; // px from the screen's foot to their upper edge
 const ABOVE = 'toast-above';
 
 export function createNotices(deps: NoticesDeps) {
@@ -32,36 +32,25 @@ export function createNotices(deps: NoticesDeps) {
 
   const keys = new WeakMap<Element, string>();
 
-  // One read per frame at most, before its layout: the frame lays the stack out where it ends.
-  let placing = false;
+  // Read in a frame, before its layout: that frame lays the stack out where it ends. Below the vitals
+  // when the newest notice fits there; else above them (a short screen at the top of the page) when
+  // the room there is larger.
   function placeStack() {
+    const stack = findContainer() as HTMLElement | null;
+    const newest = stack?.firstElementChild as HTMLElement | null;
     const clear = deps.clearOf;
-    if (!clear?.el || placing) return;
-    placing = true;
-    clear.win.requestAnimationFrame(() => {
-      placing = false;
-      const stack = findContainer() as HTMLElement | null;
-      const newest = stack?.firstElementChild as HTMLElement | null;
-      if (!stack || !newest || !clear.el) return;
-      const vitals = clear.el.getBoundingClientRect();
-      const px = (n: number) => `${Math.max(0, Math.round(n))}px`;
-      const set = (name: string, value: string) => {
-        if (stack.style.getPropertyValue(name) !== value) stack.style.setProperty(name, value);
-      };
-      set(TOP_VAR, px(vitals.bottom));
-      stack.classList.remove(ABOVE);
-      // A short screen at the top of the page leaves no room under the vitals for a notice: it then
-      // shows above them, over the title, when the room there is larger.
-      const room = stack.getBoundingClientRect().height;
-      if (room >= newest.offsetHeight || vitals.top <= room) return;
-      set(END_VAR, px(clear.win.innerHeight - vitals.top));
-      stack.classList.add(ABOVE);
-    });
+    const vitals = clear?.el?.getBoundingClientRect();
+    if (!stack || !newest || !clear || !vitals) return;
+    stack.style.setProperty(TOP_VAR, `${vitals.bottom}px`);
+    stack.style.setProperty(END_VAR, `${clear.win.innerHeight - vitals.top}px`);
+    stack.classList.remove(ABOVE);
+    const room = stack.offsetHeight;
+    stack.classList.toggle(ABOVE, room < newest.offsetHeight && vitals.top > room);
   }
-  const onScroll = () => {
-    if (findContainer()?.firstElementChild) placeStack();
-  };
-  deps.clearOf?.win.addEventListener('scroll', onScroll, { passive: true });
+  const askPlace = () => deps.clearOf?.win.requestAnimationFrame(placeStack);
+  deps.clearOf?.win.addEventListener('scroll', () => findContainer()?.firstElementChild && askPlace(), {
+    passive: true,
+  });
 
   function remove(el: HTMLElement, pushed = false) {
     // Both the close button and the duration timer come here; the second one finds nothing to do.
@@ -124,7 +113,7 @@ export function createNotices(deps: NoticesDeps) {
       });
     }
     container.prepend(el);
-    placeStack();
+    askPlace();
     if (!action) deps.setTimeout(() => remove(el), duration);
   }
 
