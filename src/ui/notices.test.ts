@@ -128,15 +128,12 @@ describe('notices in a burst', () => {
   });
 });
 
-describe('notices below the sticky top', () => {
+describe('notices clear of the sticky top', () => {
   function setup() {
     document.body.innerHTML = '<div id="statusBar"></div><div id="toastContainer"></div>';
     const bar = document.getElementById('statusBar')!;
-    const place = { vitalsTop: 60, vitalsBottom: 120.5, room: 400 };
-    bar.getBoundingClientRect = () => ({ top: place.vitalsTop, bottom: place.vitalsBottom }) as DOMRect;
-    // The stack's height is the room left to it; a notice is 70 px tall.
-    Object.defineProperty(container(), 'offsetHeight', { get: () => place.room });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(70);
+    const vitals = { top: 60, bottom: 120.5 };
+    bar.getBoundingClientRect = () => ({ ...vitals }) as DOMRect;
     const frames: (() => void)[] = [];
     const scroll: (() => void)[] = [];
     const win = {
@@ -149,41 +146,27 @@ describe('notices below the sticky top', () => {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearOf: { el: bar, win },
     });
-    const seen = () => [
-      container().style.getPropertyValue('--notice-top'),
-      container().classList.contains('toast-above') && container().style.getPropertyValue('--notice-end'),
-    ];
+    // The edges the stack keeps clear of: under the vitals' foot, above their top (from the screen's foot).
+    const edges = () => ['--notice-top', '--notice-end'].map((v) => container().style.getPropertyValue(v));
     const runFrames = () => frames.splice(0).forEach((fn) => fn());
-    return { toast, place, seen, frames, runFrames, scrolled: () => scroll.forEach((fn) => fn()) };
+    return { toast, vitals, edges, frames, runFrames, scrolled: () => scroll.forEach((fn) => fn()) };
   }
-  afterEach(() => vi.restoreAllMocks());
 
   it('reads the vitals in the frame after an arrival, and again as the page scrolls under a notice', () => {
-    const { toast, place, seen, frames, runFrames, scrolled } = setup();
+    const { toast, vitals, edges, frames, runFrames, scrolled } = setup();
     scrolled(); // nothing on screen: nothing to place
     expect(frames).toHaveLength(0);
     toast('Un', 'a');
-    expect(seen()).toEqual(['', false]);
+    expect(edges()).toEqual(['', '']);
     runFrames();
-    expect(seen()).toEqual(['120.5px', false]);
-    place.vitalsBottom = 40; // scrolled down: the vitals stick higher
+    expect(edges()).toEqual(['120.5px', '0px']);
+    // Back at the top of a short screen the vitals sit in its lower half: the stack goes above them.
+    Object.assign(vitals, { top: 340, bottom: 400 });
     scrolled();
     runFrames();
-    expect(seen()).toEqual(['40px', false]);
+    expect(edges()).toEqual(['0px', '300px']);
     vi.advanceTimersByTime(2600 + 240);
     scrolled(); // every notice gone
     expect(frames).toHaveLength(0);
-  });
-
-  it.each([
-    { name: 'the notice fits under the vitals', vitalsTop: 340, room: 80, above: false },
-    { name: 'no room under them, more above', vitalsTop: 340, room: 40, above: '300px' },
-    { name: 'no room under them, less above', vitalsTop: 10, room: 40, above: false },
-  ])('$name: above them is $above', ({ vitalsTop, room, above }) => {
-    const { toast, place, seen, runFrames } = setup();
-    Object.assign(place, { vitalsTop, vitalsBottom: vitalsTop + 60, room });
-    toast('Un', 'a');
-    runFrames();
-    expect(seen()[1]).toBe(above);
   });
 });

@@ -23,8 +23,7 @@ export interface NoticesDeps {
 }
 
 const TOP_VAR = '--notice-top'; // px: the vitals' lower edge, which the stack keeps below
-const END_VAR = '--notice-end'; // px from the screen's foot to their upper edge
-const ABOVE = 'toast-above';
+const END_VAR = '--notice-end'; // px from the screen's foot to their upper edge, which it keeps above
 
 export function createNotices(deps: NoticesDeps) {
   const findContainer = () =>
@@ -32,20 +31,17 @@ export function createNotices(deps: NoticesDeps) {
 
   const keys = new WeakMap<Element, string>();
 
-  // Read in a frame, before its layout: that frame lays the stack out where it ends. Below the vitals
-  // when the newest notice fits there; else above them (a short screen at the top of the page) when
-  // the room there is larger.
+  // Read in a frame, before its layout: that frame lays the stack out where it ends. Vitals in the
+  // lower half of the screen (a short one at the top of the page) leave little room under them: the
+  // stack then goes above them.
   function placeStack() {
     const stack = findContainer() as HTMLElement | null;
-    const newest = stack?.firstElementChild as HTMLElement | null;
     const clear = deps.clearOf;
     const vitals = clear?.el?.getBoundingClientRect();
-    if (!stack || !newest || !clear || !vitals) return;
-    stack.style.setProperty(TOP_VAR, `${vitals.bottom}px`);
-    stack.style.setProperty(END_VAR, `${clear.win.innerHeight - vitals.top}px`);
-    stack.classList.remove(ABOVE);
-    const room = stack.offsetHeight;
-    stack.classList.toggle(ABOVE, room < newest.offsetHeight && vitals.top > room);
+    if (!stack?.firstChild || !clear || !vitals) return;
+    const above = vitals.bottom > clear.win.innerHeight / 2;
+    stack.style.setProperty(TOP_VAR, above ? '0px' : `${vitals.bottom}px`);
+    stack.style.setProperty(END_VAR, above ? `${clear.win.innerHeight - vitals.top}px` : '0px');
   }
   const askPlace = () => deps.clearOf?.win.requestAnimationFrame(placeStack);
   deps.clearOf?.win.addEventListener('scroll', () => findContainer()?.firstElementChild && askPlace(), {
