@@ -80,6 +80,9 @@ async function expectClearOfWindow(page: Page, windowId: string, text: string) {
     whole: true,
     over: [],
   });
+  // The strip's room is taken from the card's height, not pushed off the foot of the screen.
+  const card = await page.locator(`#${windowId} .modal__card`).boundingBox();
+  expect(card!.y + card!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 }
 
 /** Each window the notices used to cover, opened, then a notice raised while it is open. */
@@ -210,7 +213,7 @@ for (const text of [
             .getBoundingClientRect();
           return notice.bottom <= document.getElementById('statusBar')!.getBoundingClientRect().top;
         });
-      expect(await above()).toBe(text.large);
+      expect(await above()).toBe(true);
       expect(await placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
 
       // Scrolled down, the vitals stick at the top and leave room under them.
@@ -220,7 +223,7 @@ for (const text of [
       // And back up: the vitals come down, the stack follows and keeps clear of them.
       await page.evaluate(() => scrollTo(0, 0));
       await expect.poll(() => placeOfNewest(page, clear)).toEqual({ shown: true, whole: true, over: [] });
-      expect(await above()).toBe(text.large);
+      expect(await above()).toBe(true);
     });
   });
 }

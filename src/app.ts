@@ -231,9 +231,7 @@ export function startApp(deps: AppDeps): void {
   });
   const closeMoreActions = () => actionBar.setMoreActionsStickyOpen(false);
   // A vital entering its danger band is told in words once, after the redraw that shows it.
-  kit.onRedrawn(
-    createDangerWarnings({ state, toast: notices.toast, inPlay: () => isGameShown() && !state.deathReason }),
-  );
+  kit.onRedrawn(createDangerWarnings({ state, toast: notices.toast, inPlay: isGameShown }));
 
   const navigationState = createNavigationState();
   const navigation = createNavigation({

@@ -78,7 +78,7 @@ describe('danger warnings', () => {
     expect(said()).toHaveLength(2);
   });
 
-  it('takes in silently what it finds after a time out of play (the start screen, a death)', async () => {
+  it('takes in silently what it finds off screen (the start screen) and after the run has ended', async () => {
     const { state, check, said, setLive } = watch({});
     await check();
     setLive(false);
@@ -89,6 +89,10 @@ describe('danger warnings', () => {
     state.stats.stress = 90;
     await check();
     expect(said()).toEqual(['Stress critique / Détends-toi avant de craquer.']);
+    Object.assign(state, { deathReason: 'déshydratation' });
+    state.stats.health = 0;
+    await check();
+    expect(said()).toHaveLength(1);
   });
 
   it.each([

@@ -33,6 +33,8 @@ export const dangerPoints: Readonly<Record<DangerKey, DangerPoint>> = {
 
 export interface DangerRun {
   shelter?: unknown;
+  /** Set once the run has ended. */
+  deathReason?: unknown;
   stats?: Partial<Record<DangerKey, unknown>>;
   inventory?: Partial<Record<string, unknown>>;
 }
@@ -47,14 +49,14 @@ export const isInDanger = (run: DangerRun, key: string): boolean =>
 /** Whether the action answers a vital or gauge now in danger. */
 export function answersDanger(run: DangerRun, actionKey: string): boolean {
   return (Object.keys(dangerPoints) as DangerKey[]).some(
-    (key) => dangerPoints[key].answer === actionKey && dangerPoints[key].inDanger(valueOf(run, key)),
+    (key) => dangerPoints[key].answer === actionKey && isInDanger(run, key),
   );
 }
 
 export interface DangerWarningsDeps {
   state: DangerRun;
   toast: (title: string, message: string, kind: string, duration: number) => void;
-  /** Whether a run is being played on screen; what is seen otherwise (a load, a death) is taken in silently. */
+  /** Whether the run is on screen; what is seen otherwise (a load) or after its end is taken in silently. */
   inPlay: () => boolean;
 }
 
@@ -66,7 +68,10 @@ export function createDangerWarnings(deps: DangerWarningsDeps): () => void {
   let seen: readonly DangerKey[] | null = null;
   return () => {
     const before = seen;
-    seen = deps.inPlay() ? statsConfig.map((s) => s.key).filter((key) => isInDanger(deps.state, key)) : null;
+    seen =
+      deps.inPlay() && !deps.state.deathReason
+        ? statsConfig.map((s) => s.key).filter((key) => isInDanger(deps.state, key))
+        : null;
     const entered = before && seen ? seen.filter((key) => !before.includes(key)) : [];
     // The words come with the first warning: most sessions never need them. Unreachable (offline with
     // no copy), the bar's mark still tells.

@@ -149,13 +149,14 @@ describe('notices clear of the sticky top', () => {
     // The edges the stack keeps clear of: under the vitals' foot, above their top (from the screen's foot).
     const edges = () => ['--notice-top', '--notice-end'].map((v) => container().style.getPropertyValue(v));
     const runFrames = () => frames.splice(0).forEach((fn) => fn());
-    return { toast, vitals, edges, frames, runFrames, scrolled: () => scroll.forEach((fn) => fn()) };
+    return { toast, vitals, edges, runFrames, scrolled: () => scroll.forEach((fn) => fn()) };
   }
 
   it('reads the vitals in the frame after an arrival, and again as the page scrolls under a notice', () => {
-    const { toast, vitals, edges, frames, runFrames, scrolled } = setup();
-    scrolled(); // nothing on screen: nothing to place
-    expect(frames).toHaveLength(0);
+    const { toast, vitals, edges, runFrames, scrolled } = setup();
+    scrolled();
+    runFrames(); // nothing on screen: nothing to place
+    expect(edges()).toEqual(['', '']);
     toast('Un', 'a');
     expect(edges()).toEqual(['', '']);
     runFrames();
@@ -166,7 +167,9 @@ describe('notices clear of the sticky top', () => {
     runFrames();
     expect(edges()).toEqual(['0px', '300px']);
     vi.advanceTimersByTime(2600 + 240);
-    scrolled(); // every notice gone
-    expect(frames).toHaveLength(0);
+    Object.assign(vitals, { top: 0, bottom: 60 });
+    scrolled();
+    runFrames(); // every notice gone: the stack stays as it was
+    expect(edges()).toEqual(['0px', '300px']);
   });
 });

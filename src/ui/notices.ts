@@ -30,23 +30,22 @@ export function createNotices(deps: NoticesDeps) {
     typeof deps.container === 'function' ? deps.container('toastContainer') : deps.container;
 
   const keys = new WeakMap<Element, string>();
+  const clear = deps.clearOf;
 
   // Read in a frame, before its layout: that frame lays the stack out where it ends. Vitals in the
   // lower half of the screen (a short one at the top of the page) leave little room under them: the
   // stack then goes above them.
   function placeStack() {
     const stack = findContainer() as HTMLElement | null;
-    const clear = deps.clearOf;
     const vitals = clear?.el?.getBoundingClientRect();
     if (!stack?.firstChild || !clear || !vitals) return;
-    const above = vitals.bottom > clear.win.innerHeight / 2;
-    stack.style.setProperty(TOP_VAR, above ? '0px' : `${vitals.bottom}px`);
-    stack.style.setProperty(END_VAR, above ? `${clear.win.innerHeight - vitals.top}px` : '0px');
+    const height = clear.win.innerHeight;
+    const above = vitals.bottom > height / 2;
+    stack.style.setProperty(TOP_VAR, `${above ? 0 : vitals.bottom}px`);
+    stack.style.setProperty(END_VAR, `${above ? height - vitals.top : 0}px`);
   }
-  const askPlace = () => deps.clearOf?.win.requestAnimationFrame(placeStack);
-  deps.clearOf?.win.addEventListener('scroll', () => findContainer()?.firstElementChild && askPlace(), {
-    passive: true,
-  });
+  const askPlace = () => clear?.win.requestAnimationFrame(placeStack);
+  clear?.win.addEventListener('scroll', askPlace);
 
   function remove(el: HTMLElement, pushed = false) {
     // Both the close button and the duration timer come here; the second one finds nothing to do.
