@@ -367,7 +367,7 @@ test.describe('danger on screen', () => {
     expect(warned.cardBorder).toBe(danger);
     expect(warned.figure).not.toBe(calm.figure);
     expect(warned.card).not.toBe(calm.card);
-    expect(await mark('drink')).toBe('"!"');
+    expect(await mark('drink')).toBe('"!" / "urgent"'); // read aloud as "urgent"
     expect(await colourOf(action(page, 'drink'), 'borderTopColor')).toBe(danger);
     // Only the answer to what is in danger is marked.
     expect(await mark('eat')).toBe('none');

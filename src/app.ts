@@ -28,7 +28,7 @@ import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
 import { createBrowserTabLock } from './platform/tabLock';
 import { createActionBar } from './ui/actionBar';
-import { answersDanger } from './ui/danger';
+import { answersDanger, createDangerWarnings } from './ui/danger';
 import { createStartMenu } from './ui/startMenu';
 import { createEventWindow } from './ui/eventWindow';
 import { createGameOverWindow } from './ui/gameOverWindow';
@@ -82,7 +82,11 @@ export function startApp(deps: AppDeps): void {
   // The UI benchmark reads the redraw's markup figures here.
   (window as unknown as { __ashveilDrawStats?: unknown }).__ashveilDrawStats = kit.drawStats;
 
-  const notices = createNotices({ container: $('toastContainer') as Element, setTimeout: setTimer });
+  const notices = createNotices({
+    container: $('toastContainer') as Element,
+    setTimeout: setTimer,
+    clearOf: { el: $('statusBar'), win: window },
+  });
   const connectivity = createBrowserConnectivity(window);
   // Every chunk fetched on first use comes through here: one that cannot be fetched (a new version
   // replaced the served files) saves the run in play and offers to reload.
@@ -254,6 +258,8 @@ export function startApp(deps: AppDeps): void {
     setExtraLock: modal.setExtraLock,
   });
   const closeMoreActions = () => actionBar.setMoreActionsStickyOpen(false);
+  // A vital entering its danger band is told in words once, after the redraw that shows it.
+  kit.onRedrawn(createDangerWarnings({ state, toast: notices.toast, inPlay: isGameShown }));
 
   const navigationState = createNavigationState();
   const navigation = createNavigation({

@@ -1,6 +1,7 @@
 // When a vital or gauge is in danger on screen, and which action answers it. Read-outs only: the
 // points are where the rules themselves start to hurt, so the warning comes as the harm begins.
 import { finiteOrZero as num } from '../core/values';
+import { statsConfig } from '../engine/status';
 
 export type DangerKey =
   'health' | 'hunger' | 'thirst' | 'energy' | 'morale' | 'stress' | 'infection' | 'shelter';
@@ -32,7 +33,10 @@ export const dangerPoints: Readonly<Record<DangerKey, DangerPoint>> = {
 
 export interface DangerRun {
   shelter?: unknown;
+  /** Set once the run has ended. */
+  deathReason?: unknown;
   stats?: Partial<Record<DangerKey, unknown>>;
+  inventory?: Partial<Record<string, unknown>>;
 }
 
 const valueOf = (run: DangerRun, key: DangerKey): number =>
@@ -45,6 +49,36 @@ export const isInDanger = (run: DangerRun, key: string): boolean =>
 /** Whether the action answers a vital or gauge now in danger. */
 export function answersDanger(run: DangerRun, actionKey: string): boolean {
   return (Object.keys(dangerPoints) as DangerKey[]).some(
-    (key) => dangerPoints[key].answer === actionKey && dangerPoints[key].inDanger(valueOf(run, key)),
+    (key) => dangerPoints[key].answer === actionKey && isInDanger(run, key),
   );
+}
+
+export interface DangerWarningsDeps {
+  state: DangerRun;
+  toast: (title: string, message: string, kind: string, duration: number) => void;
+  /** Whether the run is on screen; what is seen otherwise (a load) or after its end is taken in silently. */
+  inPlay: () => boolean;
+}
+
+/**
+ * Warns once when a vital enters its danger band: called after each redraw, it compares the vitals'
+ * bands with the last ones seen in play. Leaving the band and entering it again warns again.
+ */
+export function createDangerWarnings(deps: DangerWarningsDeps): () => void {
+  let seen: readonly DangerKey[] | null = null;
+  return () => {
+    const before = seen;
+    seen =
+      deps.inPlay() && !deps.state.deathReason
+        ? statsConfig.map((s) => s.key).filter((key) => isInDanger(deps.state, key))
+        : null;
+    const entered = before && seen ? seen.filter((key) => !before.includes(key)) : [];
+    // The words come with the first warning: most sessions never need them. Unreachable (offline with
+    // no copy), the bar's mark still tells.
+    if (entered.length)
+      import('./dangerWords').then(
+        (words) => words.warn(deps, entered),
+        () => {},
+      );
+  };
 }

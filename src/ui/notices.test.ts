@@ -137,3 +137,49 @@ describe('notices in a burst', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('notices clear of the sticky top', () => {
+  function setup() {
+    document.body.innerHTML = '<div id="statusBar"></div><div id="toastContainer"></div>';
+    const bar = document.getElementById('statusBar')!;
+    const vitals = { top: 60, bottom: 120.5 };
+    bar.getBoundingClientRect = () => ({ ...vitals }) as DOMRect;
+    const frames: (() => void)[] = [];
+    const scroll: (() => void)[] = [];
+    const win = {
+      innerHeight: 640,
+      requestAnimationFrame: (fn: () => void) => frames.push(fn),
+      addEventListener: (type: string, fn: () => void) => type === 'scroll' && scroll.push(fn),
+    } as unknown as Window;
+    const { toast } = createNotices({
+      container: container(),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearOf: { el: bar, win },
+    });
+    // The edges the stack keeps clear of: under the vitals' foot, above their top (from the screen's foot).
+    const edges = () => ['--notice-top', '--notice-end'].map((v) => container().style.getPropertyValue(v));
+    const runFrames = () => frames.splice(0).forEach((fn) => fn());
+    return { toast, vitals, edges, runFrames, scrolled: () => scroll.forEach((fn) => fn()) };
+  }
+
+  it('reads the vitals in the frame after an arrival, and again as the page scrolls under a notice', () => {
+    const { toast, vitals, edges, runFrames, scrolled } = setup();
+    scrolled();
+    runFrames(); // nothing on screen: nothing to place
+    expect(edges()).toEqual(['', '']);
+    toast('Un', 'a');
+    expect(edges()).toEqual(['', '']);
+    runFrames();
+    expect(edges()).toEqual(['120.5px', '0px']);
+    // Back at the top of a short screen the vitals sit in its lower half: the stack goes above them.
+    Object.assign(vitals, { top: 340, bottom: 400 });
+    scrolled();
+    runFrames();
+    expect(edges()).toEqual(['0px', '300px']);
+    vi.advanceTimersByTime(2600 + 240);
+    Object.assign(vitals, { top: 0, bottom: 60 });
+    scrolled();
+    runFrames(); // every notice gone: the stack stays as it was
+    expect(edges()).toEqual(['0px', '300px']);
+  });
+});

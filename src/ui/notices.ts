@@ -15,13 +15,37 @@ export interface NoticesDeps {
   /** The stack itself, or a look-up by identifier asked for `toastContainer` at each notice. */
   container: Element | ((id: string) => Element | null);
   setTimeout: Timer;
+  /**
+   * The page's sticky top (vitals) that notices keep below, with the window whose frames and scrolling
+   * move it. Its edge is read in the frame after an arrival and while the page scrolls under notices.
+   */
+  clearOf?: { el: Element | null; win: Window };
 }
+
+const TOP_VAR = '--notice-top'; // px: the vitals' lower edge, which the stack keeps below
+const END_VAR = '--notice-end'; // px from the screen's foot to their upper edge, which it keeps above
 
 export function createNotices(deps: NoticesDeps) {
   const findContainer = () =>
     typeof deps.container === 'function' ? deps.container('toastContainer') : deps.container;
 
   const keys = new WeakMap<Element, string>();
+  const clear = deps.clearOf;
+
+  // Read in a frame, before its layout: that frame lays the stack out where it ends. Vitals in the
+  // lower half of the screen (a short one at the top of the page) leave little room under them: the
+  // stack then goes above them.
+  function placeStack() {
+    const stack = findContainer() as HTMLElement | null;
+    const vitals = clear?.el?.getBoundingClientRect();
+    if (!stack?.firstChild || !clear || !vitals) return;
+    const height = clear.win.innerHeight;
+    const above = vitals.bottom > height / 2;
+    stack.style.setProperty(TOP_VAR, `${above ? 0 : vitals.bottom}px`);
+    stack.style.setProperty(END_VAR, `${above ? height - vitals.top : 0}px`);
+  }
+  const askPlace = () => clear?.win.requestAnimationFrame(placeStack);
+  clear?.win.addEventListener('scroll', askPlace);
 
   function remove(el: HTMLElement, pushed = false) {
     // Both the close button and the duration timer come here; the second one finds nothing to do.
@@ -85,6 +109,7 @@ export function createNotices(deps: NoticesDeps) {
       });
     }
     container.prepend(el);
+    askPlace();
     if (!action) deps.setTimeout(() => remove(el), duration);
   }
 
