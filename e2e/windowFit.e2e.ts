@@ -42,6 +42,7 @@ const LOOKS: readonly Look[] = [
     footerShare: true,
   },
   { name: '360 × 640, texte à 200 %', viewport: { width: 360, height: 640 }, doubleText: true },
+  { name: '390 × 844', viewport: { width: 390, height: 844 }, footerShare: true },
   // a 360 × 640 phone with its keyboard open
   { name: '360 × 352', viewport: { width: 360, height: 352 } },
   { name: '1280 × 800', viewport: { width: 1280, height: 800 }, footerShare: true },
@@ -187,14 +188,12 @@ async function openWindow(page: Page, look: Look, win: WindowCase) {
       const root = document.documentElement;
       root.style.fontSize = `${parseFloat(getComputedStyle(root).fontSize) * 2}px`;
     });
-  // measured at rest: the card's rise and the fonts settled
-  await page.waitForFunction(
-    (id) =>
-      document
-        .getElementById(id)!
-        .getAnimations({ subtree: true })
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    win.id,
+  // Measured at rest: the card's rise scales it. Two frames first, so that the rise has begun.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 
