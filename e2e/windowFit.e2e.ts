@@ -241,21 +241,20 @@ function measure(page: Page, id: string): Promise<Fit> {
       })
       .map(name);
 
-    // Text is cut where a box clips what it holds, or where its words stand out of it.
-    const cut = [...card.querySelectorAll<HTMLElement>('*')]
-      .filter((el) => shown(el) && getComputedStyle(el).display !== 'inline')
-      .filter((el) => {
-        // text kept for screen readers alone is clipped on purpose
-        if (el.scrollWidth <= el.clientWidth + 1 || getComputedStyle(el).clip !== 'auto') return false;
-        const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
-        return own || getComputedStyle(el).overflowX !== 'visible';
-      })
-      .map((el) => `${name(el)} ${el.scrollWidth} > ${el.clientWidth}`);
-    // ...or where a line of text stands out of the box that holds it.
-    for (const el of card.querySelectorAll<HTMLElement>('*')) {
-      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+    // Text is cut where a box clips what it holds (sideways or below), or where a line of text stands
+    // out of the box that holds it. Text kept for screen readers alone is clipped on purpose.
+    const cut: string[] = [];
+    for (const el of [card, ...card.querySelectorAll<HTMLElement>('*')]) {
+      const style = getComputedStyle(el);
+      if (!shown(el) || style.clip !== 'auto') continue;
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      const block = style.display !== 'inline';
+      if (block && el.scrollWidth > el.clientWidth + 1 && (ownText || style.overflowX !== 'visible'))
+        cut.push(`${name(el)} ${el.scrollWidth} > ${el.clientWidth}`);
+      if (block && el.scrollHeight > el.clientHeight + 1 && ['hidden', 'clip'].includes(style.overflowY))
+        cut.push(`${name(el)} hides ${el.scrollHeight - el.clientHeight} px below`);
       const box = el.parentElement!;
-      if (!own || !shown(el) || getComputedStyle(el).clip !== 'auto' || box === card) continue;
+      if (!ownText || el === card || box === card) continue;
       const b = el.getBoundingClientRect();
       const p = box.getBoundingClientRect();
       if (b.left < p.left - 1 || b.right > p.right + 1) cut.push(`${name(el)} stands out of ${name(box)}`);
@@ -305,6 +304,7 @@ for (const look of LOOKS) {
         const fit = await measure(page, win.id);
         if (process.env.FIT_SHOTS)
           await page.screenshot({
+            animations: 'disabled',
             path: `${process.env.FIT_SHOTS}/${look.name}-${win.name}.png`.replace(/ /g, '_'),
           });
         test.info().annotations.push({ type: 'fit', description: JSON.stringify(fit) });
