@@ -290,8 +290,9 @@ for (const look of LOOKS) {
     for (const win of WINDOWS) {
       test(win.name, async ({ page }) => {
         await openWindow(page, look, win);
-        // The page behind is another part's to fit: while it is wider than the screen, the window
-        // cannot be (the overlay spans the widened page), and this case is known to fail.
+        // The page behind is not the window's to fit: while it is wider than the screen, the window
+        // cannot fit either (the overlay spans the widened page), and the case is known to fail. Once
+        // the page fits, the case is checked like the others.
         const behind = await page.evaluate(() => {
           const root = document.documentElement;
           const open = [...document.querySelectorAll<HTMLElement>('.modal:not(.hidden)')];
@@ -302,6 +303,7 @@ for (const look of LOOKS) {
         });
         test.fail(behind > 0, `the page behind is ${behind} px wider than the screen`);
         const fit = await measure(page, win.id);
+        // FIT_SHOTS=<folder> keeps a picture of every case, to look at them.
         if (process.env.FIT_SHOTS)
           await page.screenshot({
             animations: 'disabled',
