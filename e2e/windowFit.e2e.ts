@@ -46,7 +46,7 @@ const LOOKS: readonly Look[] = [
   // a 360 × 640 phone with its keyboard open
   { name: '360 × 352', viewport: { width: 360, height: 352 } },
   { name: '1280 × 800', viewport: { width: 1280, height: 800 }, footerShare: true },
-  // a desk's browser zoomed to 200 %
+  // a desk with its text at 200 %
   { name: '1280 × 800, texte à 200 %', viewport: { width: 1280, height: 800 }, doubleText: true },
 ];
 
