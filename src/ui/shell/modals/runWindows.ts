@@ -42,7 +42,10 @@ export function renderGameOverModal(): SafeHtml {
   });
 }
 
-/** The window's frame and its own buttons; the wings' options and buttons come in its slots. */
+/**
+ * The window's frame and its own buttons; the wings' options and buttons come in its slots. Only the
+ * close sits in the footer: the other entries are rows of the body, which scrolls.
+ */
 export function renderSettingsModal(slots: SlotMarkup = {}): SafeHtml {
   return modalFrame({
     id: 'settingsModal',
@@ -53,7 +56,7 @@ export function renderSettingsModal(slots: SlotMarkup = {}): SafeHtml {
       <h2 id="settingsTitle" class="modal__title">Options de partie</h2>
       <p class="modal__text">Cette section accueillera d’autres options plus tard.</p>
       ${slots.settingsOptions}
-      <div class="modal__actions">
+      <div class="modal__rows">
         ${slots.codeOpener} ${slots.settings}
         ${modalButton({
           id: 'backToHomeBtn',
@@ -61,6 +64,8 @@ export function renderSettingsModal(slots: SlotMarkup = {}): SafeHtml {
           sub: 'Quitter la partie et revenir à l’écran de départ',
           variant: 'danger',
         })}
+      </div>
+      <div class="modal__actions">
         ${modalButton({ id: 'closeSettingsBtn', label: 'Fermer', sub: 'Retour au jeu', variant: 'ghost' })}
       </div>
     `,
