@@ -19,7 +19,7 @@ interface Setting {
   name: string;
   viewport: { width: number; height: number };
   text?: 'larger' | 'double';
-  /** The bar keeps its row of four buttons, and with it one height whatever they say. */
+  /** The bar keeps its row of four buttons (else two rows, without the refused actions' reasons). */
   oneRow: boolean;
 }
 
@@ -168,39 +168,39 @@ for (const setting of SETTINGS) {
       expect(await barHeight(page)).toBe(height);
     });
 
-    test('a refused action’s reason shows whole', async ({ page }) => {
+    test('a refused action says why', async ({ page }) => {
       await openWith(page, setting, { storage: { [SAVE_KEY]: savedRun({ day: 6, ...FULL_VITALS }) } });
       await continueRun(page);
-      await expect(page.locator('[data-action-key="eat"]')).toBeDisabled();
-      await expect(page.locator('[data-action-key="eat"] small')).toHaveText('Aucune nourriture disponible');
+      const eat = page.locator('[data-action-key="eat"]');
+      await expect(eat).toBeDisabled();
+      await expect(eat).toHaveAttribute('title', /Aucune nourriture disponible/);
+      // On the row of four the reason shows in the button; on two rows it would double the bar.
+      await expect(eat.locator('small')).toBeVisible({ visible: setting.oneRow });
+      if (setting.oneRow) await expect(eat.locator('small')).toHaveText('Aucune nourriture disponible');
       expect(await layoutFaults(page)).toEqual([]);
     });
 
-    if (setting.oneRow) {
-      test('the bar keeps one height whether its buttons are refused or not', async ({ browser }) => {
-        const heights: number[] = [];
-        for (const fields of [{}, FULL_VITALS]) {
-          const { baseURL, deviceScaleFactor, isMobile, hasTouch, locale } = test.info().project.use;
-          const context = await browser.newContext({
-            baseURL,
-            viewport: setting.viewport,
-            deviceScaleFactor,
-            isMobile,
-            hasTouch,
-            locale,
-          });
-          const page = await context.newPage();
-          await openWith(page, setting, { storage: { [SAVE_KEY]: savedRun({ day: 6, ...fields }) } });
-          await continueRun(page);
-          await expect(page.locator('[data-action-key]:disabled')).toHaveCount(
-            fields === FULL_VITALS ? 4 : 0,
-          );
-          heights.push(await barHeight(page));
-          await context.close();
-        }
-        expect(heights[1]).toBe(heights[0]);
-      });
-    }
+    test('the bar keeps one height whether its buttons are refused or not', async ({ browser }) => {
+      const heights: number[] = [];
+      for (const fields of [{}, FULL_VITALS]) {
+        const { baseURL, deviceScaleFactor, isMobile, hasTouch, locale } = test.info().project.use;
+        const context = await browser.newContext({
+          baseURL,
+          viewport: setting.viewport,
+          deviceScaleFactor,
+          isMobile,
+          hasTouch,
+          locale,
+        });
+        const page = await context.newPage();
+        await openWith(page, setting, { storage: { [SAVE_KEY]: savedRun({ day: 6, ...fields }) } });
+        await continueRun(page);
+        await expect(page.locator('[data-action-key]:disabled')).toHaveCount(fields === FULL_VITALS ? 4 : 0);
+        heights.push(await barHeight(page));
+        await context.close();
+      }
+      expect(heights[1]).toBe(heights[0]);
+    });
   });
 }
 
