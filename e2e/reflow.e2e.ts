@@ -81,6 +81,9 @@ function layoutFaults(page: Page): Promise<string[]> {
         if (/auto|scroll/.test(getComputedStyle(at).overflowX)) return true;
       return false;
     };
+    // An element holding text of its own (a line break aside).
+    const leaf = (el: Element) =>
+      shown(el) && !!el.textContent?.trim() && ![...el.children].some((c) => c.tagName !== 'BR');
     const name = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${el.className}`;
     for (const el of document.querySelectorAll('body *')) {
       // Laid out by their own wings, which do not wrap there yet: the merchant's name beside its
@@ -105,10 +108,24 @@ function layoutFaults(page: Page): Promise<string[]> {
         if (clips && (text.right > box.right + 1 || text.left < box.left - 1))
           faults.push(`"${node.textContent.trim()}" is cut by ${name(el)}`);
       }
+      // A button's words stay on the button.
+      if (el.tagName === 'BUTTON') {
+        for (const inner of el.querySelectorAll('*')) {
+          if (!leaf(inner)) continue;
+          const r = inner.getBoundingClientRect();
+          if (
+            r.left < box.left - 1 ||
+            r.right > box.right + 1 ||
+            r.top < box.top - 1 ||
+            r.bottom > box.bottom + 1
+          )
+            faults.push(`"${inner.textContent.trim()}" runs out of ${name(el)}`);
+        }
+      }
       // A clipping box whose descendants' text lies beyond its edge.
       if (clips && el.scrollWidth > el.clientWidth + 1) {
         for (const inner of el.querySelectorAll('*')) {
-          if (!shown(inner) || !inner.textContent?.trim() || inner.children.length) continue;
+          if (!leaf(inner)) continue;
           const r = inner.getBoundingClientRect();
           if (r.right > box.right + 1) faults.push(`"${inner.textContent.trim()}" is cut by ${name(el)}`);
         }
