@@ -75,28 +75,23 @@ function layoutFaults(page: Page): Promise<string[]> {
       // names kept for assistive technologies only are one pixel wide on purpose
       return box.width > 1 && box.height > 1 && getComputedStyle(el).visibility !== 'hidden';
     };
-    // A row that scrolls sideways on purpose (the stocks) holds text beyond its edge.
-    const inScroller = (el: Element | null): boolean => {
-      for (let at = el; at && at !== document.body; at = at.parentElement)
-        if (/auto|scroll/.test(getComputedStyle(at).overflowX)) return true;
-      return false;
-    };
     // An element holding text of its own (a line break aside).
     const leaf = (el: Element) =>
       shown(el) && !!el.textContent?.trim() && ![...el.children].some((c) => c.tagName !== 'BR');
     const name = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${el.className}`;
     for (const el of document.querySelectorAll('body *')) {
-      // Laid out by their own wings, which do not wrap there yet: the merchant's name beside its
-      // portrait, the colony's badge beside its heading, the challenges' cards.
+      // The stocks row scrolls sideways on purpose. Laid out by their own wings, which do not wrap
+      // there yet: the merchant's name beside its portrait, the colony's badge beside its heading,
+      // the challenges' cards.
       if (
         !shown(el) ||
-        inScroller(el) ||
-        el.closest('#merchantPanel, .colony-section-head, .objective-group')
+        el.closest('#stickyResources, #merchantPanel, .colony-section-head, .objective-group')
       )
         continue;
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
-      const clips = /hidden|clip/.test(style.overflowX) || style.textOverflow === 'ellipsis';
+      // hidden, clipped or scrolled: text beyond the edge is out of sight
+      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
       // Text nodes of this element (not its children's) that run out of the screen or of a clipping box.
       for (const node of el.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
