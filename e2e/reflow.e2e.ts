@@ -143,6 +143,16 @@ function layoutFaults(page: Page): Promise<string[]> {
 const barHeight = (page: Page) =>
   page.locator('#stickyActions').evaluate((el) => el.getBoundingClientRect().height);
 
+/** On arrival the page's first block shows its heading above the bar. */
+async function expectHeadingOnArrival(page: Page, key: (typeof PAGES)[number]) {
+  const heading = page.locator(`[data-page="${key}"]`).locator('.accordion-title, .map-tab').first();
+  const [box, barTop] = await Promise.all([
+    heading.boundingBox(),
+    page.locator('#stickyActions').evaluate((el) => el.getBoundingClientRect().top),
+  ]);
+  expect(box!.y + box!.height, `${key}: first heading on arrival`).toBeLessThanOrEqual(barTop);
+}
+
 /** Opens every closed accordion of the page on screen (by their own taps, delegated like a player's). */
 const openAccordions = (page: Page) =>
   page.evaluate(() =>
@@ -164,6 +174,7 @@ for (const setting of SETTINGS) {
       const height = await barHeight(page);
       for (const key of PAGES) {
         await goToPage(page, key);
+        if (setting.oneRow) await expectHeadingOnArrival(page, key);
         await openAccordions(page);
         expect(await layoutFaults(page), key).toEqual([]);
       }
@@ -181,7 +192,9 @@ for (const setting of SETTINGS) {
     });
 
     test('a refused action says why', async ({ page }) => {
-      await openWith(page, setting, { storage: { [SAVE_KEY]: savedRun({ day: 6, ...FULL_VITALS }) } });
+      await openWith(page, setting, {
+        storage: { [SAVE_KEY]: savedRun({ day: 6, merchant: MERCHANT, ...FULL_VITALS }) },
+      });
       await continueRun(page);
       const eat = page.locator('[data-action-key="eat"]');
       await expect(eat).toBeDisabled();
@@ -190,6 +203,12 @@ for (const setting of SETTINGS) {
       await expect(eat.locator('small')).toBeVisible({ visible: setting.oneRow });
       if (setting.oneRow) await expect(eat.locator('small')).toHaveText('Aucune nourriture disponible');
       expect(await layoutFaults(page)).toEqual([]);
+      // The reasons take no room from the pages.
+      if (setting.oneRow)
+        for (const key of PAGES) {
+          await goToPage(page, key);
+          await expectHeadingOnArrival(page, key);
+        }
     });
 
     test('the bar keeps one height whether its buttons are refused or not', async ({ browser }) => {
