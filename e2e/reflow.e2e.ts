@@ -28,7 +28,8 @@ const SETTINGS: readonly Setting[] = [
   { name: '390 × 844', viewport: { width: 390, height: 844 }, oneRow: true },
   { name: '320 px wide', viewport: { width: 320, height: 640 }, oneRow: true },
   { name: 'larger text at 390', viewport: { width: 390, height: 844 }, text: 'larger', oneRow: true },
-  { name: 'larger text at 360', viewport: { width: 360, height: 640 }, text: 'larger', oneRow: false },
+  { name: 'larger text at 360', viewport: { width: 360, height: 640 }, text: 'larger', oneRow: true },
+  { name: 'larger text at 320', viewport: { width: 320, height: 640 }, text: 'larger', oneRow: false },
   { name: 'text at 200 %', viewport: { width: 360, height: 640 }, text: 'double', oneRow: false },
   { name: 'text at 200 % on 320 px', viewport: { width: 320, height: 640 }, text: 'double', oneRow: false },
 ];
@@ -174,7 +175,7 @@ for (const setting of SETTINGS) {
       const height = await barHeight(page);
       for (const key of PAGES) {
         await goToPage(page, key);
-        if (setting.oneRow) await expectHeadingOnArrival(page, key);
+        if (!setting.text) await expectHeadingOnArrival(page, key);
         await openAccordions(page);
         expect(await layoutFaults(page), key).toEqual([]);
       }
@@ -204,7 +205,7 @@ for (const setting of SETTINGS) {
       if (setting.oneRow) await expect(eat.locator('small')).toHaveText('Aucune nourriture disponible');
       expect(await layoutFaults(page)).toEqual([]);
       // The reasons take no room from the pages.
-      if (setting.oneRow)
+      if (!setting.text)
         for (const key of PAGES) {
           await goToPage(page, key);
           await expectHeadingOnArrival(page, key);
