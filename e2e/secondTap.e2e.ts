@@ -256,6 +256,7 @@ test.describe('a window opened under the finger, at 360 × 640', () => {
   });
 
   test('a second tap on "Passer le temps" leaves the event card it opened unanswered', async ({ page }) => {
+    test.setTimeout(90_000); // a first opening per height tried
     const errors = watchErrors(page);
     await recordPresses(page);
     await recordOpenings(page);
@@ -263,10 +264,42 @@ test.describe('a window opened under the finger, at 360 × 640', () => {
     await openToMenu(page, { storage: { [SAVE_KEY]: savedRun({ day: 2, timeIndex: 3 }) } });
     await continueRun(page);
     await expect(notices(page)).toHaveCount(0, { timeout: 10_000 }); // the notice of the load has gone
+    // Where a choice of the card comes over the button depends on the screen's height: a first opening
+    // per height finds one, then the same records again, as if the player had never tapped.
+    const next = page.locator('[data-action-key="next"]');
+    let at: { x: number; y: number } | null = null;
+    for (const height of [800, 760, 844, 720, 640]) {
+      await page.setViewportSize({ width: 360, height });
+      await openMoreActions(page);
+      await page.waitForTimeout(SETTLED_MS); // the sheet has finished rising
+      await next.scrollIntoViewIfNeeded();
+      const button = (await next.boundingBox())!;
+      await next.tap();
+      await expect(page.locator('#eventModal')).toBeVisible();
+      await page.waitForTimeout(SETTLED_MS);
+      at = await page.evaluate((b) => {
+        for (const choice of document.querySelectorAll('#eventModal button[data-choice-index]')) {
+          const c = choice.getBoundingClientRect();
+          const left = Math.max(b.x, c.left);
+          const right = Math.min(b.x + b.width, c.right);
+          const top = Math.max(b.y, c.top);
+          const bottom = Math.min(b.y + b.height, c.bottom);
+          if (right - left >= 8 && bottom - top >= 8) return { x: (left + right) / 2, y: (top + bottom) / 2 };
+        }
+        return null;
+      }, button);
+      await page.evaluate(() => sessionStorage.removeItem('__e2eSeeded'));
+      await page.reload();
+      await dismissIntro(page);
+      await continueRun(page);
+      await expect(notices(page)).toHaveCount(0, { timeout: 10_000 });
+      if (at) break;
+    }
+    expect(at, 'a choice of the card comes over "Passer le temps" at one of the heights').not.toBeNull();
     await openMoreActions(page);
-    // Where the card's first choice comes.
-    const at = await footOf(page.locator('[data-action-key="next"]'), 6);
-    await doubleTap(page, at, undefined, SECOND_TAP_MS);
+    await page.waitForTimeout(SETTLED_MS);
+    await next.scrollIntoViewIfNeeded();
+    await doubleTap(page, at!, undefined, SECOND_TAP_MS);
 
     const card = page.locator('#eventModal');
     await expect(card).toBeVisible();
