@@ -81,14 +81,8 @@ function layoutFaults(page: Page): Promise<string[]> {
       shown(el) && !!el.textContent?.trim() && ![...el.children].some((c) => c.tagName !== 'BR');
     const name = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${el.className}`;
     for (const el of document.querySelectorAll('body *')) {
-      // The stocks row scrolls sideways on purpose. Laid out by their own wings, which do not wrap
-      // there yet: the merchant's name beside its portrait, the colony's badge beside its heading,
-      // the challenges' cards.
-      if (
-        !shown(el) ||
-        el.closest('#stickyResources, #merchantPanel, .colony-section-head, .objective-group')
-      )
-        continue;
+      // The stocks row scrolls sideways on purpose.
+      if (!shown(el) || el.closest('#stickyResources')) continue;
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       // hidden, clipped or scrolled: text beyond the edge is out of sight
