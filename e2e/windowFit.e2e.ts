@@ -286,11 +286,7 @@ function measure(page: Page, id: string): Promise<Fit> {
   }, id);
 }
 
-const FOOTER_TIGHT = new Set([
-  'the question before a new run',
-  'the supply crate, opened',
-  'an event card',
-]);
+const FOOTER_TIGHT = new Set(['the question before a new run']);
 
 for (const look of LOOKS) {
   test.describe(look.name, () => {
@@ -327,7 +323,7 @@ for (const look of LOOKS) {
           cut: [],
         });
         // Known short: with larger text on a 640 px screen, the notices' strip above the card leaves
-        // these footers 27–29 % of the card's room. Once slimmer, the case is checked like the others.
+        // this footer's two stacked answers 27 % of the card's room. Once slimmer, it is checked too.
         const tight = look.largeText && FOOTER_TIGHT.has(win.name);
         if (look.footerShare && tight) {
           test.info().annotations.push({ type: 'known', description: `footer share ${fit.footerShare}` });
