@@ -286,8 +286,6 @@ function measure(page: Page, id: string): Promise<Fit> {
   }, id);
 }
 
-const FOOTER_TIGHT = new Set(['the question before a new run']);
-
 for (const look of LOOKS) {
   test.describe(look.name, () => {
     test.use({ viewport: look.viewport });
@@ -322,14 +320,7 @@ for (const look of LOOKS) {
           buttonsOut: [],
           cut: [],
         });
-        // Known short: with larger text on a 640 px screen, the notices' strip above the card leaves
-        // this footer's two stacked answers 27 % of the card's room. Once slimmer, it is checked too.
-        const tight = look.largeText && FOOTER_TIGHT.has(win.name);
-        if (look.footerShare && tight) {
-          test.info().annotations.push({ type: 'known', description: `footer share ${fit.footerShare}` });
-          expect.soft(fit.footerShare > 0.25, 'footer known to take over a quarter here').toBe(true);
-        } else if (look.footerShare)
-          expect(fit.footerShare, 'footer share of the card').toBeLessThanOrEqual(0.25);
+        if (look.footerShare) expect(fit.footerShare, 'footer share of the card').toBeLessThanOrEqual(0.25);
       });
     }
   });

@@ -122,7 +122,9 @@ async function shoot(browser: Browser, baseUrl: string, dir: string, size: Size)
     localStorage.setItem('ashveil_profile', JSON.stringify(profile));
   });
   if (size.text === 'larger')
-    await page.addInitScript(() => localStorage.setItem('ashveil_settings', JSON.stringify({ largeText: true })));
+    await page.addInitScript(() =>
+      localStorage.setItem('ashveil_settings', JSON.stringify({ largeText: true })),
+    );
   if (size.text === '200')
     await page.addInitScript(() =>
       document.addEventListener('DOMContentLoaded', () => {
@@ -137,7 +139,9 @@ async function shoot(browser: Browser, baseUrl: string, dir: string, size: Size)
     await page.waitForFunction(() => !!document.getElementById('newGameBtn'));
     await page.evaluate(() => document.getElementById('videoIntro')?.click());
     // Gone, not "usable": on a short screen the menu's first button may lie below the fold.
-    await page.waitForFunction(() => window.__benchUi.startup.introGoneAt !== null, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__benchUi.startup.introGoneAt !== null, null, {
+      timeout: 15_000,
+    });
     await page.waitForTimeout(300);
     const start = join(dir, `${sizeName(size)}-start.png`);
     await page.screenshot({ path: start, animations: 'disabled' });
