@@ -51,3 +51,40 @@ export function createScriptedRandom(values: number[]): RandomSource {
     return v;
   };
 }
+
+/** Whether a source can be handed a kept state (a seeded one, or one that can switch to a seed). */
+export const holdsState = (random: RandomSource): boolean => 'state' in random;
+
+/**
+ * The page's stream, which a run may switch to a seed of its own (the daily challenge) and back. Its
+ * `state` is the seeded stream's in play, or none while the page's own stream draws from Math.random;
+ * handing it a kept state (a reloaded seeded run) goes on with that stream.
+ */
+export interface SwitchableRandom extends RandomSource {
+  state: number | null;
+  /** From the next draw: this seed's stream, or (null) the page's own. */
+  useSeed(seed: number | null): void;
+}
+
+export function createSwitchableRandom(base: RandomSource): SwitchableRandom {
+  const own = createSeededRandom(0);
+  let current: RandomSource = base;
+  const next = (() => current()) as SwitchableRandom;
+  Object.defineProperty(next, 'state', {
+    enumerable: true,
+    get: () => generatorState(current),
+    set: (value: number | null) => {
+      if (!isGeneratorState(value)) return;
+      if (generatorState(current) === null) current = own;
+      (current as SeededRandom).state = value;
+    },
+  });
+  next.useSeed = (seed) => {
+    if (seed === null) current = base;
+    else {
+      own.state = seed >>> 0;
+      current = own;
+    }
+  };
+  return next;
+}
