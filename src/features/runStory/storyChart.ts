@@ -1,7 +1,7 @@
 // The run's story and the records, drawn in inline SVG (a few paths, whatever the run's length), with
 // every point said in words too. Fetched with the end screen or the past runs window, with its styles.
 import './story.css';
-import { countOf, daysText } from '../../core/french';
+import { countOf, dailyMarkText, dayMonthText, daysText } from '../../core/french';
 import type { DailyBest, RunRecords } from '../../core/types';
 import { html, type SafeHtml } from '../../ui/html';
 import type { DailyMark, DayRow, RowField, TurningKind, TurningPoint } from './storyShape';
@@ -57,7 +57,6 @@ export interface StoryView {
   zombies: number;
   daily: DailyMark | null;
   day: number;
-  cause: string;
 }
 
 interface Mark {
@@ -158,51 +157,26 @@ export function storyMarks(view: Pick<StoryView, 'rows' | 'turns'>): Mark[] {
   return [...view.turns, ...(worst ? [worst] : [])].sort((a, b) => a.day - b.day);
 }
 
-const MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-
-/** "3 janvier" from "2027-01-03"; "1er" for the first of a month, as French writes it. */
-export function dailyDateText(dateKey: string): string {
-  const [, month, day] = dateKey.split('-').map(Number);
-  return `${day === 1 ? '1er' : day} ${MONTHS[month - 1] ?? ''}`.trim();
-}
-
 /** The result to share: the day, the result, and the seed a friend plays the same run with. */
 export function dailyShareText(
   daily: Pick<DailyMark, 'date' | 'seed'>,
   days: number,
   zombies: number,
 ): string {
-  return `ASHVEIL — défi du ${dailyDateText(daily.date)}\u00a0: ${daysText(days)}, ${countOf(zombies, 'zombie')} (graine ${daily.seed})`;
+  return `ASHVEIL — défi du ${dayMonthText(daily.date)}\u00a0: ${daysText(days)}, ${countOf(zombies, 'zombie')} (graine ${daily.seed})`;
 }
 
 export function renderStory(view: StoryView): SafeHtml {
   const { rows } = view;
+  const said = view.daily ? dailyShareText(view.daily, view.day, view.zombies) : '';
   const share = view.daily
     ? html`<div class="story__share">
-        <p class="story__share-text" id="storyShareText">
-          ${dailyShareText(view.daily, view.day, view.zombies)}
-        </p>
+        <p class="story__share-text" id="storyShareText">${said}</p>
         <button type="button" class="modal-btn" data-story="share">Partager le résultat</button>
       </div>`
     : '';
   const tag = view.daily
-    ? html`<p class="story__tag">
-        Défi du
-        ${dailyDateText(view.daily.date)}${view.daily.attempt > 1 ? html` · essai ${view.daily.attempt}` : ''}
-      </p>`
+    ? html`<p class="story__tag">${dailyMarkText(view.daily.date, view.daily.attempt)}</p>`
     : '';
   if (!rows.length) return html`${tag}${share}`;
   const marks = storyMarks(view);

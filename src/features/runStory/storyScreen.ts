@@ -53,7 +53,6 @@ export function createRunStoryScreen(deps: RunStoryScreenDeps) {
       zombies: s.zombies,
       daily: s.daily,
       day: state.day,
-      cause: state.deathReason ?? '',
     };
   };
   kit.section({
