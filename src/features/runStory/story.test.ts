@@ -84,7 +84,7 @@ describe('the run’s story', () => {
       game.engine.lifecycle.showGameOver('Test');
       game.engine.lifecycle.showGameOver('Test'); // a second ending in one rollover counts once
     }
-    const records = JSON.parse(store.getItem(PROFILE_KEY) ?? '{}').records;
+    const { records } = JSON.parse(store.getItem(PROFILE_KEY) ?? '{}') as { records?: unknown };
     expect(records).toMatchObject({
       recent: days,
       longestRun: Math.max(...days),

@@ -67,8 +67,9 @@ describe('the story chart', () => {
   });
 
   it('finds the worst night as the largest fall of health and protection', () => {
-    const r = rows(5, () => 80);
+    const r = rows(6, () => 80);
     r[3] = [4, 60, 60, 60, 60, 20, 70, 5, 5, 10];
+    r[5] = [6, 0, 60, 60, 60, 20, 0, 5, 5, 10]; // the end, which is no night
     expect(worstNight(r)).toEqual({ kind: 'worst', day: 4, detail: 'santé −20, abri −10' });
     expect(worstNight(rows(5, () => 80))).toBeNull();
   });

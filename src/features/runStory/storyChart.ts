@@ -65,11 +65,14 @@ interface Mark {
   detail?: string;
 }
 
-/** The night that cost the most health and protection, from one day's row to the next. */
+/**
+ * The night that cost the most health and protection, from one morning's row to the next. The last row
+ * is the run's end, not a morning: the fall to it is no night's.
+ */
 export function worstNight(rows: readonly DayRow[]): Mark | null {
   let worst: Mark | null = null;
   let most = 0;
-  for (let i = 1; i < rows.length; i++) {
+  for (let i = 1; i < rows.length - 1; i++) {
     const health = rows[i - 1][1] - rows[i][1];
     const shelter = rows[i - 1][6] - rows[i][6];
     if (health + shelter > most) {
