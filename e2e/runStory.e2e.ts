@@ -120,6 +120,8 @@ async function dailyStart(page: Page, date: string, seed: number) {
   await expect(page.locator('#gameApp')).toBeVisible();
   if (await tutorial(page).isVisible()) await page.locator('#tutorialSkipBtn').tap();
   await expect(tutorial(page)).toBeHidden();
+  // the run's story is kept with the run's first save, or just after it
+  await expect.poll(async () => JSON.stringify((await readSave(page)) ?? {})).toContain('"daily":{');
   const start = await readSave(page);
   await goToPage(page, 'map');
   await page.locator('#simpleLocationsGrid [data-explore]').first().tap();
@@ -176,6 +178,7 @@ test('a daily run ends with its result to share, marked in the history, copied w
   await expect(page.locator('#gameApp')).toBeVisible();
   if (await tutorial(page).isVisible()) await page.locator('#tutorialSkipBtn').tap();
   // the same run, brought one slot from death (its story and daily mark kept)
+  await expect.poll(async () => JSON.stringify((await readSave(page)) ?? {})).toContain('"daily":{');
   const save = (await readSave(page)) as unknown as Record<string, unknown> & {
     runStory: Record<string, unknown>;
   };

@@ -14,7 +14,7 @@ import { createAdMobAdapter } from './features/rewardAds/admob';
 import { rewardAdConfig } from './features/rewardAds/adSettings';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
-import { createRunStoryScreen } from './features/runStory/storyScreen';
+import { mountRunStory } from './features/runStory/entry';
 import { mountSaveFile } from './features/saveFile/attach';
 import { mountSettings } from './features/settings/attach';
 import { repairSettings } from './features/settings/settingsRecord';
@@ -316,19 +316,16 @@ export function startApp(deps: AppDeps): void {
   });
   const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, icons: sectionIcons });
   createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
-  createRunStoryScreen({
+  mountRunStory({
     kit,
     doc: document,
     story: game.story,
     state,
-    profile: records.profile,
     windows: modal,
     requestNewGame: lifecycle.requestNewGame,
     toast: notices.toast,
     nav: navigator,
-    loadChart: () => import('./features/runStory/storyChart'),
-    log: consoleLog,
-  }).bind();
+  });
 
   // The supply crate's window opens from its banner or panel, on a phone only: its code comes with the
   // first opening, its sections registered and its controls bound then.

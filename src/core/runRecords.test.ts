@@ -1,6 +1,5 @@
 // The records across runs are read from a stored profile: outside input, repaired to what play reaches.
 import { describe, expect, it } from 'vitest';
-import { createDefaultProfile, repairProfile } from '../features/profile/profileShape';
 import { emptyRunRecords, RECENT_RUNS, repairRunRecords } from './runRecords';
 
 describe('repairing the records across runs', () => {
@@ -31,12 +30,5 @@ describe('repairing the records across runs', () => {
     expect(repaired.recent).toHaveLength(RECENT_RUNS);
     expect(repaired.recent.at(-1)).toBe(0);
     expect(repaired.totalDays).toBe(repaired.recent.reduce((a, b) => a + b, 0));
-  });
-
-  it('is part of the profile’s repair, and a profile without records stays without', () => {
-    expect(repairProfile({ records: { longestRun: 7, recent: [7] } }).records).toMatchObject({
-      longestRun: 7,
-    });
-    expect(repairProfile(createDefaultProfile())).not.toHaveProperty('records');
   });
 });

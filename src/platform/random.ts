@@ -68,23 +68,19 @@ export interface SwitchableRandom extends RandomSource {
 
 export function createSwitchableRandom(base: RandomSource): SwitchableRandom {
   const own = createSeededRandom(0);
-  let current: RandomSource = base;
+  let current = base;
   const next = (() => current()) as SwitchableRandom;
   Object.defineProperty(next, 'state', {
-    enumerable: true,
     get: () => generatorState(current),
-    set: (value: number | null) => {
-      if (!isGeneratorState(value)) return;
+    // a kept state goes on with a seeded stream: the page's own if it has one
+    set: (value: number) => {
       if (generatorState(current) === null) current = own;
       (current as SeededRandom).state = value;
     },
   });
   next.useSeed = (seed) => {
-    if (seed === null) current = base;
-    else {
-      own.state = seed >>> 0;
-      current = own;
-    }
+    own.state = seed ?? 0;
+    current = seed === null ? base : own;
   };
   return next;
 }

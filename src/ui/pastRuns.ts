@@ -5,7 +5,7 @@
 import '../styles/past-runs.css';
 import { html, type SafeHtml } from './html';
 import { lineIcon } from './lineIcon';
-import { dailyMarkText } from '../core/french';
+import { dailyMarkText } from '../core/dailyText';
 import { computeRunScore, formatRunDate, repairFinishedRun } from '../core/storage';
 import { RUN_HISTORY_KEY } from '../data/config';
 import { finiteOrZero as num, isRecord } from '../core/values';

@@ -2,7 +2,6 @@
 // outside input (damaged, hand-edited, from an older build): it is merged over the defaults and
 // never trusted to have the right shape. Fields the defaults lack are kept.
 import type { OwnedItem, ProfileEquipment, SurvivorProfile } from '../../core/types';
-import { repairRunRecords } from '../../core/runRecords';
 import { isFiniteNumber, isList, isRecord } from '../../core/values';
 import { toCurrency, toPlain } from '../../core/repairValues';
 
@@ -116,7 +115,6 @@ export function repairProfile(stored: unknown): SurvivorProfile {
   profile.plans = isList(top.plans) ? [...top.plans] : [];
   profile.badges = toCurrency(top.badges ?? defaults.badges);
   profile.fragments = toCurrency(top.fragments ?? defaults.fragments);
-  if ('records' in top) profile.records = repairRunRecords(top.records);
   return profile;
 }
 

@@ -1,23 +1,73 @@
-// Plugs the run's story into a game: its part of the run, the steps it follows, the daily challenge's
-// seed before a new run draws, and its mark on the history entry.
+// Plugs the run's story into a game. Only what must happen at once is here: the story's place in the
+// run, and the daily challenge's seed set before a new run draws. What follows the play, and the repair
+// of what was stored (nothing else reads it), come with the rules, fetched once a run is begun.
+import { isRecord } from '../../core/values';
 import type { GameHost } from '../../engine/host';
-import { createRunStory } from './story';
-import { storySlice } from './storyShape';
+import type { SwitchableRandom } from '../../platform/random';
+import { once } from '../../ui/once';
+import { dailySeed } from './daily';
+import type { RunStoryState } from './storyShape';
+import type { StoryRules } from './storyRules';
 
-export function attachRunStory(host: GameHost) {
-  host.slice(storySlice);
-  const story = createRunStory({
-    state: host.state,
-    profile: host.profile,
-    saveProfile: host.saveProfile,
-    random: host.random,
-    now: () => host.clock.now(),
+export function attachRunStory(host: GameHost, load = () => import('./storyRules')) {
+  host.slice({
+    key: 'runStory',
+    initial: (): RunStoryState => ({
+      rows: [],
+      turns: [],
+      zombies: 0,
+      attacksSeen: 0,
+      shelterAtDusk: 100,
+      daily: null,
+    }),
+    repair: (base, stored) => (isRecord(stored) ? (stored as unknown as RunStoryState) : base),
   });
-  host.joins.newRun.push(story.armNewRun);
-  host.joins.runBegins.push(story.beginRun);
-  host.joins.dayBegins.push(story.duskFalls);
-  host.joins.progress.push(story.follow);
-  host.joins.runEnds.push(story.endRun);
-  host.provide({ markFinishedRun: story.markFinishedRun });
-  return story;
+  // "Défi du jour" was asked: the next new run is today's challenge (and only that one).
+  let asked = false;
+  // The run begun and not yet handed to the rules (they may still be on their way): its daily seed.
+  let pending: number | null | undefined;
+  const rules = once(() =>
+    load().then((m) => {
+      const r = m.createStoryRules(host);
+      // a run begun while they were on their way: its first row (and daily mark) kept at once
+      if (hand(r)) host.save();
+      return r;
+    }),
+  );
+  function hand(r: StoryRules) {
+    const begun = pending !== undefined;
+    if (begun) r.beginRun(pending ?? null);
+    pending = undefined;
+    return begun;
+  }
+  const withRules = (run: (r: StoryRules) => void) => () => {
+    const r = rules.ready();
+    if (r) run(r);
+  };
+
+  // The page's stream can switch to a seed (the headless games' cannot: their runs are never daily).
+  host.joins.newRun.push(() => {
+    const random = host.random as Partial<SwitchableRandom>;
+    pending = asked && random.useSeed ? dailySeed(host.clock.now()) : null;
+    asked = false;
+    random.useSeed?.(pending);
+  });
+  host.joins.runBegins.push(() => {
+    pending ??= null;
+    const r = rules.ready();
+    if (r) hand(r);
+    else rules().catch((error: unknown) => host.log.warn('Histoire de la partie indisponible.', error));
+  });
+  host.joins.dayBegins.push(withRules((r) => r.duskFalls()));
+  host.joins.progress.push(withRules((r) => r.follow()));
+  host.joins.runEnds.push(withRules((r) => r.endRun()));
+  host.provide({ markFinishedRun: (run) => rules.ready()?.markFinishedRun(run) ?? run });
+  return {
+    /** The start menu's "Défi du jour" (false: any other way to a new run). */
+    askDaily: (ask = true) => void (asked = ask),
+    /** The rules, fetched on first use. */
+    rules,
+  };
 }
+
+export type RunStoryHandle = ReturnType<typeof attachRunStory>;

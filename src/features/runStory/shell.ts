@@ -8,11 +8,10 @@ export const runStorySlots: readonly ShellSlot[] = [
   { slot: 'startPlay', markup: () => menuButton({ id: 'dailyBtn', label: 'Défi du jour' }) },
   {
     slot: 'gameOver',
-    markup: () =>
-      html`<section id="gameOverStory" class="story" aria-label="Histoire de la partie"></section>`,
+    markup: () => html`<section id="gameOverStory" class="story"></section>`,
   },
   {
     slot: 'pastRuns',
-    markup: () => html`<section id="pastRunsRecords" class="records" aria-label="Records"></section>`,
+    markup: () => html`<section id="pastRunsRecords" class="records"></section>`,
   },
 ];

@@ -7,16 +7,22 @@ import { createFixedClock } from '../../platform/clock';
 import { silentLog } from '../../platform/log';
 import { createSeededRandom, createSwitchableRandom, type RandomSource } from '../../platform/random';
 import { createMemoryStore, type KeyValueStore } from '../../platform/store';
-import { dailySeed, localDateKey } from './daily';
+import { dailySeed, seedDate } from './daily';
 
 const DAY_MS = 86_400_000;
 
-function compose(
+async function compose(
   opts: { store?: KeyValueStore; random?: RandomSource; clock?: ReturnType<typeof createFixedClock> } = {},
 ) {
   const clock = opts.clock ?? createFixedClock();
   const store = opts.store ?? createMemoryStore();
-  const game = createGame({ random: opts.random ?? createSeededRandom(5), clock, store, log: silentLog });
+  const game = createGame({
+    random: opts.random ?? createSwitchableRandom(createSeededRandom(5)),
+    clock,
+    store,
+    log: silentLog,
+  });
+  await game.story.rules(); // fetched once a run begins in play; here before, so every step is followed
   return { game, clock, store };
 }
 
@@ -35,8 +41,8 @@ const startDaily = (game: Game) => {
 };
 
 describe('the run’s story', () => {
-  it('keeps one row a day from day 1, and the turning points with their day', () => {
-    const { game } = compose();
+  it('keeps one row a day from day 1, and the turning points with their day', async () => {
+    const { game } = await compose();
     game.engine.lifecycle.startNewGame();
     playDays(game, 3);
     const { state } = game.engine;
@@ -52,8 +58,8 @@ describe('the run’s story', () => {
     expect(game.engine.normalizeState(game.engine.storage.loadGame(SAVE_KEY)).runStory).toEqual(story);
   });
 
-  it('counts a night attack: its turning point, and one rôdeur per point of protection torn off', () => {
-    const { game } = compose();
+  it('counts a night attack: its turning point, and one rôdeur per point of protection torn off', async () => {
+    const { game } = await compose();
     game.engine.lifecycle.startNewGame();
     const { state } = game.engine;
     Object.assign(state, { danger: 100, noise: 100 });
@@ -65,8 +71,8 @@ describe('the run’s story', () => {
     expect(state.runStory.zombies).toBeGreaterThan(0);
   });
 
-  it('notes the first building on the day it stands', () => {
-    const { game } = compose();
+  it('notes the first building on the day it stands', async () => {
+    const { game } = await compose();
     game.engine.lifecycle.startNewGame();
     playDays(game, 2);
     game.engine.state.buildings.bed.built = true;
@@ -74,8 +80,8 @@ describe('the run’s story', () => {
     expect(game.engine.state.runStory.turns).toContainEqual({ kind: 'building', day: game.engine.state.day });
   });
 
-  it('writes the records across runs on the profile at the end, and keeps the last runs’ days', () => {
-    const { game, store } = compose();
+  it('writes the records across runs on the profile at the end, and keeps the last runs’ days', async () => {
+    const { game, store } = await compose();
     const days: number[] = [];
     for (let run = 0; run < 3; run++) {
       game.engine.lifecycle.startNewGame();
@@ -97,9 +103,9 @@ describe('the run’s story', () => {
 });
 
 describe('the daily challenge', () => {
-  it('plays the same run for everyone on that date, whatever the page drew before', () => {
-    const firstDays = (pageSeed: number) => {
-      const { game } = compose({ random: createSwitchableRandom(createSeededRandom(pageSeed)) });
+  it('plays the same run for everyone on that date, whatever the page drew before', async () => {
+    const firstDays = async (pageSeed: number) => {
+      const { game } = await compose({ random: createSwitchableRandom(createSeededRandom(pageSeed)) });
       game.engine.lifecycle.startNewGame();
       playDays(game, 2); // the page's stream moves on before the challenge
       startDaily(game);
@@ -111,23 +117,23 @@ describe('the daily challenge', () => {
         log: state.log.map((l) => l.title),
       };
     };
-    expect(firstDays(1)).toEqual(firstDays(999));
+    expect(await firstDays(1)).toEqual(await firstDays(999));
   });
 
-  it('starts from the date’s seed on a page drawing from Math.random, and goes back to it after', () => {
+  it('starts from the date’s seed on a page drawing from Math.random, and goes back to it after', async () => {
     const random = createSwitchableRandom(() => Math.random());
-    const { game, clock } = compose({ random });
+    const { game, clock } = await compose({ random });
     startDaily(game);
-    const date = localDateKey(new Date(clock.now()));
-    expect(game.engine.state.runStory.daily).toEqual({ date, seed: dailySeed(date), attempt: 1 });
+    const date = seedDate(dailySeed(clock.now()));
+    expect(game.engine.state.runStory.daily).toEqual({ date, seed: dailySeed(clock.now()), attempt: 1 });
     expect(game.engine.state.randomState).toEqual(expect.any(Number));
     game.engine.lifecycle.startNewGame();
     expect(game.engine.state.runStory.daily).toBeNull();
     expect(game.engine.state.randomState).toBeNull();
   });
 
-  it('marks the history entry, counts a second try that day, and a new date starts another challenge', () => {
-    const { game, clock } = compose();
+  it('marks the history entry, counts a second try that day, and a new date starts another challenge', async () => {
+    const { game, clock } = await compose();
     const seeds: number[] = [];
     const days: number[] = [];
     for (let i = 0; i < 2; i++) {
@@ -137,7 +143,7 @@ describe('the daily challenge', () => {
       days.push(game.engine.state.day);
       game.engine.lifecycle.showGameOver('Test');
     }
-    const date = localDateKey(new Date(clock.now()));
+    const date = seedDate(dailySeed(clock.now()));
     const entries = game.engine.storage.getRankedRuns().map((r) => [r.daily, r.attempt]);
     expect(entries).toEqual(
       expect.arrayContaining([
@@ -155,24 +161,39 @@ describe('the daily challenge', () => {
     expect(game.engine.profile.records?.daily).toMatchObject({ tries: 1, bestDays: 0 });
   });
 
-  it('goes on with the day’s stream across a reload', () => {
+  it('goes on with the day’s stream across a reload', async () => {
     const store = createMemoryStore();
-    const straight = compose({ random: createSwitchableRandom(() => Math.random()) }).game;
+    const straight = (await compose({ random: createSwitchableRandom(() => Math.random()) })).game;
     startDaily(straight);
     playDays(straight, 3);
     straight.engine.save();
     store.setItem(SAVE_KEY, JSON.stringify(straight.engine.storage.loadGame(SAVE_KEY)));
     playDays(straight, 4);
 
-    const reloaded = compose({ store, random: createSwitchableRandom(() => Math.random()) }).game;
+    const reloaded = (await compose({ store, random: createSwitchableRandom(() => Math.random()) })).game;
     reloaded.engine.lifecycle.continueGame();
     playDays(reloaded, 4);
     expect(reloaded.engine.state.runStory).toEqual(straight.engine.state.runStory);
     expect(reloaded.engine.state.log).toEqual(straight.engine.state.log);
   });
 
-  it('is not armed by a question given up: the next new run is a plain one', () => {
-    const { game } = compose();
+  it('is marked and kept when the rules come after the run began', async () => {
+    const clock = createFixedClock();
+    const random = createSwitchableRandom(createSeededRandom(5));
+    const game = createGame({ random, clock, store: createMemoryStore(), log: silentLog });
+    startDaily(game); // the rules are on their way
+    expect(game.engine.storage.loadGame(SAVE_KEY)?.runStory).toMatchObject({ daily: null });
+    await game.story.rules();
+    const daily = { date: seedDate(dailySeed(clock.now())), seed: dailySeed(clock.now()), attempt: 1 };
+    expect(game.engine.state.runStory).toMatchObject({
+      daily,
+      rows: [[1, ...game.engine.state.runStory.rows[0].slice(1)]],
+    });
+    expect(game.engine.storage.loadGame(SAVE_KEY)?.runStory).toMatchObject({ daily });
+  });
+
+  it('is not armed by a question given up: the next new run is a plain one', async () => {
+    const { game } = await compose();
     game.story.askDaily();
     game.story.askDaily(false);
     game.engine.lifecycle.startNewGame();

@@ -1,7 +1,8 @@
 // The run's story and the records, drawn in inline SVG (a few paths, whatever the run's length), with
 // every point said in words too. Fetched with the end screen or the past runs window, with its styles.
 import './story.css';
-import { countOf, dailyMarkText, dayMonthText, daysText } from '../../core/french';
+import { countOf, daysText } from '../../core/french';
+import { dailyMarkText, dayMonthText } from '../../core/dailyText';
 import type { DailyBest, RunRecords } from '../../core/types';
 import { html, type SafeHtml } from '../../ui/html';
 import type { DailyMark, DayRow, RowField, TurningKind, TurningPoint } from './storyShape';

@@ -1,6 +1,6 @@
 // A stored story is outside input: rows, turning points and the daily mark come back sound and bounded.
 import { describe, expect, it } from 'vitest';
-import { SAVE_KEY } from '../../data/config';
+import { PROFILE_KEY, SAVE_KEY } from '../../data/config';
 import { createGame } from '../../game';
 import { createFixedClock } from '../../platform/clock';
 import { silentLog } from '../../platform/log';
@@ -55,7 +55,7 @@ describe('repairing a stored story', () => {
     });
   });
 
-  it('bounds a huge list, and a loaded run keeps no day past its own', () => {
+  it('bounds a huge list; a loaded run, once its rules come, keeps no day past its own', async () => {
     const huge = Array.from({ length: MAX_ROWS + 500 }, (_, i) => row(i + 1));
     expect(repairStory({ rows: huge }).rows).toHaveLength(MAX_ROWS);
 
@@ -65,12 +65,15 @@ describe('repairing a stored story', () => {
       { kind: 'vehicle', day: 40 },
     ];
     store.setItem(SAVE_KEY, JSON.stringify({ day: 5, runStory: { rows: huge.slice(0, 30), turns } }));
+    store.setItem(PROFILE_KEY, JSON.stringify({ records: { longestRun: -4, recent: 'x' } }));
     const game = createGame({
       random: createSeededRandom(3),
       clock: createFixedClock(),
       store,
       log: silentLog,
     });
+    await game.story.rules();
+    expect(game.engine.profile.records).toMatchObject({ longestRun: 0, recent: [] });
     expect(game.engine.state.runStory.rows.map((r) => r[0])).toEqual([1, 2, 3, 4, 5]);
     expect(game.engine.state.runStory.turns).toEqual([{ kind: 'attack', day: 2 }]);
   });

@@ -1,9 +1,8 @@
 // The run's story: one small row of figures per day and the turning points, kept in the run. A stored
 // run is outside input: rows are whole numbers within their bounds, one per day, never past the run's
-// own day, and only known turning points are kept.
-import type { Slice } from '../../core/normalize';
+// own day, and only known turning points are kept. Only the story's own code reads it, and it repairs
+// what it reads first (see the attach), so the repair comes with that code, not with the first load.
 import { count, MAX_COUNT, MAX_DAY } from '../../core/repairValues';
-import type { RunState } from '../../core/types';
 import { isFiniteNumber, isRecord } from '../../core/values';
 
 /** [day, health, hunger, thirst, morale, stress, shelter, food, water, noise]: a tenth of a save line. */
@@ -109,11 +108,12 @@ function repairDaily(v: unknown): DailyMark | null {
   };
 }
 
-export function repairStory(stored: unknown): RunStoryState {
+/** The whole repair, never past the run's own day: a story is at most the run's length. */
+export function repairStory(stored: unknown, runDay = MAX_DAY): RunStoryState {
   const s = isRecord(stored) ? stored : {};
   return {
-    rows: repairRows(s.rows),
-    turns: repairTurns(s.turns),
+    rows: repairRows(s.rows).filter((row) => row[0] <= runDay),
+    turns: repairTurns(s.turns).filter((t) => t.day <= runDay),
     zombies: count(s.zombies, 0),
     attacksSeen: count(s.attacksSeen, 0),
     shelterAtDusk: isFiniteNumber(s.shelterAtDusk)
@@ -122,16 +122,3 @@ export function repairStory(stored: unknown): RunStoryState {
     daily: repairDaily(s.daily),
   };
 }
-
-export const storySlice: Slice<'runStory'> = {
-  key: 'runStory',
-  label: 'l’histoire de la partie',
-  initial: newStory,
-  repair: (_base, stored) => repairStory(stored),
-  // Never past the run's own day: a story is at most the run's length.
-  after: (state: RunState) => {
-    const story = state.runStory;
-    story.rows = story.rows.filter((row) => row[0] <= state.day);
-    story.turns = story.turns.filter((t) => t.day <= state.day);
-  },
-};
