@@ -1,6 +1,7 @@
 // Plugs the run's story into a game. Only what must happen at once is here: the story's place in the
-// run, and the daily challenge's seed set before a new run draws. What follows the play, and the repair
-// of what was stored (nothing else reads it), come with the rules, fetched once a run is begun.
+// run, and the daily challenge's seed set before a new run draws. What follows the play (the rules join
+// their steps when they come), and the repair of what was stored (nothing else reads it), come with the
+// rules, fetched with the first touch or once a run is begun.
 import { isRecord } from '../../core/values';
 import type { GameHost } from '../../engine/host';
 import type { SwitchableRandom } from '../../platform/random';
@@ -40,12 +41,6 @@ export function attachRunStory(host: GameHost, load = () => import('./storyRules
     pending = undefined;
     return begun;
   }
-  const withRules = (run: (r: StoryRules) => void) => () => {
-    const r = rules.ready();
-    if (r) run(r);
-  };
-
-  // The page's stream can switch to a seed (the headless games' cannot: their runs are never daily).
   host.joins.newRun.push(() => {
     const random = host.random as Partial<SwitchableRandom>;
     pending = asked && random.useSeed ? dailySeed(host.clock.now()) : null;
@@ -56,12 +51,8 @@ export function attachRunStory(host: GameHost, load = () => import('./storyRules
     pending ??= null;
     const r = rules.ready();
     if (r) hand(r);
-    else rules().catch((error: unknown) => host.log.warn('Histoire de la partie indisponible.', error));
+    else rules().catch(() => {}); // tried again at the next run
   });
-  host.joins.dayBegins.push(withRules((r) => r.duskFalls()));
-  host.joins.progress.push(withRules((r) => r.follow()));
-  host.joins.runEnds.push(withRules((r) => r.endRun()));
-  host.provide({ markFinishedRun: (run) => rules.ready()?.markFinishedRun(run) ?? run });
   return {
     /** The start menu's "Défi du jour" (false: any other way to a new run). */
     askDaily: (ask = true) => void (asked = ask),

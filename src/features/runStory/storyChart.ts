@@ -217,12 +217,12 @@ function recentChart(recent: readonly number[]): SafeHtml {
   const bars = recent.map((d, i) => {
     const bh = Math.max(1, (d / top) * (h - 14));
     return html`<rect
-      class="records__bar"
-      x="${fix(i * bw + 1)}"
-      y="${fix(h - bh)}"
-      width="${fix(bw - 2)}"
-      height="${fix(bh)}"
-    />`;
+        class="records__bar"
+        x="${fix(i * bw + 1)}"
+        y="${fix(h - bh)}"
+        width="${fix(bw - 2)}"
+        height="${fix(bh)}"
+      /><text x="${fix(i * bw + bw / 2)}" y="${fix(h - bh - 3)}" aria-hidden="true">${d}</text>`;
   });
   return html`<svg
     class="records__chart"
@@ -257,7 +257,12 @@ export function renderRecords(
     </tr>`;
   const dash = '—';
   return html`<h3 class="story__title">Records</h3>
-    ${r?.recent.length ? recentChart(r.recent) : html`<p class="records__empty">Aucune partie terminée pour l’instant.</p>`}
+    ${
+      r?.recent.length
+        ? html`<p class="records__caption">Jours survécus, des plus anciennes parties aux dernières</p>
+            ${recentChart(r.recent)}`
+        : html`<p class="records__empty">Aucune partie terminée pour l’instant.</p>`
+    }
     <table class="records__table">
       <thead>
         <tr>

@@ -7,7 +7,7 @@ import type { GameHost } from '../../engine/host';
 import { dailySeed, seedDate } from './daily';
 import { MAX_ROWS, repairStory, type DayRow, type TurningKind } from './storyShape';
 
-export type StoryHost = Pick<GameHost, 'state' | 'profile' | 'saveProfile' | 'clock'>;
+export type StoryHost = Pick<GameHost, 'state' | 'profile' | 'saveProfile' | 'clock' | 'joins' | 'provide'>;
 
 export function createStoryRules(host: StoryHost) {
   const { state, profile } = host;
@@ -109,12 +109,16 @@ export function createStoryRules(host: StoryHost) {
   };
 
   repair();
+  const duskFalls = () => void (story().shelterAtDusk = state.shelter);
+  host.joins.dayBegins.push(duskFalls);
+  host.joins.progress.push(follow);
+  host.joins.runEnds.push(endRun);
+  host.provide({ markFinishedRun });
   return {
     beginRun,
     follow,
     endRun,
     markFinishedRun,
-    duskFalls: () => void (story().shelterAtDusk = state.shelter),
     /** The records across runs, repaired (none before a first run). */
     records: () => {
       if (profile.records !== undefined) profile.records = repairRunRecords(profile.records);
