@@ -55,15 +55,6 @@ declare module '../../core/types' {
 export const MAX_ROWS = 2000;
 export const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
-export const newStory = (): RunStoryState => ({
-  rows: [],
-  turns: [],
-  zombies: 0,
-  attacksSeen: 0,
-  shelterAtDusk: 100,
-  daily: null,
-});
-
 // Gauges are 0..100; food and water are stocks.
 const limits = (i: number) => (i === 7 || i === 8 ? MAX_COUNT : 100);
 
