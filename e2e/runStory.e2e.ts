@@ -17,7 +17,9 @@ import {
 
 // The run's story: the chart at the end, the records of the past runs, and the daily challenge.
 
-const row = (day: number, health: number, shelter: number) => [
+/** A day's row as the run keeps it: figures as the day began, then its counters (attacks, buildings,
+ * vehicles, colony, merchant met). */
+const row = (day: number, health: number, shelter: number, counters = [0, 0, 0, 0, 0]) => [
   day,
   health,
   60,
@@ -28,6 +30,7 @@ const row = (day: number, health: number, shelter: number) => [
   4,
   3,
   12,
+  ...counters,
 ];
 
 /** A run on `day` one slot from death (no water, one health point), with the story it kept so far. */
@@ -50,13 +53,12 @@ async function die(page: Page) {
 test('a run of 30 days ends on its chart: 30 points, its turning points marked and said in words', async ({
   page,
 }) => {
-  const rows = Array.from({ length: 29 }, (_, i) => row(i + 1, i === 16 ? 40 : 80, i >= 16 ? 70 : 90));
-  const turns = [
-    { kind: 'attack', day: 6 },
-    { kind: 'building', day: 3 },
-    { kind: 'merchant', day: 12 },
-  ];
-  await openToMenu(page, { storage: { [SAVE_KEY]: dyingRun(30, { rows, turns }) } });
+  // a building on day 3, an attack the night into day 6, the merchant on day 12
+  const counters = (day: number) => [day >= 6 ? 1 : 0, day >= 3 ? 1 : 0, 0, 0, day >= 12 ? 1 : 0];
+  const rows = Array.from({ length: 29 }, (_, i) =>
+    row(i + 1, i === 16 ? 40 : 80, i >= 16 ? 70 : 90, counters(i + 1)),
+  );
+  await openToMenu(page, { storage: { [SAVE_KEY]: dyingRun(30, { rows }) } });
   await die(page);
 
   const story = page.locator('#gameOverStory');
@@ -210,7 +212,11 @@ test('the share sheet gets the text where there is one', async ({ page }) => {
       configurable: true,
     });
   });
-  const runStory = { daily: { date: '2027-01-03', seed: 20270103, attempt: 2 }, zombies: 41 };
+  // 41 points of protection torn off by the night into day 10
+  const rows = Array.from({ length: 22 }, (_, i) =>
+    row(i + 1, 80, i >= 9 ? 40 : 81, [i >= 9 ? 1 : 0, 0, 0, 0, 0]),
+  );
+  const runStory = { daily: { date: '2027-01-03', seed: 20270103, attempt: 2 }, rows };
   await openToMenu(page, { storage: { [SAVE_KEY]: dyingRun(23, runStory) } });
   await die(page);
   await expect(page.locator('#gameOverStory .story__tag')).toHaveText('Défi du 3 janvier · essai 2');

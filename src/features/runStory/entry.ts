@@ -2,11 +2,9 @@
 // of its screen comes with the first end screen or past runs window to open.
 import { once } from '../../ui/once';
 import type { WindowManager } from '../../ui/windows';
-import type { RunStoryHandle } from './attach';
 import type { RunStoryScreenDeps } from './storyScreen';
 
-export interface RunStoryEntryDeps extends Omit<RunStoryScreenDeps, 'rules'> {
-  story: RunStoryHandle;
+export interface RunStoryEntryDeps extends RunStoryScreenDeps {
   windows: Pick<WindowManager, 'onShown' | 'isOpen'>;
   requestNewGame: () => void;
 }
@@ -23,15 +21,11 @@ export function mountRunStory(deps: RunStoryEntryDeps): void {
     },
     true,
   );
-  // The rules are fetched with the first touch, so that they are there when a run begins.
-  deps.doc.addEventListener('pointerdown', () => void deps.story.rules().catch(() => {}), { once: true });
-  const screen = once(() =>
-    Promise.all([import('./storyScreen'), deps.story.rules()]).then(([m, rules]) =>
-      m.createRunStoryScreen({ ...deps, rules }),
-    ),
-  );
+  const screen = once(() => import('./storyScreen').then((m) => m.createRunStoryScreen(deps)));
   deps.windows.onShown(() => {
-    if (deps.windows.isOpen('gameOverScreen') || deps.windows.isOpen('pastRunsModal'))
-      void screen().catch(() => {});
+    const open = deps.windows.isOpen('gameOverScreen') || deps.windows.isOpen('pastRunsModal');
+    const ready = screen.ready();
+    if (ready && open) ready.take();
+    else if (open) void screen().catch(() => {});
   });
 }

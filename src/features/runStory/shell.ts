@@ -1,5 +1,5 @@
 // What the run's story puts into the page shell: the daily challenge's entry in the start menu, the
-// story under the end screen's cause of death, and the records above the past runs.
+// story under the end screen's cause of death, and the records after the past runs.
 import { html } from '../../ui/html';
 import { menuButton } from '../../ui/shell/startScreen';
 import type { ShellSlot } from '../../ui/shell/windows';
@@ -12,6 +12,7 @@ export const runStorySlots: readonly ShellSlot[] = [
   },
   {
     slot: 'pastRuns',
-    markup: () => html`<section id="pastRunsRecords" class="records"></section>`,
+    markup: () =>
+      html`<section id="pastRunsRecords" class="records" aria-label="Records" tabindex="0"></section>`,
   },
 ];

@@ -1,24 +1,34 @@
 // @vitest-environment happy-dom
-// The chart and the records as markup, the shared text, and the share sheet or the clipboard.
+// The chart and the records as markup, what the rows tell, the shared text, and the share sheet or
+// the clipboard.
 import { describe, expect, it, vi } from 'vitest';
 import type { RunRecords } from '../../core/types';
-import {
-  dailyShareText,
-  renderRecords,
-  renderStory,
-  shareResult,
-  worstNight,
-  type StoryView,
-} from './storyChart';
-import type { DayRow } from './storyShape';
+import { dailyShareText, renderRecords, renderStory, shareResult, type StoryView } from './storyChart';
+import { worstNight } from './storyRecords';
+import { zombiesOf, type DayRow } from './storyShape';
 
-const rows = (n: number, at = (d: number) => 80 - (d % 7)): DayRow[] =>
-  Array.from({ length: n }, (_, i) => [i + 1, at(i + 1), 60, 60, 60, 20, at(i + 1), 5, 5, 10] as DayRow);
+/** n rows; `at(day)` gives the health and the protection; counters from `counters(day)`. */
+const rows = (
+  n: number,
+  at: (d: number) => number = () => 80,
+  counters: (d: number) => number[] = () => [0, 0, 0, 0, 0],
+): DayRow[] =>
+  Array.from({ length: n }, (_, i) => [
+    i + 1,
+    at(i + 1),
+    60,
+    60,
+    60,
+    20,
+    at(i + 1),
+    5,
+    5,
+    10,
+    ...counters(i + 1),
+  ]);
 
 const view = (over: Partial<StoryView> = {}): StoryView => ({
-  rows: rows(30, () => 80),
-  turns: [],
-  zombies: 0,
+  rows: rows(30),
   daily: null,
   day: 30,
   ...over,
@@ -33,16 +43,13 @@ const points = (d: string | null) => (d?.match(/[ML]/g) ?? []).length;
 
 describe('the story chart', () => {
   it('draws one point a day for a month, and reads the turning points in words, in order', () => {
-    const el = mount(
-      renderStory(
-        view({
-          turns: [
-            { kind: 'merchant', day: 20 },
-            { kind: 'attack', day: 4 },
-          ],
-        }),
-      ),
+    // an attack the night into day 4, the merchant on day 20
+    const r = rows(
+      30,
+      () => 80,
+      (d) => [d >= 4 ? 1 : 0, 0, 0, 0, d >= 20 ? 1 : 0],
     );
+    const el = mount(renderStory(view({ rows: r })));
     const svg = el.querySelector('svg.story__chart')!;
     expect(svg.getAttribute('data-days')).toBe('30');
     expect(svg.getAttribute('role')).toBe('img');
@@ -51,32 +58,45 @@ describe('the story chart', () => {
     expect(paths).toHaveLength(7);
     for (const p of paths) expect(points(p.getAttribute('d'))).toBe(30);
     const words = [...el.querySelectorAll('.story__turns li')].map((li) => li.textContent);
-    expect(words[0]).toBe('Jour 4 : première attaque nocturne');
-    expect(words).toContain('Jour 20 : le marchand rencontré');
-    expect(svg.querySelectorAll('.story__mark')).toHaveLength(words.length);
+    expect(words).toEqual(['Jour 4 : première attaque nocturne', 'Jour 20 : le marchand rencontré']);
+    expect(svg.querySelectorAll('.story__mark')).toHaveLength(2);
   });
 
-  it('keeps a path a few hundred points long over 1 000 days, ending on the last day', () => {
-    const el = mount(renderStory(view({ rows: rows(1000), day: 1000 })));
+  it('keeps a path a few hundred points long over 1 000 days, from the first day to the last', () => {
+    const el = mount(renderStory(view({ rows: rows(1000, (d) => 80 - (d % 7)), day: 1000 })));
     const d = el.querySelector('svg.story__chart path')!.getAttribute('d')!;
     expect(points(d)).toBeLessThanOrEqual(251);
-    expect(d.endsWith(el.querySelector('svg.story__chart path')!.getAttribute('d')!.split('L').at(-1)!)).toBe(
-      true,
-    );
+    expect(d).toMatch(/^M6 [\d.]+.*L314 [\d.]+$/);
     expect(el.querySelector('svg.story__chart')!.getAttribute('data-days')).toBe('1000');
   });
 
-  it('finds the worst night as the largest fall of health and protection', () => {
-    const r = rows(6, () => 80);
-    r[3] = [4, 60, 60, 60, 60, 20, 70, 5, 5, 10];
-    r[5] = [6, 0, 60, 60, 60, 20, 0, 5, 5, 10]; // the end, which is no night
+  it('finds the worst night as the largest fall of health and protection, the end being no night', () => {
+    const r = rows(6);
+    r[3] = [4, 60, 60, 60, 60, 20, 70, 5, 5, 10, 1, 0, 0, 0, 0];
+    r[5] = [6, 0, 60, 60, 60, 20, 0, 5, 5, 10, 1, 0, 0, 0, 0];
     expect(worstNight(r)).toEqual({ kind: 'worst', day: 4, detail: 'santé −20, abri −10' });
-    expect(worstNight(rows(5, () => 80))).toBeNull();
+    expect(worstNight(rows(5))).toBeNull();
+  });
+
+  it('counts the rôdeurs of each night of attack by the protection it tore off, one at least', () => {
+    const r = rows(
+      4,
+      (d) => [90, 90, 81, 81][d - 1],
+      (d) => [[0, 0, 1, 2][d - 1], 0, 0, 0, 0],
+    );
+    expect(zombiesOf(r)).toBe(9 + 1);
+    expect(zombiesOf(rows(4))).toBe(0);
   });
 
   it('shows a daily challenge’s mark and its text to share', () => {
+    const r = rows(
+      23,
+      (d) => (d >= 10 ? 40 : 81),
+      (d) => [d >= 10 ? 1 : 0, 0, 0, 0, 0],
+    );
+    expect(zombiesOf(r)).toBe(41);
     const el = mount(
-      renderStory(view({ daily: { date: '2027-01-03', seed: 20270103, attempt: 2 }, day: 23, zombies: 41 })),
+      renderStory(view({ rows: r, daily: { date: '2027-01-03', seed: 20270103, attempt: 2 }, day: 23 })),
     );
     expect(el.querySelector('.story__tag')?.textContent).toBe('Défi du 3 janvier · essai 2');
     expect(el.querySelector('#storyShareText')?.textContent).toBe(
@@ -121,7 +141,6 @@ describe('the records', () => {
     expect(el.querySelector('#recordsDaily')?.textContent).toBe(
       'Défi du jour — Meilleur du jour : 23 jours, 41 zombies (2 essais).',
     );
-    // another day: today's challenge is still to try
     expect(
       mount(renderRecords(records, null, '2027-01-04')).querySelector('#recordsDaily')?.textContent,
     ).toBe('Défi du jour — Pas encore tenté aujourd’hui.');
@@ -137,23 +156,23 @@ describe('the records', () => {
 describe('sharing the result', () => {
   const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
   it.each([
-    ['the share sheet', { share: vi.fn(async () => {}) }, 'shared', false],
-    ['a sheet closed without choosing', { share: vi.fn(async () => Promise.reject(abort)) }, 'closed', false],
+    ['the share sheet', { share: vi.fn(() => Promise.resolve()) }, 'shared', false],
+    ['a sheet closed without choosing', { share: vi.fn(() => Promise.reject(abort)) }, 'closed', false],
     [
       'a sheet that fails, then the clipboard',
-      { share: vi.fn(async () => Promise.reject(new Error('x'))) },
+      { share: vi.fn(() => Promise.reject(new Error('x'))) },
       'copied',
       true,
     ],
     ['no sheet: the clipboard', {}, 'copied', true],
   ])('%s', async (_, nav, result, copied) => {
-    const writeText = vi.fn(async () => {});
+    const writeText = vi.fn(() => Promise.resolve());
     expect(await shareResult('texte', { ...nav, clipboard: { writeText } as never })).toBe(result);
     expect(writeText).toHaveBeenCalledTimes(copied ? 1 : 0);
   });
 
   it('fails when neither the sheet nor the clipboard works', async () => {
-    const writeText = vi.fn(async () => Promise.reject(new Error('denied')));
+    const writeText = vi.fn(() => Promise.reject(new Error('denied')));
     expect(await shareResult('texte', { clipboard: { writeText } as never })).toBe('failed');
     expect(await shareResult('texte', {})).toBe('failed');
   });

@@ -5,7 +5,8 @@ import { countOf, daysText } from '../../core/french';
 import { dailyMarkText, dayMonthText } from '../../core/dailyText';
 import type { DailyBest, RunRecords } from '../../core/types';
 import { html, type SafeHtml } from '../../ui/html';
-import type { DailyMark, DayRow, RowField, TurningKind, TurningPoint } from './storyShape';
+import { storyMarks, type TurningPoint } from './storyRecords';
+import { COL, zombiesOf, type DailyMark, type DayRow, type RowField, type TurningKind } from './storyShape';
 
 const W = 320; // viewBox units: the chart scales to the window's width
 const H = 140;
@@ -31,17 +32,7 @@ const STOCKS: readonly Line[] = [
   { field: 'food', label: 'Nourriture', cls: 'food' },
   { field: 'water', label: 'Eau', cls: 'water' },
 ];
-const COLUMN: Record<RowField, number> = {
-  health: 1,
-  hunger: 2,
-  thirst: 3,
-  morale: 4,
-  stress: 5,
-  shelter: 6,
-  food: 7,
-  water: 8,
-  noise: 9,
-};
+const COLUMN = COL;
 
 const TURN_WORDS: Record<TurningKind | 'worst', string> = {
   attack: 'première attaque nocturne',
@@ -53,40 +44,13 @@ const TURN_WORDS: Record<TurningKind | 'worst', string> = {
 };
 
 export interface StoryView {
+  /** Repaired rows. */
   rows: readonly DayRow[];
-  turns: readonly TurningPoint[];
-  zombies: number;
   daily: DailyMark | null;
   day: number;
 }
 
-interface Mark {
-  kind: TurningKind | 'worst';
-  day: number;
-  detail?: string;
-}
-
-/**
- * The night that cost the most health and protection, from one morning's row to the next. The last row
- * is the run's end, not a morning: the fall to it is no night's.
- */
-export function worstNight(rows: readonly DayRow[]): Mark | null {
-  let worst: Mark | null = null;
-  let most = 0;
-  for (let i = 1; i < rows.length - 1; i++) {
-    const health = rows[i - 1][1] - rows[i][1];
-    const shelter = rows[i - 1][6] - rows[i][6];
-    if (health + shelter > most) {
-      most = health + shelter;
-      worst = {
-        kind: 'worst',
-        day: rows[i][0],
-        detail: `santé −${Math.max(0, health)}, abri −${Math.max(0, shelter)}`,
-      };
-    }
-  }
-  return worst;
-}
+type Mark = TurningPoint;
 
 const sample = (rows: readonly DayRow[]): readonly DayRow[] => {
   if (rows.length <= MAX_POINTS) return rows;
@@ -156,11 +120,6 @@ const course = (rows: readonly DayRow[], lines: readonly Line[]) =>
     )
     .join(', ');
 
-export function storyMarks(view: Pick<StoryView, 'rows' | 'turns'>): Mark[] {
-  const worst = worstNight(view.rows);
-  return [...view.turns, ...(worst ? [worst] : [])].sort((a, b) => a.day - b.day);
-}
-
 /** The result to share: the day, the result, and the seed a friend plays the same run with. */
 export function dailyShareText(
   daily: Pick<DailyMark, 'date' | 'seed'>,
@@ -172,7 +131,7 @@ export function dailyShareText(
 
 export function renderStory(view: StoryView): SafeHtml {
   const { rows } = view;
-  const said = view.daily ? dailyShareText(view.daily, view.day, view.zombies) : '';
+  const said = view.daily ? dailyShareText(view.daily, view.day, zombiesOf(rows)) : '';
   const share = view.daily
     ? html`<div class="story__share">
         <p class="story__share-text" id="storyShareText">${said}</p>
@@ -183,7 +142,7 @@ export function renderStory(view: StoryView): SafeHtml {
     ? html`<p class="story__tag">${dailyMarkText(view.daily.date, view.daily.attempt)}</p>`
     : '';
   if (!rows.length) return html`${tag}${share}`;
-  const marks = storyMarks(view);
+  const marks = storyMarks(rows);
   const span = `sur ${daysText(rows.length)}`;
   return html`${tag}
     <h3 class="story__title">Ta survie jour par jour</h3>

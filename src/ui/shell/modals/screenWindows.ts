@@ -16,10 +16,8 @@ export function renderPastRunsModal(slots: SlotMarkup = {}): SafeHtml {
         <h2 id="pastRunsTitle" class="modal__title">Anciennes parties</h2>
         <p class="modal__text">Retrouve tes meilleures tentatives et compare tes records.</p>
       </header>
-      <div class="modal__scroll past-runs__list">
-        ${slots.pastRuns}
-        <div id="pastRunsList" class="past-runs__list"></div>
-      </div>
+      <div id="pastRunsList" class="modal__scroll past-runs__list"></div>
+      ${slots.pastRuns}
       <footer class="modal__actions">
         ${modalButton({
           id: 'closePastRunsBtn',
