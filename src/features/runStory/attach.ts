@@ -102,7 +102,7 @@ export function attachRunStory(host: GameHost) {
       zombies: zombiesOf(rows),
       daily: runStory.daily,
     };
-    const kept = Array.isArray(profile.storyEnded) ? profile.storyEnded : [];
+    const kept: unknown[] = Array.isArray(profile.storyEnded) ? profile.storyEnded : [];
     profile.storyEnded = [...kept, run].slice(-MAX_ENDED);
     host.saveProfile();
   });

@@ -62,11 +62,12 @@ declare module '../../core/types' {
  * to the next (at least one an attack). Reads the rows defensively: they may be a stored run's.
  */
 export function zombiesOf(rows: readonly unknown[]): number {
+  const at = (row: unknown, col: number) =>
+    Array.isArray(row) && typeof row[col] === 'number' ? (row[col]) : NaN;
   let total = 0;
   for (let i = 1; i < rows.length; i++) {
-    const [before, after] = [rows[i - 1], rows[i]] as number[][];
-    const attacks = Number(after?.[COL.attacks]) - Number(before?.[COL.attacks]);
-    if (attacks > 0) total += Math.max(attacks, before[COL.shelter] - after[COL.shelter] || 0);
+    const attacks = at(rows[i], COL.attacks) - at(rows[i - 1], COL.attacks);
+    if (attacks > 0) total += Math.max(attacks, at(rows[i - 1], COL.shelter) - at(rows[i], COL.shelter) || 0);
   }
   return Math.min(total, MAX_COUNT);
 }
