@@ -6,7 +6,8 @@ import { isRecord } from '../../core/values';
 import type { GameHost } from '../../engine/host';
 import type { SwitchableRandom } from '../../platform/random';
 import { dailySeed, seedDate } from './daily';
-import { MAX_ROWS, zombiesOf, type DailyMark, type DayRow, type RunStoryState } from './storyShape';
+import { MAX_ROWS, zombiesOf } from './rows';
+import type { DailyMark, DayRow, RunStoryState } from './storyShape';
 
 /** Ended runs waiting for the records: more than any session leaves. */
 const MAX_ENDED = 30;

@@ -9,7 +9,7 @@ import { createSeededRandom, createSwitchableRandom, type RandomSource } from '.
 import { createMemoryStore, type KeyValueStore } from '../../platform/store';
 import { dailySeed, seedDate } from './daily';
 import { countEnded, turningPoints } from './storyRecords';
-import { COL, zombiesOf } from './storyShape';
+import { COL, zombiesOf } from './rows';
 
 const DAY_MS = 86_400_000;
 

@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RunRecords } from '../../core/types';
 import { dailyShareText, renderRecords, renderStory, shareResult, type StoryView } from './storyChart';
 import { worstNight } from './storyRecords';
-import { zombiesOf, type DayRow } from './storyShape';
+import { zombiesOf } from './rows';
+import type { DayRow } from './storyShape';
 
 /** n rows; `at(day)` gives the health and the protection; counters from `counters(day)`. */
 const rows = (

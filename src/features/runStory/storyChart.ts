@@ -6,7 +6,8 @@ import { dailyMarkText, dayMonthText } from '../../core/dailyText';
 import type { DailyBest, RunRecords } from '../../core/types';
 import { html, type SafeHtml } from '../../ui/html';
 import { storyMarks, type TurningPoint } from './storyRecords';
-import { COL, zombiesOf, type DailyMark, type DayRow, type RowField, type TurningKind } from './storyShape';
+import { COL, zombiesOf, type RowField } from './rows';
+import type { DailyMark, DayRow, TurningKind } from './storyShape';
 
 const W = 320; // viewBox units: the chart scales to the window's width
 const H = 140;

@@ -4,7 +4,8 @@ import { emptyRunRecords, RECENT_RUNS, repairRunRecords } from '../../core/runRe
 import type { RunRecords, SurvivorProfile } from '../../core/types';
 import { isFiniteNumber, isRecord } from '../../core/values';
 import { count, MAX_DAY } from '../../core/repairValues';
-import { COL, repairDaily, TURNING_KINDS, type DayRow, type TurningKind } from './storyShape';
+import { COL } from './rows';
+import { repairDaily, TURNING_KINDS, type DayRow, type TurningKind } from './storyShape';
 
 export interface TurningPoint {
   kind: TurningKind | 'worst';

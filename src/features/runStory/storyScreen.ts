@@ -6,7 +6,8 @@ import { leaves, type ScreenKit } from '../../ui/kit';
 import type { RunStoryHandle } from './attach';
 import { dailyShareText, renderRecords, renderStory, shareResult } from './storyChart';
 import { countEnded, readRecords } from './storyRecords';
-import { repairStory, zombiesOf } from './storyShape';
+import { zombiesOf } from './rows';
+import { repairStory } from './storyShape';
 
 export interface RunStoryScreenDeps {
   kit: Pick<ScreenKit, 'section' | 'write' | 'invalidate' | 'delegate'>;

@@ -7,7 +7,8 @@ import { createFixedClock } from '../../platform/clock';
 import { silentLog } from '../../platform/log';
 import { createSeededRandom } from '../../platform/random';
 import { createMemoryStore } from '../../platform/store';
-import { MAX_ROWS, repairDaily, repairRows } from './storyShape';
+import { MAX_ROWS } from './rows';
+import { repairDaily, repairRows } from './storyShape';
 
 const row = (day: number, v = 50) => [day, ...Array<number>(14).fill(v)];
 

@@ -3,6 +3,7 @@
 // points and the rôdeurs are read from the rows. A stored run is outside input: the page's code only
 // appends to a list (see the attach); the full repair below comes with the code that draws the rows.
 import { MAX_COUNT, MAX_DAY } from '../../core/repairValues';
+import { COL, MAX_ROWS, ROW_LENGTH } from './rows';
 import { isFiniteNumber, isRecord } from '../../core/values';
 
 /**
@@ -10,25 +11,6 @@ import { isFiniteNumber, isRecord } from '../../core/values';
  * vehicles, colony founded, merchant met]: the vitals as the day began, the counters as it went.
  */
 export type DayRow = number[];
-export const ROW_LENGTH = 15;
-export const COL = {
-  day: 0,
-  health: 1,
-  hunger: 2,
-  thirst: 3,
-  morale: 4,
-  stress: 5,
-  shelter: 6,
-  food: 7,
-  water: 8,
-  noise: 9,
-  attacks: 10,
-  buildings: 11,
-  vehicles: 12,
-  colony: 13,
-  merchant: 14,
-} as const;
-export type RowField = keyof typeof COL;
 
 export const TURNING_KINDS = ['attack', 'building', 'vehicle', 'colony', 'merchant'] as const;
 export type TurningKind = (typeof TURNING_KINDS)[number];
@@ -57,23 +39,6 @@ declare module '../../core/types' {
   }
 }
 
-/**
- * Rôdeurs turned back: one per point of protection a night of attack tore off, from one morning's row
- * to the next (at least one an attack). Reads the rows defensively: they may be a stored run's.
- */
-export function zombiesOf(rows: readonly unknown[]): number {
-  const at = (row: unknown, col: number) =>
-    Array.isArray(row) && typeof row[col] === 'number' ? (row[col]) : NaN;
-  let total = 0;
-  for (let i = 1; i < rows.length; i++) {
-    const attacks = at(rows[i], COL.attacks) - at(rows[i - 1], COL.attacks);
-    if (attacks > 0) total += Math.max(attacks, at(rows[i - 1], COL.shelter) - at(rows[i], COL.shelter) || 0);
-  }
-  return Math.min(total, MAX_COUNT);
-}
-
-/** More days than a run is offered (the year's end) and than a chart needs. */
-export const MAX_ROWS = 2000;
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 // Gauges are 0..100; stocks and counters are counts.
