@@ -54,8 +54,8 @@ export function createRunStoryScreen(deps: RunStoryScreenDeps) {
   });
   kit.section({
     id: 'pastRunsRecords',
-    inputs: () => [story.today(), ...leaves(readRecords(story.profile)), ...leaves(runFigures())],
-    draw: (el) => kit.write(el, renderRecords(readRecords(story.profile), runFigures(), story.today())),
+    inputs: () => [story.today(), ...leaves(story.profile.records), ...leaves(runFigures())],
+    draw: (el) => kit.write(el, renderRecords(story.profile.records, runFigures(), story.today())),
   });
 
   async function share(): Promise<void> {
@@ -71,7 +71,9 @@ export function createRunStoryScreen(deps: RunStoryScreenDeps) {
   });
 
   /** Counts the runs ended since in the records, and draws again. */
+  // The stored records are repaired here, at each opening, before the section reads them.
   function take(): void {
+    readRecords(story.profile);
     if (countEnded(story.profile)) story.saveProfile();
     kit.invalidate();
   }
