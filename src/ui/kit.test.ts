@@ -55,9 +55,7 @@ describe('the screen kit', () => {
   it('draws hidden sections ahead when the page is idle, so showing them draws nothing', () => {
     const { kit, idle, runIdle, $ } = setup(undefined, true);
     const items = ['a'];
-    const drawList = vi.fn((el: HTMLElement) =>
-      kit.write(el, html`${items.map((i) => html`<li>${i}</li>`)}`),
-    );
+    const drawList = vi.fn((el: HTMLElement) => kit.write(el, html`${items.map((i) => html`<li>${i}</li>`)}`));
     const drawTop = vi.fn((el: HTMLElement, [n]: readonly [number]) => kit.text(el, String(n)));
     kit.section({ id: 'top', inputs: () => [items.length] as const, draw: drawTop });
     kit.section({ id: 'list', inputs: () => leaves(items), draw: drawList });

@@ -255,7 +255,7 @@ describe('sections', () => {
     expect([...$('statusChips')!.children].map((c) => c.className)).toEqual(['chip chip-alert', 'chip']);
   });
 
-  it("shows six situation cards, power 0/0 when empty, then the wings' cards, drawn again as they change", () => {
+  it('shows six situation cards, power 0/0 when empty, then the wings\' cards, drawn again as they change', () => {
     const state = baseState();
     let wingCards: [string, string | number][] = [];
     const { draw, $ } = setup(state, { getOverviewCards: () => wingCards });
