@@ -304,7 +304,7 @@ test.describe('a window opened under the finger, at 360 × 640', () => {
     const card = page.locator('#eventModal');
     await expect(card).toBeVisible();
     await expect(page.locator('#eventTitle')).toHaveText('Fuite dans l’abri');
-    expect(await buttonAt(page, at), 'the second tap fell on one of the card’s choices').toHaveProperty(
+    expect(await buttonAt(page, at!), 'the second tap fell on one of the card’s choices').toHaveProperty(
       'choiceIndex',
     );
     expect(await lastPressAfterOpening(page)).toBeLessThan(TAP_GUARD_MS);

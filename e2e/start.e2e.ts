@@ -19,17 +19,18 @@ const menu = [
   ['characterHubBtn', 'Mon personnage'],
   ['continueBtn', 'Continuer'],
   ['newGameBtn', 'Nouvelle partie'],
+  ['dailyBtn', 'Défi du jour'],
   ['pastRunsBtn', 'Anciennes parties'],
   ['tutorialMenuBtn', 'Tutoriel rapide'],
 ] as const;
 
 test.describe('first launch', () => {
-  test('the start menu shows its five buttons, Continue disabled without a save', async ({ page }) => {
+  test('the start menu shows its six buttons, Continue disabled without a save', async ({ page }) => {
     await openToMenu(page);
     await expect(page.locator('#startScreen .start__menu button')).toHaveText(menu.map(([, label]) => label));
     for (const [id] of menu) await expect(page.locator(`#${id}`)).toBeVisible();
     await expect(page.locator('#continueBtn')).toBeDisabled();
-    for (const id of ['newGameBtn', 'characterHubBtn', 'pastRunsBtn', 'tutorialMenuBtn']) {
+    for (const id of ['newGameBtn', 'dailyBtn', 'characterHubBtn', 'pastRunsBtn', 'tutorialMenuBtn']) {
       await expect(page.locator(`#${id}`)).toBeEnabled();
     }
     await expect(page.locator('#gameApp')).toBeHidden();
@@ -76,7 +77,7 @@ test.describe('first launch', () => {
   test('Tab reaches the menu buttons with a visible focus ring', async ({ page }) => {
     await openToMenu(page);
     const seen: string[] = [];
-    for (let i = 0; i < 8 && seen.length < 4; i++) {
+    for (let i = 0; i < 9 && seen.length < 5; i++) {
       await page.keyboard.press('Tab');
       const focused = await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
@@ -92,8 +93,8 @@ test.describe('first launch', () => {
       expect(focused.ring || focused.shadow, `focus on #${focused.id} must be visible`).toBe(true);
       if (!seen.includes(focused.id)) seen.push(focused.id);
     }
-    // Continue is disabled and skipped; the four others come in menu order.
-    expect(seen).toEqual(['characterHubBtn', 'newGameBtn', 'pastRunsBtn', 'tutorialMenuBtn']);
+    // Continue is disabled and skipped; the five others come in menu order.
+    expect(seen).toEqual(['characterHubBtn', 'newGameBtn', 'dailyBtn', 'pastRunsBtn', 'tutorialMenuBtn']);
   });
 });
 

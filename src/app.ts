@@ -14,6 +14,7 @@ import { createAdMobAdapter } from './features/rewardAds/admob';
 import { rewardAdConfig } from './features/rewardAds/adSettings';
 import { createRewardPanel } from './features/rewardAds/rewardPanel';
 import { rewardCodeSettings } from './features/rewardCodes/buildSettings';
+import { mountRunStory } from './features/runStory/entry';
 import { mountSaveFile } from './features/saveFile/attach';
 import { mountSettings } from './features/settings/attach';
 import { repairSettings } from './features/settings/settingsRecord';
@@ -24,6 +25,7 @@ import { idleScheduler, systemClock } from './platform/clock';
 import { createBrowserConnectivity } from './platform/connectivity';
 import { consoleLog } from './platform/log';
 import { readPhoneBridge } from './platform/phoneBridge';
+import { createSwitchableRandom } from './platform/random';
 import { randomFromSeed, readSeed } from './platform/seed';
 import { createBrowserStore } from './platform/store';
 import { createBrowserTabLock } from './platform/tabLock';
@@ -198,7 +200,8 @@ export function startApp(deps: AppDeps): void {
   const { setContinueEnabled } = startMenu;
 
   const game = createGame({
-    random: randomFromSeed(readSeed(window)),
+    // A daily challenge switches it to the day's seed for its run.
+    random: createSwitchableRandom(randomFromSeed(readSeed(window))),
     clock: systemClock,
     store,
     log: consoleLog,
@@ -347,6 +350,16 @@ export function startApp(deps: AppDeps): void {
   });
   const colonyScreen = createColonyScreen({ state, $, kit, colony: game.colony, icons: sectionIcons });
   createGarageScreen({ state, $, kit, vehicles: game.vehicles, resourceLabels });
+  mountRunStory({
+    kit,
+    doc: document,
+    story: game.story,
+    state,
+    windows: modal,
+    requestNewGame: lifecycle.requestNewGame,
+    toast: notices.toast,
+    nav: navigator,
+  });
 
   // The supply crate's window opens from its banner or panel, on a phone only: its code comes with the
   // first opening, its sections registered and its controls bound then.

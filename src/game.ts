@@ -14,6 +14,7 @@ import { readRewardAdConfig } from './features/rewardAds/adConfig';
 import { createAdMobAdapter } from './features/rewardAds/admob';
 import { attachRewardAds, type AdPorts } from './features/rewardAds/attach';
 import { attachRewardCodes, type CodeSettings } from './features/rewardCodes/attach';
+import { attachRunStory } from './features/runStory/attach';
 import { attachVehicles } from './features/vehicles/attach';
 
 export interface GamePorts extends Omit<SurvivalEngineDeps, 'records'> {
@@ -61,10 +62,12 @@ export function createGame(ports: GamePorts) {
   const ads = attachRewardAds(host, ports.ads ?? noAds());
   const daily = attachDailyReward(host);
   const codes = attachRewardCodes(host, ports.codes ?? { rewardCodeDefs: new Map() });
+  // Last: it draws nothing and reads the other wings' parts of the run.
+  const story = attachRunStory(host);
   const extra = (ports.wings ?? []).map((attach) => attach(host));
   // Every wing's repair is in: the saved run can be installed with real figures.
   engine.installSavedRun();
-  return { engine, profile, objectives, merchant, colony, vehicles, ads, daily, codes, extra };
+  return { engine, profile, objectives, merchant, colony, vehicles, ads, daily, codes, story, extra };
 }
 
 export type Game = ReturnType<typeof createGame>;

@@ -59,6 +59,7 @@ describe('page shell', () => {
       ['characterHubBtn', 'Mon personnage'],
       ['continueBtn', 'Continuer'],
       ['newGameBtn', 'Nouvelle partie'],
+      ['dailyBtn', 'Défi du jour'],
       ['pastRunsBtn', 'Anciennes parties'],
       ['tutorialMenuBtn', 'Tutoriel rapide'],
     ]);

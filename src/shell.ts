@@ -6,6 +6,7 @@ import { merchantSlots } from './features/merchant/shell';
 import { objectivesSlot } from './features/objectives/shell';
 import { characterHubWindow, hubEntrySlot } from './features/profile/shell';
 import { crateWindow, rewardSlots } from './features/rewardAds/shell';
+import { runStorySlots } from './features/runStory/shell';
 import { codeOpenerSlot, rewardCodeWindow } from './features/rewardCodes/shell';
 import { saveFileSlots, saveFileWindow } from './features/saveFile/shell';
 import { settingsOptionsSlot } from './features/settings/shell';
@@ -49,6 +50,7 @@ export const shellSlots: readonly ShellSlot[] = [
   colonySlot,
   garageSlot,
   objectivesSlot,
+  ...runStorySlots,
 ];
 
 export const renderWholePage = () => renderPageShell(pageWindows, shellSlots);

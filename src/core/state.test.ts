@@ -40,6 +40,7 @@ describe('initialState', () => {
       'colony',
       'rewardAds',
       'rewardCodes',
+      'runStory',
     ]);
   });
 

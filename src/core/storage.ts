@@ -97,6 +97,11 @@ export function repairFinishedRun(run: StoredRun): FinishedRun {
     reason: storedText(run.reason),
   };
   if (repaired.endedAt === '') delete (repaired as Partial<FinishedRun>).endedAt;
+  // A daily challenge's mark is kept only whole: a date of the right form and a try from 1.
+  if (typeof run.daily === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(run.daily)) {
+    repaired.daily = run.daily;
+    repaired.attempt = Math.max(1, Math.min(MAX_DAY, count(storedNumber(run.attempt), 1)));
+  }
   return repaired;
 }
 

@@ -225,6 +225,27 @@ export interface SurvivorProfile {
   plans: unknown[];
   /** The device has finished or skipped the tutorial. */
   tutorialSeen?: boolean;
+  /** The all-time records across runs, and the daily challenge's tries and best of its day. */
+  records?: RunRecords;
+}
+
+export interface RunRecords {
+  longestRun: number;
+  mostNights: number;
+  mostZombies: number;
+  largestColony: number;
+  totalDays: number;
+  /** Days survived by the last runs, oldest first (a few dozen at most). */
+  recent: number[];
+  daily: DailyBest | null;
+}
+
+/** The daily challenge of one date on this device: tries started, and the best finished one. */
+export interface DailyBest {
+  date: string;
+  tries: number;
+  bestDays: number;
+  bestZombies: number;
 }
 
 export type EquipmentSlot = keyof ProfileEquipment;
@@ -297,6 +318,9 @@ export interface FinishedRun {
   attacks: number;
   weather: string;
   reason: string;
+  /** A daily challenge's date (YYYY-MM-DD, the device's local day) and which try of that day it was. */
+  daily?: string;
+  attempt?: number;
 }
 
 /** The gender and number of a name, for agreement: m / f singular, mp / fp plural ("Batteries"). */

@@ -4,7 +4,16 @@
 // key, initial value and repair) through `slice`.
 import type { Pick, RandomInt } from '../core/rules';
 import type { Slice, SliceKey } from '../core/normalize';
-import type { AddLog, Cost, Gender, ProfileBonuses, RunState, SurvivorProfile, Toast } from '../core/types';
+import type {
+  AddLog,
+  Cost,
+  FinishedRun,
+  Gender,
+  ProfileBonuses,
+  RunState,
+  SurvivorProfile,
+  Toast,
+} from '../core/types';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
 import type { RandomSource } from '../platform/random';
@@ -25,6 +34,10 @@ export interface Joins {
   radioOn: Step[];
   /** After every operation that changed the run (goals reached are checked here). */
   progress: Step[];
+  /** A new run is about to be made, before its first draw (a daily challenge sets its seed here). */
+  newRun: Step[];
+  /** A run has ended, once, just before its entry is written to the history. */
+  runEnds: Step[];
   /** A run is installed: a new one or a continued one, before it is shown. */
   runBegins: Step[];
   /** A run is on screen (new or continued): what waits for the player is offered. */
@@ -41,6 +54,8 @@ export const createJoins = (): Joins => ({
   dayBegins: [],
   dayWork: [],
   radioOn: [],
+  newRun: [],
+  runEnds: [],
   progress: [],
   runBegins: [],
   runShown: [],
@@ -59,6 +74,8 @@ export interface Provided {
   /** The survivor's gender, for the words that agree with "tu". */
   getSurvivorGender: () => Gender;
   getOutingBonus: (kind: 'simple' | 'dangerous') => VehicleBonus;
+  /** The history entry of a finished run, with what a wing marks on it (a daily challenge). */
+  markFinishedRun: (run: FinishedRun) => FinishedRun;
 }
 
 export const zeroProfileBonuses = (): ProfileBonuses => ({

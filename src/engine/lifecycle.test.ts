@@ -76,6 +76,7 @@ function setup(opts: { saved?: string; hooks?: Partial<StartupHooks> } = {}) {
     },
     toast,
     joins: {
+      newRun: [],
       runBegins: [() => void calls.push('merchant')],
       runShown: [() => void calls.push('startAds'), () => void calls.push('dailyReward')],
       home: [() => void calls.push('clearCode'), () => void calls.push('closeMore')],

@@ -55,7 +55,7 @@ export interface LifecycleDeps<S extends CoreRunState = CoreRunState> {
   addLog: AddLog;
   toast: Toast;
   /** The steps the wings and the page join: start-up, a run begun or shown, back home. */
-  joins: Pick<Joins, 'runBegins' | 'runShown' | 'home' | 'start' | 'started'>;
+  joins: Pick<Joins, 'newRun' | 'runBegins' | 'runShown' | 'home' | 'start' | 'started'>;
   screens: LifecycleScreens;
   log: DiagnosticLog;
 }
@@ -93,6 +93,7 @@ export function createLifecycle<S extends CoreRunState>(deps: LifecycleDeps<S>) 
 
   function startNewGame(): void {
     screens.closeWindows('newRun');
+    runAll(deps.joins.newRun);
     deps.syncState(deps.normalizeState(deps.createBaseState()));
     runAll(deps.joins.runBegins);
     deps.addLog(PROLOGUE_TITLE, PROLOGUE_TEXT, 'Prologue');

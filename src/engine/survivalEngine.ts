@@ -12,7 +12,13 @@ import { simpleEvents, dangerousEvents } from '../data/events';
 import { createJoins, onFoot, runAll, zeroProfileBonuses, type GameHost, type Provided } from './host';
 import type { Clock } from '../platform/clock';
 import type { DiagnosticLog } from '../platform/log';
-import { generatorState, isGeneratorState, type RandomSource, type SeededRandom } from '../platform/random';
+import {
+  generatorState,
+  holdsState,
+  isGeneratorState,
+  type RandomSource,
+  type SeededRandom,
+} from '../platform/random';
 import { createBuildingsModule } from './buildings';
 import { createDeathCheck } from './death';
 import { createDayEventModule } from './dayEvents';
@@ -73,6 +79,7 @@ export function createSurvivalEngine(deps: SurvivalEngineDeps) {
     getProfileBonuses: zeroProfileBonuses,
     getSurvivorGender: () => 'm',
     getOutingBonus: onFoot,
+    markFinishedRun: (run) => run,
   };
   const survivorGender = () => provided.getSurvivorGender();
   const slices: AnySlice[] = [];
@@ -97,7 +104,7 @@ export function createSurvivalEngine(deps: SurvivalEngineDeps) {
    */
   const sync = (record?: RunState) => {
     syncState(state, record, createBaseState);
-    if (isGeneratorState(state.randomState) && generatorState(random) !== null)
+    if (isGeneratorState(state.randomState) && holdsState(random))
       (random as SeededRandom).state = state.randomState;
     else state.randomState = generatorState(random);
     return state;
@@ -163,7 +170,10 @@ export function createSurvivalEngine(deps: SurvivalEngineDeps) {
     normalizeState: repair,
     syncState: sync,
     saveSlot: slot,
-    addFinishedRun: (run) => void slot.recordRun(run),
+    addFinishedRun: (run) => {
+      runAll(joins.runEnds);
+      slot.recordRun(provided.markFinishedRun(run));
+    },
     saveProfile,
     clock,
     addLog,

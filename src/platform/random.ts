@@ -51,3 +51,36 @@ export function createScriptedRandom(values: number[]): RandomSource {
     return v;
   };
 }
+
+/** Whether a source can be handed a kept state (a seeded one, or one that can switch to a seed). */
+export const holdsState = (random: RandomSource): boolean => 'state' in random;
+
+/**
+ * The page's stream, which a run may switch to a seed of its own (the daily challenge) and back. Its
+ * `state` is the seeded stream's in play, or none while the page's own stream draws from Math.random;
+ * handing it a kept state (a reloaded seeded run) goes on with that stream.
+ */
+export interface SwitchableRandom extends RandomSource {
+  state: number | null;
+  /** From the next draw: this seed's stream, or (null) the page's own. */
+  useSeed(seed: number | null): void;
+}
+
+export function createSwitchableRandom(base: RandomSource): SwitchableRandom {
+  const own = createSeededRandom(0);
+  let current = base;
+  const next = (() => current()) as SwitchableRandom;
+  Object.defineProperty(next, 'state', {
+    get: () => generatorState(current),
+    // a kept state goes on with a seeded stream: the page's own if it has one
+    set: (value: number) => {
+      if (generatorState(current) === null) current = own;
+      (current as SeededRandom).state = value;
+    },
+  });
+  next.useSeed = (seed) => {
+    own.state = seed ?? 0;
+    current = seed === null ? base : own;
+  };
+  return next;
+}

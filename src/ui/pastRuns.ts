@@ -5,6 +5,7 @@
 import '../styles/past-runs.css';
 import { html, type SafeHtml } from './html';
 import { lineIcon } from './lineIcon';
+import { dailyMarkText } from '../core/dailyText';
 import { formatRunDate } from '../core/runDate';
 import { computeRunScore, repairFinishedRun } from '../core/storage';
 import { RUN_HISTORY_KEY } from '../data/config';
@@ -134,6 +135,8 @@ interface RunView {
   score: number;
   date: string;
   reason: unknown;
+  /** A daily challenge's mark, or none. */
+  daily: string;
 }
 
 const PODIUM_TONES = ['gold', 'silver', 'bronze'];
@@ -148,6 +151,7 @@ function readRun(rawRun: unknown, deps: PastRunsDeps): RunView {
     score: num(deps.computeRunScore(run as never)),
     date: deps.formatRunDate(run.endedAt ?? ''),
     reason: run.reason,
+    daily: run.daily ? dailyMarkText(run.daily, run.attempt) : '',
   };
 }
 
@@ -167,7 +171,7 @@ function podiumItem(run: RunView, position: number): SafeHtml {
     </div>
     <div class="pr-item-main">
       <strong class="pr-days">${run.day} ${run.day <= 1 ? 'jour survécu' : 'jours survécus'}</strong>
-      <span class="pr-date">${run.date}</span>
+      <span class="pr-date">${run.date}${run.daily ? ` · ${run.daily}` : ''}</span>
       <span class="pr-reason">${formatPastRunReason(run.reason)}</span>
     </div>
     <div class="pr-score">${renderPastRunsSymbol('score')}<strong>${run.score} pts</strong></div>

@@ -55,6 +55,29 @@ describe('save file', () => {
     });
   });
 
+  it('carries the records across runs and a daily challenge’s mark; a file without them still imports', () => {
+    const written = {
+      ...records(),
+      [RUN_HISTORY_KEY]: [repairFinishedRun({ day: 9, reason: 'faim', daily: '2027-01-03', attempt: 2 })],
+      [PROFILE_KEY]: repairProfile({
+        badges: 12,
+        records: {
+          longestRun: 9,
+          totalDays: 13,
+          recent: [4, 9],
+          daily: { date: '2027-01-03', tries: 2, bestDays: 9 },
+        },
+      }),
+    };
+    const read = readSaveFile(buildSaveFile(written, '2026-12-30T11:25:00.000Z'), repairs);
+    expect(read.ok && read.records).toEqual(written);
+    expect(read.ok && read.records[RUN_HISTORY_KEY]).toEqual([
+      expect.objectContaining({ daily: '2027-01-03', attempt: 2 }),
+    ]);
+    const older = readSaveFile(file(), repairs);
+    expect(older.ok && older.records[PROFILE_KEY]).toEqual(repairProfile({ badges: 12 }));
+  });
+
   it.each([
     ['text that is not JSON', 'hello', 'foreign'],
     ['another JSON file', JSON.stringify({ name: 'x', records: {} }), 'foreign'],

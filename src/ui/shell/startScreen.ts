@@ -23,7 +23,9 @@ export function menuButton(b: { id: string; label: string; primary?: boolean }) 
 // The intro overlay sits above the start screen until the intro module removes it for good.
 // The wings' parts come in the slots: their menu entries, and what they add beneath the menu.
 export function renderStartScreen(slots: SlotMarkup = {}): string {
-  const menu = html`${slots.startMenu}${startMenu.map(menuButton)}`;
+  const menu = html`${slots.startMenu}${startMenu.slice(0, 2).map(menuButton)}${slots.startPlay}${startMenu
+    .slice(2)
+    .map(menuButton)}`;
   return html`
     <div id="videoIntro" class="intro">
       <video

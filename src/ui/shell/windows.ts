@@ -6,14 +6,18 @@ import type { WindowStep } from '../../engine/lifecycle';
 import { html, type SafeHtml } from '../html';
 
 /**
- * Where a wing's part goes. The start screen: `startMenu` (its buttons, ahead of the shell's) and
- * `startScreen` (beneath the menu). The settings window: `settingsOptions` (above the buttons),
+ * Where a wing's part goes. The start screen: `startMenu` (its buttons, ahead of the shell's),
+ * `startPlay` (after the new run's button) and `startScreen` (beneath the menu). The end screen and the
+ * past runs: `gameOver` (under the cause of death) and `pastRuns` (after the list). The settings window: `settingsOptions` (above the buttons),
  * `codeOpener` (the first button) and `settings` (after it). The dashboard: the banners under the status
  * bar (`rewardBanner`, `merchantBanner`) and the wings' sections.
  */
 export type ShellSlotId =
   | 'startMenu'
+  | 'startPlay'
   | 'startScreen'
+  | 'gameOver'
+  | 'pastRuns'
   | 'settingsOptions'
   | 'codeOpener'
   | 'settings'

@@ -19,7 +19,7 @@ export function renderEventModal(): SafeHtml {
   });
 }
 
-export function renderGameOverModal(): SafeHtml {
+export function renderGameOverModal(slots: SlotMarkup = {}): SafeHtml {
   return modalFrame({
     id: 'gameOverScreen',
     titleId: 'gameOverTitle',
@@ -29,6 +29,7 @@ export function renderGameOverModal(): SafeHtml {
       ${eyebrow('Fin de survie')}
       <h2 id="gameOverTitle" class="modal__title game-over__title">Game Over</h2>
       <p id="gameOverReason" class="modal__text"></p>
+      ${slots.gameOver}
       <dl id="gameOverStats" class="game-over__stats"></dl>
       <div class="modal__actions">
         ${modalButton({

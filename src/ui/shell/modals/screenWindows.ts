@@ -1,10 +1,11 @@
 import { html, type SafeHtml } from '../../html';
 import { eyebrow, modalButton, modalFrame } from './frame';
+import type { SlotMarkup } from '../windows';
 
 // Windows opened from the start menu: past runs, tutorial, and the question before a new run. Their
 // content areas are drawn by their own modules; only the frame and the fixed texts live here.
 
-export function renderPastRunsModal(): SafeHtml {
+export function renderPastRunsModal(slots: SlotMarkup = {}): SafeHtml {
   return modalFrame({
     id: 'pastRunsModal',
     titleId: 'pastRunsTitle',
@@ -16,6 +17,7 @@ export function renderPastRunsModal(): SafeHtml {
         <p class="modal__text">Retrouve tes meilleures tentatives et compare tes records.</p>
       </header>
       <div id="pastRunsList" class="modal__scroll past-runs__list"></div>
+      ${slots.pastRuns}
       <footer class="modal__actions">
         ${modalButton({
           id: 'closePastRunsBtn',
