@@ -248,7 +248,8 @@ function measure(page: Page, id: string): Promise<Fit> {
     const cut: string[] = [];
     for (const el of [card, ...card.querySelectorAll<HTMLElement>('*')]) {
       const style = getComputedStyle(el);
-      if (!shown(el) || style.clip !== 'auto') continue;
+      // A chart's marks are drawn, not laid out: they have no box for text to overflow.
+      if (!shown(el) || style.clip !== 'auto' || el instanceof SVGElement) continue;
       const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
       const block = style.display !== 'inline';
       if (block && el.scrollWidth > el.clientWidth + 1 && (ownText || style.overflowX !== 'visible'))
