@@ -524,14 +524,14 @@ async function main() {
       console.log(
         `  le moins qu’une action montre (4 nombres, le moment, une notice qui entre) : le plancher. ${THINK_MS_NOTE}`,
       );
-      // What the page loads over a session, not every chunk built (some only load on a phone).
+      // What the page loads before the first tap (the cap), then over a session, not every chunk built.
       const weight = async (url: string) => {
-        const totals = totalsByKind(await sessionBytes(browser, url));
-        const got = (totals.get('js')?.bodyBytes ?? 0) + (totals.get('css')?.bodyBytes ?? 0);
-        return `${kB(got)} (plafond ${kB(PAGE_CAP_BYTES)} : ${verdict(got <= PAGE_CAP_BYTES)})`;
+        const first = jsCssOf(await firstTapBytes(browser, url));
+        const session = jsCssOf(await sessionBytes(browser, url));
+        return `${kB(first)} avant le premier tap (plafond ${kB(PAGE_CAP_BYTES)} : ${verdict(first <= PAGE_CAP_BYTES)}), ${kB(session)} sur une session type`;
       };
       console.log(
-        `  JS + CSS reçus par la page sur une session type, gzip : ${await weight(server.url)}` +
+        `  JS + CSS reçus par la page, gzip : ${await weight(server.url)}` +
           (compare ? ` ; build comparé ${await weight(compare.url)}` : ''),
       );
       for (const rate of FEEL_RATES) {
