@@ -222,6 +222,7 @@ for (const phone of PHONES) {
       await page.locator('#pastRunsBtn').tap();
       await expect(modal).toBeVisible();
       await checkRecord();
+      await letWindowStand(page); // its closing button comes where the opening tap was
       await page.locator('#closePastRunsBtn').tap();
 
       await page.evaluate(([key, runs]) => localStorage.setItem(key, JSON.stringify(runs)), [

@@ -156,8 +156,9 @@ export function startApp(deps: AppDeps): void {
   modal.onShown(deps.tapGuard.windowShown);
 
   // The tutorial is read once or twice in a player's life: its window and slides come with its first
-  // opening. A device that has not finished it fetches them at start, so that a new run still shows its
-  // tutorial in the step that shows the dashboard.
+  // opening. A device that has not finished it fetches them with the player's first press, so that a
+  // new run still shows its tutorial in the step that shows the dashboard (the menu is never the first
+  // press but when the intro ran out by itself; then it comes a moment after).
   const loadTutorial = lazy(() =>
     import('./ui/tutorial').then(({ tutorialSlides, createTutorialWindow }) => {
       const tutorial = createTutorialWindow({
@@ -170,7 +171,9 @@ export function startApp(deps: AppDeps): void {
       return tutorial;
     }),
   );
-  if (!tutorialMark.isSeen()) loadTutorial.use(() => {});
+  if (!tutorialMark.isSeen())
+    for (const type of ['pointerdown', 'keydown'])
+      window.addEventListener(type, () => loadTutorial.use(() => {}), { once: true, capture: true });
   function openTutorial(options: TutorialOptions): void {
     if (options.unlessSeen && tutorialMark.isSeen()) return;
     const ready = loadTutorial.ready();

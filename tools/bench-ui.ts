@@ -387,9 +387,8 @@ function printBytes(
       `  attention : ${unsized} réponse(s) sans taille connue, comptée(s) 0 : les totaux ci-dessous sont des minimums`,
     );
   const jsCss = body('js') + body('css');
-  console.log(
-    `  JS + CSS reçus : ${kB(jsCss)}   plafond ${kB(PAGE_CAP_BYTES)} : ${verdict(jsCss <= PAGE_CAP_BYTES)}`,
-  );
+  // The cap is on what comes before the first tap (above); the session's figure is for comparison.
+  console.log(`  JS + CSS reçus sur la session : ${kB(jsCss)}`);
   console.log(`  images reçues : ${kB(body('image'))} ; vidéo : ${kB(body('media'))}`);
 
   const built = filesUnder(dist).filter((f) => /\.(js|css)$/.test(f));
