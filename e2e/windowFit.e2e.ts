@@ -206,6 +206,7 @@ interface Fit {
   cardOut: boolean;
   titleOut: boolean;
   buttonsOut: string[];
+  fieldHidden: boolean;
   cut: string[];
   footerShare: number;
 }
@@ -271,6 +272,13 @@ function measure(page: Page, id: string): Promise<Fit> {
       .filter((el) => shown(el) && el.getBoundingClientRect().right > c.right + 1)
       .slice(-3)
       .map(name);
+    // A field with the focus (the phone's keyboard up) shows, not under the window's footer.
+    const fieldHidden = (() => {
+      const field = document.activeElement;
+      if (!(field instanceof HTMLInputElement) || !card.contains(field)) return false;
+      const f = field.getBoundingClientRect();
+      return !inside(f) || document.elementFromPoint(f.left + f.width / 2, f.top + f.height / 2) !== field;
+    })();
     // The title as the window opens, before any scroll of the card.
     card.scrollTop = 0;
     const titles = [...card.querySelectorAll('.modal__title')].filter(shown);
@@ -281,6 +289,7 @@ function measure(page: Page, id: string): Promise<Fit> {
       cardOut: c.top < -1 || c.left < -1 || c.bottom > innerHeight + 1 || c.right > innerWidth + 1,
       titleOut: !titles.length || titles.some((t) => !inside(t.getBoundingClientRect())),
       buttonsOut,
+      fieldHidden,
       cut,
       footerShare: Math.round((footerHeight / room) * 100) / 100,
     };
@@ -321,6 +330,12 @@ for (const look of LOOKS) {
           buttonsOut: [],
           cut: [],
         });
+        // Known short: on a short screen or at 200 %, the focused code field lies under the window's
+        // footer (the browser's focus scrolling counts the footer's room as in view). Flips once fixed.
+        const fieldKnownHidden =
+          win.id === 'rewardCodeModal' &&
+          (look.viewport.height < 400 || (!!look.doubleText && look.viewport.width < 400));
+        expect(fit.fieldHidden, 'the focused field shows, clear of the footer').toBe(fieldKnownHidden);
         if (look.footerShare) expect(fit.footerShare, 'footer share of the card').toBeLessThanOrEqual(0.25);
       });
     }

@@ -102,7 +102,13 @@ export async function closeWindows(page: Page): Promise<void> {
  * Continues a stored run (written before the game loads) and opens the shelter page with the colony's
  * accordion on its colonists tab, the heaviest of its three; the player then keeps to that page.
  */
-export async function continueColonyRun(page: Page, baseUrl: string, run: object): Promise<void> {
+export async function continueColonyRun(
+  page: Page,
+  baseUrl: string,
+  run: object,
+  // The screens' pictures only need the intro gone: at 200 % text the menu's first button is below the fold.
+  ready: 'usableAt' | 'introGoneAt' = 'usableAt',
+): Promise<void> {
   await page.addInitScript((text) => {
     if (!sessionStorage.getItem('__benchSeeded')) {
       sessionStorage.setItem('__benchSeeded', '1');
@@ -113,7 +119,7 @@ export async function continueColonyRun(page: Page, baseUrl: string, run: object
   await page.goto(`${baseUrl}/?seed=1`);
   await page.waitForFunction(() => !!document.getElementById('continueBtn'));
   await page.evaluate(() => document.getElementById('videoIntro')?.click());
-  await page.waitForFunction(() => window.__benchUi.startup.usableAt !== null, null, { timeout: 15_000 });
+  await page.waitForFunction((key) => window.__benchUi.startup[key] !== null, ready, { timeout: 15_000 });
   await page.evaluate(() => document.getElementById('continueBtn')?.click());
   await page.waitForFunction(() => !document.getElementById('gameApp')?.classList.contains('hidden'));
   await closeWindows(page);

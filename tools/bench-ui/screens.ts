@@ -146,7 +146,7 @@ async function shoot(browser: Browser, baseUrl: string, dir: string, size: Size)
     const start = join(dir, `${sizeName(size)}-start.png`);
     await page.screenshot({ path: start, animations: 'disabled' });
     files.push(start);
-    await continueColonyRun(page, baseUrl, run).catch(() => {});
+    await continueColonyRun(page, baseUrl, run, 'introGoneAt').catch(() => {});
     for (const [name, go] of STEPS) {
       await go(page);
       await page.waitForTimeout(400);
