@@ -18,22 +18,20 @@ const MAX_POINTS = 250;
 interface Line {
   field: RowField;
   label: string;
-  cls: string;
 }
 const GAUGES: readonly Line[] = [
-  { field: 'health', label: 'Santé', cls: 'health' },
-  { field: 'hunger', label: 'Faim', cls: 'hunger' },
-  { field: 'thirst', label: 'Soif', cls: 'thirst' },
-  { field: 'morale', label: 'Moral', cls: 'morale' },
-  { field: 'stress', label: 'Stress', cls: 'stress' },
-  { field: 'shelter', label: 'Abri', cls: 'shelter' },
-  { field: 'noise', label: 'Bruit', cls: 'noise' },
+  { field: 'health', label: 'Santé' },
+  { field: 'hunger', label: 'Faim' },
+  { field: 'thirst', label: 'Soif' },
+  { field: 'morale', label: 'Moral' },
+  { field: 'stress', label: 'Stress' },
+  { field: 'shelter', label: 'Abri' },
+  { field: 'noise', label: 'Bruit' },
 ];
 const STOCKS: readonly Line[] = [
-  { field: 'food', label: 'Nourriture', cls: 'food' },
-  { field: 'water', label: 'Eau', cls: 'water' },
+  { field: 'food', label: 'Nourriture' },
+  { field: 'water', label: 'Eau' },
 ];
-const COLUMN = COL;
 
 const TURN_WORDS: Record<TurningKind | 'worst', string> = {
   attack: 'première attaque nocturne',
@@ -103,22 +101,19 @@ function chart(
   >
     <rect class="story__frame" x="0" y="0" width="${W}" height="${h}" />
     ${ticks}
-    ${lines.map((l) => html`<path class="story__line story__line--${l.cls}" d="${path(drawn, COLUMN[l.field], top, x, h)}" />`)}
+    ${lines.map((l) => html`<path class="story__line story__line--${l.field}" d="${path(drawn, COL[l.field], top, x, h)}" />`)}
   </svg>`;
 }
 
 const legend = (lines: readonly Line[]) =>
   html`<ul class="story__legend" aria-hidden="true">
-    ${lines.map((l) => html`<li><span class="story__key story__line--${l.cls}"></span>${l.label}</li>`)}
+    ${lines.map((l) => html`<li><span class="story__key story__line--${l.field}"></span>${l.label}</li>`)}
   </ul>`;
 
 /** "santé 100 → 12": where each figure began and ended, for the chart's label. */
 const course = (rows: readonly DayRow[], lines: readonly Line[]) =>
   lines
-    .map(
-      (l) =>
-        `${l.label.toLowerCase()} ${rows[0][COLUMN[l.field]]} → ${rows[rows.length - 1][COLUMN[l.field]]}`,
-    )
+    .map((l) => `${l.label.toLowerCase()} ${rows[0][COL[l.field]]} → ${rows[rows.length - 1][COL[l.field]]}`)
     .join(', ');
 
 /** The result to share: the day, the result, and the seed a friend plays the same run with. */
@@ -149,7 +144,7 @@ export function renderStory(view: StoryView): SafeHtml {
     <h3 class="story__title">Ta survie jour par jour</h3>
     ${chart(rows, GAUGES, 100, H, `Courbes de la partie ${span} : ${course(rows, GAUGES)}.`, marks)}
     ${legend(GAUGES)}
-    ${chart(rows, STOCKS, Math.max(1, ...rows.map((r) => Math.max(r[7], r[8]))), 70, `Réserves ${span} : ${course(rows, STOCKS)}.`, marks)}
+    ${chart(rows, STOCKS, Math.max(1, ...rows.map((r) => Math.max(r[COL.food], r[COL.water]))), 70, `Réserves ${span} : ${course(rows, STOCKS)}.`, marks)}
     ${legend(STOCKS)}
     ${
       marks.length
